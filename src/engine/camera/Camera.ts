@@ -1,0 +1,73 @@
+import { Component } from '../core/Component';
+import { Layers } from '../core/Layers';
+import { Color } from '../math/Color';
+import { Vec3 } from '../math/Vec3';
+import { view } from './View';
+
+/**
+ * An orthographic camera: it shows `orthoHeight` design units above and below its
+ * node's world position across the whole window, and draws the layers in `visibility`.
+ * Cameras draw in ascending `priority`; input hit tests run the other way.
+ */
+export class Camera extends Component {
+  /** Every enabled camera, in the order they were enabled. */
+  static readonly cameras: Camera[] = [];
+
+  orthoHeight = 1170;
+  visibility: number = Layers.UI_2D;
+  priority = 0;
+  /** Fill before drawing; null draws over what the cameras before drew. */
+  clearColor: Color | null = null;
+
+  onEnable(): void {
+    Camera.cameras.push(this);
+  }
+
+  onDisable(): void {
+    const i = Camera.cameras.indexOf(this);
+    if (i >= 0) Camera.cameras.splice(i, 1);
+  }
+
+  /** The enabled cameras by ascending priority (stable). */
+  static sorted(out: Camera[] = []): Camera[] {
+    out.length = 0;
+    for (const c of Camera.cameras) out.push(c);
+    out.sort((a, b) => a.priority - b.priority);
+    return out;
+  }
+
+  /** CSS pixels per world unit. */
+  pixelsPerUnit(): number {
+    return view.frameSize.height / (2 * this.orthoHeight);
+  }
+
+  /** World point to screen point (CSS pixels from the window's top-left, y down). */
+  worldToScreen(world: Readonly<{ x: number; y: number }>, out = new Vec3()): Vec3 {
+    const c = this.node.worldPosition;
+    const k = this.pixelsPerUnit();
+    out.x = (world.x - c.x) * k + view.frameSize.width / 2;
+    out.y = view.frameSize.height / 2 - (world.y - c.y) * k;
+    out.z = 0;
+    return out;
+  }
+
+  /** Screen point (CSS pixels, y down) to world point. */
+  screenToWorld(screen: Readonly<{ x: number; y: number }>, out = new Vec3()): Vec3 {
+    const c = this.node.worldPosition;
+    const k = this.pixelsPerUnit();
+    out.x = (screen.x - view.frameSize.width / 2) / k + c.x;
+    out.y = (view.frameSize.height / 2 - screen.y) / k + c.y;
+    out.z = 0;
+    return out;
+  }
+
+  /** Converts a world point seen by this camera into the world of `other` at the same screen spot. */
+  convertToCamera(other: Camera, world: Readonly<{ x: number; y: number }>, out = new Vec3()): Vec3 {
+    return other.screenToWorld(this.worldToScreen(world, out), out);
+  }
+
+  /** The half width of what the camera shows, in world units. */
+  halfWidth(): number {
+    return (this.orthoHeight * view.frameSize.width) / Math.max(1, view.frameSize.height);
+  }
+}

@@ -1,0 +1,53 @@
+import { EventTarget } from '../core/EventTarget';
+import { Size } from '../math/Vec3';
+
+/** How the design resolution is fitted into the window. */
+export enum ResolutionPolicy {
+  FIXED_WIDTH,
+  FIXED_HEIGHT,
+}
+
+/** Windows at least this wide for their height fit the design height instead of its width. */
+export const FIT_HEIGHT_ASPECT = 0.54;
+
+/**
+ * The screen: the window's size in CSS pixels, the design resolution and the fit.
+ * The visible size is the window expressed in design units.
+ */
+export class View extends EventTarget {
+  static readonly EVENT_RESIZE = 'view-resize';
+
+  readonly designSize = new Size(1080, 2340);
+  readonly frameSize = new Size(1080, 2340);
+  readonly visibleSize = new Size(1080, 2340);
+  policy = ResolutionPolicy.FIXED_WIDTH;
+  /** Device pixels per CSS pixel. */
+  devicePixelRatio = 1;
+
+  /** Sets the window size and picks the fit by its aspect. */
+  setFrameSize(width: number, height: number, devicePixelRatio = this.devicePixelRatio): void {
+    this.frameSize.set(width, height);
+    this.devicePixelRatio = devicePixelRatio;
+    this.policy = height > 0 && width / height >= FIT_HEIGHT_ASPECT ? ResolutionPolicy.FIXED_HEIGHT : ResolutionPolicy.FIXED_WIDTH;
+    const scale = this.getScale();
+    this.visibleSize.set(width / scale, height / scale);
+    this.emit(View.EVENT_RESIZE);
+  }
+
+  /** CSS pixels per design unit. */
+  getScale(): number {
+    const { width, height } = this.frameSize;
+    return this.policy === ResolutionPolicy.FIXED_HEIGHT ? height / this.designSize.height : width / this.designSize.width;
+  }
+
+  getVisibleSize(): Readonly<Size> {
+    return this.visibleSize;
+  }
+
+  getDesignResolutionSize(): Readonly<Size> {
+    return this.designSize;
+  }
+}
+
+/** The one view of the game. */
+export const view = new View();

@@ -1,0 +1,94 @@
+import type { Node } from './Node';
+import { director } from './Director';
+
+import { DESTROYED, ENABLED_CALLED, LOADED } from './flags';
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+/**
+ * Behaviour attached to a node. Hooks run in the order documented in DESIGN.md:
+ * onLoad once, onEnable/onDisable on each activation change, start before the
+ * first update, update and lateUpdate each frame, onDestroy once.
+ */
+export class Component {
+  /** The node this component is attached to. */
+  node!: Node;
+  /** @internal engine flags */
+  _flags = 0;
+  private _enabled = true;
+
+  /** Whether the component wants to run; it runs only while its node is active in the hierarchy too. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (!this.node?.activeInHierarchy || !(this._flags & LOADED)) return;
+    if (v) director._enableComponent(this);
+    else director._disableComponent(this);
+  }
+
+  /** Enabled and on an active node. */
+  get enabledInHierarchy(): boolean {
+    return this._enabled && !!this.node && this.node.activeInHierarchy && !!(this._flags & ENABLED_CALLED);
+  }
+
+  /** False once the component or its node has been destroyed. */
+  get isValid(): boolean {
+    return !(this._flags & DESTROYED) && !!this.node && this.node.isValid;
+  }
+
+  /** The node's name, for logs. */
+  get name(): string {
+    return this.node ? this.node.name : '';
+  }
+
+  onLoad?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDestroy?(): void;
+
+  /** Shortcut for `this.node.getComponent`. */
+  getComponent<T extends Component>(ctor: Ctor<T>): T | null {
+    return this.node.getComponent(ctor);
+  }
+
+  /** Shortcut for `this.node.addComponent`. */
+  addComponent<T extends Component>(ctor: new () => T): T {
+    return this.node.addComponent(ctor);
+  }
+
+  /**
+   * Calls `cb` every `interval` seconds (0: every frame), `repeat` more times after the
+   * first (default forever), first after `delay` seconds. Paused while the component is
+   * disabled and cancelled when it is destroyed.
+   */
+  schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
+    director.getScheduler().schedule(this, cb, interval, repeat, delay);
+  }
+
+  /** Calls `cb` once after `delay` seconds; a delay of 0 means the next frame. */
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    director.getScheduler().schedule(this, cb, 0, 0, delay);
+  }
+
+  /** Cancels a callback scheduled by this component. */
+  unschedule(cb: (dt: number) => void): void {
+    director.getScheduler().unschedule(this, cb);
+  }
+
+  /** Cancels every callback scheduled by this component. */
+  unscheduleAllCallbacks(): void {
+    director.getScheduler().unscheduleAll(this);
+  }
+
+  /** Destroys the component (not its node) at the end of the frame. */
+  destroy(): void {
+    if (this._flags & DESTROYED) return;
+    director._destroyComponent(this);
+  }
+}

@@ -1,0 +1,332 @@
+import { Component } from './Component';
+import { DESTROYED, ENABLED_CALLED, LOADED, STARTED } from './flags';
+import type { Node } from './Node';
+import { Scene } from './Scene';
+import { Scheduler } from './Scheduler';
+import { EventTarget } from './EventTarget';
+import { log } from '../services/Services';
+
+/** A per-frame system the director runs in one of its phases (input, tweens, render). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+export type FramePhase = 'input' | 'afterSchedule' | 'render';
+
+/** Builds a scene by name; `loadScene` uses the registered builders. */
+export type SceneBuilder = () => Scene;
+
+
+function hasOwnHook(comp: Component, hook: 'update' | 'lateUpdate' | 'start'): boolean {
+  return typeof comp[hook] === 'function';
+}
+
+/**
+ * Runs the frame: input, start, update, scheduler and tweens, lateUpdate, deferred
+ * destroys, render. Holds the running scene and the persistent nodes.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+
+  private scene: Scene | null = null;
+  private readonly scheduler = new Scheduler();
+  private readonly systems: Record<FramePhase, FrameSystem[]> = { input: [], afterSchedule: [], render: [] };
+  private readonly sceneBuilders = new Map<string, SceneBuilder>();
+  private updaters: (Component | null)[] = [];
+  private lateUpdaters: (Component | null)[] = [];
+  private startQueue: Component[] = [];
+  private destroyQueue: (Node | Component)[] = [];
+  private frames = 0;
+  private deltaTime = 0;
+  private totalTime = 0;
+  private compactNeeded = false;
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  getScheduler(): Scheduler {
+    return this.scheduler;
+  }
+
+  /** Frames run so far. */
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  /** The dt of the frame in progress (engine clock, seconds). */
+  getDeltaTime(): number {
+    return this.deltaTime;
+  }
+
+  /** Seconds of engine time run so far. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+
+  /** Adds a system to a frame phase. */
+  registerSystem(phase: FramePhase, system: FrameSystem): void {
+    if (!this.systems[phase].includes(system)) this.systems[phase].push(system);
+  }
+
+  unregisterSystem(phase: FramePhase, system: FrameSystem): void {
+    this.systems[phase] = this.systems[phase].filter((s) => s !== system);
+  }
+
+  // ---- scenes ----
+
+  /** Registers how to build the scene `name`. */
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.sceneBuilders.set(name, builder);
+  }
+
+  /** Replaces the running scene; persistent nodes move into the new one. */
+  runScene(scene: Scene, onLaunched?: () => void): void {
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    const old = this.scene;
+    const persist: Node[] = [];
+    if (old) {
+      for (const c of old.children) if (c._persist && c.isValid) persist.push(c);
+      for (const p of persist) p.setParent(null);
+      old.destroy();
+      this.flushDestroys();
+    }
+    this.scene = scene;
+    this._setActiveInHierarchy(scene, true);
+    for (const p of persist) p.setParent(scene);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    onLaunched?.();
+  }
+
+  /** Switches to a registered scene; an unknown name ends in the callback's error. */
+  loadScene(name: string, onLaunched?: (err: Error | null) => void): boolean {
+    const builder = this.sceneBuilders.get(name);
+    if (!builder) {
+      log.error(`loadScene: no scene named "${name}"`);
+      onLaunched?.(new Error(`no scene named ${name}`));
+      return false;
+    }
+    let scene: Scene;
+    try {
+      scene = builder();
+    } catch (e) {
+      log.error(`loadScene: building "${name}" failed`, e);
+      onLaunched?.(e instanceof Error ? e : new Error(String(e)));
+      return false;
+    }
+    scene.name = name;
+    this.runScene(scene, () => onLaunched?.(null));
+    return true;
+  }
+
+  /** Preloads a scene: builders make scenes at once, so this only checks the name. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    onLoaded?.(this.sceneBuilders.has(name) ? null : new Error(`no scene named ${name}`));
+  }
+
+  /** Keeps a direct child of the scene across scene switches. */
+  addPersistRootNode(node: Node): void {
+    if (this.scene && node.parent !== this.scene) node.setParent(this.scene);
+    node._persist = true;
+  }
+
+  removePersistRootNode(node: Node): void {
+    node._persist = false;
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return node._persist;
+  }
+
+  // ---- the frame ----
+
+  /** Runs one frame of `dt` seconds of engine time. */
+  tick(dt: number): void {
+    this.deltaTime = dt;
+    this.totalTime += dt;
+    this.scheduler.beginFrame(this.frames);
+    this.runSystems('input', dt);
+    this.runStarts();
+    this.runUpdaters(this.updaters, 'update', dt);
+    this.scheduler.update(dt);
+    this.runSystems('afterSchedule', dt);
+    this.runUpdaters(this.lateUpdaters, 'lateUpdate', dt);
+    this.flushDestroys();
+    if (this.compactNeeded) this.compact();
+    this.runSystems('render', dt);
+    this.frames++;
+  }
+
+  private runSystems(phase: FramePhase, dt: number): void {
+    const list = this.systems[phase];
+    for (let i = 0; i < list.length; i++) {
+      try {
+        list[i].update(dt);
+      } catch (e) {
+        log.error(`${phase} system threw`, e);
+      }
+    }
+  }
+
+  private runStarts(): void {
+    while (this.startQueue.length) {
+      const queue = this.startQueue;
+      this.startQueue = [];
+      for (const c of queue) {
+        if (c._flags & (STARTED | DESTROYED) || !c.enabledInHierarchy) continue;
+        c._flags |= STARTED;
+        this.call(c, 'start');
+      }
+    }
+  }
+
+  private runUpdaters(list: (Component | null)[], hook: 'update' | 'lateUpdate', dt: number): void {
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (c === null || !(c._flags & STARTED)) continue;
+      try {
+        (c[hook] as (dt: number) => void).call(c, dt);
+      } catch (e) {
+        log.error(`${hook} of ${c.node.path} (${c.constructor.name}) threw`, e);
+      }
+    }
+  }
+
+  private call(c: Component, hook: 'onLoad' | 'onEnable' | 'onDisable' | 'start' | 'onDestroy'): void {
+    const fn = c[hook];
+    if (typeof fn !== 'function') return;
+    try {
+      fn.call(c);
+    } catch (e) {
+      log.error(`${hook} of ${c.node?.path ?? '?'} (${c.constructor.name}) threw`, e);
+    }
+  }
+
+  // ---- activation (called by Node and Component) ----
+
+  /** @internal */
+  _setActiveInHierarchy(node: Node, active: boolean): void {
+    if (node._activeInHierarchy === active) return;
+    node._activeInHierarchy = active;
+    if (active) {
+      for (const c of node.components.slice()) this._activateComponent(c);
+    } else {
+      for (const c of node.components.slice()) if (c._flags & ENABLED_CALLED) this._disableComponent(c);
+    }
+    node.emit('active-in-hierarchy-changed', node);
+    for (const child of node.children.slice()) {
+      if (child._parent !== node) continue;
+      const should = active && child._active && !child._destroyed;
+      this._setActiveInHierarchy(child, should);
+    }
+  }
+
+  /** @internal first activation runs onLoad; then onEnable when enabled */
+  _activateComponent(c: Component): void {
+    if (c._flags & DESTROYED) return;
+    if (!(c._flags & LOADED)) {
+      c._flags |= LOADED;
+      this.call(c, 'onLoad');
+      if (!c.node.activeInHierarchy || c._flags & DESTROYED) return;
+    }
+    if (c.enabled) this._enableComponent(c);
+  }
+
+  /** @internal */
+  _enableComponent(c: Component): void {
+    if (c._flags & (ENABLED_CALLED | DESTROYED)) return;
+    c._flags |= ENABLED_CALLED;
+    if (!(c._flags & STARTED) && hasOwnHook(c, 'start')) this.startQueue.push(c);
+    else if (!(c._flags & STARTED)) c._flags |= STARTED;
+    if (hasOwnHook(c, 'update')) this.updaters.push(c);
+    if (hasOwnHook(c, 'lateUpdate')) this.lateUpdaters.push(c);
+    this.call(c, 'onEnable');
+  }
+
+  /** @internal */
+  _disableComponent(c: Component): void {
+    if (!(c._flags & ENABLED_CALLED)) return;
+    c._flags &= ~ENABLED_CALLED;
+    this.removeFrom(this.updaters, c);
+    this.removeFrom(this.lateUpdaters, c);
+    this.call(c, 'onDisable');
+  }
+
+  private removeFrom(list: (Component | null)[], c: Component): void {
+    const i = list.indexOf(c);
+    if (i >= 0) {
+      list[i] = null;
+      this.compactNeeded = true;
+    }
+  }
+
+  private compact(): void {
+    this.updaters = this.updaters.filter((c) => c !== null);
+    this.lateUpdaters = this.lateUpdaters.filter((c) => c !== null);
+    this.compactNeeded = false;
+  }
+
+  // ---- destroy ----
+
+  /** @internal marks the subtree destroyed and inactive now, and frees it at the end of the frame */
+  _destroyNode(node: Node): void {
+    node.walk((n) => {
+      n._destroyed = true;
+    });
+    if (node._activeInHierarchy) this._setActiveInHierarchy(node, false);
+    this.destroyQueue.push(node);
+  }
+
+  /** @internal */
+  _destroyComponent(c: Component): void {
+    c._flags |= DESTROYED;
+    this.destroyQueue.push(c);
+  }
+
+  /** Frees what was destroyed this frame: onDisable, onDestroy, unscheduling, removal from the parent. */
+  flushDestroys(): void {
+    while (this.destroyQueue.length) {
+      const queue = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const item of queue) {
+        if (item instanceof Component) this.freeComponent(item);
+        else this.freeNode(item);
+      }
+    }
+  }
+
+  private freeComponent(c: Component): void {
+    const list = c.node._components;
+    const i = list.indexOf(c);
+    if (i < 0) return; // already freed with its node
+    if (c._flags & ENABLED_CALLED) this._disableComponent(c);
+    this.scheduler.unscheduleAll(c);
+    if (c._flags & LOADED) this.call(c, 'onDestroy');
+    list.splice(list.indexOf(c), 1);
+  }
+
+  private freeNode(node: Node): void {
+    if (node._activeInHierarchy) this._setActiveInHierarchy(node, false);
+    if (node.parent) {
+      const parent = node.parent;
+      const list = parent.children as Node[];
+      const i = list.indexOf(node);
+      if (i >= 0) list.splice(i, 1);
+      node._parent = null;
+    }
+    node.walk((n) => {
+      for (const c of n.components.slice()) {
+        c._flags |= DESTROYED;
+        this.scheduler.unscheduleAll(c);
+        if (c._flags & LOADED) this.call(c, 'onDestroy');
+      }
+      n._components.length = 0;
+      n.removeAllListeners();
+    });
+  }
+}
+
+/** The one director of the game. */
+export const director = new Director();

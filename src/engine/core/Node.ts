@@ -1,0 +1,408 @@
+import { EventTarget } from './EventTarget';
+import { Component } from './Component';
+import { DESTROYED } from './flags';
+import { director } from './Director';
+import { Layers } from './Layers';
+import { Mat2D } from '../math/Mat2D';
+import { Vec3 } from '../math/Vec3';
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+let nextNodeId = 1;
+const tmpPoint = { x: 0, y: 0 };
+
+/** Node event names. */
+export const NodeEventType = {
+  TOUCH_START: 'touch-start',
+  TOUCH_MOVE: 'touch-move',
+  TOUCH_END: 'touch-end',
+  TOUCH_CANCEL: 'touch-cancel',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  TRANSFORM_CHANGED: 'transform-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+} as const;
+
+/**
+ * A scene-graph node: a name, ordered children (draw and hit-test order), local
+ * transform, layer and components. The world transform is rebuilt lazily when a
+ * change marks it dirty.
+ */
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+
+  name: string;
+  /** Which cameras draw the node. */
+  layer: number = Layers.UI_2D;
+  /** @internal */ readonly _id = nextNodeId++;
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ readonly _children: Node[] = [];
+  /** @internal */ readonly _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _persist = false;
+  /** @internal set by scenes */ _isScene = false;
+
+  private readonly _pos = new Vec3();
+  private readonly _scale = new Vec3(1, 1, 1);
+  private _angle = 0;
+  private readonly _local = new Mat2D();
+  private readonly _world = new Mat2D();
+  private _localDirty = true;
+  private _worldDirty = true;
+  private readonly _worldPos = new Vec3();
+
+  constructor(name = 'Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- hierarchy ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  /** The children in draw order (read-only; use the methods to change it). */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  /** False once destroy() has been called on the node or an ancestor. */
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** Moves the node under `parent` (at the end), optionally keeping its world position. */
+  setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (this._parent === parent) return;
+    let wx = 0;
+    let wy = 0;
+    if (keepWorldTransform) {
+      const wp = this.worldPosition;
+      wx = wp.x;
+      wy = wp.y;
+    }
+    this.detach();
+    if (parent) {
+      parent._children.push(this);
+      this._parent = parent;
+    }
+    this.afterAttach(parent);
+    if (keepWorldTransform && parent) this.setWorldPosition(wx, wy, this._pos.z);
+  }
+
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+
+  /** Inserts `child` at `index` among this node's children. */
+  insertChild(child: Node, index: number): void {
+    if (child._parent === this) {
+      child.setSiblingIndex(index);
+      return;
+    }
+    child.detach();
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    child.afterAttach(this);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.setParent(null);
+  }
+
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+
+  removeAllChildren(): void {
+    for (let i = this._children.length - 1; i >= 0; i--) this._children[i].setParent(null);
+  }
+
+  /** The node's index among its siblings. */
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves the node to `index` among its siblings; a negative or too large index puts it last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    list.splice(from, 1);
+    const to = index < 0 || index >= list.length ? list.length : index;
+    list.splice(to, 0, this);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Finds a descendant by a "A/B/C" path of names. */
+  getChildByPath(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      cur = cur.getChildByName(part);
+      if (!cur) return null;
+    }
+    return cur;
+  }
+
+  /** Finds a node by path from `root` (default: the running scene). */
+  static find(path: string, root?: Node | null): Node | null {
+    const from = root ?? director.getScene();
+    return from ? from.getChildByPath(path) : null;
+  }
+
+  /** Slash-joined names from the scene down, for logs and tests. */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && !n._isScene; n = n._parent) names.push(n.name);
+    return names.reverse().join('/');
+  }
+
+  /** Whether `this` is `node` or one of its ancestors. */
+  isAncestorOf(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n._parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Calls `fn` on this node and every descendant, depth first, parents first. */
+  walk(fn: (n: Node) => void): void {
+    fn(this);
+    for (let i = 0; i < this._children.length; i++) this._children[i].walk(fn);
+  }
+
+  private detach(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    p.emit(NodeEventType.CHILD_REMOVED, this);
+  }
+
+  private afterAttach(parent: Node | null): void {
+    this.markWorldDirty();
+    if (parent) parent.emit(NodeEventType.CHILD_ADDED, this);
+    const shouldBeActive = this._active && !!parent && parent._activeInHierarchy && !this._destroyed;
+    if (shouldBeActive !== this._activeInHierarchy) director._setActiveInHierarchy(this, shouldBeActive);
+  }
+
+  // ---- activation ----
+
+  /** The node's own active flag. */
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    const p = this._parent;
+    const should = v && !!p && p._activeInHierarchy && !this._destroyed;
+    if (should !== this._activeInHierarchy) director._setActiveInHierarchy(this, should);
+  }
+
+  /** Active and every ancestor active, inside the running scene. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  // ---- components ----
+
+  /** Adds a component; on an active node its onLoad and onEnable run at once. */
+  addComponent<T extends Component>(ctor: new () => T): T {
+    const comp = new ctor();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) director._activateComponent(comp);
+    return comp;
+  }
+
+  /** The first component that is an instance of `ctor` (a subclass matches). */
+  getComponent<T extends Component>(ctor: Ctor<T>): T | null {
+    for (const c of this._components) if (c instanceof ctor && !(c._flags & DESTROYED)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(ctor: Ctor<T>): T[] {
+    return this._components.filter((c) => c instanceof ctor && !(c._flags & DESTROYED)) as T[];
+  }
+
+  /** Components of `ctor` on this node and all descendants, parents first. */
+  getComponentsInChildren<T extends Component>(ctor: Ctor<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      for (const c of n._components) if (c instanceof ctor && !(c._flags & DESTROYED)) out.push(c as T);
+    });
+    return out;
+  }
+
+  getComponentInChildren<T extends Component>(ctor: Ctor<T>): T | null {
+    return this.getComponentsInChildren(ctor)[0] ?? null;
+  }
+
+  /** Removes (destroys) the first component of `ctor`. */
+  removeComponent<T extends Component>(ctor: Ctor<T> | T): void {
+    const comp = ctor instanceof Component ? ctor : this.getComponent(ctor);
+    comp?.destroy();
+  }
+
+  /** @internal */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  // ---- destroy ----
+
+  /**
+   * Destroys the node and its subtree at the end of the frame. From now on `isValid`
+   * is false; the node stays in its parent's children until then.
+   */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    director._destroyNode(this);
+    return true;
+  }
+
+  /** Destroys every child. */
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
+
+  // ---- transform ----
+
+  /** Local position (read only: change it with setPosition). */
+  get position(): Readonly<Vec3> {
+    return this._pos;
+  }
+
+  setPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    if (typeof x === 'number') {
+      this._pos.x = x;
+      this._pos.y = y ?? this._pos.y;
+      this._pos.z = z ?? this._pos.z;
+    } else {
+      this._pos.x = x.x;
+      this._pos.y = x.y;
+      this._pos.z = x.z;
+    }
+    this.markLocalDirty();
+  }
+
+  /** Local scale; a negative x mirrors. */
+  get scale(): Readonly<Vec3> {
+    return this._scale;
+  }
+
+  setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    if (typeof x === 'number') {
+      this._scale.x = x;
+      this._scale.y = y ?? x;
+      this._scale.z = z ?? this._scale.z;
+    } else {
+      this._scale.x = x.x;
+      this._scale.y = x.y;
+      this._scale.z = x.z;
+    }
+    this.markLocalDirty();
+  }
+
+  /** Rotation about z in degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this.markLocalDirty();
+  }
+
+  /** The world transform, rebuilt when dirty. */
+  getWorldMatrix(): Mat2D {
+    if (this._worldDirty) {
+      if (this._localDirty) {
+        this._local.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
+        this._localDirty = false;
+      }
+      if (this._parent) Mat2D.multiply(this._world, this._parent.getWorldMatrix(), this._local);
+      else this._world.copy(this._local);
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  /** World position (a shared vector: copy it to keep it). */
+  get worldPosition(): Readonly<Vec3> {
+    const m = this.getWorldMatrix();
+    this._worldPos.x = m.tx;
+    this._worldPos.y = m.ty;
+    this._worldPos.z = this._pos.z;
+    return this._worldPos;
+  }
+
+  setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    const wx = typeof x === 'number' ? x : x.x;
+    const wy = typeof x === 'number' ? (y ?? 0) : x.y;
+    const wz = typeof x === 'number' ? (z ?? this._pos.z) : x.z;
+    if (this._parent) {
+      const inv = Mat2D.invert(new Mat2D(), this._parent.getWorldMatrix());
+      inv.apply(wx, wy, tmpPoint);
+      this.setPosition(tmpPoint.x, tmpPoint.y, wz);
+    } else {
+      this.setPosition(wx, wy, wz);
+    }
+  }
+
+  /** The product of the scales up the tree (x may be negative). */
+  get worldScale(): Vec3 {
+    let sx = 1;
+    let sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) {
+      sx *= n._scale.x;
+      sy *= n._scale.y;
+    }
+    return new Vec3(sx, sy, 1);
+  }
+
+  /** Converts a world point into this node's local space. */
+  inverseTransformPoint(out: Vec3, world: Readonly<Vec3>): Vec3 {
+    const inv = Mat2D.invert(new Mat2D(), this.getWorldMatrix());
+    inv.apply(world.x, world.y, out);
+    out.z = world.z;
+    return out;
+  }
+
+  /** Converts a local point of this node into world space. */
+  transformPoint(out: Vec3, local: Readonly<Vec3>): Vec3 {
+    this.getWorldMatrix().apply(local.x, local.y, out);
+    out.z = local.z;
+    return out;
+  }
+
+  private markLocalDirty(): void {
+    this._localDirty = true;
+    this.markWorldDirty();
+  }
+
+  private markWorldDirty(): void {
+    if (this._worldDirty) return;
+    // A clean node implies clean ancestors, so a dirty node's subtree is already dirty.
+    this._worldDirty = true;
+    for (let i = 0; i < this._children.length; i++) this._children[i].markWorldDirty();
+  }
+}

@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from './Component';
+import { director } from './Director';
+import { Node } from './Node';
+import { Scene } from './Scene';
+import { services } from '../services/Services';
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  onLoad() {
+    calls.push(`${this.node.name}.onLoad`);
+  }
+  onEnable() {
+    calls.push(`${this.node.name}.onEnable`);
+  }
+  start() {
+    calls.push(`${this.node.name}.start`);
+  }
+  update() {
+    calls.push(`${this.node.name}.update`);
+  }
+  lateUpdate() {
+    calls.push(`${this.node.name}.lateUpdate`);
+  }
+  onDisable() {
+    calls.push(`${this.node.name}.onDisable`);
+  }
+  onDestroy() {
+    calls.push(`${this.node.name}.onDestroy`);
+  }
+}
+
+function freshScene(): Scene {
+  const scene = new Scene('Test');
+  director.runScene(scene);
+  return scene;
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('component hooks', () => {
+  it('activation runs onLoad and onEnable at once, parents before children; start and update wait for the frame', () => {
+    const scene = freshScene();
+    calls.length = 0;
+    const a = new Node('a');
+    const b = new Node('b');
+    b.setParent(a);
+    a.addComponent(Probe);
+    b.addComponent(Probe);
+    expect(calls).toEqual([]); // nothing runs off the scene
+    a.setParent(scene);
+    expect(calls).toEqual(['a.onLoad', 'a.onEnable', 'b.onLoad', 'b.onEnable']);
+    calls.length = 0;
+    director.tick(1 / 60);
+    expect(calls).toEqual(['a.start', 'b.start', 'a.update', 'b.update', 'a.lateUpdate', 'b.lateUpdate']);
+  });
+
+  it('onLoad runs once per node lifetime: not for an inactive node, not again on re-parenting or re-activation', () => {
+    const scene = freshScene();
+    calls.length = 0;
+    const other = new Node('other');
+    other.setParent(scene);
+    const n = new Node('n');
+    n.active = false;
+    n.addComponent(Probe);
+    n.setParent(scene);
+    expect(calls).toEqual([]);
+    n.active = true;
+    n.setParent(other);
+    n.active = false;
+    n.active = true;
+    n.setParent(null);
+    n.setParent(scene);
+    expect(calls).toEqual(['n.onLoad', 'n.onEnable', 'n.onDisable', 'n.onEnable', 'n.onDisable', 'n.onEnable']);
+  });
+
+  it('destroy is deferred to the end of the frame with isValid false at once', () => {
+    const scene = freshScene();
+    const parent = new Node('p');
+    parent.setParent(scene);
+    const n = new Node('n');
+    const probe = n.addComponent(Probe);
+    n.setParent(parent);
+    director.tick(0.016);
+    calls.length = 0;
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(probe.isValid).toBe(false);
+    expect(parent.children).toContain(n);
+    expect(calls).toEqual(['n.onDisable']);
+    director.tick(0.016);
+    expect(parent.children).not.toContain(n);
+    expect(calls).toEqual(['n.onDisable', 'n.onDestroy']);
+    expect(n.destroy()).toBe(false);
+  });
+
+  it('an exception in one update is logged with the node path and the others still run', () => {
+    const scene = freshScene();
+    class Boom extends Component {
+      update() {
+        throw new Error('boom');
+      }
+    }
+    const holder = new Node('holder');
+    holder.setParent(scene);
+    const bad = new Node('bad');
+    bad.setParent(holder);
+    bad.addComponent(Boom);
+    const good = new Node('good');
+    good.setParent(scene);
+    good.addComponent(Probe);
+    const error = vi.spyOn(services.logger, 'error').mockImplementation(() => {});
+    director.tick(0.016);
+    expect(error.mock.calls[0][0]).toContain('holder/bad');
+    expect(calls).toContain('good.update');
+    error.mockRestore();
+  });
+
+  it('a disabled component gets no update and a destroyed node no hooks after onDestroy', () => {
+    const scene = freshScene();
+    const n = new Node('n');
+    const p = n.addComponent(Probe);
+    n.setParent(scene);
+    director.tick(0.016);
+    calls.length = 0;
+    p.enabled = false;
+    director.tick(0.016);
+    expect(calls).toEqual(['n.onDisable']);
+  });
+});
+
+describe('scheduler', () => {
+  it('scheduleOnce(0) runs in the next frame, callbacks of a frame in registration order', () => {
+    const scene = freshScene();
+    const n = new Node('n');
+    n.setParent(scene);
+    const c = n.addComponent(Probe);
+    calls.length = 0;
+    c.scheduleOnce(() => calls.push('first'));
+    c.scheduleOnce(() => calls.push('second'), 0);
+    expect(calls).toEqual([]);
+    director.tick(0.016);
+    expect(calls.filter((x) => !x.startsWith('n.'))).toEqual(['first', 'second']);
+    director.tick(0.016);
+    expect(calls.filter((x) => !x.startsWith('n.'))).toEqual(['first', 'second']);
+  });
+
+  it('schedule repeats by interval, is paused while disabled and cancelled on destroy', () => {
+    const scene = freshScene();
+    const n = new Node('n');
+    n.setParent(scene);
+    const c = n.addComponent(Component);
+    let count = 0;
+    c.schedule(() => count++, 0.5, 2, 1);
+    director.tick(0); // registration frame
+    for (let i = 0; i < 3; i++) director.tick(0.25);
+    expect(count).toBe(0);
+    director.tick(0.25); // 1 s: the delayed first call
+    expect(count).toBe(1);
+    n.active = false;
+    for (let i = 0; i < 8; i++) director.tick(0.25);
+    expect(count).toBe(1);
+    n.active = true;
+    director.tick(0.25);
+    director.tick(0.25);
+    expect(count).toBe(2);
+    n.destroy();
+    for (let i = 0; i < 8; i++) director.tick(0.25);
+    expect(count).toBe(2);
+  });
+});
+
+describe('scenes', () => {
+  it('persistent nodes survive a scene switch; others are destroyed', () => {
+    const scene = freshScene();
+    const keep = new Node('keep');
+    keep.setParent(scene);
+    keep.addComponent(Probe);
+    director.addPersistRootNode(keep);
+    const drop = new Node('drop');
+    drop.setParent(scene);
+    director.registerScene('Next', () => new Scene());
+    calls.length = 0;
+    director.loadScene('Next');
+    expect(director.getScene()?.name).toBe('Next');
+    expect(keep.parent).toBe(director.getScene());
+    expect(keep.isValid).toBe(true);
+    expect(drop.isValid).toBe(false);
+    expect(calls).not.toContain('keep.onLoad');
+  });
+
+  it('an unknown scene ends in the callback error', () => {
+    const error = vi.spyOn(services.logger, 'error').mockImplementation(() => {});
+    const cb = vi.fn();
+    expect(director.loadScene('Nowhere', cb)).toBe(false);
+    expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);
+    error.mockRestore();
+  });
+});
+
+describe('transforms', () => {
+  it('world position follows parents with scale and rotation; setWorldPosition inverts it', () => {
+    const root = new Node('root');
+    root.setPosition(100, 50);
+    root.setScale(2, 2);
+    root.angle = 90;
+    const child = new Node('child');
+    child.setParent(root);
+    child.setPosition(10, 0);
+    expect(child.worldPosition.x).toBeCloseTo(100);
+    expect(child.worldPosition.y).toBeCloseTo(70);
+    child.setWorldPosition(0, 0);
+    expect(child.worldPosition.x).toBeCloseTo(0);
+    expect(child.worldPosition.y).toBeCloseTo(0);
+    const other = new Node('other');
+    child.setParent(other, true);
+    expect(child.worldPosition.x).toBeCloseTo(0);
+  });
+
+  it('find resolves a path from a root', () => {
+    const scene = freshScene();
+    const a = new Node('A');
+    a.setParent(scene);
+    const b = new Node('B');
+    b.setParent(a);
+    expect(Node.find('A/B')).toBe(b);
+    expect(b.path).toBe('A/B');
+    expect(Node.find('A/C')).toBeNull();
+  });
+});

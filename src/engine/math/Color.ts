@@ -1,0 +1,41 @@
+/** An RGBA colour with 0..255 components. */
+export class Color {
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
+
+  set(r: number, g: number, b: number, a = 255): this {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+    return this;
+  }
+
+  clone(): Color {
+    return new Color(this.r, this.g, this.b, this.a);
+  }
+
+  equals(o: Color): boolean {
+    return this.r === o.r && this.g === o.g && this.b === o.b && this.a === o.a;
+  }
+
+  /** Parses "#rrggbb" or "#rrggbbaa"; an unreadable text gives white. */
+  static fromHex(hex: string): Color {
+    const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex.trim());
+    if (!m) return new Color();
+    const v = parseInt(m[1], 16);
+    return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, m[2] ? parseInt(m[2], 16) : 255);
+  }
+
+  /** "#rrggbb" for drawing. */
+  toHex(): string {
+    return '#' + ((1 << 24) | (this.r << 16) | (this.g << 8) | this.b).toString(16).slice(1);
+  }
+
+  static readonly WHITE: Readonly<Color> = Object.freeze(new Color());
+  static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0));
+}

@@ -1,0 +1,92 @@
+/**
+ * A 2D affine transform [a c tx; b d ty]. World transforms are kept in these and
+ * rewritten in place, so the frame loop allocates none.
+ */
+export class Mat2D {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  identity(): this {
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
+    return this;
+  }
+
+  copy(m: Mat2D): this {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
+  }
+
+  /** Sets this to translate · rotate(degrees) · scale. */
+  fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+
+  /** out = p · q (q applied first). `out` may be p or q. */
+  static multiply(out: Mat2D, p: Mat2D, q: Mat2D): Mat2D {
+    const a = p.a * q.a + p.c * q.b;
+    const b = p.b * q.a + p.d * q.b;
+    const c = p.a * q.c + p.c * q.d;
+    const d = p.b * q.c + p.d * q.d;
+    const tx = p.a * q.tx + p.c * q.ty + p.tx;
+    const ty = p.b * q.tx + p.d * q.ty + p.ty;
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
+  }
+
+  /** out = inverse of m; a singular matrix gives the identity. */
+  static invert(out: Mat2D, m: Mat2D): Mat2D {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return out.identity();
+    const inv = 1 / det;
+    const a = m.d * inv;
+    const b = -m.b * inv;
+    const c = -m.c * inv;
+    const d = m.a * inv;
+    const tx = -(a * m.tx + c * m.ty);
+    const ty = -(b * m.tx + d * m.ty);
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
+  }
+
+  /** Applies the transform to (x, y), writing into `out`. */
+  apply(x: number, y: number, out: { x: number; y: number }): { x: number; y: number } {
+    const nx = this.a * x + this.c * y + this.tx;
+    const ny = this.b * x + this.d * y + this.ty;
+    out.x = nx;
+    out.y = ny;
+    return out;
+  }
+}

@@ -1,0 +1,87 @@
+/** A point or vector in design units; z is kept for the engine's 3-component positions. */
+export class Vec3 {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
+
+  /** Copies the components of `v` into this vector. */
+  set(x: number | Vec3, y = 0, z = 0): this {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y;
+      this.z = z;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+      this.z = x.z;
+    }
+    return this;
+  }
+
+  clone(): Vec3 {
+    return new Vec3(this.x, this.y, this.z);
+  }
+
+  equals(o: Vec3): boolean {
+    return this.x === o.x && this.y === o.y && this.z === o.z;
+  }
+
+  /** Distance in the xy plane. */
+  static distance(a: Vec3, b: Vec3): number {
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  }
+
+  static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3());
+}
+
+/** A 2D vector for deltas and UI locations. */
+export class Vec2 {
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+
+  set(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  clone(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+}
+
+/** A width and height. */
+export class Size {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  set(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+
+  clone(): Size {
+    return new Size(this.width, this.height);
+  }
+}
+
+/** An axis-aligned rectangle with its origin at the lower-left corner. */
+export class Rect {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  contains(px: number, py: number): boolean {
+    return px >= this.x && px <= this.x + this.width && py >= this.y && py <= this.y + this.height;
+  }
+}

@@ -1,0 +1,122 @@
+/** Wall-clock time in milliseconds since the epoch. */
+export interface Clock {
+  now(): number;
+}
+
+/** A source of uniform reals in [0, 1). */
+export interface RandomSource {
+  next(): number;
+}
+
+/** The host's plain time-outs and intervals, outside the frame loop. */
+export interface HostTimers {
+  setTimeout(cb: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(cb: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+/** Local key-value storage of texts. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Where log lines go; tests collect them. */
+export interface Logger {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+export const systemRandom: RandomSource = { next: () => Math.random() };
+export const systemTimers: HostTimers = {
+  setTimeout: (cb, ms) => setTimeout(cb, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (cb, ms) => setInterval(cb, ms),
+  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+/** Storage held in memory: the headless default and the fallback when the browser refuses storage. */
+export class MemoryStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+/** A fixed, hand-advanced clock for tests. */
+export class FixedClock implements Clock {
+  constructor(public time = 0) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+/** A small seeded generator (mulberry32) so tests can replay randomness. */
+export class SeededRandom implements RandomSource {
+  private state: number;
+  constructor(seed = 1) {
+    this.state = seed >>> 0;
+  }
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+function defaultStorage(): KeyValueStorage {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage;
+  } catch {
+    // storage refused (private mode): fall back to memory
+  }
+  return new MemoryStorage();
+}
+
+/**
+ * The engine's service locator: game code asks here for time, randomness, timers,
+ * storage and logging, and tests replace them.
+ */
+export const services = {
+  clock: systemClock as Clock,
+  random: systemRandom as RandomSource,
+  timers: systemTimers as HostTimers,
+  storage: defaultStorage(),
+  logger: console as Logger,
+};
+
+/** Wall-clock milliseconds from the clock service. */
+export function now(): number {
+  return services.clock.now();
+}
+
+/** A uniform real in [0, 1) from the random service. */
+export function random(): number {
+  return services.random.next();
+}
+
+/** A uniform whole number in [min, max] from the random service. */
+export function randomInt(min: number, max: number): number {
+  return min + Math.floor(random() * (max - min + 1));
+}
+
+export const log = {
+  log: (...a: unknown[]) => services.logger.log(...a),
+  warn: (...a: unknown[]) => services.logger.warn(...a),
+  error: (...a: unknown[]) => services.logger.error(...a),
+};

@@ -1,0 +1,117 @@
+import { Component } from '../core/Component';
+import { NodeEventType } from '../core/Node';
+import { Mat2D } from '../math/Mat2D';
+import { Rect, Size, Vec2, Vec3 } from '../math/Vec3';
+
+const tmpInv = new Mat2D();
+
+/** A node's rectangle: content size and anchor (0..1, 0.5 is the centre). */
+export class UITransform extends Component {
+  private readonly _size = new Size(100, 100);
+  private readonly _anchor = new Vec2(0.5, 0.5);
+
+  get contentSize(): Readonly<Size> {
+    return this._size;
+  }
+  set contentSize(s: Readonly<Size>) {
+    this.setContentSize(s.width, s.height);
+  }
+
+  get width(): number {
+    return this._size.width;
+  }
+  set width(w: number) {
+    this.setContentSize(w, this._size.height);
+  }
+
+  get height(): number {
+    return this._size.height;
+  }
+  set height(h: number) {
+    this.setContentSize(this._size.width, h);
+  }
+
+  setContentSize(width: number | Readonly<Size>, height?: number): void {
+    const w = typeof width === 'number' ? width : width.width;
+    const h = typeof width === 'number' ? (height ?? this._size.height) : width.height;
+    if (w === this._size.width && h === this._size.height) return;
+    this._size.set(w, h);
+    this.node?.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  get anchorPoint(): Readonly<Vec2> {
+    return this._anchor;
+  }
+  set anchorPoint(a: Readonly<Vec2>) {
+    this.setAnchorPoint(a.x, a.y);
+  }
+
+  get anchorX(): number {
+    return this._anchor.x;
+  }
+  get anchorY(): number {
+    return this._anchor.y;
+  }
+
+  setAnchorPoint(x: number, y: number): void {
+    this._anchor.set(x, y);
+    this.node?.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  /** The local rectangle, origin at the lower-left corner. */
+  getLocalRect(out = new Rect()): Rect {
+    out.x = -this._size.width * this._anchor.x;
+    out.y = -this._size.height * this._anchor.y;
+    out.width = this._size.width;
+    out.height = this._size.height;
+    return out;
+  }
+
+  /** Converts a world point into this node's space (relative to its anchor point). */
+  convertToNodeSpaceAR(world: Readonly<Vec3>, out = new Vec3()): Vec3 {
+    Mat2D.invert(tmpInv, this.node.getWorldMatrix()).apply(world.x, world.y, out);
+    out.z = 0;
+    return out;
+  }
+
+  /** Converts a point of this node's space (relative to its anchor) into world space. */
+  convertToWorldSpaceAR(local: Readonly<Vec3>, out = new Vec3()): Vec3 {
+    this.node.getWorldMatrix().apply(local.x, local.y, out);
+    out.z = 0;
+    return out;
+  }
+
+  /** Whether a world point lies inside the rectangle, with rotation and scale. */
+  containsWorldPoint(wx: number, wy: number): boolean {
+    const p = Mat2D.invert(tmpInv, this.node.getWorldMatrix()).apply(wx, wy, { x: 0, y: 0 });
+    const w = this._size.width;
+    const h = this._size.height;
+    const x0 = -w * this._anchor.x;
+    const y0 = -h * this._anchor.y;
+    return p.x >= x0 && p.x <= x0 + w && p.y >= y0 && p.y <= y0 + h;
+  }
+
+  /** The axis-aligned world box around the rectangle. */
+  getBoundingBoxToWorld(): Rect {
+    const m = this.node.getWorldMatrix();
+    const r = this.getLocalRect();
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    const p = { x: 0, y: 0 };
+    for (const [x, y] of [
+      [r.x, r.y],
+      [r.x + r.width, r.y],
+      [r.x, r.y + r.height],
+      [r.x + r.width, r.y + r.height],
+    ]) {
+      m.apply(x, y, p);
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    }
+    return new Rect(minX, minY, maxX - minX, maxY - minY);
+  }
+}

@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Reads every file of one data/ bundle folder into a path -> text map. */
+export function packBundle(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string): void => {
+    for (const name of readdirSync(d).sort()) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else out[relative(dir, p).split('\\').join('/')] = readFileSync(p, 'utf8');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+/** The bundle folders under data/. */
+export function bundleNames(dataDir: string): string[] {
+  try {
+    return readdirSync(dataDir).filter((n) => statSync(join(dataDir, n)).isDirectory()).sort();
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Packs each folder of data/ into one JSON file, served as bundles/NAME.json, so the
+ * browser fetches each data bundle once.
+ */
+export function dataBundlesPlugin(dataDir = 'data'): Plugin {
+  return {
+    name: 'data-bundles',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const m = /^\/bundles\/([\w-]+)\.json$/.exec(req.url ?? '');
+        if (!m || !bundleNames(dataDir).includes(m[1])) return next();
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(packBundle(join(dataDir, m[1]))));
+      });
+    },
+    generateBundle() {
+      for (const name of bundleNames(dataDir)) {
+        this.emitFile({ type: 'asset', fileName: `bundles/${name}.json`, source: JSON.stringify(packBundle(join(dataDir, name))) });
+      }
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import { dataBundlesPlugin } from './tools/dataBundles';
+
+// The browser build: one page, one canvas; the data/ folder is packed into one file per bundle.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  build: {
+    outDir: mode === 'test' ? 'dist/web-test' : 'dist/web',
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+  define: {
+    __TEST_BUILD__: JSON.stringify(mode === 'test'),
+  },
+  plugins: [dataBundlesPlugin()],
+}));

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __TEST_BUILD__: 'true',
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'node',
+    pool: 'threads',
+  },
+});
