@@ -1,0 +1,23 @@
+/** Battle sounds; each member but `null` names the clip of the same name in bundle "Audios". */
+export enum AudioType {
+  null = 0,
+  clawTear_SFX = 1,
+  shieldStickHit_SFX = 2,
+  crossbow_SFX = 3,
+  musket_SFX = 4,
+  fireStone_SFX = 5,
+  sword_SFX = 6,
+  stoneThrow_SFX = 7,
+  catapult_SFX = 8,
+  spearThrust_SFX = 9,
+  tank_bomb_SFX = 10,
+  machine_SFX = 11,
+  explode_SFX = 12,
+  sniper_infantry_SFX = 13,
+  boss_coming_SFX = 14,
+  heliViper_Boss_SFX = 15,
+  elephant_Boss_SFX = 16,
+  chariot_Boss_SFX = 17,
+  Jedi_Gundam_Skill = 18,
+  Lighting_SFX = 19,
+}
