@@ -22,3 +22,6 @@ export class JsonAsset extends Asset {
     super(name);
   }
 }
+
+/** A class of assets, used to ask a bundle for a kind (`bundle.load('HeroData', TextAsset, cb)`); subclasses match. */
+export type AssetType<T extends Asset = Asset> = abstract new (...args: never[]) => T;

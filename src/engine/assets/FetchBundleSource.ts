@@ -1,0 +1,34 @@
+import type { BundleFiles, BundleSource } from './BundleSource';
+
+type Answer = [Error | null, BundleFiles | null];
+
+/**
+ * Fetches the packed file of a bundle (`<baseUrl><name>.json`, made by the build) in
+ * the browser. A bundle without data answers 404 (or the page's HTML fallback): no files.
+ */
+export class FetchBundleSource implements BundleSource {
+  constructor(
+    /** Where the packed bundle files are served. */
+    public baseUrl = 'bundles/',
+  ) {}
+
+  read(name: string, done: (err: Error | null, files: BundleFiles | null) => void): void {
+    fetchFiles(`${this.baseUrl}${name}.json`, name).then(([err, files]) => done(err, files));
+  }
+}
+
+async function fetchFiles(url: string, name: string): Promise<Answer> {
+  try {
+    const res = await fetch(url);
+    if (res.status === 404 || !(res.headers.get('content-type') ?? '').includes('json')) return [null, null];
+    if (!res.ok) return [new Error(`bundle ${name}: HTTP ${res.status}`), null];
+    const files: unknown = await res.json();
+    return isFiles(files) ? [null, files] : [new Error(`bundle ${name}: not a packed bundle`), null];
+  } catch (e) {
+    return [e instanceof Error ? e : new Error(String(e)), null];
+  }
+}
+
+function isFiles(v: unknown): v is BundleFiles {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((t) => typeof t === 'string');
+}
