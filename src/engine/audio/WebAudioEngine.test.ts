@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { services, type HostTimers } from '../services/Services';
+import { AudioClip } from './AudioClip';
+import { noteFrequency } from './SynthRecipe';
+import { WebAudioEngine, type GestureSource } from './WebAudioEngine';
+
+/** Just enough of Web Audio to see what the engine schedules. */
+class FakeParam {
+  value = 1;
+  setValueAtTime(v: number) {
+    this.value = v;
+  }
+  exponentialRampToValueAtTime() {}
+}
+class FakeNode {
+  connectedTo: FakeNode[] = [];
+  gain = new FakeParam();
+  frequency = new FakeParam();
+  type = '';
+  buffer: unknown = null;
+  loop = false;
+  onended: (() => void) | null = null;
+  startedAt = -1;
+  constructor(
+    readonly kind: string,
+    readonly ctx: FakeContext,
+  ) {}
+  connect(n: FakeNode) {
+    this.connectedTo.push(n);
+    return n;
+  }
+  disconnect() {
+    this.connectedTo = [];
+  }
+  start(t: number) {
+    this.startedAt = t;
+    this.ctx.started.push(this);
+  }
+  stop() {}
+}
+class FakeContext {
+  currentTime = 0;
+  sampleRate = 8000;
+  state = 'suspended';
+  started: FakeNode[] = [];
+  destination = new FakeNode('destination', this);
+  resume = () => ((this.state = 'running'), Promise.resolve());
+  suspend = () => ((this.state = 'suspended'), Promise.resolve());
+  createGain = () => new FakeNode('gain', this);
+  createOscillator = () => new FakeNode('oscillator', this);
+  createBufferSource = () => new FakeNode('noise', this);
+  createBiquadFilter = () => new FakeNode('filter', this);
+  createBuffer = (_c: number, n: number) => ({ getChannelData: () => new Float32Array(n) });
+}
+
+class FakeGestures implements GestureSource {
+  readonly listeners = new Map<string, () => void>();
+  addEventListener(type: string, cb: () => void) {
+    this.listeners.set(type, cb);
+  }
+  removeEventListener(type: string) {
+    this.listeners.delete(type);
+  }
+}
+
+/** Host intervals run by hand. */
+class ManualTimers implements HostTimers {
+  intervals = new Map<number, () => void>();
+  private next = 1;
+  setTimeout = () => 0;
+  clearTimeout() {}
+  setInterval = (cb: () => void) => (this.intervals.set(this.next, cb), this.next++);
+  clearInterval(h: unknown) {
+    this.intervals.delete(h as number);
+  }
+  run() {
+    for (const cb of [...this.intervals.values()]) cb();
+  }
+}
+
+let ctx: FakeContext;
+let gestures: FakeGestures;
+let timers: ManualTimers;
+let warnings: unknown[][];
+
+function engine(createContext: () => AudioContext | null = () => ctx as unknown as AudioContext) {
+  return new WebAudioEngine({ createContext, gestures });
+}
+
+beforeEach(() => {
+  ctx = new FakeContext();
+  gestures = new FakeGestures();
+  timers = new ManualTimers();
+  warnings = [];
+  services.timers = timers;
+  services.logger = { log: () => {}, warn: (...a) => warnings.push(a), error: (...a) => warnings.push(a) };
+});
+
+describe('WebAudioEngine', () => {
+  it('stays silent until the first gesture, then resumes the context and plays', () => {
+    const audio = engine();
+    audio.playOneShot(new AudioClip('click'), 1);
+    expect(audio.unlocked).toBe(false);
+    gestures.listeners.get('pointerdown')!();
+    expect(audio.unlocked).toBe(true);
+    expect(ctx.state).toBe('running');
+    expect(gestures.listeners.size).toBe(0);
+    expect(ctx.started).toHaveLength(0);
+    ctx.currentTime = 2;
+    audio.playOneShot(new AudioClip('get_gold_coin'), 1);
+    expect(ctx.started.map((n) => n.startedAt)).toEqual([2, 2.07]);
+  });
+
+  it('starts music asked for before the gesture, with the volume set before it', () => {
+    const audio = engine();
+    audio.setMusicVolume(0.3);
+    audio.setEffectsVolume(2);
+    audio.playMusic(new AudioClip('bgm1'), true);
+    expect(ctx.started).toHaveLength(0);
+    audio.unlock();
+    expect(ctx.started.length).toBeGreaterThan(0);
+    const musicBus = ctx.started[0].connectedTo[0].connectedTo[0].connectedTo[0];
+    expect(musicBus.connectedTo[0]).toBe(ctx.destination);
+    expect(musicBus.gain.value).toBe(0.3);
+    audio.playOneShot(new AudioClip('click'), 1);
+    const effectsBus = ctx.started[ctx.started.length - 1].connectedTo[0].connectedTo[0];
+    expect(effectsBus.gain.value).toBe(1);
+  });
+
+  it('schedules a looping tune ahead as the clock runs and stops at once when told', () => {
+    const audio = engine();
+    audio.unlock();
+    audio.playMusic(new AudioClip('bgm2'), true);
+    const first = ctx.started.length;
+    expect(first).toBeGreaterThan(0);
+    for (let i = 0; i < 100; i++) {
+      ctx.currentTime += 0.06;
+      timers.run();
+    }
+    const later = ctx.started.length;
+    expect(later).toBeGreaterThan(first * 5);
+    expect(Math.max(...ctx.started.map((n) => n.startedAt))).toBeLessThanOrEqual(ctx.currentTime + 0.3);
+    audio.stopMusic();
+    expect(timers.intervals.size).toBe(0);
+    ctx.currentTime += 5;
+    timers.run();
+    expect(ctx.started.length).toBe(later);
+  });
+
+  it('plays a tune without loop once and then stops scheduling', () => {
+    const audio = engine();
+    audio.unlock();
+    const recipe = {
+      kind: 'music' as const,
+      step: 0.1,
+      tracks: [{ wave: 'sine' as const, gain: 0.1, hold: 1, notes: [60, null, 64, 67] }],
+    };
+    audio.playMusic(new AudioClip('jingle', recipe), false);
+    for (let i = 0; i < 50; i++) {
+      ctx.currentTime += 0.06;
+      timers.run();
+    }
+    expect(ctx.started).toHaveLength(3);
+    expect(timers.intervals.size).toBe(0);
+  });
+
+  it('pause holds the tune and resume goes on from the next step', () => {
+    const audio = engine();
+    audio.unlock();
+    const recipe = { kind: 'music' as const, step: 0.5, tracks: [{ wave: 'sine' as const, gain: 0.1, hold: 1, notes: [60, 64, 67] }] };
+    audio.playMusic(new AudioClip('tune', recipe), true);
+    expect(ctx.started.map((n) => n.frequency.value)).toEqual([noteFrequency(60)]);
+    audio.pauseMusic();
+    ctx.currentTime += 3;
+    timers.run();
+    expect(ctx.started).toHaveLength(1);
+    audio.resumeMusic();
+    expect(ctx.started.map((n) => n.frequency.value)).toEqual([noteFrequency(60), noteFrequency(64)]);
+    expect(ctx.started[1].startedAt).toBeGreaterThan(3);
+  });
+
+  it('pauseAll suspends the context and drops sounds until resumeAll', () => {
+    const audio = engine();
+    audio.unlock();
+    audio.pauseAll();
+    expect(ctx.state).toBe('suspended');
+    audio.playOneShot(new AudioClip('click'), 1);
+    expect(ctx.started).toHaveLength(0);
+    audio.resumeAll();
+    expect(ctx.state).toBe('running');
+    audio.playOneShot(new AudioClip('click'), 1);
+    expect(ctx.started).toHaveLength(1);
+  });
+
+  it('goes on silent without Web Audio, or when Web Audio throws, logging once', () => {
+    const calls = (audio: WebAudioEngine) => {
+      audio.unlock();
+      audio.playMusic(new AudioClip('bgm1'), true);
+      audio.playOneShot(new AudioClip('click'), 1);
+      audio.setMusicVolume(0.5);
+      audio.setEffectsVolume(0.5);
+      audio.pauseMusic();
+      audio.resumeMusic();
+      audio.pauseAll();
+      audio.resumeAll();
+      audio.stopMusic();
+    };
+    expect(() => calls(engine(() => null))).not.toThrow();
+    expect(warnings).toHaveLength(1);
+
+    warnings = [];
+    expect(() =>
+      calls(
+        engine(() => {
+          throw new Error('no audio device');
+        }),
+      ),
+    ).not.toThrow();
+    expect(warnings).toHaveLength(1);
+
+    warnings = [];
+    ctx.createOscillator = () => {
+      throw new Error('device lost');
+    };
+    expect(() => calls(engine())).not.toThrow();
+    expect(warnings).toHaveLength(1);
+  });
+});

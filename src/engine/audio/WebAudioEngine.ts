@@ -1,0 +1,176 @@
+import { log } from '../services/Services';
+import type { AudioClip } from './AudioClip';
+import type { AudioEngine } from './AudioEngine';
+import { MusicSequencer } from './MusicSequencer';
+import { musicRecipeFor, soundRecipeFor } from './soundRecipes';
+import { playVoice } from './synthVoice';
+
+/** Something that reports the player's first gesture (the window). */
+export interface GestureSource {
+  addEventListener(type: string, cb: () => void): void;
+  removeEventListener(type: string, cb: () => void): void;
+}
+
+/** How the browser engine reaches Web Audio; tests pass fakes. */
+export interface WebAudioOptions {
+  /** Makes the audio context; null when the browser has no Web Audio. */
+  createContext?: () => AudioContext | null;
+  /** Where the first pointer or key press is heard; null to unlock only by `unlock()`. */
+  gestures?: GestureSource | null;
+}
+
+const GESTURES = ['pointerdown', 'touchstart', 'keydown'];
+
+function browserContext(): AudioContext | null {
+  const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+  const Ctor = g.AudioContext ?? g.webkitAudioContext;
+  return Ctor ? new Ctor() : null;
+}
+
+/**
+ * The browser's audio: every clip is synthesised with Web Audio (no audio file exists).
+ * Browsers allow sound only after a gesture, so the context is made on the first
+ * pointer or key press; music asked for before that starts then, sounds are dropped.
+ * Without Web Audio, or when it fails, the game goes on silent.
+ */
+export class WebAudioEngine implements AudioEngine {
+  private readonly createContext: () => AudioContext | null;
+  private readonly gestures: GestureSource | null;
+  private readonly onGesture = () => this.unlock();
+  private ctx: AudioContext | null = null;
+  private musicBus: GainNode | null = null;
+  private effectsBus: GainNode | null = null;
+  private sequencer: MusicSequencer | null = null;
+  private music: { clip: AudioClip; loop: boolean } | null = null;
+  private musicPaused = false;
+  private allPaused = false;
+  private musicVolume = 1;
+  private effectsVolume = 1;
+  private failed = false;
+  private reported = false;
+
+  constructor(options: WebAudioOptions = {}) {
+    this.createContext = options.createContext ?? browserContext;
+    this.gestures = options.gestures !== undefined ? options.gestures : typeof window !== 'undefined' ? window : null;
+    for (const type of GESTURES) this.gestures?.addEventListener(type, this.onGesture);
+  }
+
+  /** Whether sound can play (a gesture has unlocked the context). */
+  get unlocked(): boolean {
+    return this.ctx !== null;
+  }
+
+  /** Makes and resumes the audio context; called from the first gesture. */
+  unlock(): void {
+    for (const type of GESTURES) this.gestures?.removeEventListener(type, this.onGesture);
+    if (this.ctx || this.failed) return;
+    this.safely('start', () => {
+      const ctx = this.createContext();
+      if (!ctx) {
+        this.failed = true;
+        log.warn('audio: this browser has no Web Audio; the game stays silent');
+        return;
+      }
+      this.musicBus = ctx.createGain();
+      this.effectsBus = ctx.createGain();
+      this.musicBus.gain.value = this.musicVolume;
+      this.effectsBus.gain.value = this.effectsVolume;
+      this.musicBus.connect(ctx.destination);
+      this.effectsBus.connect(ctx.destination);
+      this.ctx = ctx;
+      if (!this.allPaused) this.resumeContext();
+      this.startMusic();
+    });
+  }
+
+  playMusic(clip: AudioClip, loop: boolean): void {
+    this.music = { clip, loop };
+    this.musicPaused = false;
+    this.safely('playMusic', () => this.startMusic());
+  }
+
+  stopMusic(): void {
+    this.music = null;
+    this.safely('stopMusic', () => this.dropSequencer());
+  }
+
+  pauseMusic(): void {
+    this.musicPaused = true;
+    this.safely('pauseMusic', () => this.sequencer?.pause());
+  }
+
+  resumeMusic(): void {
+    if (!this.musicPaused) return;
+    this.musicPaused = false;
+    this.safely('resumeMusic', () => (this.sequencer ? this.sequencer.play() : this.startMusic()));
+  }
+
+  setMusicVolume(volume: number): void {
+    this.musicVolume = clamp01(volume);
+    this.safely('setMusicVolume', () => this.musicBus && (this.musicBus.gain.value = this.musicVolume));
+  }
+
+  playOneShot(clip: AudioClip, volumeScale = 1): void {
+    const ctx = this.ctx;
+    const out = this.effectsBus;
+    if (!ctx || !out || this.allPaused) return;
+    this.safely('playOneShot', () => {
+      const recipe = clip.recipe?.kind === 'sound' ? clip.recipe : soundRecipeFor(clip.name);
+      const t = ctx.currentTime;
+      for (const voice of recipe.voices) playVoice(ctx, out, voice, t + voice.at, clamp01(volumeScale));
+    });
+  }
+
+  setEffectsVolume(volume: number): void {
+    this.effectsVolume = clamp01(volume);
+    this.safely('setEffectsVolume', () => this.effectsBus && (this.effectsBus.gain.value = this.effectsVolume));
+  }
+
+  pauseAll(): void {
+    this.allPaused = true;
+    this.safely('pauseAll', () => this.ctx?.suspend().catch((e: unknown) => this.report('pauseAll', e)));
+  }
+
+  resumeAll(): void {
+    this.allPaused = false;
+    this.safely('resumeAll', () => this.resumeContext());
+  }
+
+  private resumeContext(): void {
+    this.ctx?.resume().catch((e: unknown) => this.report('resume', e));
+  }
+
+  /** (Re)starts the wanted music from its beginning when the context allows it. */
+  private startMusic(): void {
+    this.dropSequencer();
+    if (!this.ctx || !this.musicBus || !this.music) return;
+    const { clip, loop } = this.music;
+    const recipe = clip.recipe?.kind === 'music' ? clip.recipe : musicRecipeFor(clip.name);
+    this.sequencer = new MusicSequencer(this.ctx, this.musicBus, recipe, loop);
+    if (!this.musicPaused) this.sequencer.play();
+  }
+
+  private dropSequencer(): void {
+    this.sequencer?.stop();
+    this.sequencer = null;
+  }
+
+  private safely(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      this.report(what, e);
+    }
+  }
+
+  /** Logs the first audio failure only, so a broken device does not flood the log. */
+  private report(what: string, e: unknown): void {
+    if (this.reported) return;
+    this.reported = true;
+    log.warn(`audio: ${what} failed; sound may be missing`, e);
+  }
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+}
