@@ -20,7 +20,10 @@ export function fontString(size: number, family: string, bold: boolean): string 
 /** Whether a code point is a CJK ideograph, kana, hangul or full-width form: one em wide and breakable anywhere. */
 export function isWideChar(code: number): boolean {
   return (
-    (code >= 0x2e80 && code <= 0x9fff) || (code >= 0xac00 && code <= 0xd7af) || (code >= 0xf900 && code <= 0xfaff) || (code >= 0xff00 && code <= 0xffef)
+    (code >= 0x2e80 && code <= 0x9fff) ||
+    (code >= 0xac00 && code <= 0xd7af) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xff00 && code <= 0xffef)
   );
 }
 

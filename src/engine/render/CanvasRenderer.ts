@@ -1,0 +1,55 @@
+import { director, type FrameSystem } from '../core/Director';
+import type { Node } from '../core/Node';
+import { view } from '../camera/View';
+import { SceneRenderer } from './SceneRenderer';
+
+/**
+ * The browser's renderer: each frame, in the director's render phase, it sizes the canvas
+ * backing store to the window in device pixels and draws the running scene. Created only
+ * in the browser (`CanvasRenderer.isAvailable()`); headless, nothing draws.
+ */
+export class CanvasRenderer implements FrameSystem {
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly scene = new SceneRenderer();
+
+  /** Whether this runtime has a canvas to draw on. */
+  static isAvailable(): boolean {
+    return typeof document !== 'undefined' && typeof document.createElement === 'function';
+  }
+
+  constructor(private readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('the canvas has no 2D context');
+    this.ctx = ctx;
+    director.registerSystem('render', this);
+  }
+
+  /** Draws one frame (the director calls this). */
+  update(): void {
+    const dpr = view.devicePixelRatio;
+    const w = Math.max(1, Math.round(view.frameSize.width * dpr));
+    const h = Math.max(1, Math.round(view.frameSize.height * dpr));
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    this.scene.render(this.ctx, director.getScene(), w, h);
+  }
+
+  /** Stops drawing. */
+  destroy(): void {
+    director.unregisterSystem('render', this);
+  }
+}
+
+let oneOff: SceneRenderer | null = null;
+
+/** Draws `scene` once into a 2D context of `width` × `height` pixels with the enabled cameras (benchmarks, screenshots). */
+export function renderToContext(scene: Node, ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  oneOff ??= new SceneRenderer();
+  oneOff.render(ctx, scene, width, height);
+}
+
+/** Draws `scene` once into a canvas at its current backing-store size. */
+export function renderToCanvas(scene: Node, canvas: HTMLCanvasElement): void {
+  const ctx = canvas.getContext('2d');
+  if (ctx) renderToContext(scene, ctx, canvas.width, canvas.height);
+}

@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Camera } from '../camera/Camera';
+import { view } from '../camera/View';
+import { Component } from '../core/Component';
+import { director } from '../core/Director';
+import { Layers } from '../core/Layers';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { Color } from '../math/Color';
+import { Mask } from '../ui/Mask';
+import { UIOpacity } from '../ui/UIOpacity';
+import { RecordingContext, type RecordedMatrix } from './RecordingContext';
+import { SceneRenderer } from './SceneRenderer';
+
+interface Seen {
+  name: string;
+  m: RecordedMatrix;
+  opacity: number;
+}
+let seen: Seen[] = [];
+let rec: RecordingContext;
+
+/** Notes what the renderer handed it. */
+class Probe extends Component {
+  draw(ctx: CanvasRenderingContext2D, opacity: number): void {
+    rec.calls.push({ op: 'probe', args: [this.node.name] });
+    seen.push({ name: this.node.name, m: ctx.getTransform() as unknown as RecordedMatrix, opacity });
+  }
+}
+
+let scene: Scene;
+beforeEach(() => {
+  scene = new Scene();
+  director.runScene(scene);
+  view.setFrameSize(540, 1170, 2);
+  seen = [];
+  rec = new RecordingContext(1080, 2340);
+});
+
+function add(name: string, parent: Node, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setParent(parent);
+  n.setPosition(x, y);
+  n.addComponent(Probe);
+  return n;
+}
+
+function camera(priority: number, visibility: number, x = 0, y = 0): Camera {
+  const n = new Node('cam' + priority);
+  n.setParent(scene);
+  n.setPosition(x, y);
+  const c = n.addComponent(Camera);
+  c.priority = priority;
+  c.visibility = visibility;
+  return c;
+}
+
+function draw(): void {
+  new SceneRenderer().render(rec.ctx, scene, 1080, 2340);
+}
+
+describe('SceneRenderer', () => {
+  it('maps each node through the camera: pixels per unit, y flipped, centred on the camera', () => {
+    camera(0, Layers.UI_2D, 50, 100).orthoHeight = 585; // 2340 px over 1170 units: 2 px per unit
+    const a = add('a', scene, 100, 200);
+    a.setScale(3, 3);
+    add('b', a, 10, 0);
+    draw();
+    const plain = (m: RecordedMatrix) => [m.a, m.b, m.c, m.d, m.e, m.f].map((v) => Math.round(v) + 0);
+    expect(seen.map((s) => [s.name, plain(s.m)])).toEqual([
+      ['a', [6, 0, 0, -6, 540 + (100 - 50) * 2, 1170 - (200 - 100) * 2]],
+      ['b', [6, 0, 0, -6, 540 + (100 + 30 - 50) * 2, 1170 - (200 - 100) * 2]],
+    ]);
+  });
+
+  it('multiplies opacity down the tree and skips invisible and inactive subtrees', () => {
+    camera(0, Layers.UI_2D);
+    const half = add('half', scene);
+    half.addComponent(UIOpacity).opacity = 127.5;
+    const quarter = add('quarter', half);
+    quarter.addComponent(UIOpacity).opacity = 127.5;
+    const hidden = add('hidden', scene);
+    add('underHidden', hidden);
+    hidden.addComponent(UIOpacity).opacity = 0;
+    const off = add('off', scene);
+    add('underOff', off);
+    off.active = false;
+    const battle = add('battle', scene);
+    battle.layer = Layers.BATTLE;
+    add('uiUnderBattle', battle);
+    const disabled = add('disabledProbe', scene);
+    disabled.getComponent(Probe)!.enabled = false;
+    draw();
+    expect(seen.map((s) => [s.name, s.opacity])).toEqual([
+      ['half', 0.5],
+      ['quarter', 0.25],
+      ['uiUnderBattle', 1],
+    ]);
+  });
+
+  it('cameras draw by ascending priority, each its own layers, after filling its clear colour', () => {
+    camera(5, Layers.UI_2D).clearColor = null;
+    camera(1, Layers.BATTLE).clearColor = new Color(10, 20, 30);
+    add('ui', scene);
+    add('unit', scene).layer = Layers.BATTLE;
+    draw();
+    const order = rec.calls
+      .filter((c) => c.op === 'probe' || c.op === 'fillRect' || c.op === 'clearRect')
+      .map((c) => (c.op === 'probe' ? c.args[0] : c.op));
+    expect(order).toEqual(['clearRect', 'fillRect', 'unit', 'ui']);
+  });
+
+  it('a mask clips its children inside a saved state and restores it after them', () => {
+    camera(0, Layers.UI_2D);
+    const masked = add('masked', scene);
+    masked.addComponent(Mask);
+    add('inside', masked);
+    add('after', scene);
+    draw();
+    const ops = rec.calls.filter((c) => ['probe', 'clip'].includes(c.op)).map((c) => (c.op === 'probe' ? c.args[0] : c.op));
+    expect(ops).toEqual(['masked', 'clip', 'inside', 'after']);
+    const clipAt = rec.calls.findIndex((c) => c.op === 'clip');
+    const afterAt = rec.calls.findIndex((c) => c.op === 'probe' && c.args[0] === 'after');
+    const saves = rec.calls.slice(0, afterAt).filter((c) => c.op === 'save').length;
+    const restores = rec.calls.slice(0, afterAt).filter((c) => c.op === 'restore').length;
+    expect(clipAt).toBeGreaterThan(0);
+    expect(saves).toBe(restores + 1); // only the after-node's own save is open
+  });
+
+  it('a component that throws is logged once and the rest still draw', async () => {
+    const { services } = await import('../services/Services');
+    const errors: unknown[] = [];
+    const old = services.logger;
+    services.logger = { log() {}, warn() {}, error: (...a: unknown[]) => errors.push(a[0]) };
+    class Broken extends Component {
+      draw(): void {
+        throw new Error('bad');
+      }
+    }
+    camera(0, Layers.UI_2D);
+    new Node('x').setParent(scene);
+    scene.getChildByName('x')!.addComponent(Broken);
+    add('fine', scene);
+    draw();
+    draw();
+    services.logger = old;
+    expect(errors).toEqual(['drawing x failed']);
+    expect(seen.map((s) => s.name)).toEqual(['fine', 'fine']);
+  });
+});
