@@ -1,0 +1,285 @@
+import type { Camera } from '../../engine/camera/Camera';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { Vec3 } from '../../engine/math/Vec3';
+import { log } from '../../engine/services/Services';
+import type { Reward } from '../../economy/Reward';
+import { RewardType } from '../../economy/RewardType';
+import { Platform } from '../../platform/Platform';
+import { SDKManager } from '../../platform/SDKManager';
+import type { CellMatrix } from '../shapes/CellMatrix';
+import {
+  getGridByAssignedGridCount,
+  getGridsItemDataByGridCount,
+  getGridToolGridValidCount,
+  getGridValidCount,
+} from '../shapes/shapeQueries';
+import { buildLevelRewards } from './levelRewards';
+import type { RewardGrants } from './RewardGrants';
+import { SecondaryGameplay } from './SecondaryGameplay';
+
+export { GoodsItemDatas } from '../shapes/GoodsItemDatas';
+export { GridsItemDatas } from '../shapes/GridsItemDatas';
+export { PopStyle } from '../shapes/PopStyle';
+export { SecondaryGameplay };
+
+/**
+ * The main scene's singleton: the global game state that pages hand to each other (static,
+ * never saved, fresh at every start), the game's constants, the rewards of a finished
+ * chapter and the piece-shape queries.
+ */
+export class GameManager extends Component {
+  /** The scene's component, set when it loads. */
+  static instance: GameManager | null = null;
+
+  /** Version text of the settings and shop pages. */
+  static readonly AppVersion = '0.0.29';
+  /** Tilt in degrees of fragment icons in reward and shop cells. */
+  static readonly PartItemRotationAngle = -24;
+  /** Silver coins offered on the merge page for a rewarded video. */
+  static readonly SilverCoinRVReward = 30;
+  /** Scale of a piece's video bubble. */
+  static readonly goodsItemPopScale = 1.2;
+  /** How much wider the battle view is than the board view. */
+  static readonly orthoDeltaRate = 0.21;
+  /** Battle background number when a Chapters row names none. */
+  static readonly BattleBcgImageDefault = 1;
+  /** Stamina taken by a chapter start. */
+  static readonly HpPerRound = 5;
+  /** Diamonds of the shop's free daily card. */
+  static readonly ShopFreeDiamondCount = 40;
+  /** Diamonds of the shop's video card. */
+  static readonly ShopRvDiamondCount = 200;
+  /** Battle stat factor by piece level 0..5. */
+  static readonly p: readonly number[] = Object.freeze([1, 0.68, 1, 1.8, 1.55, 1.7]);
+  /** Chapter from which the side modes open. */
+  static readonly BulletLevelUnlockLevel = 5;
+  /** Number of bullet-drop levels. */
+  static readonly BulletDropMaxLevel = 7;
+  /** The hero whose unlock updates the Douyin feed subscription. */
+  static readonly FeedSubscribeHeroId = 27;
+  /** From this reached chapter on, the result pages show an interstitial. */
+  static readonly ResultInterstitialShowLevel = 3;
+  /** Seconds between interstitials on iOS. */
+  static readonly InterstitialTimeInterval = 240;
+  /** Chapter after whose result the rating page is offered. */
+  static readonly RateAppChapter = 5;
+
+  /** Global number of the chapter being played or about to be played; 0 is the trial level. */
+  static currentChallengeChapter = 0;
+  /** Era shown on the home map, 1..5. */
+  static chosenEras = 1;
+  /** The five era names in the language of the start. */
+  static erasesInfo: string[] = [];
+  /** Rewards of the chapter just finished or previewed, in display order. */
+  static levelRewards: Reward[] = [];
+  /** The battle page was entered from a saved run record (no clear time is reported then). */
+  static isEnterGameByRestoreMode = false;
+  /** The first-visit trial level is running. */
+  static isTrialLevel = false;
+  /** Heroes unlocked by the chapter just cleared. */
+  static newUnlockedHeroIds: number[] = [];
+  /** A new-hero card is on show after the last wave. */
+  static isUnlockHeroCardDisplaying = false;
+  /** The collection page is in seat-editing mode. */
+  static isEditingHeroQueue = false;
+  /** The merge page is enabled. */
+  static isInGame = false;
+  /** Seconds counted toward the next iOS interstitial. */
+  static interstitialTimeInterval = 0;
+  /** The rating page is due; the home page opens it once and clears the flag. */
+  static shouldOpenRateAppPage = false;
+  /** The side mode being played, if any. */
+  static secondaryGameplay: SecondaryGameplay | undefined = undefined;
+  /** Level of the bullet-drop mode, 1..`BulletDropMaxLevel`. */
+  static bulletDropLevel = 1;
+  /** Level of the sky-down mode, 1..3. */
+  static bulletFlyLevel = 1;
+  /** UI camera height of the board view. */
+  static orthoHeightStart = 0;
+  /** UI camera height of the battle view. */
+  static orthoHeightTarget = 0;
+  /** Scale of the battle backdrop. */
+  static battleBcgContainerScale = new Vec3(1, 1, 1);
+  /** Backdrop offset on the board view (spawners and units read it). */
+  static battleBcgContainerMoveBackVec = new Vec3();
+  /** Backdrop position on the board view. */
+  static battleBcgContainerStartPos = new Vec3();
+  /** Backdrop position in battle. */
+  static battleBcgContainerEndPos = new Vec3();
+  /** Board container position on the board view. */
+  static battleMergeContainerStartPos = new Vec3();
+  /** Board container position in battle. */
+  static battleMergeContainerEndPos = new Vec3();
+
+  /** Home map bundle of the chosen era. */
+  static get homeMapBundleNamePrev(): string {
+    return 'HomeMapUIEras' + GameManager.chosenEras;
+  }
+
+  /** Chapter-station bundle of the chosen era. */
+  static get chapterStationBundleNamePrev(): string {
+    return 'ChapterStationUIEras' + GameManager.chosenEras;
+  }
+
+  /** The UI camera; its height at start fixes the battle zoom. */
+  uiCamera: Camera | null = null;
+  /** The battle camera. */
+  camera: Camera | null = null;
+  /** Spawners place new player units to the left of this node. */
+  playerNode: Node | null = null;
+  /** Spawners place new enemies to the right of this node. */
+  enemyNode: Node | null = null;
+  /** Bag-extension part pictures by shape id. */
+  gridsSpriteFrames: SpriteFrame[] = [];
+  /** Fragment icons by shape id. */
+  gridsYellowSpriteFrames: SpriteFrame[] = [];
+  /** Small shape icons of hero cards by shape id. */
+  gridsMiniSpriteFrames: SpriteFrame[] = [];
+  /** Boss portraits of the enemy count boxes. */
+  bossDisplaySpriteFrames: SpriteFrame[] = [];
+  /** Reward cell backgrounds by quality − 1. */
+  rewardQualitySpriteFrames: SpriteFrame[] = [];
+  /** Era icons by era − 1. */
+  heroErasSpriteFrames: SpriteFrame[] = [];
+  /** Era card backgrounds by era − 1. */
+  heroErasWhiteBcgSpriteFrames: SpriteFrame[] = [];
+  /** Backgrounds of fragment cells. */
+  partsBcgSpriteFrames: SpriteFrame[] = [];
+  /** The header's gold icon, target of gold particles. */
+  mainPageHeaderGoldCoin: Node | null = null;
+  /** The header's diamond icon, target of diamond particles. */
+  mainPageHeaderDiamond: Node | null = null;
+  /** The header's stamina icon, target of stamina particles. */
+  mainPageHeaderHp: Node | null = null;
+  /** Seconds of the count-up of the friend count boxes. */
+  duration = 0.5;
+
+  /** The collection page is choosing a seated hero to replace. */
+  isReplacingEquipHero = false;
+  /** Waves per fragment in the level rewards. */
+  multiRate = 2;
+  /** Reward factor of a defeat (and of short runs). */
+  failRewardOff = 0.8;
+
+  onLoad(): void {
+    GameManager.instance = this;
+  }
+
+  start(): void {
+    if (!this.uiCamera) {
+      log.warn('GameManager: no UI camera linked, battle zoom left at zero');
+      return;
+    }
+    GameManager.computeBattleZoom(this.uiCamera.orthoHeight);
+  }
+
+  update(dt: number): void {
+    if (SDKManager.platform !== Platform.IOS) return;
+    GameManager.interstitialTimeInterval += dt;
+    if (!GameManager.isInGame) this.showInterstitialWhenDue();
+  }
+
+  onDestroy(): void {
+    if (GameManager.instance === this) GameManager.instance = null;
+  }
+
+  /** The board and battle views from the UI camera's height h: the battle shows 21 % more. */
+  static computeBattleZoom(h: number): void {
+    const rate = GameManager.orthoDeltaRate;
+    const t = 2 * h * (rate / 2);
+    GameManager.orthoHeightStart = h;
+    GameManager.orthoHeightTarget = h * (1 + rate);
+    GameManager.battleBcgContainerScale.set(1 + rate, 1 + rate, 1);
+    GameManager.battleBcgContainerMoveBackVec.set(0, t, 0);
+    GameManager.battleBcgContainerStartPos.set(0, t, 0);
+    GameManager.battleBcgContainerEndPos.set(0, 0, 0);
+    GameManager.battleMergeContainerStartPos.set(0, 0, 0);
+    GameManager.battleMergeContainerEndPos.set(0, -t, 0);
+  }
+
+  /** Fills the era names, "localization252" … "localization256", from the localisation lookup. */
+  static fillErasesInfo(textOf: (key: string) => string): void {
+    GameManager.erasesInfo = [252, 253, 254, 255, 256].map((n) => textOf('localization' + n));
+  }
+
+  /**
+   * Rebuilds `levelRewards` for a chapter that ended (or is previewed) after `waves` waves.
+   * `getMoreOnClear` gives the run's clear bonus from its traits; it is asked only when the bonus applies.
+   */
+  setCurrLevelRewards(isDefeat: boolean, waves: number, applyClearBonus: boolean, getMoreOnClear: () => number = () => 0): void {
+    GameManager.levelRewards = buildLevelRewards({
+      isDefeat,
+      waves,
+      clearBonus: applyClearBonus ? getMoreOnClear() : 0,
+      chapter: GameManager.currentChallengeChapter,
+      multiRate: this.multiRate,
+      failRewardOff: this.failRewardOff,
+    });
+  }
+
+  /** Credits rewards to the save record in memory, currencies and fragments times `mult`; does not save. */
+  claimRewards(rewards: readonly Reward[], mult: number, save: RewardGrants): void {
+    for (const reward of rewards) {
+      switch (reward.type) {
+        case RewardType.GoldCoin:
+          save.addGoldCoin(reward.count * mult);
+          break;
+        case RewardType.Diamond:
+          save.addDiamond(reward.count * mult);
+          break;
+        case RewardType.Hero:
+          if (reward.id === undefined) log.warn('GameManager.claimRewards: hero reward without a hero id');
+          else save.unlockHero(reward.id);
+          break;
+        case RewardType.Grid:
+          if (reward.id === undefined) log.warn('GameManager.claimRewards: fragment reward without a shape id');
+          else save.addGridPartCount(reward.id, reward.count * mult);
+          break;
+        default:
+          // stamina, silver and activity points are granted by the pages that show them
+          break;
+      }
+    }
+  }
+
+  /** Arms the rating page once, after the result of the rating chapter; the flag is saved with the next save. */
+  static checkRateAppDisplay(record: { rateAppDisplayed: boolean }): void {
+    if (GameManager.currentChallengeChapter !== GameManager.RateAppChapter || record.rateAppDisplayed) return;
+    record.rateAppDisplayed = true;
+    GameManager.shouldOpenRateAppPage = true;
+  }
+
+  /** After a cleared wave on iOS: asks for an interstitial when 240 s have been counted. */
+  checkInterstitialInGame(): void {
+    if (SDKManager.platform !== Platform.IOS) return;
+    this.showInterstitialWhenDue();
+  }
+
+  private showInterstitialWhenDue(): void {
+    if (GameManager.interstitialTimeInterval < GameManager.InterstitialTimeInterval) return;
+    GameManager.interstitialTimeInterval = 0;
+    SDKManager.instance.showInterstitial();
+  }
+
+  /** Number of cells of a cell matrix. */
+  getGridValidCount(data: CellMatrix): number {
+    return getGridValidCount(data);
+  }
+
+  /** Cell count of a shape id. */
+  getGridToolGridValidCount(shapeId: number): number {
+    return getGridToolGridValidCount(shapeId);
+  }
+
+  /** Shape ids, ascending, whose cell count is in the list. */
+  getGridsItemDataByGridCount(counts: readonly number[]): number[] {
+    return getGridsItemDataByGridCount(counts);
+  }
+
+  /** A random shape id with exactly n cells, as its key text; undefined when none has n cells. */
+  getGridByAssignedGridCount(n: number): string | undefined {
+    return getGridByAssignedGridCount(n);
+  }
+}
