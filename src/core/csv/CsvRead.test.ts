@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../../engine/assets/AssetManager';
+import type { BundleSource } from '../../engine/assets/BundleSource';
+import { director } from '../../engine/core/Director';
+import { MemoryStorage, services } from '../../engine/services/Services';
+import { AbstractModule } from '../../platform/AbstractModule';
+import { DebugModule } from '../../platform/DebugModule';
+import { OS } from '../../platform/OS';
+import { Platform } from '../../platform/Platform';
+import { SDKManager } from '../../platform/SDKManager';
+import { UserData } from '../save/UserData';
+import { CsvRead } from './CsvRead';
+
+/** Runs frames until the promise has settled (bundle loads complete on the next frame). */
+async function settle<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  void p.finally(() => (done = true)).catch(() => undefined);
+  for (let i = 0; i < 500 && !done; i++) {
+    director.tick(1 / 60);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  return p;
+}
+
+const TABLE = (keys: string, ...rows: string[]) => ['说明', keys, ...rows].join('\r\n') + '\r\n';
+const LEVEL = (...rows: string[]) => ['说明', 'wave,id1,count1,id2,count2', ...rows].join('\n');
+
+/** The 14 start-up files, two chapters, and levels under `folder`. */
+function csvBundle(folder: string, chapterPath = 'Others/Chapters'): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const name of ['EnemyData', 'TrialLevelEnemyData', 'HeroLevelUps', 'HeroSkills', 'RougeSkills', 'ShopBoxes', 'ShopCoins', 'Tasks']) {
+    files[name + '.csv'] = TABLE('id', '1');
+  }
+  for (const name of ['Achievements', 'TaskActivityValueRewards', 'HeroSeats']) files[name + '.csv'] = TABLE('id,chapter', '0,1');
+  files['HeroData.csv'] = TABLE('Id,nickname,nickname_EN,accessWay,chapter', '0,狼牙,Wolf Fang,Chapter,0');
+  files[chapterPath + '.csv'] = TABLE('chapter,eras', '1,1', '2,1');
+  files['LevelLastForLive.csv'] = LEVEL('1,0,10', '2,0,20', '3,0,30');
+  for (let n = 0; n <= 2; n++) files[`${folder}Level${n}.csv`] = LEVEL(`1,0,${n + 1}`);
+  return files;
+}
+
+function useBundle(files: Record<string, string> | null): void {
+  const source: BundleSource = { read: (name, done) => done(null, name === 'Csv' ? files : null) };
+  assetManager.source = source;
+  assetManager.removeBundle('Csv');
+}
+
+function useHost(platform: Platform, os: OS = OS.UNKNOWN): void {
+  SDKManager.platform = platform;
+  const module: AbstractModule = new DebugModule();
+  module.os = os;
+  SDKManager.instance.module = module;
+}
+
+const csv = () => CsvRead.instance;
+
+beforeEach(() => {
+  services.storage = new MemoryStorage();
+  services.logger = { log: () => {}, warn: () => {}, error: () => {} };
+  SDKManager.reset();
+  CsvRead.reset();
+  UserData.reset();
+});
+
+afterEach(() => useBundle(null));
+
+describe('cell conversion', () => {
+  it.each([
+    ['05', 5],
+    ['0.05', 0.05],
+    ['110.4', 110.4],
+    ['1.1234', 1.1234],
+    ['TRUE', true],
+    ['False', false],
+    ['true', true],
+    ['1.12345', '1.12345'],
+    ['-3', '-3'],
+    ['-1', '-1'],
+    ['1.', '1.'],
+    ['.5', '.5'],
+    ['1e3', '1e3'],
+    [' 5', ' 5'],
+    ['5%', '5%'],
+    ['2|3|5', '2|3|5'],
+    ['', ''],
+  ])('%j becomes %j', (cell, value) => {
+    expect(csv().convertValue(cell)).toStrictEqual(value);
+  });
+});
+
+describe('design table parse', () => {
+  it('drops rows whose cell count differs from the keys, and the empty line after the last break', () => {
+    const rows = csv().parseCSV(TABLE('id,v', '1,a', '2,b,extra', '3', '4,d'), 'zh-Hans');
+    expect(rows).toEqual([
+      { id: 1, v: 'a' },
+      { id: 4, v: 'd' },
+    ]);
+  });
+
+  it('in English, an _EN column replaces its base column with its first ";" turned into ","', () => {
+    const text = TABLE('id,desc,desc_EN', '1,描述,Hits hard; fast; often');
+    expect(csv().parseCSV(text, 'en-US')).toEqual([{ id: 1, desc: 'Hits hard, fast; often' }]);
+  });
+
+  it('in Chinese, both columns stay and the English text keeps its ";"', () => {
+    const text = TABLE('id,desc,desc_EN', '1,描述,Hits hard; fast');
+    expect(csv().parseCSV(text, 'zh-Hans')).toEqual([{ id: 1, desc: '描述', desc_EN: 'Hits hard; fast' }]);
+  });
+
+  it('a text without a key line fails its parse', () => {
+    expect(() => csv().parseCSV('only a header', 'en-US')).toThrow();
+  });
+});
+
+describe('level table parse', () => {
+  const waves = (...rows: string[]) => csv().parseLevelCSV(LEVEL(...rows));
+
+  it.each([
+    ['1, 1, 2', ['1,0,1', '1,2,4', '2,0,3'], [1, 2], [2, 1]],
+    ['1, 3', ['1,0,1', '3,0,3'], [1, 2], [1, 1]],
+    ['2, 2', ['2,0,1', '2,0,3'], [1, 2], [1, 1]],
+  ])('wave numbers %s', (_name, rows, numbers, groupCounts) => {
+    const level = waves(...rows);
+    expect(level.map((w) => w.wave)).toEqual(numbers);
+    expect(level.map((w) => w.waves.length)).toEqual(groupCounts);
+  });
+
+  it('reads pairs of id and count: empty pairs and a missing count are skipped, 2.7 counts 2', () => {
+    const [wave] = waves('1,33,20,34,', '1,31,2.7,,', '1,5,x7');
+    expect(wave.waves).toEqual([{ '33': 20 }, { '31': 2 }, {}]);
+  });
+
+  it('a row of empty cells adds an empty spawn group to the current wave; a row of one cell is dropped', () => {
+    const [wave] = waves('1,0,1', ',,,,', '7');
+    expect(wave.waves).toEqual([{ '0': 1 }, {}]);
+  });
+
+  it('a row before any wave has opened fails the parse', () => {
+    expect(() => waves(',0,1')).toThrow();
+  });
+});
+
+describe('start-up load', () => {
+  it.each([
+    ['a browser', Platform.DESKTOP_BROWSER, OS.UNKNOWN, 'Others/Level/', 'Others/Chapters'],
+    ['Kuaishou under Android', Platform.KWAI_MINI_GAME, OS.Android, 'Kwai/Others/Level/', 'Kwai/Chapters'],
+    ['Kuaishou under iOS', Platform.KWAI_MINI_GAME, OS.IOS, 'Kwai/iOS/Level/', 'Kwai/Chapters'],
+  ])('on %s the levels come from %s', async (_host, platform, os, folder, chapterPath) => {
+    useHost(platform, os);
+    useBundle(csvBundle(folder, chapterPath));
+    await settle(csv().initData());
+    expect(csv().isAllDataLoaded).toBe(true);
+    expect(csv().Chapters).toHaveLength(2);
+    expect(csv().levels.map((l) => l[0].waves[0]['0'])).toEqual([1, 2, 3]);
+  });
+
+  it('parses the names in the language of the start', async () => {
+    useHost(Platform.DESKTOP_BROWSER);
+    useBundle(csvBundle('Others/Level/'));
+    await settle(csv().initData());
+    expect(csv().HeroData[0].nickname).toBe('Wolf Fang');
+    expect('nickname_EN' in csv().HeroData[0]).toBe(false);
+  });
+
+  it.each([
+    ['a browser', Platform.MOBILE_BROWSER, 3, 1],
+    ['another host', Platform.ANDROID, 1, 3],
+  ])(
+    'on %s the last chapter plays a level of %i waves and the one before it its own level',
+    async (_h, platform, lastWaves, beforeValue) => {
+      useHost(platform);
+      useBundle(csvBundle('Others/Level/'));
+      await settle(csv().initData());
+      expect(csv().getLevelDataByChapter(2)).toHaveLength(lastWaves);
+      expect(csv().getLevelDataByChapter(1)?.[0].waves[0]['0']).toBe(2);
+      expect(csv().getLevelDataByChapter(platform === Platform.ANDROID ? 2 : 0)?.[0].waves[0]['0']).toBe(beforeValue);
+      expect(csv().getLevelDataByChapter(3)).toBe(platform === Platform.ANDROID ? undefined : csv().levelLastForLive);
+    },
+  );
+
+  it('with the bundle missing, completes with every table empty, no level, and reports that not all arrived', async () => {
+    useHost(Platform.ANDROID);
+    useBundle(null);
+    await settle(csv().initData());
+    expect(csv().isAllDataLoaded).toBe(false);
+    expect([csv().HeroData, csv().Chapters, csv().HeroSeats, csv().EnemyData, csv().InGameDrawCards]).toEqual([[], [], [], [], []]);
+    expect(csv().getLevelDataByChapter(1)).toBeUndefined();
+  });
+
+  it('a missing level keeps the levels before it and reports that not all arrived', async () => {
+    useHost(Platform.ANDROID);
+    const files = csvBundle('Others/Level/');
+    delete files['Others/Level/Level2.csv'];
+    useBundle(files);
+    await settle(csv().initData());
+    expect(csv().levels).toHaveLength(2);
+    expect(csv().isAllDataLoaded).toBe(false);
+  });
+
+  it('the enemy table follows the trial flag at each read', async () => {
+    useHost(Platform.ANDROID);
+    const files = csvBundle('Others/Level/');
+    files['EnemyData.csv'] = TABLE('id,ATK', '31,9');
+    files['TrialLevelEnemyData.csv'] = TABLE('id,ATK', '31,4');
+    useBundle(files);
+    await settle(csv().initData());
+    UserData.isTrialLevel = true;
+    expect(csv().EnemyData[0].ATK).toBe(4);
+    UserData.isTrialLevel = false;
+    expect(csv().EnemyData[0].ATK).toBe(9);
+  });
+});
+
+describe('lazy loads', () => {
+  it('a failed load leaves the table empty and the next call tries again', async () => {
+    useHost(Platform.ANDROID);
+    const files = csvBundle('Others/Level/');
+    useBundle(files);
+    await settle(csv().loadBattleData());
+    expect(csv().isBattleDataLoaded).toBe(false);
+    files['InGameDrawCards.csv'] = TABLE('type,level,gridIds,isRv,prop', 'Soldier,0,,FALSE,74', 'GridPart,,0|1|2,FALSE,7');
+    useBundle(files);
+    await settle(csv().loadBattleData());
+    expect(csv().InGameDrawCards.map((r) => r.gridIds)).toEqual(['', '0|1|2']);
+    expect(csv().isBattleDataLoaded).toBe(true);
+  });
+});
