@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { services, type Logger } from '../services/Services';
@@ -10,6 +10,7 @@ import { AssetManager } from './AssetManager';
 import { AssetRegistry } from './AssetRegistry';
 import type { Bundle } from './Bundle';
 import { DiskBundleSource } from './DiskBundleSource';
+import { FetchBundleSource } from './FetchBundleSource';
 import { Prefab, instantiate } from './Prefab';
 import { SpriteFrame } from './SpriteFrame';
 
@@ -229,5 +230,56 @@ describe('failures end in the callback error with a log line', () => {
     expect(later).not.toBeNull();
     expect(errors.join('\n')).toContain('page code bug');
     expect(loadOne(csv, 'Config', JsonAsset).asset).not.toBeNull();
+  });
+});
+
+describe('packed bundles fetched in the browser', () => {
+  const served: Record<string, Response> = {};
+  beforeEach(() => {
+    manager.source = new FetchBundleSource('bundles/');
+    vi.stubGlobal('fetch', (url: string) => Promise.resolve(served[url] ?? new Response('', { status: 404 })));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('delivers the fetched bundle on the frame after the answer, one file per path', async () => {
+    served['bundles/Csv.json'] = json({ 'HeroData.csv': 'id\n1\n', 'Level/Level3.csv': 'wave\n' });
+    let got: Bundle | null = null;
+    manager.loadBundle('Csv', (_e, b) => (got = b));
+    await settle();
+    expect(got).toBeNull();
+    director.tick(0.016);
+    expect(got).not.toBeNull();
+    expect(loadOne(got!, 'Level/Level3', TextAsset).asset?.text).toBe('wave\n');
+  });
+
+  it.each([
+    ['a 404', () => new Response('', { status: 404 })],
+    ['the page served in its place', () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } })],
+  ])('treats %s as a bundle without data', async (_case, answer) => {
+    served['bundles/Audios.json'] = answer();
+    served['bundles/Nowhere.json'] = answer();
+    registry.register('Audios', 'click', Asset, () => new Asset('click'));
+    const results: [string, boolean][] = [];
+    manager.loadBundle('Audios', (err) => results.push(['Audios', err === null]));
+    manager.loadBundle('Nowhere', (err) => results.push(['Nowhere', err === null]));
+    await settle();
+    director.tick(0.016);
+    expect(results).toEqual([
+      ['Audios', true],
+      ['Nowhere', false],
+    ]);
+  });
+
+  it('a damaged packed file ends in the error', async () => {
+    served['bundles/Csv.json'] = json(['not', 'a', 'bundle']);
+    let error: Error | null = null;
+    manager.loadBundle('Csv', (err) => (error = err));
+    await settle();
+    director.tick(0.016);
+    expect(error).not.toBeNull();
+    expect(errors.some((e) => e.includes('Csv'))).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { random } from '../services/Services';
 import type { SoundVoice } from './SynthRecipe';
 
 const SILENT = 0.0001;
@@ -10,8 +9,15 @@ function noiseBuffer(ctx: BaseAudioContext): AudioBuffer {
   let buffer = noiseBuffers.get(ctx);
   if (!buffer) {
     buffer = ctx.createBuffer(1, ctx.sampleRate, ctx.sampleRate);
+    // Its own little generator: noise must not draw from the game's random stream.
     const data = buffer.getChannelData(0);
-    for (let i = 0; i < data.length; i++) data[i] = random() * 2 - 1;
+    let seed = 0x9e3779b9;
+    for (let i = 0; i < data.length; i++) {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      data[i] = (seed >>> 0) / 2147483648 - 1;
+    }
     noiseBuffers.set(ctx, buffer);
   }
   return buffer;
