@@ -1,0 +1,11 @@
+// Runs every benchmark and prints its figures. Never part of the tests.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const node = 'node --expose-gc --max-semi-space-size=256 --import tsx';
+const benches = ['bench/engine/update.bench.ts', 'bench/engine/draw.bench.ts', 'bench/startup/parse.bench.ts'];
+for (const file of benches) {
+  if (!existsSync(file)) continue;
+  console.log(`\n# ${file}`);
+  execSync(`${node} ${file}`, { stdio: 'inherit' });
+}

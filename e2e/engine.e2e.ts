@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPhonePage } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+  page = await openPhonePage(browser, `${inject('baseUrl')}?scene=engine-demo`);
+  await page.waitForFunction(() => (window as any).__game?.frames() > 5);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function pixelAt(x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const k = c.width / c.getBoundingClientRect().width;
+      return Array.from(c.getContext('2d')!.getImageData(Math.round(px * k), Math.round(py * k), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+it('a real pointer tap on the button changes what is drawn', async () => {
+  const button = await page.evaluate(() => (window as any).__game.screenPoint('Canvas/Button'));
+  expect(button).not.toBeNull();
+  const corner = { x: 10, y: 10 };
+  const before = await pixelAt(corner.x, corner.y);
+  await page.mouse.click(button.x, button.y);
+  await page.waitForTimeout(100);
+  const after = await pixelAt(corner.x, corner.y);
+  expect(after).not.toEqual(before);
+  expect(after[1]).toBeGreaterThan(after[2]); // the backdrop turned green
+  await page.screenshot({ path: 'test-results/engine-demo.png' });
+});

@@ -1,0 +1,38 @@
+// Browser bootstrap: the window, the renderer, input, audio and the frame loop, then the game.
+import { view } from './engine/camera/View';
+import { director } from './engine/core/Director';
+import { bindCanvasInput } from './engine/input/BrowserInput';
+import { CanvasRenderer } from './engine/render/CanvasRenderer';
+import { setAudioEngine } from './engine/audio/AudioEngine';
+import { WebAudioEngine } from './engine/audio/WebAudioEngine';
+import { installTestHook } from './testHook';
+import { startGame } from './startGame';
+
+/** The longest frame the game simulates at once (a tab coming back from the background). */
+const MAX_FRAME_SECONDS = 0.1;
+
+function fitWindow(canvas: HTMLCanvasElement): void {
+  const r = canvas.getBoundingClientRect();
+  view.setFrameSize(Math.max(1, r.width), Math.max(1, r.height), window.devicePixelRatio || 1);
+}
+
+function runFrames(): void {
+  let last = performance.now();
+  const frame = (t: number): void => {
+    const dt = Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
+    last = t;
+    director.tick(dt);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+fitWindow(canvas);
+window.addEventListener('resize', () => fitWindow(canvas));
+new CanvasRenderer(canvas);
+bindCanvasInput(canvas);
+setAudioEngine(new WebAudioEngine());
+if (__TEST_BUILD__) installTestHook();
+startGame(new URLSearchParams(location.search));
+runFrames();

@@ -1,0 +1,46 @@
+import { Camera } from './engine/camera/Camera';
+import { Node } from './engine/core/Node';
+import { director } from './engine/core/Director';
+import { services } from './engine/services/Services';
+import { Vec3 } from './engine/math/Vec3';
+import { UITransform } from './engine/ui/UITransform';
+
+/** What the browser tests may ask of the running game (test build only). */
+export interface TestHook {
+  /** Frames run so far. */
+  frames(): number;
+  /** The running scene's name. */
+  sceneName(): string | null;
+  /** Screen position (CSS pixels from the canvas's top-left) of a node's centre, or null. */
+  screenPoint(path: string): { x: number; y: number } | null;
+  /** Whether a node exists and is active in the hierarchy. */
+  isActive(path: string): boolean;
+  /** A stored text, such as the save record under "UDK". */
+  storage(key: string): string | null;
+}
+
+function cameraFor(node: Node): Camera | null {
+  const cams = Camera.sorted();
+  for (let i = cams.length - 1; i >= 0; i--) if (cams[i].visibility & node.layer) return cams[i];
+  return null;
+}
+
+/** Exposes `window.__game` for the browser tests. */
+export function installTestHook(): void {
+  const hook: TestHook = {
+    frames: () => director.getTotalFrames(),
+    sceneName: () => director.getScene()?.name ?? null,
+    screenPoint(path) {
+      const node = Node.find(path);
+      const cam = node && cameraFor(node);
+      if (!node || !cam) return null;
+      const t = node.getComponent(UITransform);
+      const local = new Vec3(t ? (0.5 - t.anchorX) * t.width : 0, t ? (0.5 - t.anchorY) * t.height : 0, 0);
+      const p = cam.worldToScreen(node.transformPoint(new Vec3(), local));
+      return { x: p.x, y: p.y };
+    },
+    isActive: (path) => !!Node.find(path)?.activeInHierarchy,
+    storage: (key) => services.storage.getItem(key),
+  };
+  (window as unknown as { __game: TestHook }).__game = hook;
+}
