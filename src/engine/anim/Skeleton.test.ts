@@ -1,0 +1,379 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Skeleton } from './Skeleton';
+import { SkeletonData, type SkeletonFigureState } from './SkeletonData';
+import type { TrackEntry } from './TrackEntry';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { Color } from '../math/Color';
+import { Vec3 } from '../math/Vec3';
+import { services } from '../services/Services';
+
+const soldier = new SkeletonData('soldier', {
+  animations: [
+    // Listed out of order on purpose: the data sorts them.
+    {
+      name: 'attack',
+      duration: 1,
+      events: [
+        { name: 'attack', time: 0.5, intValue: 3 },
+        { name: 'swing', time: 0.2 },
+      ],
+    },
+    { name: 'idle', duration: 2, events: [{ name: 'blink', time: 1 }] },
+    { name: 'run', duration: 0.5, events: [{ name: 'step', time: 0 }] },
+    { name: 'death', duration: 1.5 },
+  ],
+  skins: ['default', 'weapon_1', 'weapon_2'],
+  bones: [{ name: 'weapon_control', x: 10, y: 20 }],
+});
+
+let scene: Scene;
+let log: string[];
+
+function makeSkeleton(name = 'unit'): Skeleton {
+  const n = new Node(name);
+  n.setParent(scene);
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = soldier;
+  return sk;
+}
+
+/** Records every notice of the skeleton as "kind anim" or "event anim:name". */
+function record(sk: Skeleton, out: string[] = log): string[] {
+  sk.setStartListener((e) => out.push(`start ${e.animationName}`));
+  sk.setInterruptListener((e) => out.push(`interrupt ${e.animationName}`));
+  sk.setEndListener((e) => out.push(`end ${e.animationName}`));
+  sk.setCompleteListener((e) => out.push(`complete ${e.animationName}`));
+  sk.setEventListener((e, ev) => out.push(`event ${e.animationName}:${ev.name}`));
+  return out;
+}
+
+function only(prefix: string): string[] {
+  return log.filter((l) => l.startsWith(prefix));
+}
+
+beforeEach(() => {
+  scene = new Scene('SkeletonTest');
+  director.runScene(scene);
+  log = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('playing one animation', () => {
+  it('events come in time order, each before the completion; a non-looping animation completes once and holds its last frame', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    const entry = sk.setAnimation(0, 'attack', false) as TrackEntry;
+    director.tick(0.3);
+    expect(log).toEqual(['start attack', 'event attack:swing']);
+    director.tick(0.7);
+    director.tick(1);
+    director.tick(1);
+    expect(log).toEqual(['start attack', 'event attack:swing', 'event attack:attack', 'complete attack']);
+    expect(entry.animationTime).toBe(1);
+    expect(sk.getCurrent(0)).toBe(entry);
+  });
+
+  it('a looping animation completes at the end of every loop and raises its events again each loop', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    const entry = sk.setAnimation(0, 'idle', true) as TrackEntry;
+    for (let i = 0; i < 8; i++) director.tick(0.5);
+    expect(log.slice(1)).toEqual(['event idle:blink', 'complete idle', 'event idle:blink', 'complete idle']);
+    director.tick(0.25);
+    expect(entry.animationTime).toBeCloseTo(0.25, 9);
+  });
+
+  it('one frame that crosses several loops raises each loop’s events and completion in order', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setAnimation(0, 'idle', true);
+    director.tick(5);
+    expect(log.slice(1)).toEqual(['event idle:blink', 'complete idle', 'event idle:blink', 'complete idle', 'event idle:blink']);
+  });
+
+  it('an event at time 0 fires in the first update and again at the start of each loop', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setAnimation(0, 'run', true);
+    director.tick(0.1);
+    expect(only('event')).toEqual(['event run:step']);
+    director.tick(0.4);
+    expect(log.slice(1)).toEqual(['event run:step', 'complete run', 'event run:step']);
+  });
+
+  it('event listeners receive the event data with its values', () => {
+    const sk = makeSkeleton();
+    const seen: unknown[] = [];
+    sk.setEventListener((_e, ev) => seen.push([ev.name, ev.time, ev.intValue]));
+    sk.setAnimation(0, 'attack', false);
+    director.tick(1);
+    expect(seen).toEqual([
+      ['swing', 0.2, undefined],
+      ['attack', 0.5, 3],
+    ]);
+  });
+});
+
+describe('changing animations', () => {
+  it('replacing an animation gives interrupt and end for the old one, never its completion', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setAnimation(0, 'attack', false);
+    director.tick(0.9);
+    sk.setAnimation(0, 'idle', true);
+    director.tick(0.5);
+    expect(log).toEqual(['start attack', 'event attack:swing', 'event attack:attack', 'interrupt attack', 'end attack', 'start idle']);
+  });
+
+  it('setting an animation from a completion listener starts the new one cleanly in the next update, without firing twice', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    let combos = 0;
+    sk.setCompleteListener((e) => {
+      log.push(`complete ${e.animationName}`);
+      if (e.animationName === 'attack' && combos++ < 1) sk.setAnimation(0, 'attack', true);
+      else if (e.animationName === 'attack') sk.setAnimation(0, 'idle', true);
+    });
+    sk.setAnimation(0, 'attack', false);
+    director.tick(3); // the rest of this long frame is not given to the new entry
+    expect(log).toEqual([
+      'start attack',
+      'event attack:swing',
+      'event attack:attack',
+      'complete attack',
+      'interrupt attack',
+      'end attack',
+      'start attack',
+    ]);
+    log.length = 0;
+    director.tick(1);
+    expect(log).toEqual(['event attack:swing', 'event attack:attack', 'complete attack', 'interrupt attack', 'end attack', 'start idle']);
+    log.length = 0;
+    director.tick(1);
+    expect(log).toEqual(['event idle:blink']);
+  });
+
+  it('a looping animation replaced from its completion listener in a long frame plays no further loops', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setCompleteListener((e) => {
+      log.push(`complete ${e.animationName}`);
+      sk.setAnimation(0, 'death', false);
+    });
+    sk.setAnimation(0, 'idle', true);
+    director.tick(5);
+    expect(log).toEqual(['start idle', 'event idle:blink', 'complete idle', 'interrupt idle', 'end idle', 'start death']);
+  });
+
+  it('setting an animation from an event listener stops the old animation’s later events', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setEventListener((e, ev) => {
+      log.push(`event ${e.animationName}:${ev.name}`);
+      if (ev.name === 'swing') sk.setAnimation(0, 'death', false);
+    });
+    sk.setAnimation(0, 'attack', false);
+    director.tick(2);
+    director.tick(2);
+    expect(log).toEqual(['start attack', 'event attack:swing', 'interrupt attack', 'end attack', 'start death', 'complete death']);
+  });
+
+  it('an unknown animation logs a warning, gives null and leaves the track as it was', () => {
+    const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    const sk = makeSkeleton();
+    const entry = sk.setAnimation(0, 'idle', true);
+    expect(sk.setAnimation(0, 'dance', true)).toBeNull();
+    expect(sk.addAnimation(0, 'dance', true)).toBeNull();
+    expect(sk.getCurrent(0)).toBe(entry);
+    expect(warn).toHaveBeenCalledTimes(2);
+    const bare = new Node('bare').addComponent(Skeleton);
+    expect(bare.setAnimation(0, 'idle', true)).toBeNull();
+  });
+
+  it('a queued animation follows the end of a non-looping one, and the loop in progress of a looping one', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setAnimation(0, 'attack', false);
+    sk.addAnimation(0, 'idle', true);
+    director.tick(1.5);
+    expect(log).toEqual([
+      'start attack',
+      'event attack:swing',
+      'event attack:attack',
+      'complete attack',
+      'interrupt attack',
+      'end attack',
+      'start idle',
+    ]);
+    expect(sk.getCurrent(0)?.animationTime).toBeCloseTo(0.5, 9);
+    log.length = 0;
+    director.tick(0.5);
+    sk.addAnimation(0, 'death', false);
+    director.tick(1.5);
+    expect(log).toEqual(['event idle:blink', 'complete idle', 'interrupt idle', 'end idle', 'start death']);
+  });
+
+  it('a positive delay takes over after that much play; on an empty track the entry waits that long', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setAnimation(0, 'idle', true);
+    sk.addAnimation(0, 'attack', false, 0.5);
+    director.tick(0.6);
+    expect(sk.getCurrent(0)?.animationName).toBe('attack');
+    expect(sk.getCurrent(0)?.trackTime).toBeCloseTo(0.1, 9);
+
+    const other = makeSkeleton('other');
+    const waiting = other.addAnimation(1, 'attack', false, 1) as TrackEntry;
+    director.tick(0.9);
+    expect(waiting.trackTime).toBe(0);
+    director.tick(0.3);
+    expect(waiting.trackTime).toBeCloseTo(0.2, 9);
+  });
+
+  it('clearing a track ends its entry and drops the queue; tracks play side by side', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.setAnimation(0, 'idle', true);
+    sk.setAnimation(1, 'attack', false);
+    sk.addAnimation(1, 'death', false);
+    director.tick(0.3);
+    sk.clearTrack(1);
+    expect(sk.getCurrent(1)).toBeNull();
+    director.tick(2);
+    sk.clearTracks();
+    expect(log).toEqual([
+      'start idle',
+      'start attack',
+      'event attack:swing',
+      'end attack',
+      'event idle:blink',
+      'complete idle',
+      'end idle',
+    ]);
+  });
+});
+
+describe('time', () => {
+  it('timeScale scales the frame time and paused stops it', () => {
+    const sk = makeSkeleton();
+    record(sk);
+    sk.timeScale = 0.5;
+    sk.setAnimation(0, 'attack', false);
+    director.tick(1);
+    expect(only('event')).toEqual(['event attack:swing', 'event attack:attack']);
+    sk.paused = true;
+    director.tick(5);
+    expect(only('complete')).toEqual([]);
+    sk.paused = false;
+    sk.timeScale = 0;
+    director.tick(5);
+    expect(only('complete')).toEqual([]);
+    sk.timeScale = 1.7;
+    director.tick(0.3);
+    expect(only('complete')).toEqual(['complete attack']);
+  });
+});
+
+describe('listeners', () => {
+  it('the skeleton-wide listener runs before the entry’s; two skeletons of the same data hear only their own', () => {
+    const a = makeSkeleton('a');
+    const b = makeSkeleton('b');
+    const heardA: string[] = [];
+    const heardB: string[] = [];
+    a.setCompleteListener(() => heardA.push('skeleton'));
+    b.setCompleteListener(() => heardB.push('skeleton'));
+    a.setAnimation(0, 'death', false)?.setCompleteListener(() => heardA.push('entry'));
+    b.setAnimation(0, 'idle', true);
+    director.tick(1.5);
+    expect(heardA).toEqual(['skeleton', 'entry']);
+    expect(heardB).toEqual([]);
+  });
+
+  it('a listener that throws is logged and the animation goes on', () => {
+    const error = vi.spyOn(services.logger, 'error').mockImplementation(() => {});
+    const sk = makeSkeleton();
+    const events: string[] = [];
+    sk.setEventListener((_e, ev) => {
+      events.push(ev.name);
+      throw new Error('bad handler');
+    });
+    sk.setAnimation(0, 'attack', false);
+    director.tick(1);
+    expect(events).toEqual(['swing', 'attack']);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('skins, bones and drawing', () => {
+  it('setSkin switches to a listed skin and refuses an unknown one', () => {
+    const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    const sk = makeSkeleton();
+    expect(sk.skin).toBe('default');
+    sk.setSkin('weapon_2');
+    sk.setSkin('weapon_9');
+    expect(sk.skin).toBe('weapon_2');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bone’s world position follows the skeleton node', () => {
+    const sk = makeSkeleton();
+    sk.node.setPosition(100, 50, 0);
+    sk.node.setScale(-1, 1);
+    const bone = sk.findBone('weapon_control');
+    expect(bone?.getWorldPosition(new Vec3())).toEqual(new Vec3(90, 70, 0));
+    expect(sk.findBone('tail')).toBeNull();
+  });
+
+  it('draw hands the figure its animation, time in the loop, skin, colour and opacity', () => {
+    const states: SkeletonFigureState[] = [];
+    const data = new SkeletonData('fig', {
+      animations: [{ name: 'idle', duration: 2 }],
+      skins: ['default'],
+      drawFigure: (_ctx, st) => states.push({ ...st }),
+    });
+    const sk = new Node('fig').addComponent(Skeleton);
+    sk.node.setParent(scene);
+    sk.skeletonData = data;
+    const ctx = {} as CanvasRenderingContext2D;
+    sk.draw(ctx, 1);
+    sk.setAnimation(0, 'idle', true);
+    director.tick(2.5);
+    sk.color = new Color(255, 200, 200, 51);
+    sk.draw(ctx, 0.5);
+    expect(states[0].animation).toBeNull();
+    expect(states[1]).toMatchObject({ animation: 'idle', loop: true, skin: 'default', opacity: 0.1 });
+    expect(states[1].time).toBeCloseTo(0.5, 9);
+    expect(states[1].color).toEqual(new Color(255, 200, 200, 51));
+  });
+
+  it('bad lengths and event times in the data are logged and clamped', () => {
+    const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    const data = new SkeletonData('broken', {
+      animations: [
+        { name: 'a', duration: NaN },
+        { name: 'b', duration: 1, events: [{ name: 'late', time: 3 }] },
+      ],
+    });
+    expect(data.findAnimation('a')?.duration).toBe(0);
+    expect(data.findAnimation('b')?.events[0].time).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a looping animation of no length completes once an update instead of hanging', () => {
+    vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    const sk = new Node('zero').addComponent(Skeleton);
+    sk.node.setParent(scene);
+    sk.skeletonData = new SkeletonData('zero', { animations: [{ name: 'blip', duration: 0 }] });
+    const completes = vi.fn();
+    sk.setCompleteListener(completes);
+    sk.setAnimation(0, 'blip', true);
+    director.tick(1);
+    director.tick(1);
+    expect(completes).toHaveBeenCalledTimes(2);
+  });
+});
