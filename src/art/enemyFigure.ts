@@ -47,7 +47,7 @@ export function enemyFigure(enemyId: number, size = 140): SpriteFrame {
   const id = Math.abs(Math.floor(enemyId)) || 0;
   return artFrame(`enemy/${id}`, size, size, (ctx, w, h) => {
     const s = Math.min(w, h);
-    const hide = HIDES[Math.floor(id / bodies.length) % HIDES.length];
+    const hide = HIDES[(id * 5 + Math.floor(id / bodies.length)) % HIDES.length];
     ctx.globalAlpha = 0.25;
     ctx.beginPath();
     ctx.ellipse(0.5 * s, 0.9 * s, 0.32 * s, 0.06 * s, 0, 0, Math.PI * 2);

@@ -40,8 +40,9 @@ export function pieceTile(shape: CellMatrix, pitch = 120, color: string = palett
         for (let x = 0; x < cols; x++) {
           if (!grid[y][x]) continue;
           fillRound(ctx, x * p + m, y * p + m + dy, p - 2 * m, p - 2 * m - p * 0.05, r, fill);
-          if (x + 1 < cols && grid[y][x + 1]) ctx.fillRect((x + 0.5) * p, y * p + m + dy + r, p, p - 2 * m - 2 * r - p * 0.05);
-          if (y + 1 < rows && grid[y + 1][x]) ctx.fillRect(x * p + m + r, (y + 0.5) * p + dy, p - 2 * m - 2 * r, p);
+          // bridges to the right and downward neighbours join the cells into one body
+          if (x + 1 < cols && grid[y][x + 1]) ctx.fillRect((x + 0.5) * p, y * p + m + dy, p, p - 2 * m - p * 0.05);
+          if (y + 1 < rows && grid[y + 1][x]) ctx.fillRect(x * p + m, (y + 0.5) * p + dy, p - 2 * m, p);
         }
       }
     }

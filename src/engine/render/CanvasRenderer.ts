@@ -29,8 +29,13 @@ export class CanvasRenderer implements FrameSystem {
     const dpr = view.devicePixelRatio;
     const w = Math.max(1, Math.round(view.frameSize.width * dpr));
     const h = Math.max(1, Math.round(view.frameSize.height * dpr));
-    if (this.canvas.width !== w) this.canvas.width = w;
-    if (this.canvas.height !== h) this.canvas.height = h;
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      this.canvas.width = w;
+      this.canvas.height = h;
+      // the backing store is in device pixels; the element itself stays the window's CSS size
+      this.canvas.style.width = `${view.frameSize.width}px`;
+      this.canvas.style.height = `${view.frameSize.height}px`;
+    }
     this.scene.render(this.ctx, director.getScene(), w, h);
   }
 

@@ -70,7 +70,10 @@ export class SceneRenderer {
     if (visible) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (isRenderable(c) && c.enabledInHierarchy) this.drawComponent(c, opacity);
+        if (isRenderable(c) && c.enabledInHierarchy) {
+          this.setNodeTransform(node.getWorldMatrix());
+          this.drawComponent(c, opacity);
+        }
       }
     }
     const children = node.children;
@@ -97,7 +100,6 @@ export class SceneRenderer {
 
   private drawComponent(c: Component & { draw(ctx: CanvasRenderingContext2D, opacity: number): void }, opacity: number): void {
     const ctx = this.ctx;
-    ctx.save();
     ctx.globalAlpha = opacity;
     try {
       c.draw(ctx, opacity);
@@ -107,6 +109,5 @@ export class SceneRenderer {
         log.error(`drawing ${c.node.path} failed`, e);
       }
     }
-    ctx.restore();
   }
 }
