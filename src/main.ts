@@ -8,12 +8,15 @@ import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { installTestHook } from './testHook';
 import { startGame } from './startGame';
 
+/** Device pixels per CSS pixel at most: sharper than this costs a phone fill rate for no visible gain. */
+const MAX_PIXEL_RATIO = 2;
+
 /** The longest frame the game simulates at once (a tab coming back from the background). */
 const MAX_FRAME_SECONDS = 0.1;
 
 function fitWindow(canvas: HTMLCanvasElement): void {
   const r = canvas.getBoundingClientRect();
-  view.setFrameSize(Math.max(1, r.width), Math.max(1, r.height), window.devicePixelRatio || 1);
+  view.setFrameSize(Math.max(1, r.width), Math.max(1, r.height), Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1));
 }
 
 function runFrames(): void {

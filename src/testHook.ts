@@ -17,6 +17,8 @@ export interface TestHook {
   isActive(path: string): boolean;
   /** A stored text, such as the save record under "UDK". */
   storage(key: string): string | null;
+  /** Runs `frames` frames back to back and gives the mean milliseconds per frame (benchmarks). */
+  timeFrames(frames: number): number;
 }
 
 function cameraFor(node: Node): Camera | null {
@@ -41,6 +43,11 @@ export function installTestHook(): void {
     },
     isActive: (path) => !!Node.find(path)?.activeInHierarchy,
     storage: (key) => services.storage.getItem(key),
+    timeFrames: function timeFrames(frames) {
+      const start = performance.now();
+      for (let i = 0; i < frames; i++) director.tick(1 / 60);
+      return (performance.now() - start) / frames;
+    },
   };
   (window as unknown as { __game: TestHook }).__game = hook;
 }
