@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, services, type RandomSource } from '../../engine/services/Services';
 import { Reward } from '../../economy/Reward';
 import { RewardType } from '../../economy/RewardType';
+import { l10n } from '../../engine/l10n/L10n';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
+import { UserData } from '../save/UserData';
 import { GameManager } from './GameManager';
 import type { RewardGrants } from './RewardGrants';
 
@@ -25,6 +27,7 @@ afterEach(() => {
   GameManager.interstitialTimeInterval = 0;
   GameManager.isInGame = false;
   SDKManager.platform = Platform.UNKNOWN;
+  UserData.reset();
 });
 
 /** Rewards as [kind, count] with fragments summed up, in list order. */
@@ -287,9 +290,9 @@ describe('rating check', () => {
     [6, false, false, false],
   ])('in chapter %i with the prompt armed before = %s: armed = %s, page due = %s', (chapter, before, armed, due) => {
     GameManager.currentChallengeChapter = chapter;
-    const record = { rateAppDisplayed: before };
-    GameManager.checkRateAppDisplay(record);
-    expect(record.rateAppDisplayed).toBe(armed);
+    UserData.userData.rateAppDisplayed = before;
+    GameManager.checkRateAppDisplay();
+    expect(UserData.userData.rateAppDisplayed).toBe(armed);
     expect(GameManager.shouldOpenRateAppPage).toBe(due);
   });
 });
@@ -342,14 +345,16 @@ describe('global state', () => {
     GameManager.chosenEras = 1;
   });
 
-  it('fills the five era names from the localisation keys 252 to 256', () => {
-    GameManager.fillErasesInfo((key) => '<' + key + '>');
-    expect(GameManager.erasesInfo).toEqual([
-      '<localization252>',
-      '<localization253>',
-      '<localization254>',
-      '<localization255>',
-      '<localization256>',
-    ]);
+  it('takes the five era names in the language of the moment it loads', () => {
+    l10n.init(
+      { 'en-US': { localization252: 'Primitive Era', localization256: 'Future Era' }, 'zh-Hans': { localization252: '原始时代' } },
+      'zh-Hans',
+    );
+    const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    manager.onLoad();
+    warn.mockRestore();
+    expect(GameManager.instance).toBe(manager);
+    expect(GameManager.erasesInfo).toEqual(['原始时代', 'localization253', 'localization254', 'localization255', 'Future Era']);
+    GameManager.instance = null;
   });
 });

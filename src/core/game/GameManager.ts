@@ -1,6 +1,7 @@
 import type { Camera } from '../../engine/camera/Camera';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component } from '../../engine/core/Component';
+import { l10n } from '../../engine/l10n/L10n';
 import type { Node } from '../../engine/core/Node';
 import { Vec3 } from '../../engine/math/Vec3';
 import { log } from '../../engine/services/Services';
@@ -8,6 +9,7 @@ import type { Reward } from '../../economy/Reward';
 import { RewardType } from '../../economy/RewardType';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
+import { UserData } from '../save/UserData';
 import type { CellMatrix } from '../shapes/CellMatrix';
 import {
   getGridByAssignedGridCount,
@@ -165,6 +167,7 @@ export class GameManager extends Component {
 
   onLoad(): void {
     GameManager.instance = this;
+    GameManager.erasesInfo = [252, 253, 254, 255, 256].map((n) => l10n.t('localization' + n));
   }
 
   start(): void {
@@ -197,11 +200,6 @@ export class GameManager extends Component {
     GameManager.battleBcgContainerEndPos.set(0, 0, 0);
     GameManager.battleMergeContainerStartPos.set(0, 0, 0);
     GameManager.battleMergeContainerEndPos.set(0, -t, 0);
-  }
-
-  /** Fills the era names, "localization252" … "localization256", from the localisation lookup. */
-  static fillErasesInfo(textOf: (key: string) => string): void {
-    GameManager.erasesInfo = [252, 253, 254, 255, 256].map((n) => textOf('localization' + n));
   }
 
   /**
@@ -245,7 +243,8 @@ export class GameManager extends Component {
   }
 
   /** Arms the rating page once, after the result of the rating chapter; the flag is saved with the next save. */
-  static checkRateAppDisplay(record: { rateAppDisplayed: boolean }): void {
+  static checkRateAppDisplay(): void {
+    const record = UserData.userData;
     if (GameManager.currentChallengeChapter !== GameManager.RateAppChapter || record.rateAppDisplayed) return;
     record.rateAppDisplayed = true;
     GameManager.shouldOpenRateAppPage = true;
