@@ -1,0 +1,127 @@
+import { view } from '../../engine/camera/View';
+import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { l10n } from '../../engine/l10n/L10n';
+import { log } from '../../engine/services/Services';
+import { Tween, tween } from '../../engine/tween/Tween';
+import type { Label } from '../../engine/ui/Label';
+import { UITransform } from '../../engine/ui/UITransform';
+import type { AppConfig } from '../../platform/AppConfig';
+import { SDKManager } from '../../platform/SDKManager';
+import { CsvRead } from '../csv/CsvRead';
+import { PlayerPrefs } from '../save/PlayerPrefs';
+import { UserData } from '../save/UserData';
+import { Utils } from '../Utils';
+
+/** Storage key that marks the first start's language choice as made. */
+const LANGUAGE_FIRST_KEY = 'languageFirst';
+/** Share of the bar limit reached at the end of each step of the fake progress, with the step's seconds. */
+const BAR_STEPS: readonly [number, number][] = [
+  [0.3, 2],
+  [0.6, 2],
+  [0.8, 3],
+  [0.94, 3],
+  [0.99, 6],
+];
+
+/**
+ * The loader of the launch screen, and (with `isLoadingInside`) the main scene's loading cover:
+ * fits the screen, runs a fake progress bar and loading dots, and on the launch screen starts
+ * the platform layer, loads the tables and the save, and switches to "MainFight".
+ */
+export class LoadingUI extends Component {
+  /** The title logo; shown, never driven. */
+  titleLogo: Node | null = null;
+  /** The bar whose width is tweened; its parent's width bounds it. */
+  progressBar: UITransform | null = null;
+  /** Shows the loading text, then the failure text. */
+  loadingText: Label | null = null;
+  /** Localisation key (or fixed text) of the loading text. */
+  loadingDefaultText = 'localization282';
+  /** True for the main scene's cover: no start sequence. */
+  isLoadingInside = false;
+  /** The launch scene's build options. */
+  appConfig: AppConfig | null = null;
+  /** Set when the start sequence fails; stops the dots. */
+  loadFailed = false;
+
+  private loadingString = '';
+  private dotCount = 0;
+  private timeCounter = 0;
+  private barLimit = 0;
+  private barTween: Tween<UITransform> | null = null;
+
+  onLoad(): void {
+    const { width, height } = view.frameSize;
+    view.setFrameSize(width, height);
+    this.loadingString = l10n.t(this.loadingDefaultText);
+    const parent = this.progressBar?.node.parent?.getComponent(UITransform);
+    this.barLimit = (parent?.width ?? 0) - 20;
+  }
+
+  onEnable(): void {
+    const bar = this.progressBar;
+    if (!bar) return;
+    bar.width = 0;
+    this.barTween?.stop();
+    let t = tween(bar);
+    for (const [share, seconds] of BAR_STEPS) t = t.to(seconds, { width: share * this.barLimit });
+    this.barTween = t.start();
+  }
+
+  onDisable(): void {
+    this.barTween?.stop();
+    this.barTween = null;
+  }
+
+  start(): void {
+    if (this.loadingText) this.loadingText.string = this.loadingString;
+    if (!this.isLoadingInside && this.appConfig) {
+      SDKManager.instance.init(
+        this.appConfig.getAppOptions(),
+        () => void this.runStartSequence(true),
+        () => void this.runStartSequence(false),
+      );
+    }
+    this.chooseFirstLanguage();
+  }
+
+  update(dt: number): void {
+    if (this.loadFailed) return;
+    this.timeCounter += dt * 2;
+    if (this.timeCounter < 1) return;
+    this.timeCounter = 0;
+    this.dotCount = this.dotCount === 0 ? 2 : this.dotCount - 1;
+    if (this.loadingText) this.loadingText.string = this.loadingString.slice(0, this.loadingString.length - this.dotCount);
+  }
+
+  /** On the very first start, a Chinese system picks "zh-Hans" and asks the host to restart. */
+  private chooseFirstLanguage(): void {
+    if (PlayerPrefs.getString(LANGUAGE_FIRST_KEY, '') === 'done') return;
+    PlayerPrefs.setString(LANGUAGE_FIRST_KEY, 'done');
+    if (!l10n.systemLanguageCode().includes('zh')) return;
+    l10n.storeLanguage('zh-Hans');
+    SDKManager.instance.reboot();
+  }
+
+  /** Tables, then the save, then the switch; the platform's answer does not change the course. */
+  private async runStartSequence(platformOk: boolean): Promise<void> {
+    if (platformOk) log.log('初始化sdk成功');
+    else log.error('初始化sdk失败');
+    log.log('ABTest:', SDKManager.instance.getNTestGroup());
+    try {
+      await CsvRead.instance.initData();
+      if (!CsvRead.instance.isAllDataLoaded) throw new Error('some tables or levels did not load');
+      UserData.init();
+      Utils.openScene('MainFight');
+    } catch (e) {
+      this.showFailure(e);
+    }
+  }
+
+  private showFailure(e: unknown): void {
+    this.loadFailed = true;
+    if (this.loadingText) this.loadingText.string = l10n.t('localization189');
+    log.error('CsvRead.instance.initData error: ', e);
+  }
+}
