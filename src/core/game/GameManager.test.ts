@@ -5,7 +5,11 @@ import { RewardType } from '../../economy/RewardType';
 import { l10n } from '../../engine/l10n/L10n';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { CsvRead } from '../csv/CsvRead';
+import type { HeroDataRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
+import { Utils } from '../Utils';
 import { GameManager } from './GameManager';
 import type { RewardGrants } from './RewardGrants';
 
@@ -356,5 +360,35 @@ describe('global state', () => {
     expect(GameManager.instance).toBe(manager);
     expect(GameManager.erasesInfo).toEqual(['原始时代', 'localization253', 'localization254', 'localization255', 'Future Era']);
     GameManager.instance = null;
+  });
+});
+
+describe('hero piece pictures', () => {
+  beforeEach(() => {
+    CsvRead.instance.heroData = [{ Id: 12, eras: 2 } as HeroDataRow, { Id: 40, eras: 5 } as HeroDataRow];
+  });
+  afterEach(() => {
+    CsvRead.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [12, 0, 'GoodsEras2', '12-1'],
+    [12, 3, 'GoodsEras2', '12-4'],
+    [12, 5, 'GoodsEras2', '12-4'],
+    [12, -1, 'GoodsEras2', '12-1'],
+    [40, 2, 'GoodsEras5', '40-3'],
+  ])('hero %i at level %i is picture %s/%s', async (heroId, level, bundle, name) => {
+    const frame = new SpriteFrame('12-1', 140, 140);
+    const load = vi.spyOn(Utils, 'loadSpriteFrame').mockResolvedValue(frame);
+    expect(await manager.getHeroSpriteFrame(heroId, level)).toBe(frame);
+    expect(load).toHaveBeenCalledWith(bundle, name);
+  });
+
+  it('gives null for a hero without a row or a picture that fails to load', async () => {
+    vi.spyOn(services.logger, 'error').mockImplementation(() => {});
+    vi.spyOn(Utils, 'loadSpriteFrame').mockRejectedValue(new Error('missing'));
+    expect(await manager.getHeroSpriteFrame(99, 0)).toBeNull();
+    expect(await manager.getHeroSpriteFrame(12, 0)).toBeNull();
   });
 });

@@ -9,7 +9,9 @@ import type { Reward } from '../../economy/Reward';
 import { RewardType } from '../../economy/RewardType';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
+import { CsvRead } from '../csv/CsvRead';
 import { UserData } from '../save/UserData';
+import { Utils } from '../Utils';
 import type { CellMatrix } from '../shapes/CellMatrix';
 import {
   getGridByAssignedGridCount,
@@ -280,5 +282,23 @@ export class GameManager extends Component {
   /** A random shape id with exactly n cells, as its key text; undefined when none has n cells. */
   getGridByAssignedGridCount(n: number): string | undefined {
     return getGridByAssignedGridCount(n);
+  }
+
+  /**
+   * The piece picture of a hero at a merge level (clamped to 0..3): sprite "<hero id>-<level + 1>"
+   * in the bundle of the hero's era. Null, after a log line, when it cannot be loaded.
+   */
+  async getHeroSpriteFrame(heroId: number, level: number): Promise<SpriteFrame | null> {
+    const eras = CsvRead.instance.HeroData.find((row) => row.Id === heroId)?.eras;
+    if (eras === undefined) {
+      log.error('GameManager.getHeroSpriteFrame: no HeroData row for hero ' + heroId);
+      return null;
+    }
+    const shown = Math.min(Math.max(level, 0), 3) + 1;
+    try {
+      return await Utils.loadSpriteFrame('GoodsEras' + eras, heroId + '-' + shown);
+    } catch {
+      return null;
+    }
   }
 }
