@@ -244,9 +244,9 @@ describe('unlock texts', () => {
     expect(manager.getUnlockCondition(manager.getHeroData(id)!)).toBe(text);
   });
 
-  it('shows "locked" with an error log for a way without a rule', () => {
+  it.each(['Default', 'constructor', ''])('shows "locked" with an error log for the way %j, which has no rule', (way) => {
     const error = vi.spyOn(services.logger, 'error').mockImplementation(() => {});
-    expect(manager.getUnlockCondition(manager.getHeroData(25)!)).toBe('Locked');
+    expect(manager.getUnlockCondition({ ...manager.getHeroData(25)!, accessWay: way })).toBe('Locked');
     expect(error.mock.calls[0][0]).toBe('解锁方式逻辑未覆盖，请检查');
   });
 

@@ -27,11 +27,11 @@ const gainTitleKeys: Record<number, string> = {
 };
 
 /** Unlock text keys by `accessWay`; "Chapter" builds a chapter text instead. */
-const unlockKeys: Record<string, string> = {
-  Shop: 'localization225',
-  Achievement: 'localization226',
-  DailyBonus: 'localization227',
-};
+const unlockKeys = new Map([
+  ['Shop', 'localization225'],
+  ['Achievement', 'localization226'],
+  ['DailyBonus', 'localization227'],
+]);
 
 /**
  * The rules of the hero collection over the tables: skill, stat and unlock texts, the merge gain
@@ -114,7 +114,7 @@ export class HeroManager extends Component {
   /** How a hero is unlocked, by its `accessWay`. */
   getUnlockCondition(hero: HeroDataRow): string {
     if (hero.accessWay === 'Chapter') return this.getChapterUnlockDescByHeroId(hero.Id);
-    const key = unlockKeys[hero.accessWay];
+    const key = unlockKeys.get(hero.accessWay);
     if (key) return l10n.t(key);
     log.error('解锁方式逻辑未覆盖，请检查', hero.Id, hero.accessWay);
     return l10n.t('localization181');
