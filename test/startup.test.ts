@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../src/engine/assets/AssetManager';
+import type { BundleSource } from '../src/engine/assets/BundleSource';
 import { DiskBundleSource } from '../src/engine/assets/DiskBundleSource';
 import { director } from '../src/engine/core/Director';
 import type { Node } from '../src/engine/core/Node';
@@ -32,7 +33,7 @@ async function runFrames(done: () => boolean, maxFrames = 600): Promise<number> 
 const sceneName = () => director.getScene()?.name;
 const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
 
-function bootWith(source = new DiskBundleSource()): void {
+function bootWith(source: BundleSource = new DiskBundleSource()): void {
   assetManager.source = source;
   for (const name of ['Csv', 'l10n']) assetManager.removeBundle(name);
   startGame();
