@@ -339,7 +339,7 @@ describe('skins, bones and drawing', () => {
     const sk = new Node('fig').addComponent(Skeleton);
     sk.node.setParent(scene);
     sk.skeletonData = data;
-    const ctx = {} as CanvasRenderingContext2D;
+    const ctx = { save() {}, restore() {} } as CanvasRenderingContext2D;
     sk.draw(ctx, 1);
     sk.setAnimation(0, 'idle', true);
     director.tick(2.5);

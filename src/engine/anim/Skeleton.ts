@@ -195,7 +195,10 @@ export class Skeleton extends Component implements Renderable {
     st.loop = entry ? entry.loop : false;
     st.skin = this.skinName;
     st.opacity = (opacity * this.tint.a) / 255;
+    // figures are drawn by art code that may clip or composite, so they get their own context state
+    ctx.save();
     drawFigure(ctx, st);
+    ctx.restore();
   }
 
   private lookUp(track: number, name: string): SkeletonAnimationData | null {

@@ -124,7 +124,7 @@ describe('SceneRenderer', () => {
     const saves = rec.calls.slice(0, afterAt).filter((c) => c.op === 'save').length;
     const restores = rec.calls.slice(0, afterAt).filter((c) => c.op === 'restore').length;
     expect(clipAt).toBeGreaterThan(0);
-    expect(saves).toBe(restores + 1); // only the after-node's own save is open
+    expect(saves).toBe(restores); // the mask's state is closed before the next node draws
   });
 
   it('a component that throws is logged once and the rest still draw', async () => {

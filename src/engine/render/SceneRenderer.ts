@@ -65,15 +65,10 @@ export class SceneRenderer {
     }
     if (opacity <= 0) return;
     const ctx = this.ctx;
-    const visible = (node.layer & this.visibility) !== 0;
-    if (visible || mask) this.setNodeTransform(node.getWorldMatrix());
-    if (visible) {
+    if ((node.layer & this.visibility) !== 0) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (isRenderable(c) && c.enabledInHierarchy) {
-          this.setNodeTransform(node.getWorldMatrix());
-          this.drawComponent(c, opacity);
-        }
+        if (isRenderable(c) && c.enabledInHierarchy) this.drawComponent(c, node.getWorldMatrix(), opacity);
       }
     }
     const children = node.children;
@@ -98,8 +93,10 @@ export class SceneRenderer {
     renderState.pixelScaleY = Math.sqrt(c * c + d * d);
   }
 
-  private drawComponent(c: Component & { draw(ctx: CanvasRenderingContext2D, opacity: number): void }, opacity: number): void {
+  /** Each draw starts from the node's transform and the subtree's opacity; a component that clips restores the context itself. */
+  private drawComponent(c: Component & { draw(ctx: CanvasRenderingContext2D, opacity: number): void }, m: Mat2D, opacity: number): void {
     const ctx = this.ctx;
+    this.setNodeTransform(m);
     ctx.globalAlpha = opacity;
     try {
       c.draw(ctx, opacity);

@@ -265,7 +265,9 @@ export class Label extends Component implements Renderable {
     const left = -w * t.anchorX;
     const top = -h * (1 - t.anchorY); // y down after the flip
     ctx.scale(1, -1);
-    if (this._overflow === Overflow.CLAMP) {
+    const clamp = this._overflow === Overflow.CLAMP;
+    if (clamp) {
+      ctx.save();
       ctx.beginPath();
       ctx.rect(left, top, w, h);
       ctx.clip();
@@ -295,5 +297,6 @@ export class Label extends Component implements Renderable {
     }
     ctx.fillStyle = colorCss(this._color);
     for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y0 + (i + 0.5) * lh);
+    if (clamp) ctx.restore();
   }
 }

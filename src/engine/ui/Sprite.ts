@@ -105,10 +105,14 @@ export class Sprite extends Component implements Renderable {
     if (alpha <= 0 || w === 0 || h === 0) return;
     const x0 = -w * t.anchorX;
     const y0 = -h * t.anchorY;
-    if (this.type === SpriteType.FILLED && !this.clipFill(ctx, x0, y0, w, h)) return;
-    ctx.globalAlpha = alpha;
-    ctx.scale(1, -1);
-    this.drawPicture(ctx, frame, x0, -(y0 + h), w, h);
+    const filled = this.type === SpriteType.FILLED;
+    if (filled) ctx.save();
+    if (!filled || this.clipFill(ctx, x0, y0, w, h)) {
+      ctx.globalAlpha = alpha;
+      ctx.scale(1, -1);
+      this.drawPicture(ctx, frame, x0, -(y0 + h), w, h);
+    }
+    if (filled) ctx.restore();
   }
 
   private transform(): UITransform {
