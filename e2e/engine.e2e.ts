@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPhonePage } from './browser';
+import type {} from '../src/testHook';
 
 let browser: Browser;
 let page: Page;
@@ -8,7 +9,7 @@ let page: Page;
 beforeAll(async () => {
   browser = await launch();
   page = await openPhonePage(browser, `${inject('baseUrl')}?scene=engine-demo`);
-  await page.waitForFunction(() => (window as any).__game?.frames() > 5);
+  await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 5);
 });
 
 afterAll(async () => {
@@ -27,8 +28,8 @@ async function pixelAt(x: number, y: number): Promise<number[]> {
 }
 
 it('a real pointer tap on the button changes what is drawn', async () => {
-  const button = await page.evaluate(() => (window as any).__game.screenPoint('Canvas/Button'));
-  expect(button).not.toBeNull();
+  const button = await page.evaluate(() => window.__game!.screenPoint('Canvas/Button'));
+  if (!button) throw new Error('the demo button is not on screen');
   const corner = { x: 10, y: 10 };
   const before = await pixelAt(corner.x, corner.y);
   await page.mouse.click(button.x, button.y);

@@ -6,7 +6,8 @@ import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { setAudioEngine } from './engine/audio/AudioEngine';
 import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { installTestHook } from './testHook';
-import { startGame } from './startGame';
+import { startGame } from './core/start/startGame';
+import { startTestScene } from './startTestScene';
 
 /** Device pixels per CSS pixel at most: sharper than this costs a phone fill rate for no visible gain. */
 const MAX_PIXEL_RATIO = 2;
@@ -37,5 +38,5 @@ new CanvasRenderer(canvas);
 bindCanvasInput(canvas);
 setAudioEngine(new WebAudioEngine());
 if (__TEST_BUILD__) installTestHook();
-startGame(new URLSearchParams(location.search));
+if (!__TEST_BUILD__ || !startTestScene(new URLSearchParams(location.search))) startGame();
 runFrames();

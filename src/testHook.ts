@@ -27,6 +27,13 @@ function cameraFor(node: Node): Camera | null {
   return null;
 }
 
+declare global {
+  interface Window {
+    /** The test hook, present only in the test build. */
+    __game?: TestHook;
+  }
+}
+
 /** Exposes `window.__game` for the browser tests. */
 export function installTestHook(): void {
   const hook: TestHook = {
@@ -49,5 +56,5 @@ export function installTestHook(): void {
       return (performance.now() - start) / frames;
     },
   };
-  (window as unknown as { __game: TestHook }).__game = hook;
+  window.__game = hook;
 }

@@ -19,7 +19,9 @@ export function packBundle(dir: string): Record<string, string> {
 /** The bundle folders under data/. */
 export function bundleNames(dataDir: string): string[] {
   try {
-    return readdirSync(dataDir).filter((n) => statSync(join(dataDir, n)).isDirectory()).sort();
+    return readdirSync(dataDir)
+      .filter((n) => statSync(join(dataDir, n)).isDirectory())
+      .sort();
   } catch {
     return [];
   }

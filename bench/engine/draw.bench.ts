@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { launch, openPhonePage } from '../../e2e/browser';
 import { serveFolder } from '../../tools/staticServer.mjs';
+import type {} from '../../src/testHook';
 
 const FRAMES = 600;
 
@@ -12,13 +13,13 @@ const address = server.address();
 const port = typeof address === 'object' && address ? address.port : 0;
 const browser = await launch();
 const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=draw-bench&${process.argv[2] ?? ''}`);
-await page.waitForFunction(() => (window as any).__game?.frames() > 30);
+await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 30);
 
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('HeapProfiler.enable');
 await cdp.send('HeapProfiler.collectGarbage');
 await cdp.send('HeapProfiler.startSampling', { samplingInterval: 1024 });
-const ms = await page.evaluate((frames) => (window as any).__game.timeFrames(frames), FRAMES);
+const ms = await page.evaluate((frames) => window.__game!.timeFrames(frames), FRAMES);
 const { profile } = await cdp.send('HeapProfiler.stopSampling');
 
 // Sum sampled allocations made below the timed frames, by function of the game's own code.

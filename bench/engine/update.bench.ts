@@ -49,7 +49,9 @@ const heapAfter = process.memoryUsage().heapUsed;
 console.log(`engine update: ${NODES} nodes with components: ${ms.toFixed(3)} ms per frame (budget 1 ms)`);
 if (gc) {
   const perFrame = (heapAfter - heapBefore) / FRAMES;
-  console.log(`engine update: ${perFrame.toFixed(1)} bytes allocated per frame (heap growth over ${FRAMES} frames with a 256 MB young generation, so no collection ran)`);
+  console.log(
+    `engine update: ${perFrame.toFixed(1)} bytes allocated per frame (heap growth over ${FRAMES} frames with a 256 MB young generation, so no collection ran)`,
+  );
 } else {
   console.log('engine update: run with node --expose-gc for the allocation figure');
 }

@@ -54,7 +54,7 @@ export function buildLaunchScene(): Scene {
   sprite(uiNode('Background', canvas, 0, 0, width, height), launchBackdrop(width, height));
   const logo = uiNode('TitleLogo', canvas, 0, 420, 480, 480);
   sprite(logo, launchEmblem());
-  const title = label(uiNode('Title', canvas, 0, 80, 1000, 140), 'Backpack Legion', 104, palette.textLight);
+  const title = label(uiNode('Title', canvas, 0, 80, 1000, 140), 'Satchel Legion', 104, palette.textLight);
   title.isBold = true;
   title.outlineWidth = 6;
   title.outlineColor.set(23, 32, 58, 255);

@@ -8,12 +8,10 @@ const TEST_SCENES: Record<string, (p: URLSearchParams) => import('./engine/core/
   'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
 };
 
-/** Starts the game; the test build can start a named test scene instead (`?scene=engine-demo`). */
-export function startGame(params: URLSearchParams): void {
-  const testScene = __TEST_BUILD__ ? TEST_SCENES[params.get('scene') ?? ''] : undefined;
-  if (testScene) {
-    director.runScene(testScene(params));
-    return;
-  }
-  director.runScene(buildEngineDemoScene());
+/** Runs the test scene named by `?scene=` and says whether there was one. */
+export function startTestScene(params: URLSearchParams): boolean {
+  const testScene = TEST_SCENES[params.get('scene') ?? ''];
+  if (!testScene) return false;
+  director.runScene(testScene(params));
+  return true;
 }
