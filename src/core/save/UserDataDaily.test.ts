@@ -345,3 +345,44 @@ describe('volumes and the chapter-goal popup log', () => {
     expect(UserData.isLevelTargetPopped(2)).toBe(true);
   });
 });
+
+describe('saving is left to the caller', () => {
+  it.each([
+    ['getTaskCompleteData', () => UserData.getTaskCompleteData(tasks()[0])],
+    ['updateTaskCompleteDataByDeltaCount', () => UserData.updateTaskCompleteDataByDeltaCount(TaskType.MergeHeroCount, 2)],
+    ['claimTask', () => UserData.claimTask(tasks()[0])],
+    [
+      'the task and chest tests',
+      () => [UserData.hasTaskCanClaim(), UserData.isTaskCompleted(0), UserData.hasActivityValueRewardCanClaim()],
+    ],
+    ['refreshDailyTaskInfo on a new day', () => ((world.clock.time += DAY), UserData.refreshDailyTaskInfo())],
+    ['getAchievementCompleteDataByTypeString', () => UserData.getAchievementCompleteDataByTypeString('CompleteLevelDuration')],
+    [
+      'updateAchievementCompleteDataTotalCount',
+      () => UserData.updateAchievementCompleteDataTotalCount(AchievementType.CompleteMaxLevel, 3),
+    ],
+    [
+      'updateAchievementCompleteDataByDeltaCount',
+      () => UserData.updateAchievementCompleteDataByDeltaCount(AchievementType.KillBossCount, 1),
+    ],
+    ['claimAchievement', () => UserData.claimAchievement(achievementRows()[0])],
+    ['hasAchievementCanClaim', () => UserData.hasAchievementCanClaim()],
+    ['refreshShopPartsResetInfo on a new day', () => ((world.clock.time += DAY), UserData.refreshShopPartsResetInfo())],
+    ['getShopPartsRefreshCountLeft', () => UserData.getShopPartsRefreshCountLeft()],
+    ['addShopPartsRefreshCount', () => UserData.addShopPartsRefreshCount()],
+    ['addRvData and clearRvData', () => (UserData.addRvData('k', 1), UserData.clearRvData('k'))],
+    ['claimNormalShopBoxForFree', () => UserData.claimNormalShopBoxForFree()],
+    ['claimShopFreeCoin', () => UserData.claimShopFreeCoin()],
+    ['claimDailyBonus', () => UserData.claimDailyBonus(1)],
+    [
+      'refreshDailyBonusInfo after a full cycle',
+      () => ((UserData.userData.dailyBonusClaimedDayCount = 7), UserData.refreshDailyBonusInfo()),
+    ],
+    ['enterBulletLevelForFree and enterBulletFlyForFree', () => (UserData.enterBulletLevelForFree(), UserData.enterBulletFlyForFree())],
+    ['setMusicVolume and setAudioVolume', () => (UserData.setMusicVolume(0.2), UserData.setAudioVolume(0.3))],
+    ['logLevelTargetPopped', () => UserData.logLevelTargetPopped(1)],
+  ])('%s does not save', (_, operation) => {
+    operation();
+    expect(world.storage.items.size).toBe(0);
+  });
+});

@@ -263,3 +263,35 @@ describe('stamina', () => {
     expect([UserData.getHpPurchaseTimeLeftByCoin(), UserData.getHpPurchaseTimeLeftByVideo()]).toEqual([left, left]);
   });
 });
+
+describe('saving is left to the caller', () => {
+  beforeEach(() => {
+    UserData.unlockHero(1);
+    UserData.userData.goldCoin = 1000;
+    UserData.setGridPartCount(0, 50);
+  });
+
+  it.each([
+    ['unlockHero', () => UserData.unlockHero(2)],
+    ['equipHero', () => UserData.equipHero(1)],
+    ['idleHero', () => UserData.idleHero(1)],
+    ['levelUpHero', () => UserData.levelUpHero(1)],
+    [
+      'breakHero',
+      () => {
+        UserData.getHeroData(1)!.level = 2;
+        UserData.breakHero(1);
+      },
+    ],
+    ['addGridPartCount', () => UserData.addGridPartCount(3, -2)],
+    ['setGridPartCount', () => UserData.setGridPartCount(3, 2)],
+    ['addHp', () => UserData.addHp(-5)],
+    ['addPurchaseCountByCoin', () => UserData.addPurchaseCountByCoin()],
+    ['addPurchaseCountByVideo', () => UserData.addPurchaseCountByVideo()],
+    ['the purchase counts left', () => [UserData.getHpPurchaseTimeLeftByCoin(), UserData.getHpPurchaseTimeLeftByVideo()]],
+  ])('%s does not save', (_, operation) => {
+    operation();
+    expect(world.storage.items.size).toBe(0);
+    expect(world.warnings).toEqual([]);
+  });
+});

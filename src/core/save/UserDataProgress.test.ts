@@ -239,3 +239,26 @@ describe('a chapter victory', () => {
     expect(UserData.userData.unlockedHeroSeatCount).toBe(seats);
   });
 });
+
+describe('saving is left to the caller', () => {
+  beforeEach(() => {
+    installChapters([1, 1, 2]);
+    CsvRead.instance.heroData = [{ Id: 9, accessWay: 'Chapter', chapter: 2 } as unknown as HeroDataRow];
+    CsvRead.instance.heroSeats = [{ id: 0, chapter: 1 } as HeroSeatsRow];
+  });
+
+  it.each([
+    ['addGoldCoin', () => UserData.addGoldCoin(5)],
+    ['addGoldCoin spending', () => UserData.addGoldCoin(-5)],
+    ['addDiamond', () => UserData.addDiamond(5)],
+    ['getChapterCompleteData', () => UserData.getChapterCompleteData(2)],
+    ['updateCurrentChapterCompleteData', () => UserData.updateCurrentChapterCompleteData(1, 3)],
+    ['updateChapter', () => UserData.updateChapter(1)],
+    ['checkHeroByChapter', () => UserData.checkHeroByChapter(3)],
+    ['checkSeatByChapter', () => UserData.checkSeatByChapter(3)],
+    ['the chest tests', () => [UserData.hasChapterWaveRewardCanClaim(), UserData.hasPrevChapterWaveCanClaim(2, 1, true)]],
+  ])('%s does not save', (_, operation) => {
+    operation();
+    expect(world.storage.items.size).toBe(0);
+  });
+});

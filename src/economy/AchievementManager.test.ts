@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpSaveWorld, type SaveTestWorld } from '../core/save/saveTestWorld';
+import { UserData } from '../core/save/UserData';
+import { AchievementManager } from './AchievementManager';
+import { AchievementType } from './AchievementType';
+
+let world: SaveTestWorld;
+const count = (type: AchievementType) => UserData.userData.achievements.find((a) => a.type === type)?.count;
+
+beforeEach(() => {
+  world = setUpSaveWorld();
+});
+
+describe('achievement counters', () => {
+  it.each([
+    ['gold spent', AchievementType.ConsumeGoldCoinCount, (n: number) => AchievementManager.updateAchievementConsumeGoldCoinCount(n)],
+    ['fragments spent', AchievementType.ConsumeGridCount, (n: number) => AchievementManager.updateAchievementConsumeGridCount(n)],
+    ['hero level-ups', AchievementType.HeroLevelUpCount, (n: number) => AchievementManager.updateAchievementHeroLevelUpCount(n)],
+  ])('%s start a missing record and add up', (_, type, update) => {
+    update(300);
+    update(10);
+    expect(count(type)).toBe(310);
+  });
+
+  it('the highest chapter is set, not added', () => {
+    AchievementManager.updateAchievementCompleteMaxLevel(3);
+    AchievementManager.updateAchievementCompleteMaxLevel(4);
+    expect(count(AchievementType.CompleteMaxLevel)).toBe(4);
+    expect(UserData.userData.achievements).toHaveLength(1);
+  });
+
+  it('no counter saves', () => {
+    AchievementManager.updateAchievementConsumeGoldCoinCount(1);
+    AchievementManager.updateAchievementConsumeGridCount(1);
+    AchievementManager.updateAchievementHeroLevelUpCount(1);
+    AchievementManager.updateAchievementCompleteMaxLevel(2);
+    expect(world.storage.items.size).toBe(0);
+  });
+});
