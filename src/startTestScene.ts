@@ -1,9 +1,19 @@
 import { director } from './engine/core/Director';
 import { buildEngineDemoScene } from './testScenes/EngineDemoScene';
 import { buildDrawBenchScene } from './testScenes/DrawBenchScene';
+import { Scene } from './engine/core/Scene';
+import { Canvas } from './engine/ui/Canvas';
+import { buildArtGallery } from './art/gallery';
+
+function buildGalleryScene(): Scene {
+  const scene = new Scene('Gallery');
+  buildArtGallery().setParent(Canvas.create(scene).node);
+  return scene;
+}
 
 /** Scenes of the test build, by the `scene` query parameter. */
-const TEST_SCENES: Record<string, (p: URLSearchParams) => import('./engine/core/Scene').Scene> = {
+const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
+  gallery: buildGalleryScene,
   'engine-demo': buildEngineDemoScene,
   'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
 };
