@@ -11,7 +11,6 @@ import type { HeroDataRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
 import { Utils } from '../Utils';
 import { GameManager } from './GameManager';
-import type { RewardGrants } from './RewardGrants';
 
 const savedRandom: RandomSource = services.random;
 let manager: GameManager;
@@ -216,17 +215,6 @@ describe('level rewards', () => {
 });
 
 describe('claimRewards', () => {
-  function recorder(): RewardGrants & { calls: unknown[][] } {
-    const calls: unknown[][] = [];
-    return {
-      calls,
-      addGoldCoin: (n) => calls.push(['gold', n]),
-      addDiamond: (n) => calls.push(['diamond', n]),
-      unlockHero: (id) => calls.push(['hero', id]),
-      addGridPartCount: (id, n) => calls.push(['grid', id, n]),
-    };
-  }
-
   const rewards = [
     new Reward(RewardType.Diamond, 45),
     new Reward(RewardType.GoldCoin, 225),
@@ -237,36 +225,42 @@ describe('claimRewards', () => {
     new Reward(RewardType.ActivityValue, 10),
   ];
 
+  function saved(): [number, number, number[], [number, number][], number, number] {
+    const record = UserData.userData;
+    return [
+      record.diamond,
+      record.goldCoin,
+      record.heros.map((h) => h.id),
+      record.gridParts.map((p) => [p.id, p.count]),
+      record.hp,
+      record.activityValue,
+    ];
+  }
+
   it.each([
-    [
-      1,
-      [
-        ['diamond', 45],
-        ['gold', 225],
-        ['grid', 6, 3],
-        ['hero', 12],
-      ],
-    ],
-    [
-      2,
-      [
-        ['diamond', 90],
-        ['gold', 450],
-        ['grid', 6, 6],
-        ['hero', 12],
-      ],
-    ],
-  ])('with multiplier %i credits in list order, a hero once, and skips stamina, silver and activity points', (mult, expected) => {
-    const save = recorder();
-    manager.claimRewards(rewards, mult, save);
-    expect(save.calls).toEqual(expected);
+    [1, [45, 225, [12], [[6, 3]], 30, 0]],
+    [2, [90, 450, [12], [[6, 6]], 30, 0]],
+  ])(
+    'with multiplier %i credits gold, diamonds and fragments, unlocks a hero once, and leaves stamina and activity points',
+    (mult, expected) => {
+      const before = UserData.userData;
+      before.hp = 30;
+      before.activityValue = 0;
+      manager.claimRewards(rewards, mult);
+      expect(saved()).toEqual(expected);
+    },
+  );
+
+  it('takes the multiplier as 1 when none is given', () => {
+    manager.claimRewards([new Reward(RewardType.GoldCoin, 8)]);
+    expect(UserData.userData.goldCoin).toBe(8);
   });
 
-  it('skips a fragment or hero reward that names nothing', () => {
-    const save = recorder();
+  it('skips a fragment or hero reward that names nothing, with a log line', () => {
     const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
-    manager.claimRewards([new Reward(RewardType.Grid, 3), new Reward(RewardType.Hero, 1)], 1, save);
-    expect(save.calls).toEqual([]);
+    manager.claimRewards([new Reward(RewardType.Grid, 3), new Reward(RewardType.Hero, 1)], 1);
+    expect(UserData.userData.gridParts).toEqual([]);
+    expect(UserData.userData.heros).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });

@@ -20,7 +20,6 @@ import {
   getGridValidCount,
 } from '../shapes/shapeQueries';
 import { buildLevelRewards } from './levelRewards';
-import type { RewardGrants } from './RewardGrants';
 import { SecondaryGameplay } from './SecondaryGameplay';
 
 export { GoodsItemDatas } from '../shapes/GoodsItemDatas';
@@ -220,22 +219,22 @@ export class GameManager extends Component {
   }
 
   /** Credits rewards to the save record in memory, currencies and fragments times `mult`; does not save. */
-  claimRewards(rewards: readonly Reward[], mult: number, save: RewardGrants): void {
+  claimRewards(rewards: readonly Reward[], mult = 1): void {
     for (const reward of rewards) {
       switch (reward.type) {
         case RewardType.GoldCoin:
-          save.addGoldCoin(reward.count * mult);
+          UserData.addGoldCoin(reward.count * mult);
           break;
         case RewardType.Diamond:
-          save.addDiamond(reward.count * mult);
+          UserData.addDiamond(reward.count * mult);
           break;
         case RewardType.Hero:
           if (reward.id === undefined) log.warn('GameManager.claimRewards: hero reward without a hero id');
-          else save.unlockHero(reward.id);
+          else UserData.unlockHero(reward.id);
           break;
         case RewardType.Grid:
           if (reward.id === undefined) log.warn('GameManager.claimRewards: fragment reward without a shape id');
-          else save.addGridPartCount(reward.id, reward.count * mult);
+          else UserData.addGridPartCount(reward.id, reward.count * mult);
           break;
         default:
           // stamina, silver and activity points are granted by the pages that show them

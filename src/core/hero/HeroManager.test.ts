@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { l10n } from '../../engine/l10n/L10n';
 import { services } from '../../engine/services/Services';
+import { AchievementManager } from '../../economy/AchievementManager';
+import { TaskManager } from '../../economy/TaskManager';
 import { Analytics } from '../../platform/Analytics';
 import { CsvRead } from '../csv/CsvRead';
 import type { ChaptersRow, EnemyDataRow, HeroDataRow, HeroLevelUpsRow, HeroSkillsRow } from '../csv/CsvRows';
+import { EventTargetManager } from '../events/EventTargetManager';
+import { GameEventType } from '../events/GameEventType';
 import { GameManager } from '../game/GameManager';
 import { GridPartStock } from '../save/GridPartStock';
 import { HeroDataItem } from '../save/HeroDataItem';
 import { UserData } from '../save/UserData';
 import { HeroManager } from './HeroManager';
-import type { HeroLevelUpLinks } from './HeroLevelUpLinks';
 
 function hero(fields: Partial<HeroDataRow> & { Id: number; nickname: string }): HeroDataRow {
   return {
@@ -274,52 +277,45 @@ describe('unlock texts', () => {
 });
 
 describe('level-up and break', () => {
+  let steps: string[];
+  const bus = EventTargetManager.instance.eventTarget;
+  const onHeroLevelUp = () => steps.push('OnHeroLevelUp');
+
+  /** Records the follow-ups of a paid step in one list, letting the save operations do their real work. */
   beforeEach(() => {
+    steps = [];
     vi.spyOn(services.logger, 'log').mockImplementation(() => {});
+    const levelUp = UserData.levelUpHero.bind(UserData);
+    const breakThrough = UserData.breakHero.bind(UserData);
+    vi.spyOn(UserData, 'levelUpHero').mockImplementation((id) => {
+      steps.push('pay gold');
+      levelUp(id);
+    });
+    vi.spyOn(UserData, 'breakHero').mockImplementation((id) => {
+      steps.push('pay fragments');
+      breakThrough(id);
+    });
+    vi.spyOn(TaskManager, 'updateTaskHeroLevelUpCount').mockImplementation((n) => steps.push('task +' + n));
+    vi.spyOn(AchievementManager, 'updateAchievementHeroLevelUpCount').mockImplementation((n) => steps.push('achievement +' + n));
+    bus.on(GameEventType.OnHeroLevelUp, onHeroLevelUp);
   });
 
-  /** Records every step in one list; the save steps raise the level as the save would. */
-  function recorder(steps: string[]): HeroLevelUpLinks {
-    const raise = (id: number) => UserData.userData.heros.find((h) => h.id === id)!.level++;
-    return {
-      levelUpHero: (id) => {
-        steps.push('pay gold ' + id);
-        raise(id);
-      },
-      breakHero: (id) => {
-        steps.push('pay fragments ' + id);
-        raise(id);
-      },
-      reportHeroLevelUp: () => steps.push('task and achievement'),
-      emitHeroLevelUp: () => steps.push('OnHeroLevelUp'),
-      showToast: (text) => steps.push('toast ' + text),
-    };
-  }
+  afterEach(() => {
+    bus.off(GameEventType.OnHeroLevelUp, onHeroLevelUp);
+  });
 
-  function levelUp(id: number, steps: string[]): boolean {
-    return manager.levelUpHero(
-      id,
-      () => steps.push('onSuccess'),
-      () => steps.push('onFailure'),
-      recorder(steps),
-    );
-  }
+  const callbacks = [() => steps.push('onSuccess'), () => steps.push('onFailure'), (text: string) => steps.push('toast ' + text)] as const;
+  const levelUp = (id: number) => manager.levelUpHero(id, ...callbacks);
+  const breakThrough = (id: number) => manager.breakHero(id, ...callbacks);
+  const paidSteps = (payment: string) => [payment, 'onSuccess', 'task +1', 'achievement +1', 'OnHeroLevelUp'];
 
-  function breakThrough(id: number, steps: string[]): boolean {
-    return manager.breakHero(
-      id,
-      () => steps.push('onSuccess'),
-      () => steps.push('onFailure'),
-      recorder(steps),
-    );
-  }
-
-  it('pays the gold, then calls back, reports, announces and logs the new level', () => {
+  it('pays the gold first, then calls back, counts, announces and logs the new level', () => {
     own(1, 2);
-    UserData.userData.goldCoin = 100;
-    const steps: string[] = [];
-    expect(levelUp(1, steps)).toBe(true);
-    expect(steps).toEqual(['pay gold 1', 'onSuccess', 'task and achievement', 'OnHeroLevelUp']);
+    UserData.userData.goldCoin = 250;
+    expect(levelUp(1)).toBe(true);
+    expect(steps).toEqual(paidSteps('pay gold'));
+    expect(UserData.userData.goldCoin).toBe(150);
+    expect(UserData.getHeroData(1)!.level).toBe(3);
     expect(Analytics.events).toEqual([{ name: '小兵等级', data: '{"label":"Cub Wolf","level":3}' }]);
   });
 
@@ -330,20 +326,23 @@ describe('level-up and break', () => {
   ])('with %d gold against a price of 100 the level-up is paid: %s', (gold, paid) => {
     own(1, 2);
     UserData.userData.goldCoin = gold;
-    const steps: string[] = [];
-    levelUp(1, steps);
-    expect(steps).toEqual(
-      paid ? ['pay gold 1', 'onSuccess', 'task and achievement', 'OnHeroLevelUp'] : ['toast Insufficient Gold Coins', 'onFailure'],
-    );
+    levelUp(1);
+    expect(steps).toEqual(paid ? paidSteps('pay gold') : ['toast Insufficient Gold Coins', 'onFailure']);
+    expect(UserData.getHeroData(1)!.level).toBe(paid ? 3 : 2);
     expect(Analytics.events).toHaveLength(paid ? 1 : 0);
   });
 
-  it('pays a break with fragments of the shape of the hero piece and counts it as a level-up', () => {
+  it('pays a break with fragments of the shape of the hero piece, not gold, and counts it as a level-up', () => {
     own(24, 6);
-    UserData.userData.gridParts = [new GridPartStock(0, 99), new GridPartStock(8, 25)];
-    const steps: string[] = [];
-    expect(breakThrough(24, steps)).toBe(true);
-    expect(steps).toEqual(['pay fragments 24', 'onSuccess', 'task and achievement', 'OnHeroLevelUp']);
+    UserData.userData.goldCoin = 1000;
+    UserData.userData.gridParts = [new GridPartStock(0, 99), new GridPartStock(8, 30)];
+    expect(breakThrough(24)).toBe(true);
+    expect(steps).toEqual(paidSteps('pay fragments'));
+    expect(UserData.userData.gridParts.map((p) => [p.id, p.count])).toEqual([
+      [0, 99],
+      [8, 5],
+    ]);
+    expect(UserData.userData.goldCoin).toBe(1000);
     expect(Analytics.events).toEqual([{ name: '小兵等级', data: '{"label":"Tank","level":7}' }]);
   });
 
@@ -354,9 +353,9 @@ describe('level-up and break', () => {
   ])('refuses a break with %s: toast and onFailure, nothing spent', (_case, stock) => {
     own(24, 6);
     UserData.userData.gridParts = stock;
-    const steps: string[] = [];
-    expect(breakThrough(24, steps)).toBe(true);
+    expect(breakThrough(24)).toBe(true);
     expect(steps).toEqual(['toast Insufficient Fragments', 'onFailure']);
+    expect(UserData.getHeroData(24)!.level).toBe(6);
     expect(Analytics.events).toEqual([]);
   });
 
@@ -368,27 +367,26 @@ describe('level-up and break', () => {
     if (level > 0) own(id, level);
     UserData.userData.goldCoin = 10000;
     UserData.userData.gridParts = [new GridPartStock(0, 999)];
-    const steps: string[] = [];
-    expect(levelUp(id, steps)).toBe(false);
-    expect(breakThrough(id, steps)).toBe(false);
+    expect(levelUp(id)).toBe(false);
+    expect(breakThrough(id)).toBe(false);
     expect(steps).toEqual([]);
     expect(Analytics.events).toEqual([]);
   });
 
-  it('walks a hero from level 1 to 16 with gold steps and breaks at 6, 10 and 14', () => {
+  it('walks a hero from level 1 to 16 with gold steps and breaks at levels 6, 10 and 14', () => {
     own(1, 1);
     UserData.userData.goldCoin = 1e6;
     UserData.userData.gridParts = [new GridPartStock(0, 1000)];
-    const paid: string[] = [];
+    const breaks: number[] = [];
     for (let level = 1; level < 16; level++) {
-      const steps: string[] = [];
-      const isBreak = Number(manager.getHeroLevelUpData(1, level)!.pricePart) > 0;
-      if (isBreak) breakThrough(1, steps);
-      else levelUp(1, steps);
-      paid.push(steps[0]);
+      if (UserData.isHeroTurnToBreak(1)) {
+        breaks.push(level);
+        breakThrough(1);
+      } else levelUp(1);
     }
-    expect(paid.map((step, i) => (step === 'pay fragments 1' ? i + 1 : 0)).filter(Boolean)).toEqual([6, 10, 14]);
-    expect(UserData.userData.heros[0].level).toBe(16);
-    expect(levelUp(1, [])).toBe(false);
+    expect(breaks).toEqual([6, 10, 14]);
+    expect(UserData.getHeroData(1)!.level).toBe(16);
+    expect(UserData.userData.gridParts[0].count).toBe(1000 - 20 - 30 - 40);
+    expect(levelUp(1)).toBe(false);
   });
 });

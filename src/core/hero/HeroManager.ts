@@ -2,15 +2,19 @@ import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component } from '../../engine/core/Component';
 import { l10n } from '../../engine/l10n/L10n';
 import { log } from '../../engine/services/Services';
+import { AchievementManager } from '../../economy/AchievementManager';
+import { TaskManager } from '../../economy/TaskManager';
 import { Analytics } from '../../platform/Analytics';
 import { CsvRead } from '../csv/CsvRead';
 import type { HeroDataRow, HeroLevelUpsRow } from '../csv/CsvRows';
+import { EventTargetManager } from '../events/EventTargetManager';
+import { GameEventType } from '../events/GameEventType';
 import { GameManager } from '../game/GameManager';
-import type { HeroDataItem } from '../save/HeroDataItem';
 import { UserData } from '../save/UserData';
-import { GoodsItemDatas } from '../shapes/GoodsItemDatas';
 import { cardHeroProperties, type HeroPropertyTexts, mergeHeroProperties } from './heroPropertyTexts';
-import type { HeroLevelUpLinks } from './HeroLevelUpLinks';
+
+/** Shows an already localised toast; the page manager's toast. */
+export type ShowToast = (text: string) => void;
 
 /** Prefix of a skill parameter that stands for an enemy's name. */
 const ENEMY_ID_PREFIX = 'EnemyID:';
@@ -102,7 +106,7 @@ export class HeroManager extends Component {
   getHeroCurrAndNextProperties(heroId: number): HeroPropertyTexts {
     const hero = this.getHeroData(heroId);
     if (!hero) return this.noProperties('getHeroCurrAndNextProperties', heroId);
-    const showGrowth = this.ownedHero(heroId) !== undefined && !this.isMaxLevel(heroId);
+    const showGrowth = UserData.isHeroUnlocked(heroId) && !UserData.isHeroMaxLevel(heroId);
     return cardHeroProperties(hero, this.levelsAbove(heroId), showGrowth);
   }
 
@@ -143,15 +147,15 @@ export class HeroManager extends Component {
    * Raises an owned hero by one level for gold. False when the hero is not owned or already at its
    * maximum level; otherwise true, and either the step is paid and reported, or the gold toast shows.
    */
-  levelUpHero(heroId: number, onSuccess: (() => void) | undefined, onFailure: (() => void) | undefined, links: HeroLevelUpLinks): boolean {
-    if (!UserData.isHeroUnlocked(heroId) || this.isMaxLevel(heroId)) return false;
-    if (!this.isEnoughForLevelUp(heroId)) {
-      links.showToast(l10n.t('localization191'));
+  levelUpHero(heroId: number, onSuccess: (() => void) | undefined, onFailure: (() => void) | undefined, showToast: ShowToast): boolean {
+    if (!UserData.isHeroUnlocked(heroId) || UserData.isHeroMaxLevel(heroId)) return false;
+    if (!UserData.isEnoughForHeroLevelUp(heroId)) {
+      showToast(l10n.t('localization191'));
       onFailure?.();
       return true;
     }
-    links.levelUpHero(heroId);
-    this.afterLevelChange(heroId, onSuccess, links);
+    UserData.levelUpHero(heroId);
+    this.afterLevelChange(heroId, onSuccess);
     return true;
   }
 
@@ -159,29 +163,31 @@ export class HeroManager extends Component {
    * Breaks an owned hero through to the next level for fragments of its piece shape. False when the
    * hero is not owned or already at its maximum level; otherwise true, as `levelUpHero`.
    */
-  breakHero(heroId: number, onSuccess: (() => void) | undefined, onFailure: (() => void) | undefined, links: HeroLevelUpLinks): boolean {
-    if (!UserData.isHeroUnlocked(heroId) || this.isMaxLevel(heroId)) return false;
-    if (!this.isEnoughForBreak(heroId)) {
-      links.showToast(l10n.t('localization251'));
+  breakHero(heroId: number, onSuccess: (() => void) | undefined, onFailure: (() => void) | undefined, showToast: ShowToast): boolean {
+    if (!UserData.isHeroUnlocked(heroId) || UserData.isHeroMaxLevel(heroId)) return false;
+    if (!UserData.isEnoughForHeroBreak(heroId)) {
+      showToast(l10n.t('localization251'));
       onFailure?.();
       return true;
     }
-    links.breakHero(heroId);
-    this.afterLevelChange(heroId, onSuccess, links);
+    UserData.breakHero(heroId);
+    this.afterLevelChange(heroId, onSuccess);
     return true;
   }
 
   /** Sends "小兵等级" with the hero's name and its level in the save. */
   logLevelEvent(heroId: number): void {
     const label = this.getHeroData(heroId)?.nickname ?? '';
-    const level = this.ownedHero(heroId)?.level ?? 0;
+    const level = UserData.getHeroData(heroId)?.level ?? 0;
     Analytics.logEvent('小兵等级', JSON.stringify({ label, level }));
   }
 
-  private afterLevelChange(heroId: number, onSuccess: (() => void) | undefined, links: HeroLevelUpLinks): void {
+  /** What follows a paid step, level-up or break alike. */
+  private afterLevelChange(heroId: number, onSuccess: (() => void) | undefined): void {
     onSuccess?.();
-    links.reportHeroLevelUp();
-    links.emitHeroLevelUp();
+    TaskManager.updateTaskHeroLevelUpCount(1);
+    AchievementManager.updateAchievementHeroLevelUpCount(1);
+    EventTargetManager.instance.eventTarget.emit(GameEventType.OnHeroLevelUp);
     this.logLevelEvent(heroId);
   }
 
@@ -195,36 +201,10 @@ export class HeroManager extends Component {
     else log.warn('HeroManager: skill parameter ' + p1 + ' names no enemy (hero ' + row.id + ', level ' + row.level + ')');
   }
 
-  private ownedHero(heroId: number): HeroDataItem | undefined {
-    return UserData.userData.heros.find((h) => h.id === heroId);
-  }
-
   /** Owned level − 1, or 0 for a hero not owned. */
   private levelsAbove(heroId: number): number {
-    const owned = this.ownedHero(heroId);
+    const owned = UserData.getHeroData(heroId);
     return owned ? owned.level - 1 : 0;
-  }
-
-  private isMaxLevel(heroId: number): boolean {
-    const owned = this.ownedHero(heroId);
-    return owned !== undefined && owned.level >= this.getHeroLevelUpDatas(heroId).length;
-  }
-
-  private isEnoughForLevelUp(heroId: number): boolean {
-    const row = this.currentLevelRow(heroId);
-    return row !== undefined && Math.floor(UserData.userData.goldCoin) >= Number(row.priceCoin);
-  }
-
-  private isEnoughForBreak(heroId: number): boolean {
-    const row = this.currentLevelRow(heroId);
-    const shape = GoodsItemDatas[heroId]?.grid;
-    const stock = UserData.userData.gridParts.find((p) => p.id === shape);
-    return row !== undefined && (stock?.count ?? 0) >= Number(row.pricePart);
-  }
-
-  private currentLevelRow(heroId: number): HeroLevelUpsRow | undefined {
-    const owned = this.ownedHero(heroId);
-    return owned && this.getHeroLevelUpData(heroId, owned.level);
   }
 
   private noProperties(operation: string, heroId: number): HeroPropertyTexts {
