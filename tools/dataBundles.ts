@@ -29,13 +29,18 @@ export function bundleNames(dataDir: string): string[] {
 
 /**
  * Packs each folder of data/ into one JSON file, served as bundles/NAME.json, so the
- * browser fetches each data bundle once.
+ * browser fetches each data bundle once; bundles/index.json lists them.
  */
 export function dataBundlesPlugin(dataDir = 'data'): Plugin {
   return {
     name: 'data-bundles',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (req.url === '/bundles/index.json') {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(JSON.stringify(bundleNames(dataDir)));
+          return;
+        }
         const m = /^\/bundles\/([\w-]+)\.json$/.exec(req.url ?? '');
         if (!m || !bundleNames(dataDir).includes(m[1])) return next();
         res.setHeader('Content-Type', 'application/json');
@@ -43,6 +48,7 @@ export function dataBundlesPlugin(dataDir = 'data'): Plugin {
       });
     },
     generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'bundles/index.json', source: JSON.stringify(bundleNames(dataDir)) });
       for (const name of bundleNames(dataDir)) {
         this.emitFile({ type: 'asset', fileName: `bundles/${name}.json`, source: JSON.stringify(packBundle(join(dataDir, name))) });
       }

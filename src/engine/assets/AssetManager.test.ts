@@ -273,6 +273,24 @@ describe('packed bundles fetched in the browser', () => {
     ]);
   });
 
+  it('with the build index, only the listed bundles are fetched, each once', async () => {
+    served['bundles/index.json'] = json(['Csv']);
+    served['bundles/Csv.json'] = json({ 'HeroData.csv': 'id\n1\n' });
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url);
+      return Promise.resolve(served[url]?.clone() ?? new Response('', { status: 404 }));
+    });
+    registry.register('HomeUI', 'HomeUI', Asset, () => new Asset('HomeUI'));
+    const ok: string[] = [];
+    for (const name of ['Csv', 'HomeUI', 'Csv']) manager.loadBundle(name, (err) => err === null && ok.push(name));
+    await settle();
+    await settle();
+    director.tick(0.016);
+    expect(ok.sort()).toEqual(['Csv', 'Csv', 'HomeUI']);
+    expect(fetched).toEqual(['bundles/index.json', 'bundles/Csv.json']);
+  });
+
   it('a damaged packed file ends in the error', async () => {
     served['bundles/Csv.json'] = json(['not', 'a', 'bundle']);
     let error: Error | null = null;

@@ -4,16 +4,34 @@ type Answer = [Error | null, BundleFiles | null];
 
 /**
  * Fetches the packed file of a bundle (`<baseUrl><name>.json`, made by the build) in
- * the browser. A bundle without data answers 404 (or the page's HTML fallback): no files.
+ * the browser. The build also lists its data bundles in `<baseUrl>index.json`, read
+ * once, so a bundle of code-drawn pages costs no request; without that list every
+ * bundle is fetched, and a 404 (or the page's HTML fallback) means no files.
  */
 export class FetchBundleSource implements BundleSource {
+  private index: Promise<Set<string> | null> | null = null;
+
   constructor(
     /** Where the packed bundle files are served. */
     public baseUrl = 'bundles/',
   ) {}
 
   read(name: string, done: (err: Error | null, files: BundleFiles | null) => void): void {
-    fetchFiles(`${this.baseUrl}${name}.json`, name).then(([err, files]) => done(err, files));
+    this.index ??= fetchIndex(`${this.baseUrl}index.json`);
+    this.index
+      .then((names) => (names && !names.has(name) ? ([null, null] as Answer) : fetchFiles(`${this.baseUrl}${name}.json`, name)))
+      .then(([err, files]) => done(err, files));
+  }
+}
+
+async function fetchIndex(url: string): Promise<Set<string> | null> {
+  try {
+    const res = await fetch(url);
+    if (!res.ok || !(res.headers.get('content-type') ?? '').includes('json')) return null;
+    const names: unknown = await res.json();
+    return Array.isArray(names) && names.every((n) => typeof n === 'string') ? new Set(names) : null;
+  } catch {
+    return null;
   }
 }
 
