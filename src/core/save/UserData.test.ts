@@ -209,6 +209,8 @@ describe('daily resets', () => {
     ['7 days claimed in cycle 3', 7, 3, [0, 0, 0]],
     ['7 days claimed in cycle 1', 7, 1, [0, 0, 2]],
     ['6 days claimed', 6, 3, [NOON - DAY, 6, 3]],
+    ['a stored day count past 7', 9, 1, [0, 0, 2]],
+    ['a stored cycle past 3', 7, 5, [0, 0, 0]],
   ])('last sign-in yesterday with %s', (_name, days, cycle, after) => {
     const rec = load({
       userDataVersion: 1,

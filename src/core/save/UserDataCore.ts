@@ -346,7 +346,7 @@ export class UserDataCore {
     if (Utils.isToday(rec.shopPartsResetTime)) return;
     rec.shopPartsResetTime = now();
     rec.shopPartsRefreshCount = 0;
-    rec.shopPartsPurchaseInfo = [];
+    rec.shopPartsPurchaseInfo.length = 0; // in place: the shop page may hold the list
   }
 
   /** Resets the daily tasks, activity points and chests when their day is over. */
@@ -362,10 +362,10 @@ export class UserDataCore {
   /** After a full seven-day cycle, a new day starts the next cycle (3 is followed by 0). */
   static refreshDailyBonusInfo(): void {
     const rec = UserDataCore.record;
-    if (Utils.isToday(rec.dailyBonusClaimedTime) || rec.dailyBonusClaimedDayCount !== 7) return;
+    if (Utils.isToday(rec.dailyBonusClaimedTime) || rec.dailyBonusClaimedDayCount < 7) return;
     rec.dailyBonusClaimedTime = 0;
     rec.dailyBonusClaimedDayCount = 0;
-    rec.dailyBonusClaimedCircleCount = (rec.dailyBonusClaimedCircleCount + 1) % 4;
+    rec.dailyBonusClaimedCircleCount = rec.dailyBonusClaimedCircleCount >= 3 ? 0 : rec.dailyBonusClaimedCircleCount + 1;
   }
 
   // ---- equip log ----
