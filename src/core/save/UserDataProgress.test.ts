@@ -180,6 +180,17 @@ describe('chapter chests', () => {
     ]).toEqual(expected);
   });
 
+  it.each([
+    ['the era list of era 2', 3, [3, 4, 5], () => UserData.hasChapterWaveCanClaimInEras(2)],
+    ['the any-era previous arrow of era 3', 1, [1, 2, 3, 4, 5], () => UserData.hasPrevChapterWaveCanClaim(3, 1, true)],
+    ['the any-era next arrow of chapter 1', 2, [2, 3, 4, 5, 6], () => UserData.hasNextChapterWaveCanClaim(1, 1, true)],
+    ['the home dot, which stops at its first hit,', 1, [1], () => UserData.hasChapterWaveRewardCanClaim()],
+  ])('%s with a chest open in chapter %i gives a record to the chapters %j', (_, open, recorded, test) => {
+    progress(open, 2);
+    expect(test()).toBe(true);
+    expect(UserData.userData.chapters.map((d) => d.chapter)).toEqual(recorded);
+  });
+
   it('a chapter whose waves cell is empty opens no chest', () => {
     CsvRead.instance.chapters[0].waves = '';
     progress(1, 0);

@@ -130,9 +130,13 @@ export class UserDataProgress extends UserDataCore {
     return false;
   }
 
-  /** Some chapter of the era, locked ones included, has a claimable chest. */
+  /** Some chapter of the era, locked ones included, has a claimable chest; every chapter of the era is looked at. */
   static hasChapterWaveCanClaimInEras(eras: number): boolean {
-    return CsvRead.instance.Chapters.some((row) => row.eras === eras && this.hasChestCanClaim(row));
+    let found = false;
+    for (const row of CsvRead.instance.Chapters) {
+      if (row.eras === eras && this.hasChestCanClaim(row)) found = true;
+    }
+    return found;
   }
 
   /** Some chapter before the n-th of the era has a claimable chest; only that era's unless `anyEras`. */
@@ -147,13 +151,14 @@ export class UserDataProgress extends UserDataCore {
     return this.hasChestCanClaimBetween(s + 1, CsvRead.instance.Chapters.length, eras, anyEras);
   }
 
-  /** Whether a chapter of global number from..to (of the era, unless any era counts) has a claimable chest. */
+  /** Whether a chapter of global number from..to (of the era, unless any era counts) has a claimable chest; looks at all of them. */
   private static hasChestCanClaimBetween(from: number, to: number, eras: number, anyEras: boolean): boolean {
+    let found = false;
     for (let c = from; c <= to; c++) {
       const row = this.chapterRow(c);
-      if (row && (anyEras || row.eras === eras) && this.hasChestCanClaim(row)) return true;
+      if (row && (anyEras || row.eras === eras) && this.hasChestCanClaim(row)) found = true;
     }
-    return false;
+    return found;
   }
 
   /** A chest of the chapter is unclaimed and its wave number (from 1; an empty or broken cell opens none) is reached. */
