@@ -73,8 +73,8 @@ describe('daily tasks', () => {
     expect(UserData.isTaskCompleted(TaskType.OpenBoxCount)).toBe(false);
   });
 
-  it('a row naming an unknown type logs and keeps nothing', () => {
-    const row = { ...tasks()[0], type: 'Nonsense' } as TasksRow;
+  it.each([['Nonsense'], ['toString'], [2]])('a row whose type cell is %j, no member name, logs and keeps nothing', (type) => {
+    const row = { ...tasks()[0], type } as unknown as TasksRow;
     UserData.getTaskCompleteData(row).count = 5;
     expect(UserData.userData.tasks).toEqual([]);
     expect(world.errors).toHaveLength(1);
@@ -182,6 +182,13 @@ describe('achievements', () => {
       count: 25,
       claimedIds: [2, 12],
     });
+  });
+
+  it.each([['Nonsense'], ['constructor'], [3]])('a row whose type cell is %j, no member name, logs and keeps nothing', (type) => {
+    const row = { ...winsOf5(), type } as unknown as AchievementsRow;
+    UserData.getAchievementCompleteData(row).count = 5;
+    expect(UserData.userData.achievements).toEqual([]);
+    expect(world.errors).toHaveLength(1);
   });
 
   it('a total sets the count and a delta adds; both make a missing record with 0 first', () => {

@@ -13,6 +13,12 @@ import { UserDataHeroes } from './UserDataHeroes';
 /** Achievement type name of the best clear time, where lower is better and −1 means none yet. */
 const DURATION_TYPE = AchievementType[AchievementType.CompleteLevelDuration];
 
+/** The number of the enumeration member a table cell names; undefined for a number, an inherited name or any other cell. */
+function memberNumber(enumeration: object, name: unknown): number | undefined {
+  const value: unknown = (enumeration as Record<string, unknown>)[String(name)];
+  return typeof value === 'number' ? value : undefined;
+}
+
 /** A volume clamped to 0..1; a value that is no number keeps the current one. */
 function clampVolume(v: number, current: number): number {
   if (!Utils.isNumber(v)) {
@@ -41,7 +47,7 @@ export class UserDataDaily extends UserDataHeroes {
 
   /** Today's record of a Tasks row's type; created and appended when missing. */
   static getTaskCompleteData(row: TasksRow): TaskCompleteData {
-    return this.taskRecord(TaskType[row.type as keyof typeof TaskType]);
+    return this.taskRecord(memberNumber(TaskType, row.type));
   }
 
   /** Some task is reached and not yet claimed today. */
@@ -112,8 +118,7 @@ export class UserDataDaily extends UserDataHeroes {
 
   /** The record of a type name; created when missing, with −1 (no time yet) for the best clear time. */
   static getAchievementCompleteDataByTypeString(name: string): UserAchievement {
-    const type = AchievementType[name as keyof typeof AchievementType];
-    return this.achievementRecord(type, name === DURATION_TYPE ? -1 : 0);
+    return this.achievementRecord(memberNumber(AchievementType, name), name === DURATION_TYPE ? -1 : 0);
   }
 
   /** Some achievement tier is met and not yet claimed. */
