@@ -3,12 +3,14 @@ import { l10n } from '../../engine/l10n/L10n';
 import { buildLaunchScene, LAUNCH_SCENE_NAME } from './buildLaunchScene';
 import { buildMainFightScene, MAIN_SCENE_NAME } from './buildMainFightScene';
 import { registerEraPreloadFallbacks } from './eraPreloadFallbacks';
+import { registerPages } from './registerPages';
 
-/** Registers the launch scene and the main scene with the director. */
+/** Registers the launch scene and the main scene with the director, and the prefabs of the pages. */
 export function registerStartScenes(): void {
   director.registerScene(LAUNCH_SCENE_NAME, buildLaunchScene);
   director.registerScene(MAIN_SCENE_NAME, buildMainFightScene);
   registerEraPreloadFallbacks();
+  registerPages();
 }
 
 /** Boots the game: registers the scenes, reads the language texts, then runs the launch scene. */

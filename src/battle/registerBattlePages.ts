@@ -1,0 +1,83 @@
+import { palette } from '../art/palette';
+import { view } from '../engine/camera/View';
+import { l10n } from '../engine/l10n/L10n';
+import { addIconButton, addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
+import { PageName } from '../core/pages/PageName';
+import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
+import { buildTitledPage } from '../core/pages/titledPage';
+import { UIManager } from '../core/pages/UIManager';
+import { TimeManager } from '../core/time/TimeManager';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import type { Node } from '../engine/core/Node';
+import { Button } from '../engine/ui/Button';
+import { registerBattleBackdrops } from './battleBackdrops';
+import { BattleManager } from './BattleManager';
+import { GameUI } from './GameUI';
+import { RougeEffectManager } from './RougeEffectManager';
+import { StopPageUI } from './StopPageUI';
+import { TrialLevelUserGuideUI } from './TrialLevelUserGuideUI';
+
+/** The battle page: the backdrop, the pause button, and the run's singletons on its root. */
+function buildGameUI(): Node {
+  const root = pageRoot('GameUI');
+  const { width, height } = view.getVisibleSize();
+  const back = uiNode('BattleBcg', root, width, height);
+  stretch(back);
+  const game = root.addComponent(GameUI);
+  game.backdrop = addSprite(back, plainFrame(), palette.background);
+  root.addComponent(TimeManager);
+  root.addComponent(BattleManager);
+  root.addComponent(RougeEffectManager);
+  addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {
+    AudioMgr.instance.playClick();
+    UIManager.instance?.openPage(PageName.StopPageUI);
+    if (TimeManager.instance) TimeManager.instance.paused = true;
+  });
+  return root;
+}
+
+/** The pause page: continue, or back to the lobby once the first run is over. */
+function buildStopPageUI(): Node {
+  const { root, body } = buildTitledPage(PageName.StopPageUI, 'Paused');
+  const page = root.addComponent(StopPageUI);
+  const close = body.getChildByName('BtnClose')?.getComponent(Button);
+  if (close) close.clickEvents.splice(0, close.clickEvents.length, () => page.handleBtnContinue());
+  addTextButton(body, 'BtnContinue', l10n.t('localization9'), 'primary', 560, 150, 0, 60, () => page.handleBtnContinue());
+  addTextButton(body, 'BtnMainPage', l10n.t('localization16'), 'secondary', 560, 150, 0, -150, () => page.handleBtnMainPage());
+  return root;
+}
+
+/** The trial's hint overlay: a hint card near the bottom; touches pass to the board. */
+function buildTrialLevelUserGuideUI(): Node {
+  const root = pageRoot('TrialLevelUserGuideUI');
+  const { height } = view.getVisibleSize();
+  const guide = root.addComponent(TrialLevelUserGuideUI);
+  const hint = (name: string, key: string): Node => {
+    const card = addPanel(root, 900, 220, 0, -height / 2 + 420, 'dark');
+    card.name = name;
+    addLabel(uiNode('Text', card, 820, 160), l10n.t(key), 50, palette.textLight, true);
+    return card;
+  };
+  guide.mergeHint = hint('MergeHint', 'localization295');
+  guide.dragHint = hint('DragHint', 'localization294');
+  return root;
+}
+
+/** Registers the battle pages, their background pictures, and the pages still shown by title only. */
+export function registerBattlePages(): void {
+  registerBattleBackdrops();
+  registerPagePrefab(PageName.GameUI, buildGameUI);
+  registerPagePrefab(PageName.StopPageUI, buildStopPageUI);
+  registerPagePrefab(PageName.TrialLevelUserGuideUI, buildTrialLevelUserGuideUI);
+  registerTitledPages([
+    [PageName.VictoryUI, 'Victory'],
+    [PageName.DefeatedUI, 'Defeat'],
+    [PageName.ReviveUI, 'Revive'],
+    [PageName.RougePageUI, 'localization115'],
+    [PageName.RougeSkillUserGuideUI, 'localization13'],
+    [PageName.TrialLevelEndUI, 'localization293'],
+    [PageName.BackToBattleUI, 'localization9'],
+    [PageName.DoubleSpeedUI, 'Double Speed'],
+    [PageName.BossComingUI, 'Boss Coming'],
+  ]);
+}

@@ -1,0 +1,48 @@
+import { Component } from '../engine/core/Component';
+import type { Label } from '../engine/ui/Label';
+import { l10n } from '../engine/l10n/L10n';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { PageName } from '../core/pages/PageName';
+import { UIManager } from '../core/pages/UIManager';
+import { SDKManager } from '../platform/SDKManager';
+
+/** The offer to take a video-locked bag part or hero piece by watching a rewarded video. */
+export class RVGridPartToastUI extends Component {
+  /** The offer's text. */
+  desc: Label | null = null;
+
+  private isGrid = false;
+  private confirmCallback: (() => void) | null = null;
+  private cancelCallback: (() => void) | null = null;
+
+  /** Called before the page shows: a part (isGrid) or a hero piece, and the two answers. */
+  init(isGrid: boolean, _id: number, confirmCallback: () => void, cancelCallback: () => void, _level = 1): void {
+    this.isGrid = isGrid;
+    this.confirmCallback = confirmCallback;
+    this.cancelCallback = cancelCallback;
+    if (this.desc) this.desc.string = l10n.t(isGrid ? 'localization122' : 'localization195');
+  }
+
+  onDisable(): void {
+    this.confirmCallback = null;
+    this.cancelCallback = null;
+  }
+
+  /** Plays the video; a watched video calls the confirm answer and leaves closing to the caller. */
+  handleConfirm(): void {
+    AudioMgr.instance.playClick();
+    const ids = SDKManager.options?.rewardedVideoIds;
+    const unit = (this.isGrid ? ids?.inGameUnlockGrid : ids?.inGameUnlockHero) ?? '';
+    SDKManager.instance.showRewardedVideo(unit, this.isGrid ? '激励获取三格' : '激励获取小兵', (success, message) => {
+      if (success) this.confirmCallback?.();
+      else UIManager.instance?.showToast(message ?? '');
+    });
+  }
+
+  /** Calls the cancel answer and closes the page. */
+  handleCancel(): void {
+    AudioMgr.instance.playClick();
+    this.cancelCallback?.();
+    UIManager.instance?.closePage(PageName.RVGridPartToastUI);
+  }
+}

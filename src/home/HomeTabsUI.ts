@@ -1,0 +1,16 @@
+import { Component } from '../engine/core/Component';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { PageName } from '../core/pages/PageName';
+import { UIManager } from '../core/pages/UIManager';
+
+/** The bottom tab bar: the shop, the home page and the hero collection. */
+export class HomeTabsUI extends Component {
+  /** Shows the tab's page; the home tab closes the other two. */
+  handleTab(page: PageName.ShopUI | PageName.HomeUI | PageName.EquipmentUI): void {
+    AudioMgr.instance.playClick();
+    const ui = UIManager.instance;
+    if (!ui) return;
+    for (const other of [PageName.ShopUI, PageName.EquipmentUI]) if (other !== page) ui.closePage(other);
+    if (page !== PageName.HomeUI) ui.openPage(page);
+  }
+}

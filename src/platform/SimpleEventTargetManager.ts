@@ -1,0 +1,15 @@
+import { EventTarget } from '../engine/core/EventTarget';
+
+/** Holds the platform layer's own bus, made on first use. */
+export class SimpleEventTargetManager {
+  private static _instance: SimpleEventTargetManager | null = null;
+
+  /** The bus of the `SimpleGameEventType` notices. */
+  readonly eventTarget = new EventTarget();
+
+  /** The single instance. */
+  static get instance(): SimpleEventTargetManager {
+    if (!SimpleEventTargetManager._instance) SimpleEventTargetManager._instance = new SimpleEventTargetManager();
+    return SimpleEventTargetManager._instance;
+  }
+}

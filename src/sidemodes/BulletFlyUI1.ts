@@ -1,0 +1,13 @@
+import { Component } from '../engine/core/Component';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { PageName } from '../core/pages/PageName';
+import { leaveSideMode } from './leaveSideMode';
+
+/** The sky-down mode; it runs the mode by itself. */
+export class BulletFlyUI1 extends Component {
+  /** Quits the mode back to the game's entry route. */
+  handleBtnQuit(): void {
+    AudioMgr.instance.playClick();
+    leaveSideMode([PageName.BulletFlyUI1]);
+  }
+}
