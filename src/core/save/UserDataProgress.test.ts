@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AchievementType } from '../../economy/AchievementType';
+import { TaskManager } from '../../economy/TaskManager';
 import { TaskType } from '../../economy/TaskType';
 import { CsvRead } from '../csv/CsvRead';
-import type { ChaptersRow, HeroDataRow, HeroSeatsRow } from '../csv/CsvRows';
+import type { ChaptersRow, HeroDataRow, HeroSeatsRow, TasksRow } from '../csv/CsvRows';
 import { LevelWave } from '../csv/LevelWave';
 import { EventTargetManager } from '../events/EventTargetManager';
 import { GameEventType } from '../events/GameEventType';
@@ -248,6 +250,43 @@ describe('a chapter victory', () => {
   ])('seats by chapter: chapter %i opens %i seats', (chapter, seats) => {
     UserData.checkSeatByChapter(chapter);
     expect(UserData.userData.unlockedHeroSeatCount).toBe(seats);
+  });
+});
+
+describe('with the shipped tables', () => {
+  /** A shipped table read through the game's parser. */
+  const shipped = <T>(path: string) => CsvRead.instance.parseCSV(readFileSync('data/Csv/' + path, 'utf8'), 'zh-Hans') as unknown as T[];
+
+  beforeEach(() => {
+    const csv = CsvRead.instance;
+    csv.heroData = shipped<HeroDataRow>('HeroData.csv');
+    csv.heroSeats = shipped<HeroSeatsRow>('HeroSeats.csv');
+    csv.chapters = shipped<ChaptersRow>('Others/Chapters.csv');
+    csv.tasks = shipped<TasksRow>('Tasks.csv');
+  });
+
+  it('a new player owns heroes 0 to 4 and 6 on 6 seats; the first win of chapter 2 brings heroes 9 and 10 and a seventh seat', () => {
+    UserData.checkHeroByChapter(1);
+    UserData.checkSeatByChapter(1);
+    expect([UserData.userData.heros.map((h) => h.id), UserData.userData.unlockedHeroSeatCount]).toEqual([[0, 1, 2, 3, 4, 6], 6]);
+    UserData.userData.chapter = 2;
+    UserData.updateChapter(2);
+    expect(GameManager.newUnlockedHeroIds).toEqual([9, 10]);
+    expect([
+      UserData.userData.chapter,
+      UserData.userData.unlockedHeroSeatCount,
+      achievementCount(AchievementType.CompleteMaxLevel),
+    ]).toEqual([3, 7, 3]);
+    expect(UserData.getHeroCount(1, 0)).toBe(3);
+  });
+
+  it('chapter 1 opens its first chests at waves 2 and 3, and only merges into a level-4 piece count for the merge task', () => {
+    UserData.updateCurrentChapterCompleteData(1, 1);
+    expect(UserData.hasChapterWaveRewardCanClaim()).toBe(false);
+    UserData.updateCurrentChapterCompleteData(1, 2);
+    expect(UserData.hasChapterWaveRewardCanClaim()).toBe(true);
+    for (const level of [2, 3, 4]) TaskManager.updateTaskMergeHeroCount(level);
+    expect(taskCount(TaskType.MergeHeroCount)).toBe(1);
   });
 });
 
