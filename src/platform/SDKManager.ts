@@ -84,29 +84,31 @@ export class SDKManager {
   }
 
   /**
-   * Starts the platform layer once: picks the adapter for the running host and starts it;
-   * the adapter calls exactly one of the callbacks. A later call only stores the options.
+   * Starts the platform layer once: stores the options, picks the adapter for the running host
+   * and starts it; the adapter calls exactly one of the callbacks. A later call does nothing.
    */
-  init(options: AppOptions, onOk: () => void, onFail: () => void): void {
+  static init(options: AppOptions, onOk: () => void, onFail: () => void): void {
+    const self = SDKManager.instance;
+    if (self.isInitialized) return;
+    self.isInitialized = true;
     SDKManager.options = options;
-    if (this.isInitialized) return;
-    this.isInitialized = true;
     SDKManager.platform = SDKManager.detectHost();
-    this.module = new DebugModule();
-    if (this.isBrowserOrUnknown(SDKManager.platform)) SDKManager.isNoRvDebug = true;
-    this.module.init(options, onOk, onFail);
-    log.log('SDKManager.OS is: ', this.module.os);
+    const module = new DebugModule();
+    self.module = module;
+    if (SDKManager.isBrowserOrUnknown(SDKManager.platform)) SDKManager.isNoRvDebug = true;
+    module.init(options, onOk, onFail);
+    log.log('SDKManager.OS is: ', module.os);
   }
 
   /** The remote A/B group of "abTest"; no remote configuration is loaded in this build, so "a". */
-  getNTestGroup(): string {
+  static getNTestGroup(): string {
     log.error('SDKManager.getNTestGroup: no remote configuration loaded');
     return 'a';
   }
 
   /** Asks the host to restart the game; hosts without a restart do nothing. */
-  reboot(): void {
-    this.module?.reboot();
+  static reboot(): void {
+    SDKManager.instance.module?.reboot();
   }
 
   /** Plays a rewarded video for the placement and calls back with success and a failure message. */
@@ -140,7 +142,7 @@ export class SDKManager {
   /** Posts the player's feed status on Douyin; nothing elsewhere. */
   updateFeedSubscribeData(): void {}
 
-  private isBrowserOrUnknown(p: Platform): boolean {
+  private static isBrowserOrUnknown(p: Platform): boolean {
     return p === Platform.MOBILE_BROWSER || p === Platform.DESKTOP_BROWSER || p === Platform.EDITOR_PAGE || p === Platform.UNKNOWN;
   }
 }

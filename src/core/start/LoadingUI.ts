@@ -77,7 +77,7 @@ export class LoadingUI extends Component {
   start(): void {
     if (this.loadingText) this.loadingText.string = this.loadingString;
     if (!this.isLoadingInside && this.appConfig) {
-      SDKManager.instance.init(
+      SDKManager.init(
         this.appConfig.getAppOptions(),
         () => void this.runStartSequence(true),
         () => void this.runStartSequence(false),
@@ -101,14 +101,14 @@ export class LoadingUI extends Component {
     PlayerPrefs.setString(LANGUAGE_FIRST_KEY, 'done');
     if (!l10n.systemLanguageCode().includes('zh')) return;
     l10n.storeLanguage('zh-Hans');
-    SDKManager.instance.reboot();
+    SDKManager.reboot();
   }
 
   /** Tables, then the save, then the switch; the platform's answer does not change the course. */
   private async runStartSequence(platformOk: boolean): Promise<void> {
     if (platformOk) log.log('初始化sdk成功');
     else log.error('初始化sdk失败');
-    log.log('ABTest:', SDKManager.instance.getNTestGroup());
+    log.log('ABTest:', SDKManager.getNTestGroup());
     try {
       await CsvRead.instance.initData();
       if (!CsvRead.instance.isAllDataLoaded) throw new Error('some tables or levels did not load');
