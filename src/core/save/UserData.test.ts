@@ -9,6 +9,7 @@ import { GameManager } from '../game/GameManager';
 import { HeroStatus } from './HeroStatus';
 import { PlayerPrefs } from './PlayerPrefs';
 import { UserData } from './UserData';
+import { UserDataCore } from './UserDataCore';
 
 /** Unlock chapter of each hero 0..41 ("-1" not by chapter), and how it is obtained. */
 const HERO_CHAPTERS = [
@@ -110,6 +111,15 @@ describe('first visit', () => {
     expect(run.spawnedGoodsItems.map((i) => i.id)).toEqual([36, 38, 38, 38, 39, 36]);
     expect(run.inMergeBagGoodsItems).toHaveLength(8);
     expect(run.inMergeBagGoodsItems.every((p) => p.grids.every((g) => g[0] <= 3))).toBe(true);
+  });
+
+  it('the trial flag is one flag: cleared through UserData, the record rules see it cleared, and the next first visit arms it again', () => {
+    load(null);
+    UserData.isTrialLevel = false; // as the battle does when the trial is won
+    expect(UserDataCore.isTrialLevel).toBe(false);
+    UserData.reset();
+    load(null);
+    expect(UserData.isTrialLevel).toBe(true);
   });
 });
 

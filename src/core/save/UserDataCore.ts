@@ -43,16 +43,45 @@ export class UserDataCore {
   /** Lowest seat count accepted at load, and the most heroes equipped automatically. */
   static readonly UnlockedHeroSeatInitialCount = 6;
 
-  /** True until the load decides; false after it in every case. */
-  static isFirstVisit = true;
-  /** The first-visit trial battle is being played. */
-  static isTrialLevel = false;
-  /** Hero ids whose first equip was reported. */
-  static equipHeroLogData: number[] = [];
-  /** Hero ids whose first equip is worth reporting. */
-  static herosNeedUnlock: number[] = [];
-
+  // The flags live behind accessors: a plain static written through a subclass (`UserData.isTrialLevel = false`)
+  // would become the subclass's own copy and leave the one the load and the other rules read unchanged.
+  private static firstVisit = true;
+  private static trialLevel = false;
+  private static equipLog: number[] = [];
+  private static needUnlock: number[] = [];
   private static record = new UserDataRecord();
+
+  /** True until the load decides; false after it in every case. */
+  static get isFirstVisit(): boolean {
+    return UserDataCore.firstVisit;
+  }
+  static set isFirstVisit(v: boolean) {
+    UserDataCore.firstVisit = v;
+  }
+
+  /** The first-visit trial battle is being played. */
+  static get isTrialLevel(): boolean {
+    return UserDataCore.trialLevel;
+  }
+  static set isTrialLevel(v: boolean) {
+    UserDataCore.trialLevel = v;
+  }
+
+  /** Hero ids whose first equip was reported. */
+  static get equipHeroLogData(): number[] {
+    return UserDataCore.equipLog;
+  }
+  static set equipHeroLogData(ids: number[]) {
+    UserDataCore.equipLog = ids;
+  }
+
+  /** Hero ids whose first equip is worth reporting. */
+  static get herosNeedUnlock(): number[] {
+    return UserDataCore.needUnlock;
+  }
+  static set herosNeedUnlock(ids: number[]) {
+    UserDataCore.needUnlock = ids;
+  }
 
   /** The save record, read and written in place. */
   static get userData(): UserDataRecord {
