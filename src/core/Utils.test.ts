@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Camera } from '../engine/camera/Camera';
+import { view } from '../engine/camera/View';
+import { Node } from '../engine/core/Node';
+import { EventTouch } from '../engine/input/EventTouch';
 import { FixedClock, SeededRandom, services } from '../engine/services/Services';
+import { PolygonHitArea } from '../engine/ui/PolygonHitArea';
 import { Utils } from './Utils';
 
 const NOON = new Date(2025, 4, 15, 12, 0, 0).getTime();
@@ -49,5 +54,28 @@ describe('Utils', () => {
     [new Date(0), false, false],
   ])('isArray / isObject of %j', (v, isArray, isObject) => {
     expect([Utils.isArray(v), Utils.isObject(v)]).toEqual([isArray, isObject]);
+  });
+
+  it('hitTestByPolygonCollider turns the touch into world points through the camera on the given node', () => {
+    view.setFrameSize(1080, 2340, 1);
+    const cameraNode = new Node('Camera');
+    cameraNode.addComponent(Camera).orthoHeight = 1170; // one CSS pixel per world unit
+    const piece = new Node('Piece');
+    piece.setPosition(300, 0);
+    const polygon = piece.addComponent(PolygonHitArea);
+    polygon.setPoints([
+      { x: -50, y: -50 },
+      { x: 50, y: -50 },
+      { x: 50, y: 50 },
+      { x: -50, y: 50 },
+    ]);
+    const touch = new EventTouch(0);
+    touch._x = 540; // the screen centre
+    touch._y = 1170;
+    expect(Utils.hitTestByPolygonCollider(touch, polygon, cameraNode)).toBe(false);
+    cameraNode.setPosition(300, 0);
+    expect(Utils.hitTestByPolygonCollider(touch, polygon, cameraNode)).toBe(true);
+    expect(Utils.hitTestByPolygonCollider(touch, null, cameraNode)).toBe(false);
+    expect(Utils.hitTestByPolygonCollider(touch, polygon, new Node('NoCamera'))).toBe(false);
   });
 });

@@ -2,12 +2,16 @@ import type { Asset, AssetType } from '../engine/assets/Asset';
 import { TextAsset } from '../engine/assets/Asset';
 import { assetManager } from '../engine/assets/AssetManager';
 import { Prefab } from '../engine/assets/Prefab';
+import { SkeletonData } from '../engine/anim/SkeletonData';
+import { Camera } from '../engine/camera/Camera';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
+import type { EventTouch } from '../engine/input/EventTouch';
 import { Vec3 } from '../engine/math/Vec3';
 import { log, now, random } from '../engine/services/Services';
 import { tween } from '../engine/tween/Tween';
+import type { PolygonHitArea } from '../engine/ui/PolygonHitArea';
 import type { Sprite } from '../engine/ui/Sprite';
 import { Analytics } from '../platform/Analytics';
 import { UserData } from './save/UserData';
@@ -71,6 +75,11 @@ export class Utils {
   /** A prefab from a bundle. */
   static loadPrefab(bundleName: string, path: string): Promise<Prefab> {
     return Utils.loadAssetFromBundle(bundleName, path, Prefab);
+  }
+
+  /** Skeleton data from a bundle. */
+  static loadSkeletonData(bundleName: string, path: string): Promise<SkeletonData> {
+    return Utils.loadAssetFromBundle(bundleName, path, SkeletonData);
   }
 
   /** A table text from a bundle. */
@@ -145,6 +154,17 @@ export class Utils {
       )
       .call(() => cb?.())
       .start();
+  }
+
+  /**
+   * Whether the touch's screen location, turned into world coordinates by the camera on `cameraNode`,
+   * lies inside the polygon; false without a polygon or a camera.
+   */
+  static hitTestByPolygonCollider(touch: EventTouch, collider: PolygonHitArea | null, cameraNode: Node): boolean {
+    const camera = cameraNode.getComponent(Camera);
+    if (!collider || !camera) return false;
+    const world = camera.screenToWorld(touch.getLocation());
+    return collider.containsWorldPoint(world.x, world.y);
   }
 
   /** A random version-4 UUID text, lower case. */
