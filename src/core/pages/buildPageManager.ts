@@ -69,7 +69,8 @@ function buildToast(): Node {
  */
 export function buildPageManager(canvas: Node, pages: ScenePages): UIManager {
   const { width, height } = view.getVisibleSize();
-  const node = uiNode('UIManager', canvas, width, height);
+  // Parented last: on an active canvas the manager loads as soon as it is attached.
+  const node = uiNode('UIManager', null, width, height);
   stretch(node);
   const container = uiNode('UIPageContainer', node, width, height);
   stretch(container);
@@ -84,5 +85,6 @@ export function buildPageManager(canvas: Node, pages: ScenePages): UIManager {
   ui.homeTabsUI = pages.homeTabsUI;
   ui.mainPageHeaderUI = pages.mainPageHeaderUI;
   ui.loadingInsideUI = pages.loadingInsideUI;
+  node.setParent(canvas);
   return ui;
 }

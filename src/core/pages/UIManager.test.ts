@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerAsset } from '../../engine/assets/AssetRegistry';
+import { Prefab } from '../../engine/assets/Prefab';
+import { Component } from '../../engine/core/Component';
+import { Node } from '../../engine/core/Node';
+import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { UITransform } from '../../engine/ui/UITransform';
+import { GameDriver } from '../../../test/support/GameDriver';
+import { UserData } from '../save/UserData';
+import { SDKManager } from '../../platform/SDKManager';
+import { buildPageManager } from './buildPageManager';
+import { PageName } from './PageName';
+import type { UIManager } from './UIManager';
+
+/** Counts how often a page's load and enable hooks ran. */
+class HookCounter extends Component {
+  loads = 0;
+  enables = 0;
+  onLoad(): void {
+    this.loads++;
+  }
+  onEnable(): void {
+    this.enables++;
+  }
+}
+
+function registerTestPage(page: PageName): void {
+  const name = PageName[page];
+  registerAsset(name, name, Prefab, () => new Prefab(name, () => {
+    const n = new Node(name);
+    n.addComponent(UITransform).setContentSize(200, 200);
+    n.addComponent(HookCounter);
+    return n;
+  }));
+}
+
+let driver: GameDriver;
+let ui: UIManager;
+
+async function settle(frames = 3): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    driver.frame();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const node = (page: PageName): Node | null | undefined => ui.pageNodes.get(PageName[page]);
+const cover = (): Node => ui.fullScreenLoadingUI!.node;
+
+beforeEach(async () => {
+  driver = new GameDriver();
+  SDKManager.reset();
+  UserData.reset();
+  UserData.userData.inGameGuideFinished = true;
+  for (const p of [PageName.VictoryUI, PageName.ShopUI, PageName.RougePageUI, PageName.DebugUI, PageName.SettingsUI]) registerTestPage(p);
+  const scenePage = (name: string) => {
+    const n = new Node(name);
+    n.active = false;
+    return n;
+  };
+  ui = buildPageManager(driver.canvas, {
+    homeUI: scenePage('HomeUI'),
+    homeTabsUI: scenePage('HomeTabsUI'),
+    mainPageHeaderUI: scenePage('MainPageHeaderUI'),
+    loadingInsideUI: new Node('LoadingInsideUI'),
+  });
+  await settle();
+});
+
+describe('opening pages', () => {
+  it('awaits the before-callback of a first open only, and drops a second open while the first is loading', async () => {
+    const order: string[] = [];
+    let release!: () => void;
+    ui.openPage(
+      PageName.VictoryUI,
+      (n) => new Promise<void>((r) => (release = () => (order.push('before ' + n.activeInHierarchy), r()))),
+      () => order.push('after'),
+    );
+    ui.openPage(PageName.VictoryUI, () => void order.push('second before'), () => order.push('second after'));
+    await settle();
+    expect(order).toEqual([]);
+    expect(cover().active).toBe(true);
+    release();
+    await settle();
+    expect(order).toEqual(['before false', 'after']);
+    const page = node(PageName.VictoryUI)!;
+    expect(page.activeInHierarchy).toBe(true);
+    expect(page.parent?.name).toBe('1');
+    expect(cover().active).toBe(false);
+    expect(ui.showFullScreenLoadingCalledCount).toBe(0);
+
+    // A later open shows the page at once, without the cover, while its before-callback is still pending.
+    ui.openPage(PageName.VictoryUI, () => new Promise<void>(() => {}), () => order.push('again'));
+    expect(order).toEqual(['before false', 'after', 'again']);
+    expect(cover().active).toBe(false);
+    expect(page.getComponent(HookCounter)!.loads).toBe(1);
+  });
+
+  it.each([
+    ['a non-persistent page is destroyed and loads anew', PageName.VictoryUI, true, false],
+    ['a persistent page is only hidden', PageName.ShopUI, true, true],
+    ['destroy false only hides a non-persistent page', PageName.RougePageUI, false, true],
+  ])('closing: %s', async (_case, page, destroy, kept) => {
+    ui.openPage(page);
+    await settle();
+    const first = node(page)!;
+    const closed: Node[] = [];
+    ui.closePage(page, destroy, (n) => void closed.push(n));
+    expect(closed).toEqual([first]);
+    expect(first.activeInHierarchy).toBe(false);
+    expect(node(page)).toBe(kept ? first : null);
+    ui.openPage(page);
+    expect(cover().active).toBe(!kept);
+    await settle();
+    expect(node(page) === first).toBe(kept);
+    expect(node(page)!.getComponent(HookCounter)!.enables).toBe(kept ? 2 : 1);
+  });
+
+  it('closing a page never created does nothing and skips the callback', () => {
+    let called = false;
+    ui.closePage(PageName.DebugUI, true, () => void (called = true));
+    expect(called).toBe(false);
+  });
+
+  it('keeps layer nodes in rising layer order and puts a page reopened on top of its layer', async () => {
+    ui.openPage(PageName.DebugUI); // Top0
+    ui.openPage(PageName.SettingsUI); // High
+    ui.openPage(PageName.RougePageUI); // High
+    await settle();
+    expect(ui.uiPageContainer!.children.map((c) => c.name)).toEqual(['0', '2', '3', '5', '6']);
+    const high = node(PageName.SettingsUI)!.parent!;
+    expect(high.children.map((c) => c.name)).toEqual(['SettingsUI', 'RougePageUI']);
+    ui.openPage(PageName.SettingsUI);
+    expect(high.children.map((c) => c.name)).toEqual(['RougePageUI', 'SettingsUI']);
+    const top0 = node(PageName.DebugUI)!.parent!;
+    expect(top0.children[0].name).toBe('FullScreenLoadingUI');
+    expect(top0.children[top0.children.length - 1].name).toBe('DebugUI');
+  });
+});
+
+describe('failed opens', () => {
+  it('a before-callback that fails on the first open lets go of the cover and the page, so a later open works', async () => {
+    let after = false;
+    ui.openPage(PageName.VictoryUI, () => Promise.reject(new Error('tables missing')), () => void (after = true));
+    await settle();
+    expect(after).toBe(false);
+    expect(ui.showFullScreenLoadingCalledCount).toBe(0);
+    expect(cover().active).toBe(false);
+    expect(ui.pagesLoading.get('VictoryUI')).toBe(false);
+    expect(node(PageName.VictoryUI)).toBeNull();
+    expect(driver.logs.texts('error').join('\n')).toContain('[UIManager.openPage]: before-open of VictoryUI failed');
+    ui.openPage(PageName.VictoryUI, null, () => void (after = true));
+    await settle();
+    expect(after).toBe(true);
+  });
+
+  it('a page whose bundle is missing releases the cover, logs, and runs no callback', async () => {
+    let ran = false;
+    ui.openPage(PageName.OpenAdvancedBoxUI, () => void (ran = true), () => void (ran = true));
+    await settle();
+    expect(ran).toBe(false);
+    expect(cover().active).toBe(false);
+    expect(driver.logs.texts('error').join('\n')).toContain('[UIManager.openPage]: assetManager.loadBundle OpenAdvancedBoxUI error: ');
+  });
+});
+
+describe('loading cover', () => {
+  it('pairs requests and releases, and never counts below 0', () => {
+    ui.showFullScreenLoadingUI();
+    ui.showFullScreenLoadingUI();
+    ui.hideFullScreenLoadingUI();
+    expect(cover().active).toBe(true);
+    ui.hideFullScreenLoadingUI();
+    expect(cover().active).toBe(false);
+    ui.hideFullScreenLoadingUI();
+    expect(ui.showFullScreenLoadingCalledCount).toBe(0);
+    ui.showFullScreenLoadingUI();
+    ui.hideFullScreenLoadingUI();
+    expect(cover().active).toBe(false);
+  });
+
+  it('swallows touches at once and shows its text and shade only after 0.2 s', () => {
+    let taps = 0;
+    const target = new Node('Target');
+    target.addComponent(UITransform).setContentSize(400, 400);
+    target.addComponent(Button).clickEvents.push(() => taps++);
+    target.setParent(ui.uiPageContainer!.getChildByName('0'));
+    ui.showFullScreenLoadingUI('Loading...');
+    const text = ui.fullScreenLoadingUI!.loadingText!;
+    const shade = cover().getComponent(Sprite)!;
+    driver.tap(target);
+    expect(taps).toBe(0);
+    expect([text.node.active, shade.color.a]).toEqual([false, 0]);
+    driver.step(0.2);
+    expect([text.node.active, text.string, shade.color.a]).toEqual([true, 'Loading...', 150]);
+    ui.hideFullScreenLoadingUI();
+    driver.tap(target);
+    expect(taps).toBe(1);
+    ui.showFullScreenLoadingUI('视频加载中...', false, false);
+    expect([text.node.active, shade.color.a]).toEqual([true, 255]);
+  });
+});
+
+describe('toasts', () => {
+  it('shows the text at the centre, rises after 0.3 s, fades after 1 s and is back in the pool at 2 s', () => {
+    ui.showToast('Insufficient Gold Coins');
+    const toast = ui.node.children[ui.node.children.length - 1];
+    const container = toast.getChildByName('Container')!;
+    const opacity = toast.getComponent(UIOpacity)!;
+    expect(container.getChildByName('Text')!.getComponent(Label)!.string).toBe('Insufficient Gold Coins');
+    expect([toast.position.x, toast.position.y]).toEqual([0, 0]);
+    driver.step(0.25);
+    expect(container.position.y).toBe(0);
+    driver.step(0.25);
+    expect(container.position.y).toBeGreaterThan(0);
+    expect(opacity.opacity).toBe(255);
+    driver.step(0.75);
+    expect(opacity.opacity).toBeLessThan(255);
+    expect(toast.parent).toBe(ui.node);
+    driver.step(0.8);
+    expect(toast.parent).toBeNull();
+    expect([container.position.y, opacity.opacity]).toEqual([0, 255]);
+  });
+
+  it('five quick toasts use five nodes above every layer, and later toasts reuse them', () => {
+    for (let i = 0; i < 5; i++) ui.showToast('toast ' + i);
+    const toasts = ui.node.children.slice(1);
+    expect(ui.node.children[0]).toBe(ui.uiPageContainer);
+    expect(new Set(toasts).size).toBe(5);
+    driver.step(2.1);
+    expect(ui.node.children).toHaveLength(1);
+    ui.showToast('again');
+    expect(toasts).toContain(ui.node.children[1]);
+  });
+});

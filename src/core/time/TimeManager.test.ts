@@ -1,0 +1,53 @@
+import { beforeEach, expect, it } from 'vitest';
+import { Node } from '../../engine/core/Node';
+import { PhysicsSystem2D } from '../../engine/physics/PhysicsSystem2D';
+import { GameDriver } from '../../../test/support/GameDriver';
+import { TimeManager } from './TimeManager';
+
+let driver: GameDriver;
+let clock: TimeManager;
+
+beforeEach(() => {
+  driver = new GameDriver();
+  const node = new Node('GameUI');
+  node.addComponent(TimeManager);
+  node.setParent(driver.canvas);
+  clock = TimeManager.instance!;
+  driver.step(0.1, 100);
+});
+
+const reads = () => [clock.deltaTime, clock.deltaTimeOldTimeScale, clock.timeScale];
+
+it('reads 0 while paused even at double speed, and the scaled, unscaled and scale values after resuming', () => {
+  clock.timeScale = 1.7;
+  clock.paused = true;
+  expect(reads()).toEqual([0, 0, 0]);
+  driver.step(0.05, 1);
+  expect(reads()).toEqual([0, 0, 0]);
+  clock.paused = false;
+  driver.step(0.02, 1);
+  expect(clock.deltaTime).toBeCloseTo(0.034);
+  expect(clock.deltaTimeOldTimeScale).toBeCloseTo(0.02);
+  expect(clock.timeScale).toBe(1.7);
+});
+
+it('takes a time scale written while paused at resume, and keeps the last frame time while paused', () => {
+  expect(clock.deltaTime).toBeCloseTo(0.01);
+  clock.paused = true;
+  clock.timeScale = 1.7;
+  driver.step(0.5, 1);
+  clock.paused = false;
+  expect(clock.deltaTime).toBeCloseTo(0.017);
+  clock.timeScale = 1;
+  expect(clock.deltaTime).toBeCloseTo(0.01);
+});
+
+it.each([
+  [[true, true], false],
+  [[false, false], true],
+  [[true, false], true],
+])('physics runs exactly while the clock runs: writes %j leave it enabled = %s', (writes, enabled) => {
+  for (const w of writes) clock.paused = w;
+  expect(PhysicsSystem2D.instance.enable).toBe(enabled);
+  expect(driver.logs.texts('log')).toContain('当前游戏是否暂停 = ' + writes[writes.length - 1]);
+});
