@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { dataBundlesPlugin } from './tools/dataBundles';
+import { dataBundlesPlugin } from './tools/dataBundles.ts';
 
 // The browser build: one page, one canvas; the data/ folder is packed into one file per bundle.
 export default defineConfig(({ mode }) => ({
