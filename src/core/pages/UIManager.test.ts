@@ -77,9 +77,9 @@ describe('opening pages', () => {
     ui.openPage(
       PageName.VictoryUI,
       (n) => new Promise<void>((r) => (release = () => (order.push('before ' + n.activeInHierarchy), r()))),
-      () => order.push('after'),
+      () => void order.push('after'),
     );
-    ui.openPage(PageName.VictoryUI, () => void order.push('second before'), () => order.push('second after'));
+    ui.openPage(PageName.VictoryUI, () => void order.push('second before'), () => void order.push('second after'));
     await settle();
     expect(order).toEqual([]);
     expect(cover().active).toBe(true);
@@ -93,7 +93,7 @@ describe('opening pages', () => {
     expect(ui.showFullScreenLoadingCalledCount).toBe(0);
 
     // A later open shows the page at once, without the cover, while its before-callback is still pending.
-    ui.openPage(PageName.VictoryUI, () => new Promise<void>(() => {}), () => order.push('again'));
+    ui.openPage(PageName.VictoryUI, () => new Promise<void>(() => {}), () => void order.push('again'));
     expect(order).toEqual(['before false', 'after', 'again']);
     expect(cover().active).toBe(false);
     expect(page.getComponent(HookCounter)!.loads).toBe(1);

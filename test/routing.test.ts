@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../src/engine/assets/AssetManager';
+import { DiskBundleSource } from '../src/engine/assets/DiskBundleSource';
+import { setAudioEngine } from '../src/engine/audio/AudioEngine';
+import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
+import { director } from '../src/engine/core/Director';
+import type { Node } from '../src/engine/core/Node';
+import { l10n } from '../src/engine/l10n/L10n';
+import { FixedClock, MemoryStorage, SeededRandom, services } from '../src/engine/services/Services';
+import { Sprite } from '../src/engine/ui/Sprite';
+import { GameUI } from '../src/battle/GameUI';
+import { AudioMgr } from '../src/core/audio/AudioMgr';
+import { CsvRead } from '../src/core/csv/CsvRead';
+import { GameManager } from '../src/core/game/GameManager';
+import { SecondaryGameplay } from '../src/core/game/SecondaryGameplay';
+import { PageName } from '../src/core/pages/PageName';
+import { UIManager } from '../src/core/pages/UIManager';
+import { UserData } from '../src/core/save/UserData';
+import { startGame } from '../src/core/start/startGame';
+import { TimeManager } from '../src/core/time/TimeManager';
+import { Analytics } from '../src/platform/Analytics';
+import { SDKManager } from '../src/platform/SDKManager';
+import { BulletLevelUI1 } from '../src/sidemodes/BulletLevelUI1';
+import { StopPageUI } from '../src/battle/StopPageUI';
+
+let audio: RecordingAudioEngine;
+
+async function runFrames(done: () => boolean, maxFrames = 600): Promise<void> {
+  for (let i = 0; i < maxFrames && !done(); i++) {
+    (services.clock as FixedClock).advance(1000 / 60);
+    director.tick(1 / 60);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const ui = (): UIManager => UIManager.instance as UIManager;
+const page = (p: PageName): Node | null => (UIManager.instance?.pageNodes.get(PageName[p]) as Node | null | undefined) ?? null;
+const shown = (p: PageName): boolean => !!page(p)?.activeInHierarchy;
+const events = () => Analytics.events.map((e) => (e.data === '{}' ? e.name : `${e.name} ${e.data}`));
+const coverGone = () => director.getScene()?.name === 'MainFight' && !!UIManager.instance && !UIManager.instance.loadingInsideUI?.isValid;
+
+/** Boots the real game from the launch screen with a stored save (none for a first visit) and routes. */
+async function boot(save: object | null, until: () => boolean = coverGone): Promise<void> {
+  if (save) services.storage.setItem('UDK', JSON.stringify({ userDataVersion: 1, ...save }));
+  assetManager.source = new DiskBundleSource();
+  for (const name of ['Csv', 'l10n']) assetManager.removeBundle(name);
+  startGame();
+  await runFrames(until);
+}
+
+beforeEach(() => {
+  services.storage = new MemoryStorage();
+  services.clock = new FixedClock(new Date(2025, 4, 15, 12, 0, 0).getTime());
+  services.random = new SeededRandom(7);
+  services.logger = { log: () => {}, warn: () => {}, error: () => {} };
+  l10n.systemLanguageSource = () => 'en-US';
+  audio = new RecordingAudioEngine();
+  setAudioEngine(audio);
+  AudioMgr.reset();
+  SDKManager.reset();
+  CsvRead.reset();
+  UserData.reset();
+  Analytics.clearEvents();
+  GameManager.isTrialLevel = false;
+  GameManager.isEnterGameByRestoreMode = false;
+  GameManager.secondaryGameplay = undefined;
+  UIManager.instance = null;
+});
+
+describe('first screen', () => {
+  it('a first visit opens the trial battle of chapter 0 with its hint overlay and battle music; the home pages stay hidden', async () => {
+    await boot(null);
+    expect(shown(PageName.GameUI)).toBe(true);
+    expect(shown(PageName.TrialLevelUserGuideUI)).toBe(true);
+    expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), shown(PageName.MainPageHeaderUI)]).toEqual([false, false, false]);
+    expect(GameManager.currentChallengeChapter).toBe(0);
+    expect(GameManager.isEnterGameByRestoreMode).toBe(true);
+    const bcg = page(PageName.GameUI)!.getComponent(GameUI)!.backdrop as Sprite;
+    expect(bcg.spriteFrame?.name).toContain('battle/4');
+    expect(events()).toEqual(expect.arrayContaining(['进入关卡 {"level":0}', '进入关卡level 0', '试玩关卡开始']));
+    expect(audio.music?.name).toBe('bgm2');
+    expect(TimeManager.instance?.timeScale).toBe(1);
+  });
+
+  it('a finished first run opens the home page, tabs and header with the home music', async () => {
+    await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+    await runFrames(() => !!audio.music);
+    expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), shown(PageName.MainPageHeaderUI)]).toEqual([true, true, true]);
+    expect(page(PageName.GameUI)).toBeNull();
+    expect(audio.music?.name).toBe('bgm1');
+    expect(events().filter((e) => e.startsWith('进入关卡'))).toEqual([]);
+  });
+
+  it.each([
+    ['a saved tutorial run resumes with the board tutorial', { hasContinuedGame: true }, PageName.MergeUserGuideUI, '新手引导恢复', true],
+    ['a new tutorial run after the board tutorial shows the grid tutorial', { mergeGuideFinished: true }, PageName.GridUserGuideUI, '进入关卡 {"level":1}', false],
+    ['both board tutorials done: the battle page alone', { mergeGuideFinished: true, gridGuideFinished: true }, null, '进入关卡level 1', false],
+  ])('an unfinished first run opens chapter 1: %s', async (_case, save, overlay, event, restore) => {
+    await boot({ inGameGuideFinished: false, ...save });
+    expect(shown(PageName.GameUI)).toBe(true);
+    expect(GameManager.currentChallengeChapter).toBe(1);
+    expect(GameManager.isEnterGameByRestoreMode).toBe(restore);
+    for (const guide of [PageName.MergeUserGuideUI, PageName.GridUserGuideUI]) expect(shown(guide)).toBe(guide === overlay);
+    expect(events()).toContain(event);
+    expect(shown(PageName.HomeUI)).toBe(false);
+  });
+});
+
+describe('advertisement launches', () => {
+  it.each([
+    ['1', PageName.BulletLevelUI1, SecondaryGameplay.BulletDrop, '素材进入让子弹落'],
+    ['2', PageName.BulletFlyUI1, SecondaryGameplay.BulletFly, '素材进入神兵天降'],
+  ])('mode %s opens its side mode with battle music and hides, not destroys, the in-scene cover', async (mode, modePage, gameplay, event) => {
+    SDKManager.isFromAdSourceMaterial = mode;
+    await boot({ inGameGuideFinished: true }, () => shown(modePage));
+    await runFrames(() => events().includes(event));
+    expect(GameManager.secondaryGameplay).toBe(gameplay);
+    expect(audio.music?.name).toBe('bgm2');
+    expect(shown(PageName.HomeUI)).toBe(false);
+    expect(events()).toContain(event);
+    const cover = ui().loadingInsideUI!;
+    expect([cover.isValid, cover.active]).toEqual([true, false]);
+  });
+
+  it('leaving the side mode shows the in-scene cover again and routes to the first screen', async () => {
+    SDKManager.isFromAdSourceMaterial = '1';
+    await boot({ inGameGuideFinished: true }, () => shown(PageName.BulletLevelUI1));
+    await runFrames(() => !ui().loadingInsideUI?.active);
+    GameManager.bulletDropLevel = 3;
+    page(PageName.BulletLevelUI1)!.getComponent(BulletLevelUI1)!.handleBtnQuit();
+    await runFrames(coverGone);
+    expect(page(PageName.BulletLevelUI1)).toBeNull();
+    expect(shown(PageName.HomeUI)).toBe(true);
+    expect(GameManager.bulletDropLevel).toBe(1);
+  });
+});
+
+describe('back to the home page', () => {
+  it('the pause page gives the run up: the battle page closes, home shows, and the saved run is dropped', async () => {
+    await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+    ui().openPage(PageName.GameUI);
+    await runFrames(() => shown(PageName.GameUI));
+    UserData.userData.hasContinuedGame = true;
+    ui().openPage(PageName.StopPageUI);
+    await runFrames(() => shown(PageName.StopPageUI));
+    page(PageName.StopPageUI)!.getComponent(StopPageUI)!.handleBtnMainPage();
+    await runFrames(() => page(PageName.GameUI) === null);
+    expect([page(PageName.GameUI), page(PageName.StopPageUI)]).toEqual([null, null]);
+    expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), shown(PageName.MainPageHeaderUI)]).toEqual([true, true, true]);
+    expect(UserData.userData.hasContinuedGame).toBe(false);
+  });
+});
