@@ -114,11 +114,18 @@ describe('start-up', () => {
     expect(errors.some((e) => e.startsWith('CsvRead.instance.initData error: '))).toBe(true);
   });
 
-  it('on the first start a Chinese system stores "zh-Hans" for the next start', async () => {
-    l10n.systemLanguageSource = () => 'zh-CN';
+  it.each([
+    ['a first start on zh-TW', 'zh-Hans', 'zh-TW', null],
+    ['a first start on en-GB', null, 'en-GB', null],
+    ['a later start on zh-CN', null, 'zh-CN', 'done'],
+  ])('%s stores %s as the language of the next start', async (_name, stored, system, languageFirst) => {
+    l10n.systemLanguageSource = () => system;
+    if (languageFirst) services.storage.setItem('languageFirst', languageFirst);
     bootWith();
+    await runFrames(() => sceneName() === 'Launch');
     await runFrames(() => sceneName() === 'MainFight');
-    expect(l10n.getStoredLanguage()).toBe('zh-Hans');
+    expect(sceneName()).toBe('MainFight');
+    expect(l10n.getStoredLanguage()).toBe(stored);
     expect(services.storage.getItem('languageFirst')).toBe('done');
   });
 });
