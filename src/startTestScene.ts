@@ -1,6 +1,7 @@
 import { director } from './engine/core/Director';
 import { buildEngineDemoScene } from './testScenes/EngineDemoScene';
 import { buildDrawBenchScene } from './testScenes/DrawBenchScene';
+import { buildPagesScene } from './testScenes/PagesScene';
 import { Scene } from './engine/core/Scene';
 import { Canvas } from './engine/ui/Canvas';
 import { buildArtGallery } from './art/gallery';
@@ -15,6 +16,7 @@ function buildGalleryScene(): Scene {
 const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
   gallery: buildGalleryScene,
   'engine-demo': buildEngineDemoScene,
+  pages: buildPagesScene,
   'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
 };
 

@@ -8,7 +8,7 @@ import { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
-import { Label, Overflow } from '../../engine/ui/Label';
+import { Label } from '../../engine/ui/Label';
 import { SizeMode, Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { Widget } from '../../engine/ui/Widget';
@@ -39,7 +39,7 @@ export function addSprite(node: Node, frame: SpriteFrame, tint?: string | Color)
   return s;
 }
 
-/** A label that shrinks to fit its node. */
+/** A label in the page's type sizes. */
 export function addLabel(node: Node, text: string, fontSize: number, color: string = palette.text, bold = false): Label {
   const l = node.addComponent(Label);
   l.string = text;
@@ -47,7 +47,6 @@ export function addLabel(node: Node, text: string, fontSize: number, color: stri
   l.lineHeight = Math.round(fontSize * 1.25);
   l.color = Color.fromHex(color);
   l.isBold = bold;
-  l.overflow = Overflow.SHRINK;
   return l;
 }
 
@@ -106,9 +105,7 @@ export function addTextButton(
   const node = uiNode(name, parent, width, height, x, y);
   addSprite(node, button(kind, width, height));
   const label = uiNode('Label', node, width - 40, height * 0.7, 0, height * 0.04);
-  const l = addLabel(label, text, Math.round(height * 0.42), palette.textLight, true);
-  l.outlineWidth = 4;
-  l.outlineColor.set(0, 0, 0, 90);
+  addLabel(label, text, Math.round(height * 0.42), palette.textLight, true);
   node.addComponent(Button).clickEvents.push(onClick);
   return node;
 }
