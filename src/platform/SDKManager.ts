@@ -1,4 +1,6 @@
 import { log } from '../engine/services/Services';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { UIManager } from '../core/pages/UIManager';
 import { PlayerPrefs } from '../core/save/PlayerPrefs';
 import type { AbstractModule, RewardedVideoCallback } from './AbstractModule';
 import { Analytics } from './Analytics';
@@ -6,6 +8,9 @@ import type { AppOptions } from './AppOptions';
 import { DebugModule } from './DebugModule';
 import { OS } from './OS';
 import { Platform } from './Platform';
+
+/** The cover text while a rewarded video loads and plays; the same in every language. */
+const VIDEO_LOADING_TEXT = '视频加载中...';
 
 /** The running host as the page tells it: a phone browser or a desktop one (headless runs count as desktop). */
 function detectBrowserHost(): Platform {
@@ -111,11 +116,22 @@ export class SDKManager {
     SDKManager.instance.module?.reboot();
   }
 
-  /** Plays a rewarded video for the placement and calls back with success and a failure message. */
+  /**
+   * Plays a rewarded video for the placement: the music pauses (on iOS it is muted) and the loading
+   * cover shows until the video ends; then calls back with success and a failure message.
+   */
   showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
     const data = JSON.stringify({ label });
     Analytics.logEvent('激励视频点击', data);
+    const muteOnly = SDKManager.platform === Platform.IOS;
+    const audio = AudioMgr.instance;
+    if (muteOnly) audio.muteMusicVolume();
+    else audio.pause();
+    UIManager.instance?.showFullScreenLoadingUI(VIDEO_LOADING_TEXT);
     const answer: RewardedVideoCallback = (success, message) => {
+      if (muteOnly) audio.resumeMusicVolume();
+      else audio.resume();
+      UIManager.instance?.hideFullScreenLoadingUI();
       cb?.(success, message);
       if (success) Analytics.logEvent('激励视频完播', data);
     };
