@@ -7,6 +7,7 @@ import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { CsvRead } from '../csv/CsvRead';
+import { PageName } from '../pages/PageName';
 import type { HeroDataRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
 import { Utils } from '../Utils';
@@ -336,6 +337,10 @@ describe('iOS interstitial timer', () => {
 });
 
 describe('global state', () => {
+  it('starts the home tab, the last opened card and the replace mode of the collection at their defaults', () => {
+    expect([manager.currentPageTab, manager.currentHeroCardItemUI, manager.isReplacingEquipHero]).toEqual([PageName.HomeUI, null, false]);
+  });
+
   it('names the era bundles after the chosen era', () => {
     GameManager.chosenEras = 3;
     expect(GameManager.homeMapBundleNamePrev).toBe('HomeMapUIEras3');

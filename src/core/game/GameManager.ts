@@ -10,6 +10,7 @@ import { RewardType } from '../../economy/RewardType';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
+import { PageName } from '../pages/PageName';
 import { UserData } from '../save/UserData';
 import { Utils } from '../Utils';
 import type { CellMatrix } from '../shapes/CellMatrix';
@@ -159,6 +160,10 @@ export class GameManager extends Component {
   /** Seconds of the count-up of the friend count boxes. */
   duration = 0.5;
 
+  /** The home tab page on show; kept by the tab bar, read by the header and the shop shortcuts. */
+  currentPageTab: PageName = PageName.HomeUI;
+  /** The collection card opened last; the hero detail page reads its hero and refreshes it after a level-up. */
+  currentHeroCardItemUI: Component | null = null;
   /** The collection page is choosing a seated hero to replace. */
   isReplacingEquipHero = false;
   /** Waves per fragment in the level rewards. */
