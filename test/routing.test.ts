@@ -20,6 +20,7 @@ import { startGame } from '../src/core/start/startGame';
 import { TimeManager } from '../src/core/time/TimeManager';
 import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
+import { BulletFlyUI1 } from '../src/sidemodes/BulletFlyUI1';
 import { BulletLevelUI1 } from '../src/sidemodes/BulletLevelUI1';
 import { StopPageUI } from '../src/battle/StopPageUI';
 
@@ -93,8 +94,20 @@ describe('first screen', () => {
 
   it.each([
     ['a saved tutorial run resumes with the board tutorial', { hasContinuedGame: true }, PageName.MergeUserGuideUI, '新手引导恢复', true],
-    ['a new tutorial run after the board tutorial shows the grid tutorial', { mergeGuideFinished: true }, PageName.GridUserGuideUI, '进入关卡 {"level":1}', false],
-    ['both board tutorials done: the battle page alone', { mergeGuideFinished: true, gridGuideFinished: true }, null, '进入关卡level 1', false],
+    [
+      'a new tutorial run after the board tutorial shows the grid tutorial',
+      { mergeGuideFinished: true },
+      PageName.GridUserGuideUI,
+      '进入关卡 {"level":1}',
+      false,
+    ],
+    [
+      'both board tutorials done: the battle page alone',
+      { mergeGuideFinished: true, gridGuideFinished: true },
+      null,
+      '进入关卡level 1',
+      false,
+    ],
   ])('an unfinished first run opens chapter 1: %s', async (_case, save, overlay, event, restore) => {
     await boot({ inGameGuideFinished: false, ...save });
     expect(shown(PageName.GameUI)).toBe(true);
@@ -110,29 +123,49 @@ describe('advertisement launches', () => {
   it.each([
     ['1', PageName.BulletLevelUI1, SecondaryGameplay.BulletDrop, '素材进入让子弹落'],
     ['2', PageName.BulletFlyUI1, SecondaryGameplay.BulletFly, '素材进入神兵天降'],
-  ])('mode %s opens its side mode with battle music and hides, not destroys, the in-scene cover', async (mode, modePage, gameplay, event) => {
-    SDKManager.isFromAdSourceMaterial = mode;
-    await boot({ inGameGuideFinished: true }, () => shown(modePage));
-    await runFrames(() => events().includes(event));
-    expect(GameManager.secondaryGameplay).toBe(gameplay);
-    expect(audio.music?.name).toBe('bgm2');
-    expect(shown(PageName.HomeUI)).toBe(false);
-    expect(events()).toContain(event);
-    const cover = ui().loadingInsideUI!;
-    expect([cover.isValid, cover.active]).toEqual([true, false]);
-  });
+  ])(
+    'mode %s opens its side mode with battle music and hides, not destroys, the in-scene cover',
+    async (mode, modePage, gameplay, event) => {
+      SDKManager.isFromAdSourceMaterial = mode;
+      await boot({ inGameGuideFinished: true }, () => shown(modePage));
+      await runFrames(() => events().includes(event));
+      expect(GameManager.secondaryGameplay).toBe(gameplay);
+      expect(audio.music?.name).toBe('bgm2');
+      expect(shown(PageName.HomeUI)).toBe(false);
+      expect(events()).toContain(event);
+      const cover = ui().loadingInsideUI!;
+      expect([cover.isValid, cover.active]).toEqual([true, false]);
+    },
+  );
 
-  it('leaving the side mode shows the in-scene cover again and routes to the first screen', async () => {
-    SDKManager.isFromAdSourceMaterial = '1';
-    await boot({ inGameGuideFinished: true }, () => shown(PageName.BulletLevelUI1));
-    await runFrames(() => !ui().loadingInsideUI?.active);
-    GameManager.bulletDropLevel = 3;
-    page(PageName.BulletLevelUI1)!.getComponent(BulletLevelUI1)!.handleBtnQuit();
-    await runFrames(coverGone);
-    expect(page(PageName.BulletLevelUI1)).toBeNull();
-    expect(shown(PageName.HomeUI)).toBe(true);
-    expect(GameManager.bulletDropLevel).toBe(1);
-  });
+  it.each([
+    ['1', PageName.BulletLevelUI1, () => page(PageName.BulletLevelUI1)!.getComponent(BulletLevelUI1)!.handleBtnQuit(), [1, 2]],
+    ['2', PageName.BulletFlyUI1, () => page(PageName.BulletFlyUI1)!.getComponent(BulletFlyUI1)!.handleBtnQuit(), [3, 1]],
+  ])(
+    "leaving mode %s shows the in-scene cover again, routes to the first screen and resets only that mode's level",
+    async (mode, modePage, quit, levels) => {
+      SDKManager.isFromAdSourceMaterial = mode;
+      await boot({ inGameGuideFinished: true }, () => shown(modePage));
+      await runFrames(() => !ui().loadingInsideUI?.active);
+      GameManager.bulletDropLevel = 3;
+      GameManager.bulletFlyLevel = 2;
+      quit();
+      await runFrames(coverGone);
+      expect(page(modePage)).toBeNull();
+      expect(shown(PageName.HomeUI)).toBe(true);
+      expect([GameManager.bulletDropLevel, GameManager.bulletFlyLevel]).toEqual(levels);
+    },
+  );
+
+  it.each([['3'], ['constructor'], ['toString'], ['']])(
+    'a launch text %j that names no side mode routes to the first screen as usual',
+    async (text) => {
+      SDKManager.isFromAdSourceMaterial = text;
+      await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+      expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), shown(PageName.MainPageHeaderUI)]).toEqual([true, true, true]);
+      expect(GameManager.secondaryGameplay).toBeUndefined();
+    },
+  );
 });
 
 describe('back to the home page', () => {

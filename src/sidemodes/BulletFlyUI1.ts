@@ -1,5 +1,6 @@
 import { Component } from '../engine/core/Component';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { SecondaryGameplay } from '../core/game/SecondaryGameplay';
 import { PageName } from '../core/pages/PageName';
 import { leaveSideMode } from './leaveSideMode';
 
@@ -8,6 +9,6 @@ export class BulletFlyUI1 extends Component {
   /** Quits the mode back to the game's entry route. */
   handleBtnQuit(): void {
     AudioMgr.instance.playClick();
-    leaveSideMode([PageName.BulletFlyUI1]);
+    leaveSideMode(SecondaryGameplay.BulletFly, [PageName.BulletFlyUI1]);
   }
 }

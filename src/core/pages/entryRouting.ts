@@ -21,10 +21,10 @@ const TRIAL_LOAD_ERROR = '试用关卡：资源加载错误，请稍后重试';
 const GUIDE_LOAD_ERROR = '新手引导：资源加载错误，请稍后重试';
 
 /** The side mode an advertisement launch asks for, by `SDKManager.isFromAdSourceMaterial`. */
-const AD_ROUTES: Record<string, { log: string; mode: SecondaryGameplay; page: PageName; event: string }> = {
-  '1': { log: '来自广告素材让子弹落', mode: SecondaryGameplay.BulletDrop, page: PageName.BulletLevelUI1, event: '素材进入让子弹落' },
-  '2': { log: '来自广告素材神兵天降', mode: SecondaryGameplay.BulletFly, page: PageName.BulletFlyUI1, event: '素材进入神兵天降' },
-};
+const AD_ROUTES = new Map<string, { log: string; mode: SecondaryGameplay; page: PageName; event: string }>([
+  ['1', { log: '来自广告素材让子弹落', mode: SecondaryGameplay.BulletDrop, page: PageName.BulletLevelUI1, event: '素材进入让子弹落' }],
+  ['2', { log: '来自广告素材神兵天降', mode: SecondaryGameplay.BulletFly, page: PageName.BulletFlyUI1, event: '素材进入神兵天降' }],
+]);
 
 function closeHomePages(ui: UIManager): void {
   ui.closePage(PageName.HomeUI);
@@ -68,7 +68,8 @@ function firstChapterBcgImage(): number {
 
 /** Start of the main scene: a launch from an advertisement opens its side mode, anything else routes normally. */
 export function routeAdLaunch(ui: UIManager): void {
-  const route = AD_ROUTES[SDKManager.isFromAdSourceMaterial ?? ''];
+  // A map, so a launch text that names an object member ("constructor") is no route either.
+  const route = AD_ROUTES.get(SDKManager.isFromAdSourceMaterial ?? '');
   if (!route) {
     routeGameEntrance(ui);
     return;
