@@ -6,13 +6,15 @@ import type { SkeletonBoneData } from './SkeletonData';
 export class Bone {
   /** The bone's name. */
   readonly name: string;
+  // Number fields start as numbers (see Vec3), so aiming a bone every frame allocates nothing.
   /** Offset from the skeleton node's origin, in its local space. */
-  x: number;
-  y: number;
+  x = 0;
+  /** Offset from the skeleton node's origin, in its local space. */
+  y = 0;
   /** Degrees, counter-clockwise; the game aims weapon bones with it. */
-  rotation: number;
+  rotation = 0;
   /** The applied rotation, as the figure draws it. */
-  arotation: number;
+  arotation = 0;
 
   constructor(
     data: SkeletonBoneData,

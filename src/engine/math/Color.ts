@@ -1,11 +1,21 @@
 /** An RGBA colour with 0..255 components. */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Fields start as numbers (see Vec3), so a tweened colour's fractions are written in place.
+  /** Red, 0..255. */
+  r = 255;
+  /** Green, 0..255. */
+  g = 255;
+  /** Blue, 0..255. */
+  b = 255;
+  /** Alpha, 0..255. */
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   set(r: number, g: number, b: number, a = 255): this {
     this.r = r;

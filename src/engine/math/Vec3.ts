@@ -1,10 +1,19 @@
 /** A point or vector in design units; z is kept for the engine's 3-component positions. */
 export class Vec3 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Fields start as numbers, not as constructor parameter properties, which the build first defines as
+  // undefined: V8 then keeps them as doubles, and writing a fraction into one allocates nothing.
+  /** Horizontal component. */
+  x = 0;
+  /** Vertical component (up). */
+  y = 0;
+  /** Depth component, kept but not drawn. */
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   /** Copies the components of `v` into this vector. */
   set(x: number | Vec3, y = 0, z = 0): this {
@@ -38,10 +47,15 @@ export class Vec3 {
 
 /** A 2D vector for deltas and UI locations. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  /** Horizontal component. */
+  x = 0;
+  /** Vertical component. */
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number, y: number): this {
     this.x = x;
@@ -56,10 +70,15 @@ export class Vec2 {
 
 /** A width and height. */
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  /** Width in design units. */
+  width = 0;
+  /** Height in design units. */
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   set(width: number, height: number): this {
     this.width = width;
@@ -74,12 +93,21 @@ export class Size {
 
 /** An axis-aligned rectangle with its origin at the lower-left corner. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  /** Left edge. */
+  x = 0;
+  /** Bottom edge. */
+  y = 0;
+  /** Width in design units. */
+  width = 0;
+  /** Height in design units. */
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   contains(px: number, py: number): boolean {
     return px >= this.x && px <= this.x + this.width && py >= this.y && py <= this.y + this.height;
