@@ -9,6 +9,10 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameDriver } from '../../../test/support/GameDriver';
+import { director } from '../../engine/core/Director';
+import { TaskType } from '../../economy/TaskType';
+import { CsvRead } from '../csv/CsvRead';
+import type { TasksRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
 import { SDKManager } from '../../platform/SDKManager';
 import { buildPageManager } from './buildPageManager';
@@ -29,12 +33,18 @@ class HookCounter extends Component {
 
 function registerTestPage(page: PageName): void {
   const name = PageName[page];
-  registerAsset(name, name, Prefab, () => new Prefab(name, () => {
-    const n = new Node(name);
-    n.addComponent(UITransform).setContentSize(200, 200);
-    n.addComponent(HookCounter);
-    return n;
-  }));
+  registerAsset(
+    name,
+    name,
+    Prefab,
+    () =>
+      new Prefab(name, () => {
+        const n = new Node(name);
+        n.addComponent(UITransform).setContentSize(200, 200);
+        n.addComponent(HookCounter);
+        return n;
+      }),
+  );
 }
 
 let driver: GameDriver;
@@ -53,6 +63,7 @@ const cover = (): Node => ui.fullScreenLoadingUI!.node;
 beforeEach(async () => {
   driver = new GameDriver();
   SDKManager.reset();
+  CsvRead.reset();
   UserData.reset();
   UserData.userData.inGameGuideFinished = true;
   for (const p of [PageName.VictoryUI, PageName.ShopUI, PageName.RougePageUI, PageName.DebugUI, PageName.SettingsUI]) registerTestPage(p);
@@ -79,7 +90,11 @@ describe('opening pages', () => {
       (n) => new Promise<void>((r) => (release = () => (order.push('before ' + n.activeInHierarchy), r()))),
       () => void order.push('after'),
     );
-    ui.openPage(PageName.VictoryUI, () => void order.push('second before'), () => void order.push('second after'));
+    ui.openPage(
+      PageName.VictoryUI,
+      () => void order.push('second before'),
+      () => void order.push('second after'),
+    );
     await settle();
     expect(order).toEqual([]);
     expect(cover().active).toBe(true);
@@ -93,7 +108,11 @@ describe('opening pages', () => {
     expect(ui.showFullScreenLoadingCalledCount).toBe(0);
 
     // A later open shows the page at once, without the cover, while its before-callback is still pending.
-    ui.openPage(PageName.VictoryUI, () => new Promise<void>(() => {}), () => void order.push('again'));
+    ui.openPage(
+      PageName.VictoryUI,
+      () => new Promise<void>(() => {}),
+      () => void order.push('again'),
+    );
     expect(order).toEqual(['before false', 'after', 'again']);
     expect(cover().active).toBe(false);
     expect(page.getComponent(HookCounter)!.loads).toBe(1);
@@ -144,7 +163,11 @@ describe('opening pages', () => {
 describe('failed opens', () => {
   it('a before-callback that fails on the first open lets go of the cover and the page, so a later open works', async () => {
     let after = false;
-    ui.openPage(PageName.VictoryUI, () => Promise.reject(new Error('tables missing')), () => void (after = true));
+    ui.openPage(
+      PageName.VictoryUI,
+      () => Promise.reject(new Error('tables missing')),
+      () => void (after = true),
+    );
     await settle();
     expect(after).toBe(false);
     expect(ui.showFullScreenLoadingCalledCount).toBe(0);
@@ -157,9 +180,48 @@ describe('failed opens', () => {
     expect(after).toBe(true);
   });
 
+  it.each([
+    [
+      'an after-callback that throws on the first open',
+      false,
+      'after',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'a before-callback that throws on a later open',
+      true,
+      'before',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    ['a before-callback that rejects on a later open', true, 'before', () => Promise.reject(new Error('boom'))],
+    ['an after-callback that rejects on a later open', true, 'after', () => Promise.reject(new Error('boom'))],
+  ])('%s is logged; the page shows, the cover is released and the next open works', async (_case, created, which, cb) => {
+    if (created) {
+      ui.openPage(PageName.VictoryUI);
+      await settle();
+      ui.closePage(PageName.VictoryUI, false);
+    }
+    ui.openPage(PageName.VictoryUI, which === 'before' ? cb : null, which === 'after' ? cb : null);
+    await settle();
+    expect(node(PageName.VictoryUI)?.activeInHierarchy).toBe(true);
+    expect([ui.showFullScreenLoadingCalledCount, cover().active, ui.pagesLoading.get('VictoryUI')]).toEqual([0, false, false]);
+    expect(driver.logs.texts('error').join('\n')).toContain('[UIManager.openPage]: callback of VictoryUI failed');
+    let again = false;
+    ui.openPage(PageName.VictoryUI, null, () => void (again = true));
+    expect(again).toBe(true);
+  });
+
   it('a page whose bundle is missing releases the cover, logs, and runs no callback', async () => {
     let ran = false;
-    ui.openPage(PageName.OpenAdvancedBoxUI, () => void (ran = true), () => void (ran = true));
+    ui.openPage(
+      PageName.OpenAdvancedBoxUI,
+      () => void (ran = true),
+      () => void (ran = true),
+    );
     await settle();
     expect(ran).toBe(false);
     expect(cover().active).toBe(false);
@@ -234,5 +296,33 @@ describe('toasts', () => {
     expect(ui.node.children).toHaveLength(1);
     ui.showToast('again');
     expect(toasts).toContain(ui.node.children[1]);
+  });
+});
+
+describe('play minutes', () => {
+  it.each([
+    ['counts a minute every 60 s and stops at the first tick after the task is complete', 28, [28, 29, 30, 30]],
+    ['never starts when the task is already complete at scene start', 30, [30, 30, 30, 30]],
+  ])('%s', (_case, start, counts) => {
+    ui.node.destroy();
+    CsvRead.instance.tasks = [{ id: 4, type: 'TotalGameDuration', requiredP1: 30 } as TasksRow];
+    UserData.updateTaskCompleteDataByDeltaCount(TaskType.TotalGameDuration, start);
+    const count = () => UserData.userData.tasks.find((t) => t.type === TaskType.TotalGameDuration)!.count;
+    const scene = (name: string) => Object.assign(new Node(name), { active: false });
+    ui = buildPageManager(driver.canvas, {
+      homeUI: scene('HomeUI'),
+      homeTabsUI: scene('HomeTabsUI'),
+      mainPageHeaderUI: scene('MainPageHeaderUI'),
+      loadingInsideUI: new Node('LoadingInsideUI'),
+    });
+    const seen = [count()];
+    const scheduled = [director.getScheduler().isScheduled(ui, ui.updateTaskTotalGameDuration)];
+    for (let minute = 0; minute < 3; minute++) {
+      driver.step(60, 2);
+      seen.push(count());
+    }
+    scheduled.push(director.getScheduler().isScheduled(ui, ui.updateTaskTotalGameDuration));
+    expect(seen).toEqual(counts);
+    expect(scheduled).toEqual([start < 30, false]);
   });
 });

@@ -254,11 +254,23 @@ export class UIManager extends Component {
   }
 
   private showCreatedPage(key: string, node: Node, before: PageCallback | null, after: PageCallback | null): void {
-    void before?.(node);
+    this.runCallback(key, before, node);
     node.setSiblingIndex(node.parent ? node.parent.children.length - 1 : 0);
     node.active = true;
-    void after?.(node);
+    this.runCallback(key, after, node);
     this.pagesLoading.set(key, false);
+  }
+
+  /** Runs a callback that is not awaited; a throw or a rejection is logged, so the open still ends and the cover is still released. */
+  private runCallback(key: string, cb: PageCallback | null, node: Node): void {
+    if (!cb) return;
+    const fail = (e: unknown): void => log.error('[UIManager.openPage]: callback of ' + key + ' failed: ', e);
+    try {
+      const result = cb(node);
+      if (result instanceof Promise) result.catch(fail);
+    } catch (e) {
+      fail(e);
+    }
   }
 
   private loadPage(page: PageName, done: (prefab: Prefab) => void): void {
@@ -298,7 +310,7 @@ export class UIManager extends Component {
     }
     this.addPage(node, page);
     node.active = true;
-    void after?.(node);
+    this.runCallback(key, after, node);
     this.pagesLoading.set(key, false);
     this.hideFullScreenLoadingUI();
   }
