@@ -1,16 +1,19 @@
 import type { Camera } from '../../engine/camera/Camera';
+import { instantiate, type Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component } from '../../engine/core/Component';
 import { l10n } from '../../engine/l10n/L10n';
 import type { Node } from '../../engine/core/Node';
 import { Vec3 } from '../../engine/math/Vec3';
-import { log } from '../../engine/services/Services';
+import { NodePool } from '../../engine/pool/NodePool';
+import { log, random } from '../../engine/services/Services';
 import type { Reward } from '../../economy/Reward';
 import { RewardType } from '../../economy/RewardType';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
 import { PageName } from '../pages/PageName';
+import type { UIManager } from '../pages/UIManager';
 import { UserData } from '../save/UserData';
 import { Utils } from '../Utils';
 import type { CellMatrix } from '../shapes/CellMatrix';
@@ -20,18 +23,34 @@ import {
   getGridToolGridValidCount,
   getGridValidCount,
 } from '../shapes/shapeQueries';
+import { FlyingParticle } from './FlyingParticle';
 import { buildLevelRewards } from './levelRewards';
 import { SecondaryGameplay } from './SecondaryGameplay';
+
+/** The start point of the particle being launched; copied by the particle. */
+const startPoint = new Vec3();
 
 export { GoodsItemDatas } from '../shapes/GoodsItemDatas';
 export { GridsItemDatas } from '../shapes/GridsItemDatas';
 export { PopStyle } from '../shapes/PopStyle';
 export { SecondaryGameplay };
 
+/** A flight of `FlyingParticleCount` particles scatters its start points in this band around the origin. */
+function scatter(radiusMin: number, radiusMax: number): number {
+  const a = (random() < 0.5 ? -1 : 1) * radiusMin;
+  const b = (random() < 0.5 ? -1 : 1) * radiusMax;
+  return Math.floor(a + random() * (b - a));
+}
+
+/** A uniform number in [min, max). */
+function between(min: number, max: number): number {
+  return min + random() * (max - min);
+}
+
 /**
  * The main scene's singleton: the global game state that pages hand to each other (static,
  * never saved, fresh at every start), the game's constants, the rewards of a finished
- * chapter and the piece-shape queries.
+ * chapter, the piece-shape queries, and the reward particles that fly to the counters.
  */
 export class GameManager extends Component {
   /** The scene's component, set when it loads. */
@@ -129,6 +148,8 @@ export class GameManager extends Component {
 
   /** The UI camera; its height at start fixes the battle zoom. */
   uiCamera: Camera | null = null;
+  /** The page manager: every page opens, closes and shows toasts through it; its node holds the flying particles. */
+  uiManager: UIManager | null = null;
   /** The battle camera. */
   camera: Camera | null = null;
   /** Spawners place new player units to the left of this node. */
@@ -157,6 +178,14 @@ export class GameManager extends Component {
   mainPageHeaderDiamond: Node | null = null;
   /** The header's stamina icon, target of stamina particles. */
   mainPageHeaderHp: Node | null = null;
+  /** Prefab of a gold particle. */
+  goldCoinFlyingPrefab: Prefab | null = null;
+  /** Prefab of a diamond particle. */
+  diamondFlyingPrefab: Prefab | null = null;
+  /** Prefab of a stamina particle. */
+  hpFlyingPrefab: Prefab | null = null;
+  /** Prefab of a silver particle. */
+  silverCoinFlyingPrefab: Prefab | null = null;
   /** Seconds of the count-up of the friend count boxes. */
   duration = 0.5;
 
@@ -166,6 +195,24 @@ export class GameManager extends Component {
   currentHeroCardItemUI: Component | null = null;
   /** The collection page is choosing a seated hero to replace. */
   isReplacingEquipHero = false;
+  /** Particles per flight. */
+  readonly FlyingParticleCount = 7;
+  /** Nearest scatter of a particle's start point from the flight's origin. */
+  readonly FlyingParticleRadiusMin = 40;
+  /** Farthest scatter of a particle's start point. */
+  readonly FlyingParticleRadiusMax = 150;
+  /** Sideways detour of a particle before it flies to its target. */
+  readonly DeltaDistanceX = 100;
+  /** Vertical detour of a particle before it flies to its target (negative: down). */
+  readonly DeltaDistanceY = -150;
+  /** Idle gold particles. */
+  readonly goldCoinFlyingPool = new NodePool();
+  /** Idle diamond particles. */
+  readonly diamondFlyingPool = new NodePool();
+  /** Idle stamina particles. */
+  readonly hpFlyingPool = new NodePool();
+  /** Idle silver particles. */
+  readonly silverCoinFlyingPool = new NodePool();
   /** Waves per fragment in the level rewards. */
   multiRate = 2;
   /** Reward factor of a defeat (and of short runs). */
@@ -266,6 +313,127 @@ export class GameManager extends Component {
     if (GameManager.interstitialTimeInterval < GameManager.InterstitialTimeInterval) return;
     GameManager.interstitialTimeInterval = 0;
     SDKManager.instance.showInterstitial();
+  }
+
+  /** Seven gold particles fly from a reward to a counter. */
+  playGoldCoinFlying(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
+    this.playFlyingParticle(this.goldCoinFlyingPrefab, this.goldCoinFlyingPool, fromWorld, toWorld, scale);
+  }
+
+  /** Seven diamond particles fly from a reward to a counter. */
+  playDiamondFlying(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
+    this.playFlyingParticle(this.diamondFlyingPrefab, this.diamondFlyingPool, fromWorld, toWorld, scale);
+  }
+
+  /** Seven stamina particles fly from a reward to a counter. */
+  playHpFlying(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
+    this.playFlyingParticle(this.hpFlyingPrefab, this.hpFlyingPool, fromWorld, toWorld, scale);
+  }
+
+  /** Seven silver particles fly with the given scatter and detour. */
+  playSilverCoinFlying(
+    fromWorld: Readonly<Vec3>,
+    toWorld: Readonly<Vec3>,
+    scale = 1,
+    radiusMin = this.FlyingParticleRadiusMin,
+    radiusMax = this.FlyingParticleRadiusMax,
+    detourX = this.DeltaDistanceX,
+    detourY = this.DeltaDistanceY,
+  ): void {
+    this.playFlyingParticle(
+      this.silverCoinFlyingPrefab,
+      this.silverCoinFlyingPool,
+      fromWorld,
+      toWorld,
+      scale,
+      radiusMin,
+      radiusMax,
+      detourX,
+      detourY,
+    );
+  }
+
+  /**
+   * Seven silver particles fly straight to the target (the wave-end treasure box); `onArrive` runs
+   * once, when the last-made particle arrives.
+   */
+  playSilverCoinFlyingForBattle(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, onArrive: () => void, scale = 0.6): void {
+    for (let i = 0; i < this.FlyingParticleCount; i++) {
+      const particle = this.takeParticle(
+        this.silverCoinFlyingPrefab,
+        this.silverCoinFlyingPool,
+        fromWorld,
+        this.FlyingParticleRadiusMin,
+        this.FlyingParticleRadiusMax,
+      );
+      if (!particle) return;
+      const last = i === this.FlyingParticleCount - 1;
+      particle.initForBattle(startPoint, toWorld, between(0.7, 0.8), scale, last ? onArrive : null);
+    }
+  }
+
+  /** Puts a gold particle back into its pool. */
+  freeGoldCoinFlying(node: Node): void {
+    this.goldCoinFlyingPool.put(node);
+  }
+
+  /** Puts a diamond particle back into its pool. */
+  freeDiamondFlying(node: Node): void {
+    this.diamondFlyingPool.put(node);
+  }
+
+  /** Puts a stamina particle back into its pool. */
+  freeHpFlying(node: Node): void {
+    this.hpFlyingPool.put(node);
+  }
+
+  /** Puts a silver particle back into its pool. */
+  freeSilverCoinFlying(node: Node): void {
+    this.silverCoinFlyingPool.put(node);
+  }
+
+  private playFlyingParticle(
+    prefab: Prefab | null,
+    pool: NodePool,
+    from: Readonly<Vec3>,
+    to: Readonly<Vec3>,
+    scale: number,
+    radiusMin = this.FlyingParticleRadiusMin,
+    radiusMax = this.FlyingParticleRadiusMax,
+    detourX = this.DeltaDistanceX,
+    detourY = this.DeltaDistanceY,
+  ): void {
+    for (let i = 0; i < this.FlyingParticleCount; i++) {
+      const particle = this.takeParticle(prefab, pool, from, radiusMin, radiusMax);
+      if (!particle) return;
+      particle.init(startPoint, to, between(0.2, 0.4), between(0.4, 0.5), scale, detourX, detourY);
+    }
+  }
+
+  /** A particle from the pool (or a new one) on the page manager's node; `startPoint` gets its scattered start. */
+  private takeParticle(
+    prefab: Prefab | null,
+    pool: NodePool,
+    from: Readonly<Vec3>,
+    radiusMin: number,
+    radiusMax: number,
+  ): FlyingParticle | null {
+    const layer = this.uiManager?.node;
+    if (!layer || !prefab) {
+      log.warn('GameManager: flying particles need the page manager and their prefab');
+      return null;
+    }
+    const node = pool.get() ?? instantiate(prefab);
+    node.setParent(layer);
+    const ox = scatter(radiusMin, radiusMax);
+    const oy = scatter(radiusMin, radiusMax);
+    startPoint.set(from.x + ox, from.y + oy, from.z);
+    const particle = node.getComponent(FlyingParticle);
+    if (!particle) {
+      log.warn('GameManager: a flying particle prefab without its FlyingParticle');
+      node.destroy();
+    }
+    return particle;
   }
 
   /** Number of cells of a cell matrix. */
