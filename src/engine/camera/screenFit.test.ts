@@ -24,6 +24,7 @@ describe('screen fit', () => {
   it.each([
     { w: 1080, h: 2340, fit: 'width', policy: ResolutionPolicy.FIXED_WIDTH, visibleW: 1080, visibleH: 2340 },
     { w: 390, h: 844, fit: 'width', policy: ResolutionPolicy.FIXED_WIDTH, visibleW: 1080, visibleH: (844 * 1080) / 390 },
+    { w: 539, h: 1000, fit: 'width', policy: ResolutionPolicy.FIXED_WIDTH, visibleW: 1080, visibleH: (1000 * 1080) / 539 },
     { w: 540, h: 1000, fit: 'height', policy: ResolutionPolicy.FIXED_HEIGHT, visibleW: (540 * 2340) / 1000, visibleH: 2340 },
     { w: 600, h: 800, fit: 'height', policy: ResolutionPolicy.FIXED_HEIGHT, visibleW: 1755, visibleH: 2340 },
     { w: 1920, h: 1080, fit: 'height', policy: ResolutionPolicy.FIXED_HEIGHT, visibleW: 4160, visibleH: 2340 },

@@ -4,6 +4,7 @@ import { director } from './Director';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { services } from '../services/Services';
+import { tween } from '../tween/Tween';
 
 const calls: string[] = [];
 
@@ -56,6 +57,46 @@ describe('component hooks', () => {
     calls.length = 0;
     director.tick(1 / 60);
     expect(calls).toEqual(['a.start', 'b.start', 'a.update', 'b.update', 'a.lateUpdate', 'b.lateUpdate']);
+  });
+
+  it('one frame runs input, start, update, scheduler, tweens, lateUpdate, deferred destroys and render, in that order', () => {
+    const scene = freshScene();
+    const order: string[] = [];
+    const systems = (['input', 'render'] as const).map((phase) => {
+      const system = { update: () => order.push(phase) };
+      director.registerSystem(phase, system);
+      return [phase, system] as const;
+    });
+    class Frame extends Component {
+      start() {
+        order.push('start');
+      }
+      update() {
+        order.push('update');
+        doomed.destroy();
+      }
+      lateUpdate() {
+        order.push('lateUpdate');
+      }
+    }
+    class Doomed extends Component {
+      onDestroy() {
+        order.push('destroy');
+      }
+    }
+    const doomed = new Node('doomed');
+    doomed.addComponent(Doomed);
+    doomed.setParent(scene);
+    const n = new Node('n');
+    n.setParent(scene);
+    n.addComponent(Frame).scheduleOnce(() => order.push('schedule'));
+    tween({})
+      .delay(0.001)
+      .call(() => order.push('tween'))
+      .start();
+    director.tick(0.016);
+    for (const [phase, system] of systems) director.unregisterSystem(phase, system);
+    expect(order).toEqual(['input', 'start', 'update', 'schedule', 'tween', 'lateUpdate', 'destroy', 'render']);
   });
 
   it('onLoad runs once per node lifetime: not for an inactive node, not again on re-parenting or re-activation', () => {
@@ -146,6 +187,30 @@ describe('scheduler', () => {
     expect(calls.filter((x) => !x.startsWith('n.'))).toEqual(['first', 'second']);
     director.tick(0.016);
     expect(calls.filter((x) => !x.startsWith('n.'))).toEqual(['first', 'second']);
+  });
+
+  it('scheduleOnce(0) from inside a frame, in an update or in a scheduled callback, waits for the next frame', () => {
+    const scene = freshScene();
+    const seen: string[] = [];
+    class Later extends Component {
+      update() {
+        if (director.getTotalFrames() !== first) return;
+        this.scheduleOnce(() => {
+          seen.push(`from update, frame ${director.getTotalFrames() - first}`);
+          this.scheduleOnce(() => seen.push(`from callback, frame ${director.getTotalFrames() - first}`));
+        });
+      }
+    }
+    const n = new Node('n');
+    n.setParent(scene);
+    n.addComponent(Later);
+    const first = director.getTotalFrames();
+    director.tick(0.016);
+    expect(seen).toEqual([]);
+    director.tick(0.016);
+    expect(seen).toEqual(['from update, frame 1']);
+    director.tick(0.016);
+    expect(seen).toEqual(['from update, frame 1', 'from callback, frame 2']);
   });
 
   it('schedule repeats by interval, is paused while disabled and cancelled on destroy', () => {
