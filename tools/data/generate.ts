@@ -27,6 +27,7 @@ function chapterInfos(chaptersText: string): ChapterInfo[] {
       levelInEra: Number(r.levelInEras),
       chaptersInEra: rows.filter((o) => Number(o.eras) === era).length,
       waveCount: Number(String(r.waves).split('|').pop()),
+      isEasy: r.isEasy === true,
     };
   });
 }
@@ -60,7 +61,7 @@ export function generateFiles(): Map<string, string> {
     const level = chapterLevel(info, enemies);
     const pairs = levelTuning.pairsByEra[info.era];
     for (const folder of hostFolders) {
-      files.set(`Csv/${folder}/Level${info.chapter}.csv`, levelTable(hostVariant(info.chapter, level, folder), pairs));
+      files.set(`Csv/${folder}/Level${info.chapter}.csv`, levelTable(hostVariant(info, level, folder), pairs));
     }
   }
   files.set('Csv/LevelLastForLive.csv', levelTable(marathonLevel(enemies), levelTuning.marathon.pairs));

@@ -1,5 +1,6 @@
 import { csvTable, type OutCell } from './csvText';
 import { enemyPower, type EnemyRow } from './enemies';
+import { chapterBase, kwaiIosCountFactor, waveFactor } from './enemyScale';
 import { seededRandom } from './rng';
 
 /** One spawn group of a wave: pairs of enemy id and count; null leaves a pair's two cells empty. */
@@ -14,14 +15,18 @@ export interface ChapterInfo {
   levelInEra: number;
   chaptersInEra: number;
   waveCount: number;
+  isEasy: boolean;
 }
 
 /** Wave-building rules; change a number here and regenerate. */
 export const levelTuning = {
-  /** Strength (sum of enemy power, see enemyPower) of the first wave of chapter 1's successor scale. */
-  firstWaveBudget: 60,
-  /** Each chapter's waves are this much stronger than the previous chapter's. */
-  chapterGrowth: 1.065,
+  /**
+   * Strength of a chapter-1 first wave as the player meets it: the sum of enemy power (see enemyPower) times the
+   * battle's own chapter and wave factors (enemyScale), which the counts are divided by.
+   */
+  firstWaveStrength: 73,
+  /** Each chapter's waves meet the player this much stronger than the previous chapter's, across era changes too. */
+  chapterGrowth: 1.1,
   /** The last wave of a level is this many times as strong as its first. */
   lastWaveFactor: 3,
   /** Every n-th wave is a spike, this much stronger than its neighbours. */
@@ -45,8 +50,6 @@ export const levelTuning = {
     22: [20, 250],
     32: [20, 270],
   } as Record<number, [number, number]>,
-  /** The Kuaishou iOS host divides enemy stats by 1.5 rather than 1.3; its levels carry this many more enemies to match. */
-  kwaiIosCountFactor: 1.15,
   /** Levels whose three host copies are the same. */
   sameOnAllHosts: [0, 1, 2, 30, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47],
   /** The level whose Kuaishou Android copy leaves out its boss. */
@@ -75,11 +78,13 @@ export const levelTuning = {
 /** The three host folders of the level tables. */
 export const hostFolders = ['Others/Level', 'Kwai/Others/Level', 'Kwai/iOS/Level'] as const;
 
-function waveBudget(chapter: number, wave: number, waveCount: number): number {
+/** The power sum of a wave's ordinary enemies: the strength it should have in battle, less the battle's own scaling. */
+function waveBudget(info: ChapterInfo, wave: number): number {
   const t = levelTuning;
-  const progress = waveCount > 1 ? (wave - 1) / (waveCount - 1) : 0;
+  const progress = info.waveCount > 1 ? (wave - 1) / (info.waveCount - 1) : 0;
   const spike = wave % t.spikeEvery === 0 ? t.spikeFactor : 1;
-  return t.firstWaveBudget * t.chapterGrowth ** (chapter - 1) * (1 + (t.lastWaveFactor - 1) * progress) * spike;
+  const strength = t.firstWaveStrength * t.chapterGrowth ** (info.chapter - 1) * (1 + (t.lastWaveFactor - 1) * progress) * spike;
+  return strength / (chapterBase(info.chapter, info.era) * waveFactor(wave));
 }
 
 function range([from, to]: number[]): number[] {
@@ -129,7 +134,7 @@ export function chapterLevel(info: ChapterInfo, enemies: EnemyRow[]): Level {
     const bossHere = boss && boss[0] === wave;
     const kinds = Math.min(pairs - (bossHere ? 1 : 0), Math.max(2, 1 + Math.ceil((pairs - 1) * progress)));
     const ids = drawWeighted(random, pool, weights, kinds).sort((a, b) => a - b);
-    const row = fill(ids, waveBudget(info.chapter, wave, info.waveCount), power);
+    const row = fill(ids, waveBudget(info, wave), power);
     if (bossHere) row.push([boss[1], 1]);
     level.push(row);
   }
@@ -164,15 +169,21 @@ export function marathonLevel(enemies: EnemyRow[]): Level {
   return level;
 }
 
+/** An enemy count scaled by `factor`, moved at least one step in its direction where it can be. */
+function scaleCount(count: number, factor: number): number {
+  return factor >= 1 ? Math.ceil(count * factor) : Math.max(1, Math.floor(count * factor));
+}
+
 /** The copy of a level for one host folder. */
-export function hostVariant(levelNumber: number, level: Level, folder: (typeof hostFolders)[number]): Level {
+export function hostVariant(info: ChapterInfo, level: Level, folder: (typeof hostFolders)[number]): Level {
   const t = levelTuning;
-  if (t.sameOnAllHosts.includes(levelNumber) || folder === 'Others/Level') return level;
+  if (t.sameOnAllHosts.includes(info.chapter) || folder === 'Others/Level') return level;
   if (folder === 'Kwai/Others/Level') {
-    if (levelNumber !== t.noBossOnKwaiAndroid) return level;
+    if (info.chapter !== t.noBossOnKwaiAndroid) return level;
     return level.map((row) => row.map((p) => (p && p[0] >= 200 ? null : p)));
   }
-  return level.map((row) => row.map((p) => (p && p[0] < 200 ? ([p[0], Math.ceil(p[1] * t.kwaiIosCountFactor)] as Pair) : p)));
+  const factor = kwaiIosCountFactor(info.isEasy);
+  return level.map((row) => row.map((p) => (p && p[0] < 200 ? ([p[0], scaleCount(p[1], factor)] as Pair) : p)));
 }
 
 /** The CSV text of a level with a fixed number of pair columns. */
