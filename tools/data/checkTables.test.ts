@@ -12,6 +12,14 @@ function edit(data: DataFiles, path: string, from: string | RegExp, to: string):
   return { ...data, [path]: next };
 }
 
+/** Sets every enemy count of a level table to 1, keeping its waves and enemy kinds. */
+function thinOut(data: DataFiles, path: string): DataFiles {
+  const lines = data[path].split('\r\n').map((line, i) =>
+    i < 2 ? line : line.split(',').map((cell, k) => (k > 0 && k % 2 === 0 && cell !== '' && Number(cell) > 0 ? '1' : cell)).join(','),
+  );
+  return { ...data, [path]: lines.join('\r\n') };
+}
+
 describe('checkTables', () => {
   it('finds nothing wrong in the generated data', () => {
     expect(checkTables(files())).toEqual([]);
@@ -57,6 +65,23 @@ describe('checkTables', () => {
       /TrialLevelEnemyData 31: ATKG differ/,
     ],
     ['a key only one language has', (d) => edit(d, 'l10n/zh-Hans.json', '"localization2"', '"localization3000"'), /different keys/],
+    ['a header line with a column too few', (d) => edit(d, 'Csv/HeroSkills.csv', '编号,描述', '编号描述'), /HeroSkills.csv: header line has the wrong cell count/],
+    ['a name written in one language only', (d) => edit(d, 'Csv/ShopCoins.csv', 'A Few Coins', ''), /ShopCoins row 1: only one language of title/],
+    ['Chinese in an English column', (d) => edit(d, 'Csv/EnemyData.csv', ',Stick Soldier,', ',棍棒兵,'), /EnemyData row 0: nickname_EN "棍棒兵" holds Chinese/],
+    [
+      'a skill text that drops a placeholder in one language',
+      (d) => edit(d, 'Csv/HeroSkills.csv', '每枚造成攻击力$3的伤害', '每枚造成伤害'),
+      /HeroSkills 70: the two languages fill different placeholders/,
+    ],
+    ['a unit skill naming another hero\'s soldier', (d) => edit(d, 'Csv/HeroLevelUps.csv', '1,1,100,,37,EnemyID:2,', '1,1,100,,37,EnemyID:0,'), /1\/1: p1 EnemyID:0 is not the hero's own unit/],
+    ['an accessory skill naming a soldier', (d) => edit(d, 'Csv/HeroLevelUps.csv', '0,1,100,,11,5%,', '0,1,100,,11,EnemyID:2,'), /0\/1: an accessory skill takes a percent in p1/],
+    ['a skill value the text shows left empty', (d) => edit(d, 'Csv/HeroLevelUps.csv', 'EnemyID:2,20%,,19,', 'EnemyID:2,,,19,'), /1\/1: the skill text shows \$2 but the row leaves it empty/],
+    ['a chapter weaker than the one before it in its era', (d) => thinOut(d, 'Csv/Others/Level/Level20.csv'), /Level20: strength \d+ does not rise above chapter 19's/],
+    [
+      'a Kuaishou iOS copy of an easy chapter with more enemies',
+      (d) => ({ ...d, 'Csv/Kwai/iOS/Level/Level8.csv': d['Csv/Others/Level/Level8.csv'].replace(/\r\n1,(\d+),(\d+)/, '\r\n1,$1,9$2') }),
+      /Level8: the Kuaishou iOS copy is [\d.]+ times as strong, against an easy chapter/,
+    ],
     [
       'a placeholder lost in translation',
       (d) => edit(d, 'l10n/zh-Hans.json', '击杀$1只狼', '击杀狼'),

@@ -1,3 +1,4 @@
+import { chapterBase, waveFactor } from './enemyScale';
 import { rougeEffectTypes } from './heroSkills';
 import { localParser, type LevelWave, type Row, type TableParser } from './localCsv';
 
@@ -37,6 +38,9 @@ const tableSizes: Record<string, number> = {
 
 const n = (c: unknown): number => (c === '' ? 0 : Number(c));
 const inRange = (v: number, lo: number, hi: number): boolean => v >= lo && v <= hi;
+const hasChinese = (t: string): boolean => /[\u3000-\u9fff\uff00-\uffef]/.test(t);
+/** The placeholders a text fills, "$1$3" for a text with "$1" and "$3". */
+const marks = (t: unknown): string => [...new Set(String(t ?? '').match(/\$\d/g) ?? [])].sort().join('');
 
 /**
  * Checks the data folder against the rules the game relies on: row counts, column bounds, cross references
@@ -58,6 +62,7 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     const lines = text.split(/\r?\n/);
     if (!/[\u4e00-\u9fff]/.test(lines[0])) fail(`${path}: header line is not Chinese`);
     const keys = lines[1]?.split(',') ?? [];
+    if (lines[0].split(',').length !== keys.length) fail(`${path}: header line has the wrong cell count`);
     lines.slice(2).forEach((line, i) => {
       if (line !== '' && line.split(',').length !== keys.length) fail(`${path}: line ${i + 3} has the wrong cell count`);
     });
@@ -79,6 +84,18 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     tables.Chapters = parser.parseCSV(chaptersText);
   }
   const T = (name: string): Row[] => tables[name] ?? [];
+
+  // Text columns: a Chinese text and its English twin, both filled or both empty, each in its own language.
+  for (const [name, rows] of Object.entries(tables))
+    rows.forEach((r, i) => {
+      for (const key of Object.keys(r).filter((k) => k.endsWith('_EN'))) {
+        const zh = String(r[key.slice(0, -3)] ?? '');
+        const en = String(r[key]);
+        if ((zh === '') !== (en === '')) fail(`${name} row ${i}: only one language of ${key.slice(0, -3)} is filled`);
+        if (zh !== '' && (!hasChinese(zh) || zh.includes(';'))) fail(`${name} row ${i}: ${key.slice(0, -3)} "${zh}" is no Chinese text`);
+        if (hasChinese(en)) fail(`${name} row ${i}: ${key} "${en}" holds Chinese`);
+      }
+    });
 
   // Heroes.
   T('HeroData').forEach((r, i) => {
@@ -111,10 +128,12 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     if (r.id !== i + 1 || r.type !== rougeEffectTypes[i]) fail(`HeroSkills row ${i}: id ${r.id} type ${r.type}`);
     if (!String(r.desc_EN).includes('$') && !/50%/.test(String(r.desc_EN))) fail(`HeroSkills ${r.id}: English text has no placeholder`);
     if ((String(r.desc_EN).match(/;/g) ?? []).length >= 2) twoSemicolons++;
+    if (marks(r.desc) !== marks(r.desc_EN)) fail(`HeroSkills ${r.id}: the two languages fill different placeholders`);
   });
   if (twoSemicolons !== 3) fail(`HeroSkills: ${twoSemicolons} English texts hold two ";", expected 3`);
   T('RougeSkills').forEach((r) => {
     if (!rougeEffectTypes.includes(String(r.type))) fail(`RougeSkills ${r.id}: type ${r.type}`);
+    if (marks(r.desc) !== '$1' || marks(r.desc_EN) !== '$1') fail(`RougeSkills ${r.id}: a text lacks its "$1"`);
   });
 
   // Hero levels: 16 rows per hero but the money bag, prices in their bands, skills at 1, 7, 11 and 15.
@@ -151,8 +170,16 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
       if (!inRange(n(r.quality), 1, 4)) fail(`${where}: quality ${r.quality}`);
       if (![0, 1, 7, 11].includes(n(r.unlockPrerequisite)) || n(r.unlockPrerequisite) >= level)
         fail(`${where}: prerequisite ${r.unlockPrerequisite}`);
+      const hero = T('HeroData')[n(r.id)] ?? {};
       const tag = /^EnemyID:(\d+)$/.exec(String(r.p1));
-      if (String(r.p1).includes('EnemyID') && (!tag || !enemyIds.has(Number(tag[1])))) fail(`${where}: p1 ${r.p1} names no enemy`);
+      const unit = tag ? T('EnemyData').find((e) => e.id === Number(tag[1])) : undefined;
+      // A unit skill names the hero's own soldier, the enemy of the same name; an accessory's skill has no soldier.
+      if (String(r.p1).includes('EnemyID') && (!unit || unit.nickname !== hero.nickname)) fail(`${where}: p1 ${r.p1} is not the hero's own unit`);
+      if (n(hero.AR) === 0 && !/^\d+%$/.test(String(r.p1))) fail(`${where}: an accessory skill takes a percent in p1, not ${r.p1}`);
+      if ([r.p2, r.p3].some((p) => String(p).includes('EnemyID'))) fail(`${where}: only p1 may name a unit`);
+      const skill = T('HeroSkills').find((k) => k.id === r.skillId);
+      const empty = ['$1', '$2', '$3'].filter((m, k) => marks(skill?.desc_EN).includes(m) && [r.p1, r.p2, r.p3][k] === '');
+      if (empty.length > 0) fail(`${where}: the skill text shows ${empty.join(' ')} but the row leaves it empty`);
     } else if ([r.skillId, r.p1, r.p2, r.p3, r.icon, r.quality, r.unlockPrerequisite].some((c) => c !== ''))
       fail(`${where}: skill cells filled`);
     if (r.atkGain !== '') fail(`${where}: atkGain filled`);
@@ -193,9 +220,27 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
           .map((id) => `${w.wave}:${id}`),
       ),
     );
+  // Strength of a level as the player meets it: its ordinary enemies' power, sqrt(ATK x AS x HP), times the battle's
+  // chapter and wave factors, averaged over the waves. Bosses come on top, and easy chapters are weakened by the game.
+  const power = new Map(T('EnemyData').map((e) => [String(e.id), Math.sqrt(n(e.ATK) * n(e.AS) * n(e.HP))]));
+  const strength = (level: LevelWave[], chapter: number, era: number): number =>
+    level.reduce((sum, w) => {
+      let wave = 0;
+      for (const g of w.waves) for (const [id, count] of Object.entries(g)) if (Number(id) < 200) wave += count * (power.get(id) ?? 0);
+      return sum + wave * chapterBase(chapter, era) * waveFactor(w.wave);
+    }, 0) / Math.max(1, level.length);
+  const strengths: number[] = [];
   waveCounts.forEach((waves, c) => {
     const texts = hostFolders.map((f) => files[`Csv/${f}/Level${c}.csv`]);
     const levels = hostFolders.map((f) => checkLevel(`Csv/${f}/Level${c}.csv`, waves));
+    const row = T('Chapters')[c - 1];
+    strengths[c] = c > 0 ? strength(levels[0], c, n(row?.eras)) : 0;
+    // Kuaishou iOS weakens enemies less than the others do in easy chapters and more in the rest; its counts make up for it.
+    if (row && !sameOnAllHosts.includes(c)) {
+      const ratio = strength(levels[2], c, n(row.eras)) / strength(levels[0], c, n(row.eras));
+      if (row.isEasy === true ? !(ratio < 1) : !(ratio > 1))
+        fail(`Level${c}: the Kuaishou iOS copy is ${ratio.toFixed(2)} times as strong, against an ${row.isEasy === true ? 'easy' : 'ordinary'} chapter`);
+    }
     const distinct = new Set(texts).size;
     const expected = sameOnAllHosts.includes(c) ? 1 : c === 3 ? 3 : 2;
     if (distinct !== expected) fail(`Level${c}: ${distinct} different host copies, expected ${expected}`);
@@ -206,6 +251,11 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     const withoutBoss = found.filter((b) => b.length === 0).length;
     if (c === 3 ? withBoss !== 2 || withoutBoss !== 1 : withBoss !== 3)
       fail(`Level${c}: bosses ${JSON.stringify(found)}, expected ${JSON.stringify(want)}`);
+  });
+  T('Chapters').forEach((r, i) => {
+    const c = i + 1;
+    if (c > 1 && T('Chapters')[i - 1].eras === r.eras && !(strengths[c] > strengths[c - 1]))
+      fail(`Level${c}: strength ${Math.round(strengths[c])} does not rise above chapter ${c - 1}'s ${Math.round(strengths[c - 1])} within era ${r.eras}`);
   });
   const marathon = checkLevel('Csv/LevelLastForLive.csv', 81);
   const wave = (i: number): string => JSON.stringify(marathon[i - 1]?.waves ?? []);
