@@ -54,7 +54,9 @@ export class LoadingUI extends Component {
   onLoad(): void {
     const { width, height } = view.frameSize;
     view.setFrameSize(width, height);
-    this.loadingString = l10n.t(this.loadingDefaultText);
+    // the main scene's cover shows a fixed Chinese text in every language; only keys are looked up
+    const text = this.loadingDefaultText;
+    this.loadingString = /^localization\d+$/.test(text) ? l10n.t(text) : text;
     const parent = this.progressBar?.node.parent?.getComponent(UITransform);
     this.barLimit = (parent?.width ?? 0) - 20;
   }
