@@ -1,7 +1,6 @@
-import { PageName } from './PageName';
-import { registerTitledPages } from './registerPagePrefab';
+import { registerGeneralToastUI } from '../ui/generalToastPrefab';
 
-/** Registers the game core's loaded pages that are shown by title until they are built. */
+/** Registers the game core's loaded pages. */
 export function registerCorePages(): void {
-  registerTitledPages([[PageName.GeneralToastUI, 'localization243']]);
+  registerGeneralToastUI();
 }
