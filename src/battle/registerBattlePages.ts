@@ -10,6 +10,7 @@ import { TimeManager } from '../core/time/TimeManager';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import type { Node } from '../engine/core/Node';
 import { Button } from '../engine/ui/Button';
+import { Overflow } from '../engine/ui/Label';
 import { registerBattleBackdrops } from './battleBackdrops';
 import { BattleManager } from './BattleManager';
 import { GameUI } from './GameUI';
@@ -55,7 +56,9 @@ function buildTrialLevelUserGuideUI(): Node {
   const hint = (name: string, key: string): Node => {
     const card = addPanel(root, 900, 220, 0, -height / 2 + 420, 'dark');
     card.name = name;
-    addLabel(uiNode('Text', card, 820, 160), l10n.t(key), 50, palette.textLight, true);
+    const text = addLabel(uiNode('Text', card, 820, 160), l10n.t(key), 50, palette.textLight, true);
+    text.enableWrapText = true;
+    text.overflow = Overflow.SHRINK; // the hints run long in English
     return card;
   };
   guide.mergeHint = hint('MergeHint', 'localization295');
