@@ -11,7 +11,7 @@ import { GlobalClickEffectUI } from './GlobalClickEffectUI';
 
 let driver: GameDriver;
 let layer: Node;
-let pressed: ReturnType<typeof vi.fn>;
+let pressed: ReturnType<typeof vi.fn<() => void>>;
 let made: number;
 
 /** The ripples now on the layer, with their world positions. */
@@ -23,7 +23,7 @@ beforeEach(() => {
   const gm = new Node('GameManager');
   gm.addComponent(GameManager).uiCamera = driver.uiCamera;
   gm.setParent(driver.canvas);
-  pressed = vi.fn();
+  pressed = vi.fn<() => void>();
   const below = uiNode('Button', driver.canvas, { w: 400, h: 200, x: 0, y: -300 });
   below.addComponent(Button).clickEvents.push(pressed);
   layer = buildGlobalClickEffectUI();
