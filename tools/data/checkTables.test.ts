@@ -52,6 +52,11 @@ describe('checkTables', () => {
       (d) => edit(d, 'Csv/HeroLevelUps.csv', /(\r\n2,1,[^\r]*),20,2,0,/, '$1,19,2,0,'),
       /icon 19 out of range or used twice/,
     ],
+    [
+      "a skill icon that is a general trait's",
+      (d) => edit(d, 'Csv/HeroLevelUps.csv', /(\r\n2,1,[^\r]*),20,2,0,/, '$1,112,2,0,'),
+      /2\/1: icon 112 out of range or used twice in the trait pool/,
+    ],
     ['a price above its band', (d) => edit(d, 'Csv/HeroLevelUps.csv', /\r\n1,15,500,/, '\r\n1,15,900,'), /1\/15: priceCoin 900/],
     ['a boss moved out of its wave', (d) => edit(d, 'Csv/Others/Level/Level12.csv', ',211,1', ',,'), /Level12: bosses/],
     [

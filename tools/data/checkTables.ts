@@ -154,7 +154,8 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
   const heroIds = T('HeroData')
     .map((r) => Number(r.Id))
     .filter((id) => id !== 25);
-  const icons = new Set<number>();
+  // Icons key the trait pool: a hero skill's icon is used once and is none of the general traits' icons.
+  const icons = new Set<number>(T('RougeSkills').map((r) => n(r.icon)));
   T('HeroLevelUps').forEach((r, i) => {
     const where = `HeroLevelUps ${r.id}/${r.level}`;
     const level = n(r.level);
@@ -165,7 +166,7 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     if (part ? !inRange(n(r.pricePart), part[0], part[1]) : r.pricePart !== '') fail(`${where}: pricePart ${r.pricePart}`);
     if ([1, 7, 11, 15].includes(level)) {
       if (!skillIds.has(n(r.skillId))) fail(`${where}: skill ${r.skillId} is no HeroSkills id`);
-      if (!inRange(n(r.icon), 12, 179) || icons.has(n(r.icon))) fail(`${where}: icon ${r.icon} out of range or used twice`);
+      if (!inRange(n(r.icon), 12, 179) || icons.has(n(r.icon))) fail(`${where}: icon ${r.icon} out of range or used twice in the trait pool`);
       icons.add(n(r.icon));
       if (!inRange(n(r.quality), 1, 4)) fail(`${where}: quality ${r.quality}`);
       if (![0, 1, 7, 11].includes(n(r.unlockPrerequisite)) || n(r.unlockPrerequisite) >= level)

@@ -52,7 +52,8 @@ export function generateFiles(): Map<string, string> {
   files.set('Csv/TrialLevelEnemyData.csv', enemyTable(trialRows(enemies)));
 
   const heroes: HeroInfo[] = heroRows.map((r) => ({ id: Number(r.Id), quality: Number(r.quality), isAccessory: Number(r.AR) === 0 }));
-  files.set('Csv/HeroLevelUps.csv', heroLevelUpsTable(heroes));
+  const generalIcons = localParser.parseCSV(given('RougeSkills')).map((r) => Number(r.icon));
+  files.set('Csv/HeroLevelUps.csv', heroLevelUpsTable(heroes, generalIcons));
   files.set('Csv/HeroSkills.csv', heroSkillsTable());
 
   for (const name of givenLevels) for (const folder of hostFolders) files.set(`Csv/${folder}/${name}.csv`, given(name));

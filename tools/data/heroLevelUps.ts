@@ -285,7 +285,9 @@ export const skillPlan: Record<number, Skill[]> = {
   ],
 };
 
-// Skill icons are unique across the pool: hero n (counting the heroes with rows) uses 12 + 4n .. 15 + 4n.
+// Skill icons are the trait pool's keys, so each is used once and never one of a general trait's: the heroes with
+// rows take four each, in hero order, from 12 up, passing over the general traits' icons (112 lies in that range).
+const firstSkillIcon = 12;
 const iconOrder: Record<number, number[]> = { 1: [3, 1, 2, 0] };
 // Prerequisites that differ from the usual chain: the rage aura builds step by step, fort and shield upgrades need the first skill.
 const prerequisiteOverrides: Record<number, number[]> = {
@@ -308,10 +310,18 @@ function coinPrice(level: number, quality: number): number | null {
   return Math.min(t.coinCeiling[level - 1], base + t.coinPerQuality[level - 1] * (Math.max(1, quality) - 1));
 }
 
-/** The level rows of every hero with levels, sorted by hero id and level. */
-export function heroLevelUpRows(heroes: HeroInfo[]): OutCell[][] {
+/** `count` skill icons from 12 up, leaving out the icons the general traits already use. */
+function skillIcons(count: number, generalIcons: number[]): number[] {
+  const icons: number[] = [];
+  for (let icon = firstSkillIcon; icons.length < count; icon++) if (!generalIcons.includes(icon)) icons.push(icon);
+  return icons;
+}
+
+/** The level rows of every hero with levels, sorted by hero id and level; `generalIcons` are the general traits' icons. */
+export function heroLevelUpRows(heroes: HeroInfo[], generalIcons: number[]): OutCell[][] {
   const t = levelUpTuning;
   const rows: OutCell[][] = [];
+  const pool = skillIcons(4 * heroes.filter((h) => skillPlan[h.id]).length, generalIcons);
   let n = 0;
   for (const hero of heroes) {
     const plan = skillPlan[hero.id];
@@ -329,7 +339,7 @@ export function heroLevelUpRows(heroes: HeroInfo[]): OutCell[][] {
       if (skillIndex >= 0) {
         const [skillId, p1, p2, p3] = plan[skillIndex];
         const first = p1 === UNIT ? unitTag(hero.id) : p1;
-        skill = [skillId, first, p2, p3, 12 + 4 * n + icons[skillIndex], qualities[skillIndex], prerequisites[skillIndex]];
+        skill = [skillId, first, p2, p3, pool[4 * n + icons[skillIndex]], qualities[skillIndex], prerequisites[skillIndex]];
       }
       rows.push([hero.id, level, priceCoin, pricePart, ...skill, null]);
     }
@@ -339,7 +349,7 @@ export function heroLevelUpRows(heroes: HeroInfo[]): OutCell[][] {
 }
 
 /** The CSV text of the hero level table. */
-export function heroLevelUpsTable(heroes: HeroInfo[]): string {
+export function heroLevelUpsTable(heroes: HeroInfo[], generalIcons: number[]): string {
   const header = [
     '英雄编号',
     '等级',
@@ -355,5 +365,5 @@ export function heroLevelUpsTable(heroes: HeroInfo[]): string {
     '攻击加成',
   ];
   const keys = ['id', 'level', 'priceCoin', 'pricePart', 'skillId', 'p1', 'p2', 'p3', 'icon', 'quality', 'unlockPrerequisite', 'atkGain'];
-  return csvTable(header, keys, heroLevelUpRows(heroes));
+  return csvTable(header, keys, heroLevelUpRows(heroes, generalIcons));
 }
