@@ -16,7 +16,6 @@ export type FramePhase = 'input' | 'afterSchedule' | 'render';
 /** Builds a scene by name; `loadScene` uses the registered builders. */
 export type SceneBuilder = () => Scene;
 
-
 function hasOwnHook(comp: Component, hook: 'update' | 'lateUpdate' | 'start'): boolean {
   return typeof comp[hook] === 'function';
 }
@@ -279,9 +278,10 @@ export class Director extends EventTarget {
     this.destroyQueue.push(node);
   }
 
-  /** @internal */
+  /** @internal disables the component now, as a destroyed node is, and frees it at the end of the frame */
   _destroyComponent(c: Component): void {
     c._flags |= DESTROYED;
+    if (c._flags & ENABLED_CALLED) this._disableComponent(c);
     this.destroyQueue.push(c);
   }
 

@@ -138,6 +138,28 @@ describe('component hooks', () => {
     expect(n.destroy()).toBe(false);
   });
 
+  it('a component destroyed during a frame is disabled at once: no update or lateUpdate after it, onDestroy at the end of the frame', () => {
+    const scene = freshScene();
+    class Killer extends Component {
+      update() {
+        if (director.getTotalFrames() === killFrame) probe.destroy();
+      }
+    }
+    const n = new Node('n');
+    n.setParent(scene);
+    n.addComponent(Killer); // updates before the victim
+    const victim = new Node('victim');
+    victim.setParent(scene);
+    const probe = victim.addComponent(Probe);
+    const killFrame = director.getTotalFrames() + 1;
+    director.tick(0.016);
+    calls.length = 0;
+    director.tick(0.016);
+    expect(calls).toEqual(['victim.onDisable', 'victim.onDestroy']);
+    expect(victim.isValid).toBe(true);
+    expect(victim.getComponent(Probe)).toBeNull();
+  });
+
   it('an exception in one update is logged with the node path and the others still run', () => {
     const scene = freshScene();
     class Boom extends Component {
