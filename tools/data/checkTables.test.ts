@@ -57,6 +57,7 @@ describe('checkTables', () => {
       (d) => edit(d, 'Csv/HeroLevelUps.csv', /(\r\n2,1,[^\r]*),20,2,0,/, '$1,112,2,0,'),
       /2\/1: icon 112 out of range or used twice in the trait pool/,
     ],
+    ['a price below an earlier level\'s', (d) => edit(d, 'Csv/HeroLevelUps.csv', /\r\n1,7,400,/, '\r\n1,7,300,'), /1\/7: priceCoin 300 is below an earlier level's/],
     ['a price above its band', (d) => edit(d, 'Csv/HeroLevelUps.csv', /\r\n1,15,500,/, '\r\n1,15,900,'), /1\/15: priceCoin 900/],
     ['a boss moved out of its wave', (d) => edit(d, 'Csv/Others/Level/Level12.csv', ',211,1', ',,'), /Level12: bosses/],
     [

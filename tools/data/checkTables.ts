@@ -162,6 +162,9 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     if (r.id !== heroIds[Math.floor(i / 16)] || level !== (i % 16) + 1) fail(`${where}: out of order at row ${i}`);
     const band = coinBands[level];
     if (band ? !inRange(n(r.priceCoin), band[0], band[1]) : r.priceCoin !== '') fail(`${where}: priceCoin ${r.priceCoin}`);
+    // Gold prices never fall as a hero climbs.
+    const earlier = T('HeroLevelUps').slice(i - (i % 16), i).filter((e) => e.priceCoin !== '');
+    if (band && earlier.some((e) => n(e.priceCoin) > n(r.priceCoin))) fail(`${where}: priceCoin ${r.priceCoin} is below an earlier level's`);
     const part = level === 14 ? [20, 40] : [6, 10].includes(level) ? [20, 30] : null;
     if (part ? !inRange(n(r.pricePart), part[0], part[1]) : r.pricePart !== '') fail(`${where}: pricePart ${r.pricePart}`);
     if ([1, 7, 11, 15].includes(level)) {
