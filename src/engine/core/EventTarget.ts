@@ -52,9 +52,11 @@ export class EventTarget {
   /** Calls the listeners of `type` with `args`. */
   emit(type: string | number, ...args: unknown[]): void {
     const list = this.listeners.get(type);
-    if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const l of snapshot) {
+    if (!list) return;
+    // A removal replaces the list with a new array and an addition lands past `n`: this walk sees neither.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const l = list[i];
       if (l.removed) continue;
       if (l.once) {
         l.removed = true;

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { EventTarget } from './EventTarget';
+
+describe('EventTarget', () => {
+  it('runs listeners at once, in subscription order, with the arguments and their target as this', () => {
+    const bus = new EventTarget();
+    const seen: string[] = [];
+    const page = {
+      name: 'page',
+      onGold(this: { name: string }, amount: number, why: string) {
+        seen.push(`${this.name} ${amount} ${why}`);
+      },
+    };
+    bus.on('gold', (amount: number) => seen.push(`first ${amount}`));
+    bus.on('gold', page.onGold, page);
+    bus.emit('gold', 5, 'chest');
+    seen.push('after emit');
+    expect(seen).toEqual(['first 5', 'page 5 chest', 'after emit']);
+  });
+
+  it('once hears one event; off removes one listener; targetOff every listener of a target', () => {
+    const bus = new EventTarget();
+    const seen: string[] = [];
+    const a = {};
+    const b = {};
+    const onA = () => seen.push('a');
+    bus.once('tick', () => seen.push('once'));
+    bus.on('tick', onA, a);
+    bus.on('tock', () => seen.push('a tock'), a);
+    bus.on('tick', () => seen.push('b'), b);
+    bus.emit('tick');
+    bus.off('tick', onA, a);
+    bus.emit('tick');
+    bus.targetOff(b);
+    bus.emit('tick');
+    bus.targetOff(a);
+    bus.emit('tock');
+    expect(seen).toEqual(['once', 'a', 'b', 'b']);
+    expect(bus.hasEventListener('tick')).toBe(false);
+  });
+
+  it('a listener removed during an emit is skipped, one added during it waits for the next emit', () => {
+    const bus = new EventTarget();
+    const seen: string[] = [];
+    const late = () => seen.push('late');
+    const second = () => seen.push('second');
+    bus.on('go', () => {
+      seen.push('first');
+      bus.off('go', second);
+      bus.on('go', late);
+    });
+    bus.on('go', second);
+    bus.emit('go');
+    expect(seen).toEqual(['first']);
+    seen.length = 0;
+    bus.emit('go');
+    expect(seen).toEqual(['first', 'late']);
+  });
+
+  it('listeners added during an emit, with nothing removed, also wait for the next emit', () => {
+    const bus = new EventTarget();
+    const seen: number[] = [];
+    bus.on('grow', () => {
+      seen.push(seen.length);
+      bus.on('grow', () => seen.push(-1));
+    });
+    bus.emit('grow');
+    expect(seen).toEqual([0]);
+  });
+
+  it('a once listener that emits the same event again runs only once', () => {
+    const bus = new EventTarget();
+    let runs = 0;
+    bus.once('again', () => {
+      runs++;
+      bus.emit('again');
+    });
+    bus.emit('again');
+    expect(runs).toBe(1);
+  });
+});
