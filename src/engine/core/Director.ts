@@ -209,15 +209,17 @@ export class Director extends EventTarget {
   _setActiveInHierarchy(node: Node, active: boolean): void {
     if (node._activeInHierarchy === active) return;
     node._activeInHierarchy = active;
-    if (active) {
-      for (const c of node.components.slice()) this._activateComponent(c);
-    } else {
-      for (const c of node.components.slice()) if (c._flags & ENABLED_CALLED) this._disableComponent(c);
+    // A hook may flip the node back (a page that hides itself in onLoad); that nested change has done the rest.
+    for (const c of node.components.slice()) {
+      if (node._activeInHierarchy !== active) return;
+      if (active) this._activateComponent(c);
+      else if (c._flags & ENABLED_CALLED) this._disableComponent(c);
     }
+    if (node._activeInHierarchy !== active) return;
     node.emit('active-in-hierarchy-changed', node);
     for (const child of node.children.slice()) {
       if (child._parent !== node) continue;
-      const should = active && child._active && !child._destroyed;
+      const should = node._activeInHierarchy && child._active && !child._destroyed;
       this._setActiveInHierarchy(child, should);
     }
   }

@@ -118,6 +118,41 @@ describe('component hooks', () => {
     expect(calls).toEqual(['n.onLoad', 'n.onEnable', 'n.onDisable', 'n.onEnable', 'n.onDisable', 'n.onEnable']);
   });
 
+  it('a node that hides itself in onLoad, or whose child hides it, leaves its other components and children unloaded', () => {
+    const scene = freshScene();
+    calls.length = 0;
+    class HideNode extends Component {
+      onLoad() {
+        this.node.active = false;
+      }
+    }
+    class HideParent extends Component {
+      onLoad() {
+        (this.node.parent as Node).active = false;
+      }
+    }
+    const page = new Node('page');
+    page.addComponent(HideNode);
+    page.addComponent(Probe);
+    const inner = new Node('inner');
+    inner.addComponent(Probe);
+    inner.setParent(page);
+    page.setParent(scene);
+    expect([page.activeInHierarchy, inner.activeInHierarchy]).toEqual([false, false]);
+
+    const list = new Node('list');
+    const first = new Node('first');
+    first.addComponent(Probe);
+    first.addComponent(HideParent);
+    first.setParent(list);
+    const second = new Node('second');
+    second.addComponent(Probe);
+    second.setParent(list);
+    list.setParent(scene);
+    expect([list.activeInHierarchy, first.activeInHierarchy, second.activeInHierarchy]).toEqual([false, false, false]);
+    expect(calls).toEqual(['first.onLoad', 'first.onEnable', 'first.onDisable']);
+  });
+
   it('destroy is deferred to the end of the frame with isValid false at once', () => {
     const scene = freshScene();
     const parent = new Node('p');
