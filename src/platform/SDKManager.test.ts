@@ -1,8 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioMgr } from '../core/audio/AudioMgr';
-import { UIManager } from '../core/pages/UIManager';
-import { setAudioEngine } from '../engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../engine/audio/RecordingAudioEngine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../engine/services/Services';
 import { AbstractModule, type RewardedVideoCallback } from './AbstractModule';
 import { Analytics } from './Analytics';
@@ -29,10 +25,6 @@ beforeEach(() => {
   Analytics.clearEvents();
 });
 
-afterEach(() => {
-  UIManager.instance = null;
-});
-
 describe('SDKManager.init', () => {
   it('works once: the host answers the first call, a later call keeps the first options and calls neither callback', () => {
     const first = { ok: vi.fn(), fail: vi.fn() };
@@ -48,33 +40,23 @@ describe('SDKManager.init', () => {
 });
 
 describe('rewarded video', () => {
-  it.each([
-    ['Android', Platform.ANDROID, ['pauseMusic'], ['resumeMusic']],
-    ['iOS', Platform.IOS, ['setMusicVolume 0'], ['setMusicVolume 0.5']],
-  ])('on %s the music stops and the cover shows while the video plays, and both come back before the answer', (_h, host, during, after) => {
-    const engine = new RecordingAudioEngine();
-    setAudioEngine(engine);
-    AudioMgr.reset();
-    AudioMgr.instance.setMusicVolume(0.5);
-    const cover = { showFullScreenLoadingUI: vi.fn(), hideFullScreenLoadingUI: vi.fn() };
-    UIManager.instance = cover as unknown as UIManager;
-    SDKManager.platform = host;
+  it("the game's cover begins before the host plays and ends before the caller hears the answer; the completion is logged on success only", () => {
+    const order: string[] = [];
+    SDKManager.videoCover = { begin: () => order.push('begin'), end: () => order.push('end') };
     const module = new LaterVideoModule();
     SDKManager.instance.module = module;
-    const audioCalls = () => engine.calls.map((c) => (c.value === undefined ? c.method : `${c.method} ${c.value}`));
-
-    engine.calls.length = 0;
-    const seen: string[] = [];
-    SDKManager.instance.showRewardedVideo('unit', '激励刷新', (success, message) => {
-      seen.push(`${success} ${message} cover shown ${cover.hideFullScreenLoadingUI.mock.calls.length === 0}`);
-    });
-    expect(audioCalls()).toEqual(during);
-    expect(cover.showFullScreenLoadingUI).toHaveBeenCalledWith('视频加载中...');
-
-    engine.calls.length = 0;
+    SDKManager.instance.showRewardedVideo('unit', '激励刷新', (success, message) => order.push(`answer ${success} ${message}`));
+    expect(order).toEqual(['begin']);
     module.answer?.(false, '暂无广告');
-    expect(audioCalls()).toEqual(after);
-    expect(seen).toEqual(['false 暂无广告 cover shown false']);
-    expect(Analytics.events.map((e) => e.name)).toEqual(['激励视频点击']);
+    SDKManager.instance.showRewardedVideo('unit', '激励刷新', (success) => order.push(`answer ${success}`));
+    module.answer?.(true, null);
+    expect(order).toEqual(['begin', 'end', 'answer false 暂无广告', 'begin', 'end', 'answer true']);
+    expect(Analytics.events.map((e) => e.name)).toEqual(['激励视频点击', '激励视频点击', '激励视频完播']);
+  });
+
+  it('without a cover and without a host adapter the caller still hears a failure', () => {
+    const answer = vi.fn();
+    SDKManager.instance.showRewardedVideo('unit', '激励刷新', answer);
+    expect(answer).toHaveBeenCalledWith(false, null);
   });
 });

@@ -1,6 +1,4 @@
 import { log } from '../engine/services/Services';
-import { AudioMgr } from '../core/audio/AudioMgr';
-import { UIManager } from '../core/pages/UIManager';
 import { PlayerPrefs } from '../core/save/PlayerPrefs';
 import type { AbstractModule, RewardedVideoCallback } from './AbstractModule';
 import { Analytics } from './Analytics';
@@ -9,8 +7,13 @@ import { DebugModule } from './DebugModule';
 import { OS } from './OS';
 import { Platform } from './Platform';
 
-/** The cover text while a rewarded video loads and plays; the same in every language. */
-const VIDEO_LOADING_TEXT = '视频加载中...';
+/** What the game does around every rewarded video (the game core installs it: cover the screen, pause the audio). */
+export interface RewardedVideoCover {
+  /** The video is asked for. */
+  begin(): void;
+  /** The video has ended, before the caller hears how. */
+  end(): void;
+}
 
 /** The running host as the page tells it: a phone browser or a desktop one (headless runs count as desktop). */
 function detectBrowserHost(): Platform {
@@ -43,6 +46,8 @@ export class SDKManager {
   static readonly LocalStorageYesKey = '1';
   /** How the running host is found; tests and host builds replace it. */
   static detectHost: () => Platform = detectBrowserHost;
+  /** The game's cover around rewarded videos; none until the game core installs it. */
+  static videoCover: RewardedVideoCover | null = null;
 
   /** The chosen adapter; null until chosen. */
   module: AbstractModule | null = null;
@@ -65,6 +70,7 @@ export class SDKManager {
     SDKManager.isStartFromNewUserFeedGame = false;
     SDKManager.cloudSimpleStorageData = null;
     SDKManager.detectHost = detectBrowserHost;
+    SDKManager.videoCover = null;
   }
 
   /** The running adapter's operating system. */
@@ -117,21 +123,16 @@ export class SDKManager {
   }
 
   /**
-   * Plays a rewarded video for the placement: the music pauses (on iOS it is muted) and the loading
-   * cover shows until the video ends; then calls back with success and a failure message.
+   * Plays a rewarded video for the placement under the game's cover (the screen covered and the
+   * audio paused until the video ends); then calls back with success and a failure message.
    */
   showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
     const data = JSON.stringify({ label });
     Analytics.logEvent('激励视频点击', data);
-    const muteOnly = SDKManager.platform === Platform.IOS;
-    const audio = AudioMgr.instance;
-    if (muteOnly) audio.muteMusicVolume();
-    else audio.pause();
-    UIManager.instance?.showFullScreenLoadingUI(VIDEO_LOADING_TEXT);
+    const cover = SDKManager.videoCover;
+    cover?.begin();
     const answer: RewardedVideoCallback = (success, message) => {
-      if (muteOnly) audio.resumeMusicVolume();
-      else audio.resume();
-      UIManager.instance?.hideFullScreenLoadingUI();
+      cover?.end();
       cb?.(success, message);
       if (success) Analytics.logEvent('激励视频完播', data);
     };

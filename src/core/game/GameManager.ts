@@ -25,6 +25,7 @@ import {
 } from '../shapes/shapeQueries';
 import { FlyingParticle } from './FlyingParticle';
 import { buildLevelRewards } from './levelRewards';
+import { createRewardedVideoCover } from './rewardedVideoCover';
 import { SecondaryGameplay } from './SecondaryGameplay';
 
 /** The start point of the particle being launched; copied by the particle. */
@@ -220,6 +221,7 @@ export class GameManager extends Component {
 
   onLoad(): void {
     GameManager.instance = this;
+    SDKManager.videoCover = createRewardedVideoCover(this);
     GameManager.erasesInfo = [252, 253, 254, 255, 256].map((n) => l10n.t('localization' + n));
   }
 
