@@ -30,9 +30,19 @@ export class Camera extends Component {
 
   /** The enabled cameras by ascending priority (stable). */
   static sorted(out: Camera[] = []): Camera[] {
+    // An insertion sort into `out`: the renderer calls this every frame, and Array.sort with a comparator allocates.
+    const all = Camera.cameras;
     out.length = 0;
-    for (const c of Camera.cameras) out.push(c);
-    out.sort((a, b) => a.priority - b.priority);
+    for (let i = 0; i < all.length; i++) {
+      const cam = all[i];
+      let j = out.length;
+      out.push(cam);
+      while (j > 0 && out[j - 1].priority > cam.priority) {
+        out[j] = out[j - 1];
+        j--;
+      }
+      out[j] = cam;
+    }
     return out;
   }
 

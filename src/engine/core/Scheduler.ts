@@ -20,7 +20,7 @@ interface Timer {
  * "next frame". Timers of a component that is not enabled in the hierarchy wait.
  */
 export class Scheduler {
-  private timers: Timer[] = [];
+  private readonly timers: Timer[] = [];
   private frame = 0;
   private dirty = false;
 
@@ -94,7 +94,9 @@ export class Scheduler {
       }
     }
     if (this.dirty) {
-      this.timers = this.timers.filter((t) => !t.removed);
+      let kept = 0;
+      for (let i = 0; i < list.length; i++) if (!list[i].removed) list[kept++] = list[i];
+      list.length = kept;
       this.dirty = false;
     }
   }
