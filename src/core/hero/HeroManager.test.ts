@@ -389,4 +389,20 @@ describe('level-up and break', () => {
     expect(UserData.userData.gridParts[0].count).toBe(1000 - 20 - 30 - 40);
     expect(levelUp(1)).toBe(false);
   });
+
+  it("without a toast of its own a refused step shows the page manager's toast", () => {
+    own(1, 2);
+    own(24, 6);
+    UserData.userData.goldCoin = 0;
+    const shown: string[] = [];
+    const previous = GameManager.instance;
+    GameManager.instance = { uiManager: { showToast: (t: string) => shown.push(t) } } as unknown as GameManager;
+    try {
+      manager.levelUpHero(1, undefined, undefined);
+      manager.breakHero(24, undefined, undefined);
+    } finally {
+      GameManager.instance = previous;
+    }
+    expect(shown).toEqual(['Insufficient Gold Coins', 'Insufficient Fragments']);
+  });
 });

@@ -16,6 +16,9 @@ import { cardHeroProperties, type HeroPropertyTexts, mergeHeroProperties } from 
 /** Shows an already localised toast; the page manager's toast. */
 export type ShowToast = (text: string) => void;
 
+/** The page manager's toast. */
+const pageToast: ShowToast = (text) => GameManager.instance?.uiManager?.showToast(text);
+
 /** Prefix of a skill parameter that stands for an enemy's name. */
 const ENEMY_ID_PREFIX = 'EnemyID:';
 /** Skill text of a level without a skill. */
@@ -147,7 +150,12 @@ export class HeroManager extends Component {
    * Raises an owned hero by one level for gold. False when the hero is not owned or already at its
    * maximum level; otherwise true, and either the step is paid and reported, or the gold toast shows.
    */
-  levelUpHero(heroId: number, onSuccess: (() => void) | undefined, onFailure: (() => void) | undefined, showToast: ShowToast): boolean {
+  levelUpHero(
+    heroId: number,
+    onSuccess: (() => void) | undefined,
+    onFailure: (() => void) | undefined,
+    showToast: ShowToast = pageToast,
+  ): boolean {
     if (!UserData.isHeroUnlocked(heroId) || UserData.isHeroMaxLevel(heroId)) return false;
     if (!UserData.isEnoughForHeroLevelUp(heroId)) {
       showToast(l10n.t('localization191'));
@@ -163,7 +171,12 @@ export class HeroManager extends Component {
    * Breaks an owned hero through to the next level for fragments of its piece shape. False when the
    * hero is not owned or already at its maximum level; otherwise true, as `levelUpHero`.
    */
-  breakHero(heroId: number, onSuccess: (() => void) | undefined, onFailure: (() => void) | undefined, showToast: ShowToast): boolean {
+  breakHero(
+    heroId: number,
+    onSuccess: (() => void) | undefined,
+    onFailure: (() => void) | undefined,
+    showToast: ShowToast = pageToast,
+  ): boolean {
     if (!UserData.isHeroUnlocked(heroId) || UserData.isHeroMaxLevel(heroId)) return false;
     if (!UserData.isEnoughForHeroBreak(heroId)) {
       showToast(l10n.t('localization251'));
