@@ -4,9 +4,23 @@ import type { Sprite } from '../engine/ui/Sprite';
 import { SimpleEventTargetManager } from '../platform/SimpleEventTargetManager';
 import { SimpleGameEventType } from '../platform/SimpleGameEventType';
 
-/** The battle page: it carries the run's singletons, which live only while the page is open. */
+/** What the battle page asks of its battle view, the HUD of the battle. */
+export interface BattleView {
+  /** Gives every background tile of the battle view the picture. */
+  switchBcgSprites(sprite: SpriteFrame): void;
+}
+
+/**
+ * The battle page. Its prefab carries the run's singletons (battle clock, battle manager, trait
+ * pool, and the board's and the battle's own as they are built), which live only while the page is
+ * open, so every chapter starts from the tables and the saved run record.
+ */
 export class GameUI extends Component {
-  /** The battle backdrop that `init` paints. */
+  /** The merge page of the run; none until the board's page is built into the battle page. */
+  mergeUI: Component | null = null;
+  /** The battle view; none until the battle HUD is built, and the page paints its own backdrop meanwhile. */
+  battleUI: BattleView | null = null;
+  /** The page's own backdrop, painted while there is no battle view. */
   backdrop: Sprite | null = null;
 
   onLoad(): void {
@@ -15,6 +29,7 @@ export class GameUI extends Component {
 
   /** Called by every opener before the page shows, with the chapter's battle background. */
   init(bcg: SpriteFrame): void {
-    if (this.backdrop) this.backdrop.spriteFrame = bcg;
+    if (this.battleUI) this.battleUI.switchBcgSprites(bcg);
+    else if (this.backdrop) this.backdrop.spriteFrame = bcg;
   }
 }

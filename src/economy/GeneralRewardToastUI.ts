@@ -1,13 +1,13 @@
-import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { BastToastUI } from '../core/ui/BastToastUI';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import type { Reward } from './Reward';
 import { RewardType } from './RewardType';
 
 /** Shows granted rewards; its confirm button runs the caller's answer and closes the page. It grants nothing itself. */
-export class GeneralRewardToastUI extends Component {
+export class GeneralRewardToastUI extends BastToastUI {
   /** The row of reward cells; callers start flying particles from it. */
   rewardsLayoutHorizontal: Node | null = null;
   /** Fills the row with one cell per reward. */

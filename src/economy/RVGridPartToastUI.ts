@@ -1,13 +1,13 @@
-import { Component } from '../engine/core/Component';
 import type { Label } from '../engine/ui/Label';
 import { l10n } from '../engine/l10n/L10n';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { BastToastUI } from '../core/ui/BastToastUI';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { SDKManager } from '../platform/SDKManager';
 
 /** The offer to take a video-locked bag part or hero piece by watching a rewarded video. */
-export class RVGridPartToastUI extends Component {
+export class RVGridPartToastUI extends BastToastUI {
   /** The offer's text. */
   desc: Label | null = null;
 
