@@ -11,8 +11,11 @@ import { Label } from '../../engine/ui/Label';
 import { SizeMode, Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI } from '../../home/homePages';
+import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
+import { GameManager } from '../game/GameManager';
 import { buildPageManager } from '../pages/buildPageManager';
 import { stretch } from '../pages/pageKit';
+import { buildGlobalClickEffectUI } from '../ui/clickEffectPrefab';
 import { launchBackdrop, launchEmblem } from './launchArt';
 import { LoadingUI } from './LoadingUI';
 
@@ -69,12 +72,14 @@ function hidden(node: Node): Node {
 }
 
 /**
- * The main scene: a canvas with the backdrop and the page manager, which registers the pages
- * that live in the scene and routes to the first screen when it loads.
+ * The main scene: a canvas with the backdrop, the game manager, the page manager (which
+ * registers the pages that live in the scene and routes to the first screen when it loads)
+ * and the click layer above them.
  */
 export function buildMainFightScene(): Scene {
   const scene = new Scene(MAIN_SCENE_NAME);
-  const canvas = Canvas.create(scene).node;
+  const canvasComp = Canvas.create(scene);
+  const canvas = canvasComp.node;
   const { width, height } = view.getVisibleSize();
   const backdrop = new Node('Background');
   backdrop.addComponent(UITransform).setContentSize(width, height);
@@ -83,11 +88,18 @@ export function buildMainFightScene(): Scene {
   g.rect(-width / 2, -height / 2, width, height);
   g.fill();
   backdrop.setParent(canvas);
-  buildPageManager(canvas, {
+  // The game manager loads before the page manager routes, so the first page finds it.
+  const game = new Node('GameManager').addComponent(GameManager);
+  game.uiCamera = canvasComp.camera;
+  linkFlyingParticlePrefabs(game);
+  game.node.setParent(canvas);
+  game.uiManager = buildPageManager(canvas, {
     homeUI: hidden(buildHomeUI()),
     homeTabsUI: hidden(buildHomeTabsUI()),
     mainPageHeaderUI: hidden(buildMainPageHeaderUI()),
     loadingInsideUI: buildLoadingInsideUI(),
   });
+  // Above every page and toast: a ripple at each touch, which still reaches the pages.
+  buildGlobalClickEffectUI().setParent(canvas);
   return scene;
 }
