@@ -197,6 +197,11 @@ export class Label extends Component implements Renderable {
   updateLayout(): void {
     const t = this.transform();
     if (!this._dirty && t.width === this._layoutW && t.height === this._layoutH) return;
+    this.layOut(t);
+  }
+
+  /** Lays the lines out. Apart from updateLayout, whose every-frame call then allocates no closure context. */
+  private layOut(t: UITransform): void {
     this._dirty = false;
     const family = this._fontFamily;
     const bold = this._isBold;
