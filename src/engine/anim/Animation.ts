@@ -20,6 +20,7 @@ export const AnimationEventType = {
  * Timed calls of a clip run in time order before its finish.
  */
 export class Animation extends Component {
+  /** The event names an Animation emits. */
   static readonly EventType = AnimationEventType;
 
   /** The clips this component can play, by name. */

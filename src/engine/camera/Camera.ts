@@ -13,8 +13,11 @@ export class Camera extends Component {
   /** Every enabled camera, in the order they were enabled. */
   static readonly cameras: Camera[] = [];
 
+  /** Half the height the camera shows, in world units. */
   orthoHeight = 1170;
+  /** The layers the camera draws (a mask of `Layers`). */
   visibility: number = Layers.UI_2D;
+  /** Draw order among cameras: higher draws later, on top, and is hit-tested first. */
   priority = 0;
   /** Fill before drawing; null draws over what the cameras before drew. */
   clearColor: Color | null = null;

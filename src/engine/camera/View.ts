@@ -15,11 +15,16 @@ export const FIT_HEIGHT_ASPECT = 0.54;
  * The visible size is the window expressed in design units.
  */
 export class View extends EventTarget {
+  /** Emitted after the window changes size. */
   static readonly EVENT_RESIZE = 'view-resize';
 
+  /** The design resolution in design units. */
   readonly designSize = new Size(1080, 2340);
+  /** The window's size in CSS pixels. */
   readonly frameSize = new Size(1080, 2340);
+  /** The window's size in design units, after the fit. */
   readonly visibleSize = new Size(1080, 2340);
+  /** The fit in use, chosen by the window's aspect. */
   policy = ResolutionPolicy.FIXED_WIDTH;
   /** Device pixels per CSS pixel. */
   devicePixelRatio = 1;
@@ -40,10 +45,12 @@ export class View extends EventTarget {
     return this.policy === ResolutionPolicy.FIXED_HEIGHT ? height / this.designSize.height : width / this.designSize.width;
   }
 
+  /** The window's size in design units. */
   getVisibleSize(): Readonly<Size> {
     return this.visibleSize;
   }
 
+  /** The design resolution. */
   getDesignResolutionSize(): Readonly<Size> {
     return this.designSize;
   }

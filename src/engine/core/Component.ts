@@ -44,12 +44,19 @@ export class Component {
     return this.node ? this.node.name : '';
   }
 
+  /** Runs once, when the node first becomes active in the hierarchy. */
   onLoad?(): void;
+  /** Runs each time the component becomes enabled on an active node. */
   onEnable?(): void;
+  /** Runs each time the component stops being enabled on an active node. */
   onDisable?(): void;
+  /** Runs once, before the first update. */
   start?(): void;
+  /** Runs every frame with the frame's engine time in seconds. */
   update?(dt: number): void;
+  /** Runs every frame after updates, schedules and tweens. */
   lateUpdate?(dt: number): void;
+  /** Runs once, at the end of the frame in which the component or its node was destroyed. */
   onDestroy?(): void;
 
   /** Shortcut for `this.node.getComponent`. */

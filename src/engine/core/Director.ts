@@ -25,7 +25,9 @@ function hasOwnHook(comp: Component, hook: 'update' | 'lateUpdate' | 'start'): b
  * destroys, render. Holds the running scene and the persistent nodes.
  */
 export class Director extends EventTarget {
+  /** Emitted with the new scene before it replaces the running one. */
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  /** Emitted with the new scene once it runs. */
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
 
   private scene: Scene | null = null;
@@ -41,10 +43,12 @@ export class Director extends EventTarget {
   private totalTime = 0;
   private compactNeeded = false;
 
+  /** The running scene. */
   getScene(): Scene | null {
     return this.scene;
   }
 
+  /** The scheduler of component timers. */
   getScheduler(): Scheduler {
     return this.scheduler;
   }
@@ -69,6 +73,7 @@ export class Director extends EventTarget {
     if (!this.systems[phase].includes(system)) this.systems[phase].push(system);
   }
 
+  /** Removes a system from a frame phase. */
   unregisterSystem(phase: FramePhase, system: FrameSystem): void {
     this.systems[phase] = this.systems[phase].filter((s) => s !== system);
   }
@@ -130,10 +135,12 @@ export class Director extends EventTarget {
     node._persist = true;
   }
 
+  /** Lets the node go with the next scene switch. */
   removePersistRootNode(node: Node): void {
     node._persist = false;
   }
 
+  /** Whether the node survives scene switches. */
   isPersistRootNode(node: Node): boolean {
     return node._persist;
   }

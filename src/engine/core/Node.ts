@@ -31,8 +31,10 @@ export const NodeEventType = {
  * change marks it dirty.
  */
 export class Node extends EventTarget {
+  /** The event names a node emits. */
   static readonly EventType = NodeEventType;
 
+  /** The node's name, as paths and `getChildByName` use it. */
   name: string;
   /** Which cameras draw the node. */
   layer: number = Layers.UI_2D;
@@ -62,6 +64,7 @@ export class Node extends EventTarget {
 
   // ---- hierarchy ----
 
+  /** The parent node; setting it is `setParent(p)`. */
   get parent(): Node | null {
     return this._parent;
   }
@@ -74,6 +77,7 @@ export class Node extends EventTarget {
     return this._children;
   }
 
+  /** How many children the node has. */
   get childrenCount(): number {
     return this._children.length;
   }
@@ -102,6 +106,7 @@ export class Node extends EventTarget {
     if (keepWorldTransform && parent) this.setWorldPosition(wx, wy, this._pos.z);
   }
 
+  /** Appends `child` as the last child. */
   addChild(child: Node): void {
     child.setParent(this);
   }
@@ -119,14 +124,17 @@ export class Node extends EventTarget {
     child.afterAttach(this);
   }
 
+  /** Takes `child` off this node (it is not destroyed). */
   removeChild(child: Node): void {
     if (child._parent === this) child.setParent(null);
   }
 
+  /** Takes the node off its parent (it is not destroyed). */
   removeFromParent(): void {
     this.setParent(null);
   }
 
+  /** Takes every child off (they are not destroyed). */
   removeAllChildren(): void {
     for (let i = this._children.length - 1; i >= 0; i--) this._children[i].setParent(null);
   }
@@ -147,6 +155,7 @@ export class Node extends EventTarget {
     list.splice(to, 0, this);
   }
 
+  /** The first child named `name`. */
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c.name === name) return c;
     return null;
@@ -240,6 +249,7 @@ export class Node extends EventTarget {
     return null;
   }
 
+  /** Every component of `ctor` (or a subclass) on this node. */
   getComponents<T extends Component>(ctor: Ctor<T>): T[] {
     return this._components.filter((c) => c instanceof ctor && !(c._flags & DESTROYED)) as T[];
   }
@@ -253,6 +263,7 @@ export class Node extends EventTarget {
     return out;
   }
 
+  /** The first component of `ctor` on this node or a descendant, parents first. */
   getComponentInChildren<T extends Component>(ctor: Ctor<T>): T | null {
     return this.getComponentsInChildren(ctor)[0] ?? null;
   }
@@ -292,6 +303,7 @@ export class Node extends EventTarget {
     return this._pos;
   }
 
+  /** Sets the local position; a left-out y or z keeps its value. */
   setPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
     if (typeof x === 'number') {
       this._pos.x = x;
@@ -310,6 +322,7 @@ export class Node extends EventTarget {
     return this._scale;
   }
 
+  /** Sets the local scale; a left-out y takes x. */
   setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
     if (typeof x === 'number') {
       this._scale.x = x;
@@ -355,6 +368,7 @@ export class Node extends EventTarget {
     return this._worldPos;
   }
 
+  /** Moves the node to a world position. */
   setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
     const wx = typeof x === 'number' ? x : x.x;
     const wy = typeof x === 'number' ? (y ?? 0) : x.y;

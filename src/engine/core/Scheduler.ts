@@ -42,16 +42,19 @@ export class Scheduler {
     this.dirty = true;
   }
 
+  /** Cancels the owner's timer of `cb`. */
   unschedule(owner: Component, cb: (dt: number) => void): void {
     for (const t of this.timers) if (t.owner === owner && t.cb === cb) t.removed = true;
     this.dirty = true;
   }
 
+  /** Cancels every timer of the owner. */
   unscheduleAll(owner: Component): void {
     for (const t of this.timers) if (t.owner === owner) t.removed = true;
     this.dirty = true;
   }
 
+  /** Whether the owner has a live timer of `cb`. */
   isScheduled(owner: Component, cb: (dt: number) => void): boolean {
     return this.timers.some((t) => !t.removed && t.owner === owner && t.cb === cb);
   }

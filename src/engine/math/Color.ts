@@ -17,6 +17,7 @@ export class Color {
     this.a = a;
   }
 
+  /** Sets the four components. */
   set(r: number, g: number, b: number, a = 255): this {
     this.r = r;
     this.g = g;
@@ -25,10 +26,12 @@ export class Color {
     return this;
   }
 
+  /** A new colour with the same components. */
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }
 
+  /** Whether the four components are equal. */
   equals(o: Color): boolean {
     return this.r === o.r && this.g === o.g && this.b === o.b && this.a === o.a;
   }
@@ -46,6 +49,8 @@ export class Color {
     return '#' + ((1 << 24) | (this.r << 16) | (this.g << 8) | this.b).toString(16).slice(1);
   }
 
+  /** Opaque white (frozen). */
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color());
+  /** Opaque black (frozen). */
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0));
 }

@@ -3,13 +3,20 @@
  * rewritten in place, so the frame loop allocates none.
  */
 export class Mat2D {
+  /** x scale and rotation: how local x maps to world x. */
   a = 1;
+  /** Rotation and skew: how local x maps to world y. */
   b = 0;
+  /** Rotation and skew: how local y maps to world x. */
   c = 0;
+  /** y scale and rotation: how local y maps to world y. */
   d = 1;
+  /** Translation along x. */
   tx = 0;
+  /** Translation along y. */
   ty = 0;
 
+  /** Resets to the identity. */
   identity(): this {
     this.a = 1;
     this.b = 0;
@@ -20,6 +27,7 @@ export class Mat2D {
     return this;
   }
 
+  /** Copies `m` into this matrix. */
   copy(m: Mat2D): this {
     this.a = m.a;
     this.b = m.b;

@@ -29,10 +29,12 @@ export class Vec3 {
     return this;
   }
 
+  /** A new vector with the same components. */
   clone(): Vec3 {
     return new Vec3(this.x, this.y, this.z);
   }
 
+  /** Whether the three components are equal. */
   equals(o: Vec3): boolean {
     return this.x === o.x && this.y === o.y && this.z === o.z;
   }
@@ -42,6 +44,7 @@ export class Vec3 {
     return Math.hypot(a.x - b.x, a.y - b.y);
   }
 
+  /** The zero vector (frozen). */
   static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3());
 }
 
@@ -57,12 +60,14 @@ export class Vec2 {
     this.y = y;
   }
 
+  /** Sets both components. */
   set(x: number, y: number): this {
     this.x = x;
     this.y = y;
     return this;
   }
 
+  /** A new vector with the same components. */
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
@@ -80,12 +85,14 @@ export class Size {
     this.height = height;
   }
 
+  /** Sets both sides. */
   set(width: number, height: number): this {
     this.width = width;
     this.height = height;
     return this;
   }
 
+  /** A new size with the same sides. */
   clone(): Size {
     return new Size(this.width, this.height);
   }
@@ -109,6 +116,7 @@ export class Rect {
     this.height = height;
   }
 
+  /** Whether the point lies inside or on the edge. */
   contains(px: number, py: number): boolean {
     return px >= this.x && px <= this.x + this.width && py >= this.y && py <= this.y + this.height;
   }

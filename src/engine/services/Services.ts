@@ -41,13 +41,17 @@ export const systemTimers: HostTimers = {
 
 /** Storage held in memory: the headless default and the fallback when the browser refuses storage. */
 export class MemoryStorage implements KeyValueStorage {
+  /** The stored texts by key. */
   readonly items = new Map<string, string>();
+  /** The text stored under `key`, or null. */
   getItem(key: string): string | null {
     return this.items.has(key) ? (this.items.get(key) as string) : null;
   }
+  /** Stores a text under `key`. */
   setItem(key: string, value: string): void {
     this.items.set(key, String(value));
   }
+  /** Forgets `key`. */
   removeItem(key: string): void {
     this.items.delete(key);
   }
@@ -56,9 +60,11 @@ export class MemoryStorage implements KeyValueStorage {
 /** A fixed, hand-advanced clock for tests. */
 export class FixedClock implements Clock {
   constructor(public time = 0) {}
+  /** The clock's time in milliseconds. */
   now(): number {
     return this.time;
   }
+  /** Moves the clock on by `ms` milliseconds. */
   advance(ms: number): void {
     this.time += ms;
   }
@@ -70,6 +76,7 @@ export class SeededRandom implements RandomSource {
   constructor(seed = 1) {
     this.state = seed >>> 0;
   }
+  /** The next number in [0, 1). */
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;
     let t = this.state;

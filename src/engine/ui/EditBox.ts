@@ -55,6 +55,7 @@ export class EditBox extends Component {
   placeholder = '';
   /** Longest text in characters; 0 has no limit. */
   maxLength = 0;
+  /** Which characters the box accepts. */
   inputMode = EditBoxInputMode.ANY;
   /** The label that shows the text. */
   textLabel: TextDisplay | null = null;

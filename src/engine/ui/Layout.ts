@@ -66,21 +66,31 @@ interface Axis {
  * A row keeps its children's y, a column their x; a grid places both.
  */
 export class Layout extends Component {
+  /** Row, column, grid, or none (children keep their places). */
   type = LayoutType.NONE;
+  /** Whether the container or the children are resized to fit. */
   resizeMode = LayoutResizeMode.NONE;
+  /** Space inside the left edge. */
   paddingLeft = 0;
+  /** Space inside the right edge. */
   paddingRight = 0;
+  /** Space inside the top edge. */
   paddingTop = 0;
+  /** Space inside the bottom edge. */
   paddingBottom = 0;
   /** Gaps between neighbours. */
   spacingX = 0;
+  /** Gap between rows. */
   spacingY = 0;
+  /** Which way a row runs. */
   horizontalDirection = LayoutHorizontalDirection.LEFT_TO_RIGHT;
+  /** Which way a column runs. */
   verticalDirection = LayoutVerticalDirection.TOP_TO_BOTTOM;
   /** The axis a grid fills first: HORIZONTAL fills rows, VERTICAL fills columns. */
   startAxis = LayoutAxis.HORIZONTAL;
   /** A grid's fixed row or column count; NONE wraps when the next child would pass the container's edge. */
   constraint = LayoutConstraint.NONE;
+  /** The row or column count of a constrained grid. */
   constraintNum = 2;
   /** The size every child of a grid gets in the CHILDREN resize mode. */
   readonly cellSize = new Size(100, 100);

@@ -41,7 +41,9 @@ export class ScrollView extends Component {
 
   /** The node that moves. */
   content: Node | null = null;
+  /** Whether the content scrolls sideways. */
   horizontal = false;
+  /** Whether the content scrolls up and down. */
   vertical = true;
   /** Whether a release with speed keeps the content moving. */
   inertia = true;

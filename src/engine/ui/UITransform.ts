@@ -10,6 +10,7 @@ export class UITransform extends Component {
   private readonly _size = new Size(100, 100);
   private readonly _anchor = new Vec2(0.5, 0.5);
 
+  /** The rectangle's size in local units. */
   get contentSize(): Readonly<Size> {
     return this._size;
   }
@@ -17,6 +18,7 @@ export class UITransform extends Component {
     this.setContentSize(s.width, s.height);
   }
 
+  /** The rectangle's width. */
   get width(): number {
     return this._size.width;
   }
@@ -24,6 +26,7 @@ export class UITransform extends Component {
     this.setContentSize(w, this._size.height);
   }
 
+  /** The rectangle's height. */
   get height(): number {
     return this._size.height;
   }
@@ -31,6 +34,7 @@ export class UITransform extends Component {
     this.setContentSize(this._size.width, h);
   }
 
+  /** Resizes the rectangle; a change emits SIZE_CHANGED on the node. */
   setContentSize(width: number | Readonly<Size>, height?: number): void {
     const w = typeof width === 'number' ? width : width.width;
     const h = typeof width === 'number' ? (height ?? this._size.height) : width.height;
@@ -39,6 +43,7 @@ export class UITransform extends Component {
     this.node?.emit(NodeEventType.SIZE_CHANGED);
   }
 
+  /** Where the node's origin sits in the rectangle, 0..1 on each axis. */
   get anchorPoint(): Readonly<Vec2> {
     return this._anchor;
   }
@@ -46,13 +51,16 @@ export class UITransform extends Component {
     this.setAnchorPoint(a.x, a.y);
   }
 
+  /** The anchor's x, 0 (left) to 1 (right). */
   get anchorX(): number {
     return this._anchor.x;
   }
+  /** The anchor's y, 0 (bottom) to 1 (top). */
   get anchorY(): number {
     return this._anchor.y;
   }
 
+  /** Moves the anchor; emits ANCHOR_CHANGED on the node. */
   setAnchorPoint(x: number, y: number): void {
     this._anchor.set(x, y);
     this.node?.emit(NodeEventType.ANCHOR_CHANGED);

@@ -27,18 +27,27 @@ export enum WidgetAlignMode {
 export class Widget extends Component {
   /** Which edges are pinned. */
   isAlignTop = false;
+  /** Pins the bottom edge. */
   isAlignBottom = false;
+  /** Pins the left edge. */
   isAlignLeft = false;
+  /** Pins the right edge. */
   isAlignRight = false;
+  /** Keeps the node at a horizontal offset from the parent's centre. */
   isAlignHorizontalCenter = false;
+  /** Keeps the node at a vertical offset from the parent's centre. */
   isAlignVerticalCenter = false;
   /** Distances in design units from the parent's edges. */
   top = 0;
+  /** Distance from the parent's bottom edge. */
   bottom = 0;
+  /** Distance from the parent's left edge. */
   left = 0;
+  /** Distance from the parent's right edge. */
   right = 0;
   /** Offsets from the parent's centre. */
   horizontalCenter = 0;
+  /** Vertical offset from the parent's centre. */
   verticalCenter = 0;
   /** When to re-align. */
   alignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
