@@ -2,6 +2,7 @@ import { director } from './engine/core/Director';
 import { buildEngineDemoScene } from './testScenes/EngineDemoScene';
 import { buildDrawBenchScene } from './testScenes/DrawBenchScene';
 import { buildPagesScene } from './testScenes/PagesScene';
+import { buildPopupsScene } from './testScenes/PopupsScene';
 import { Scene } from './engine/core/Scene';
 import { Canvas } from './engine/ui/Canvas';
 import { buildArtGallery } from './art/gallery';
@@ -17,6 +18,7 @@ const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
   gallery: buildGalleryScene,
   'engine-demo': buildEngineDemoScene,
   pages: buildPagesScene,
+  popups: buildPopupsScene,
   'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
 };
 
