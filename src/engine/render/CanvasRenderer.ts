@@ -1,5 +1,4 @@
 import { director, type FrameSystem } from '../core/Director';
-import type { Node } from '../core/Node';
 import { view } from '../camera/View';
 import { SceneRenderer } from './SceneRenderer';
 
@@ -43,18 +42,4 @@ export class CanvasRenderer implements FrameSystem {
   destroy(): void {
     director.unregisterSystem('render', this);
   }
-}
-
-let oneOff: SceneRenderer | null = null;
-
-/** Draws `scene` once into a 2D context of `width` × `height` pixels with the enabled cameras (benchmarks, screenshots). */
-export function renderToContext(scene: Node, ctx: CanvasRenderingContext2D, width: number, height: number): void {
-  oneOff ??= new SceneRenderer();
-  oneOff.render(ctx, scene, width, height);
-}
-
-/** Draws `scene` once into a canvas at its current backing-store size. */
-export function renderToCanvas(scene: Node, canvas: HTMLCanvasElement): void {
-  const ctx = canvas.getContext('2d');
-  if (ctx) renderToContext(scene, ctx, canvas.width, canvas.height);
 }
