@@ -1,5 +1,4 @@
-import { log } from '../engine/services/Services';
-import { PlayerPrefs } from '../core/save/PlayerPrefs';
+import { log, services } from '../engine/services/Services';
 import type { AbstractModule, RewardedVideoCallback } from './AbstractModule';
 import { Analytics } from './Analytics';
 import type { AppOptions } from './AppOptions';
@@ -85,7 +84,7 @@ export class SDKManager {
 
   /** This device has uploaded its save at least once ("ISSDSICO" is "1"). */
   static get isSimpleStorageDataSavedIntoCloudOnce(): boolean {
-    return PlayerPrefs.getString(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey, '') === SDKManager.LocalStorageYesKey;
+    return services.storage.getItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey) === SDKManager.LocalStorageYesKey;
   }
 
   /** Uploads the save record where cloud save is on; without a cloud transport in this build it only logs. */

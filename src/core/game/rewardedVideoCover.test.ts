@@ -55,7 +55,7 @@ describe('the cover around a rewarded video', () => {
         seen.push(`${success} ${message} cover released ${pages.hideFullScreenLoadingUI.mock.calls.length === 1}`);
       });
       expect(audioCalls()).toEqual(during);
-      expect(pages.showFullScreenLoadingUI).toHaveBeenCalledWith('视频加载中...');
+      expect(pages.showFullScreenLoadingUI).toHaveBeenCalledWith('视频加载中...', true, false);
 
       engine.calls.length = 0;
       module.answer?.(false, '暂无广告');

@@ -17,7 +17,7 @@ export function createRewardedVideoCover(game: GameManager): RewardedVideoCover 
       muteOnly = SDKManager.platform === Platform.IOS;
       if (muteOnly) AudioMgr.instance.muteMusicVolume();
       else AudioMgr.instance.pause();
-      game.uiManager?.showFullScreenLoadingUI(VIDEO_LOADING_TEXT);
+      game.uiManager?.showFullScreenLoadingUI(VIDEO_LOADING_TEXT, true, false); // at once, over a half-dark screen
     },
     end: () => {
       if (muteOnly) AudioMgr.instance.resumeMusicVolume();
