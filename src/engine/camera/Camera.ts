@@ -33,19 +33,19 @@ export class Camera extends Component {
 
   /** The enabled cameras by ascending priority (stable). */
   static sorted(out: Camera[] = []): Camera[] {
-    // An insertion sort into `out`: the renderer calls this every frame, and Array.sort with a comparator allocates.
+    // An insertion sort into `out`, every frame for the renderer: Array.sort with a comparator allocates, and so does
+    // refilling an array emptied with `length = 0`, which drops its storage.
     const all = Camera.cameras;
-    out.length = 0;
     for (let i = 0; i < all.length; i++) {
       const cam = all[i];
-      let j = out.length;
-      out.push(cam);
+      let j = i;
       while (j > 0 && out[j - 1].priority > cam.priority) {
         out[j] = out[j - 1];
         j--;
       }
       out[j] = cam;
     }
+    out.length = all.length;
     return out;
   }
 

@@ -50,7 +50,6 @@ export class SceneRenderer {
       this.visibility = cam.visibility;
       this.drawNode(scene, 1);
     }
-    cams.length = 0;
   }
 
   private drawNode(node: Node, parentOpacity: number): void {
