@@ -90,6 +90,12 @@ describe('first screen', () => {
     expect(page(PageName.GameUI)).toBeNull();
     expect(audio.music?.name).toBe('bgm1');
     expect(events().filter((e) => e.startsWith('进入关卡'))).toEqual([]);
+    const game = GameManager.instance!;
+    const header = page(PageName.MainPageHeaderUI)!;
+    expect(game.mainPageHeaderGoldCoin?.isValid).toBe(true);
+    expect([game.mainPageHeaderHp, game.mainPageHeaderGoldCoin, game.mainPageHeaderDiamond]).toEqual(
+      ['Hp', 'GoldCoin', 'Diamond'].map((slot) => header.getChildByPath(`Header/${slot}/Icon`)),
+    );
   });
 
   it.each([

@@ -15,6 +15,13 @@ export class GeneralRewardToastUI extends BastToastUI {
 
   private rewards: readonly Reward[] = [];
   private clickCallback: (() => void) | null = null;
+  private confirmReady = false;
+
+  /** Pops in; the confirm button answers only once the pop-in has settled. */
+  onLoad(): void {
+    this.confirmReady = !this.pageContainer;
+    this.show(() => (this.confirmReady = true));
+  }
 
   /** Called before the page shows with the rewards and the confirm answer. */
   init(rewards: readonly Reward[], clickCallback: () => void): void {
@@ -25,6 +32,7 @@ export class GeneralRewardToastUI extends BastToastUI {
 
   /** Plays the silver sound for a single silver reward, runs the answer and closes. */
   handleConfirm(): void {
+    if (!this.confirmReady) return;
     if (this.rewards.length === 1 && this.rewards[0].type === RewardType.SilverCoin) AudioMgr.instance.playGetSilverCoin();
     else AudioMgr.instance.playClick();
     this.clickCallback?.();

@@ -33,6 +33,7 @@ function closeWith(body: Node, handler: () => void): void {
 function buildRVGridPartToastUI(): Node {
   const { root, body } = buildTitledPage(PageName.RVGridPartToastUI, 'localization238');
   const page = root.addComponent(RVGridPartToastUI);
+  page.pageContainer = body;
   page.desc = addLabel(uiNode('Desc', body, 780, 200, 0, 120), '', 52, palette.text);
   addTextButton(body, 'BtnConfirm', l10n.t('localization238'), 'primary', 600, 150, 0, -250, () => page.handleConfirm());
   closeWith(body, () => page.handleCancel());
@@ -53,6 +54,7 @@ function buildGeneralItemToastUI(): Node {
 function buildGeneralRewardToastUI(): Node {
   const { root, body } = buildTitledPage(PageName.GeneralRewardToastUI, 'localization42');
   const page = root.addComponent(GeneralRewardToastUI);
+  page.pageContainer = body;
   const row = uiNode('RewardsLayoutHorizontal', body, 800, 260, 0, 80);
   page.rewardsLayoutHorizontal = row;
   page.buildCells = (rewards: readonly Reward[]) => {

@@ -1,5 +1,7 @@
 import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
+import { GameManager } from '../core/game/GameManager';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { UserData } from '../core/save/UserData';
@@ -12,6 +14,20 @@ export class MainPageHeaderUI extends Component {
   goldCoinLabel: Label | null = null;
   /** Diamond count. */
   diamondLabel: Label | null = null;
+  /** Stamina icon, where stamina particles land. */
+  hpIcon: Node | null = null;
+  /** Gold icon, where gold particles land. */
+  goldCoinIcon: Node | null = null;
+  /** Diamond icon, where diamond particles land. */
+  diamondIcon: Node | null = null;
+
+  onLoad(): void {
+    const game = GameManager.instance;
+    if (!game) return;
+    game.mainPageHeaderGoldCoin = this.goldCoinIcon;
+    game.mainPageHeaderDiamond = this.diamondIcon;
+    game.mainPageHeaderHp = this.hpIcon;
+  }
 
   onEnable(): void {
     const bus = EventTargetManager.instance.eventTarget;

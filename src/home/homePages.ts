@@ -46,7 +46,9 @@ export function buildHomeTabsUI(): Node {
     ['localization93', PageName.EquipmentUI, 'secondary'],
   ];
   entries.forEach(([key, page, kind], i) => {
-    addTextButton(bar, 'Tab' + PageName[page], l10n.t(key), kind, w - 20, 150, -width / 2 + 40 + w * (i + 0.5), 0, () => tabs.handleTab(page));
+    addTextButton(bar, 'Tab' + PageName[page], l10n.t(key), kind, w - 20, 150, -width / 2 + 40 + w * (i + 0.5), 0, () =>
+      tabs.handleTab(page),
+    );
   });
   return root;
 }
@@ -57,15 +59,16 @@ export function buildMainPageHeaderUI(): Node {
   const { width, height } = view.getVisibleSize();
   const header = root.addComponent(MainPageHeaderUI);
   const bar = uiNode('Header', root, width, HEADER_H, 0, height / 2 - HEADER_H / 2 - 40);
-  const slot = (name: string, frame: SpriteFrame, i: number): Label => {
+  const slot = (name: string, frame: SpriteFrame, i: number): [Label, Node] => {
     const pill = addPanel(bar, 310, 110, -width / 2 + 190 + i * 350, 0, 'dark');
     pill.name = name;
-    addSprite(uiNode('Icon', pill, 84, 84, -100, 4), frame);
-    return addLabel(uiNode('Count', pill, 180, 80, 40, 4), '0', 54, palette.textLight, true);
+    const icon = uiNode('Icon', pill, 84, 84, -100, 4);
+    addSprite(icon, frame);
+    return [addLabel(uiNode('Count', pill, 180, 80, 40, 4), '0', 54, palette.textLight, true), icon];
   };
-  header.hpLabel = slot('Hp', staminaBolt(84), 0);
-  header.goldCoinLabel = slot('GoldCoin', goldCoin(84), 1);
-  header.diamondLabel = slot('Diamond', diamond(84), 2);
+  [header.hpLabel, header.hpIcon] = slot('Hp', staminaBolt(84), 0);
+  [header.goldCoinLabel, header.goldCoinIcon] = slot('GoldCoin', goldCoin(84), 1);
+  [header.diamondLabel, header.diamondIcon] = slot('Diamond', diamond(84), 2);
   return root;
 }
 

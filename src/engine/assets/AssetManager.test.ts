@@ -167,7 +167,15 @@ describe('code-registered assets', () => {
     expect(loadOne(pops, 'b', SpriteFrame).asset?.name).toBe('b');
   });
 
-  it('a prefab builder that throws logs and gives an empty node named after the prefab', () => {
+  it('a loaded prefab hands out the tree built at load first, then builds anew', () => {
+    let built = 0;
+    registry.register('Pages', 'Counted', Prefab, () => new Prefab('Counted', () => new Node(`copy${++built}`)));
+    const prefab = loadOne(bundle('Pages'), 'Counted', Prefab).asset!;
+    expect(built).toBe(1);
+    expect([instantiate(prefab).name, instantiate(prefab).name]).toEqual(['copy1', 'copy2']);
+  });
+
+  it('a prefab builder that throws at instantiate logs and gives an empty node named after the prefab', () => {
     const node = instantiate(
       new Prefab('Broken', () => {
         throw new Error('no art');
@@ -185,6 +193,15 @@ describe('failures end in the callback error with a log line', () => {
       throw new Error('builder exploded');
     });
     registry.register('Pages', 'Liar', Prefab, () => new TextAsset('Liar') as unknown as Prefab);
+    registry.register(
+      'Pages',
+      'BadBuilder',
+      Prefab,
+      () =>
+        new Prefab('BadBuilder', () => {
+          throw new Error('page builder exploded');
+        }),
+    );
   });
 
   it.each([
@@ -194,6 +211,7 @@ describe('failures end in the callback error with a log line', () => {
     ['broken json', 'Csv', 'Broken', JsonAsset, 'making "Broken" failed'],
     ['a factory that throws', 'Pages', 'Throws', Prefab, 'builder exploded'],
     ['a factory that makes the wrong kind', 'Pages', 'Liar', Prefab, 'not a Prefab'],
+    ['a prefab whose builder throws', 'Pages', 'BadBuilder', Prefab, 'page builder exploded'],
   ] as [string, string, string, AssetType, string][])('%s', (_case, bundleName, path, type, message) => {
     const got = loadOne(bundle(bundleName), path, type);
     expect(got.calls).toBe(1);

@@ -1,4 +1,5 @@
 import { log } from '../services/Services';
+import { Prefab } from './Prefab';
 import { Asset, JsonAsset, TextAsset, type AssetType } from './Asset';
 import type { AssetRegistry, RegisteredAsset } from './AssetRegistry';
 import type { BundleFiles } from './BundleSource';
@@ -116,6 +117,13 @@ export class Bundle {
         return this.fail(`making "${path}" failed: ${e instanceof Error ? e.message : String(e)}`, e);
       }
       if (!(asset instanceof entry.type)) return this.fail(`"${path}" was made as ${describe(asset)}, not a ${entry.type.name}`);
+      if (asset instanceof Prefab) {
+        try {
+          asset.prepare();
+        } catch (e) {
+          return this.fail(`building prefab "${path}" failed: ${e instanceof Error ? e.message : String(e)}`, e);
+        }
+      }
       this.cache.set(entry, asset);
     }
     return asset instanceof type ? [null, asset] : this.fail(`"${path}" is a ${asset.constructor.name}, not a ${type.name}`);
