@@ -23,6 +23,7 @@ import { SDKManager } from '../src/platform/SDKManager';
 import { BulletFlyUI1 } from '../src/sidemodes/BulletFlyUI1';
 import { BulletLevelUI1 } from '../src/sidemodes/BulletLevelUI1';
 import { StopPageUI } from '../src/battle/StopPageUI';
+import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
 
 let audio: RecordingAudioEngine;
 
@@ -175,17 +176,41 @@ describe('advertisement launches', () => {
 });
 
 describe('back to the home page', () => {
-  it('the pause page gives the run up: the battle page closes, home shows, and the saved run is dropped', async () => {
-    await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+  async function pauseInBattle(): Promise<StopPageUI> {
     ui().openPage(PageName.GameUI);
     await runFrames(() => shown(PageName.GameUI));
     UserData.userData.hasContinuedGame = true;
     ui().openPage(PageName.StopPageUI);
     await runFrames(() => shown(PageName.StopPageUI));
-    page(PageName.StopPageUI)!.getComponent(StopPageUI)!.handleBtnMainPage();
+    TimeManager.instance!.paused = true;
+    return page(PageName.StopPageUI)!.getComponent(StopPageUI)!;
+  }
+
+  it('the pause page asks first: "Continue Battle" only closes the question, "Lobby" gives the run up and saves', async () => {
+    await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+    const stop = await pauseInBattle();
+    stop.handleBtnMainPage();
+    await runFrames(() => shown(PageName.GeneralToastUI));
+    page(PageName.GeneralToastUI)!.getComponent(GeneralToastUI)!.handleBtnClose(); // the "Continue Battle" button
+    await runFrames(() => page(PageName.GeneralToastUI) === null);
+    expect([shown(PageName.GameUI), shown(PageName.StopPageUI), UserData.userData.hasContinuedGame]).toEqual([true, true, true]);
+
+    stop.handleBtnMainPage();
+    await runFrames(() => shown(PageName.GeneralToastUI));
+    page(PageName.GeneralToastUI)!.getComponent(GeneralToastUI)!.handleBtnConfirm(); // the "Lobby" button
     await runFrames(() => page(PageName.GameUI) === null);
     expect([page(PageName.GameUI), page(PageName.StopPageUI)]).toEqual([null, null]);
     expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), shown(PageName.MainPageHeaderUI)]).toEqual([true, true, true]);
     expect(UserData.userData.hasContinuedGame).toBe(false);
+    expect(JSON.parse(services.storage.getItem('UDK')!).hasContinuedGame).toBe(false);
+  });
+
+  it('during the first run the pause page only says to finish the level', async () => {
+    await boot({ inGameGuideFinished: false, mergeGuideFinished: true, gridGuideFinished: true });
+    await runFrames(() => shown(PageName.GameUI));
+    const stop = await pauseInBattle();
+    stop.handleBtnMainPage();
+    await runFrames(() => false, 10);
+    expect([page(PageName.GeneralToastUI), shown(PageName.StopPageUI)]).toEqual([null, true]);
   });
 });
