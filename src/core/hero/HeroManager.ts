@@ -156,15 +156,8 @@ export class HeroManager extends Component {
     onFailure: (() => void) | undefined,
     showToast: ShowToast = pageToast,
   ): boolean {
-    if (!UserData.isHeroUnlocked(heroId) || UserData.isHeroMaxLevel(heroId)) return false;
-    if (!UserData.isEnoughForHeroLevelUp(heroId)) {
-      showToast(l10n.t('localization191'));
-      onFailure?.();
-      return true;
-    }
-    UserData.levelUpHero(heroId);
-    this.afterLevelChange(heroId, onSuccess);
-    return true;
+    const canPay = () => UserData.isEnoughForHeroLevelUp(heroId);
+    return this.raiseHero(heroId, canPay, () => UserData.levelUpHero(heroId), 'localization191', onSuccess, onFailure, showToast);
   }
 
   /**
@@ -177,13 +170,27 @@ export class HeroManager extends Component {
     onFailure: (() => void) | undefined,
     showToast: ShowToast = pageToast,
   ): boolean {
+    const canPay = () => UserData.isEnoughForHeroBreak(heroId);
+    return this.raiseHero(heroId, canPay, () => UserData.breakHero(heroId), 'localization251', onSuccess, onFailure, showToast);
+  }
+
+  /** The shared steps of a level-up and a break: refuse, or toast the missing price, or pay and report. */
+  private raiseHero(
+    heroId: number,
+    canPay: () => boolean,
+    pay: () => void,
+    shortToastKey: string,
+    onSuccess: (() => void) | undefined,
+    onFailure: (() => void) | undefined,
+    showToast: ShowToast,
+  ): boolean {
     if (!UserData.isHeroUnlocked(heroId) || UserData.isHeroMaxLevel(heroId)) return false;
-    if (!UserData.isEnoughForHeroBreak(heroId)) {
-      showToast(l10n.t('localization251'));
+    if (!canPay()) {
+      showToast(l10n.t(shortToastKey));
       onFailure?.();
       return true;
     }
-    UserData.breakHero(heroId);
+    pay();
     this.afterLevelChange(heroId, onSuccess);
     return true;
   }
