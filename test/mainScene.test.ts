@@ -1,55 +1,25 @@
+import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../src/engine/assets/AssetManager';
-import { DiskBundleSource } from '../src/engine/assets/DiskBundleSource';
-import { setAudioEngine } from '../src/engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { Canvas } from '../src/engine/ui/Canvas';
 import { director } from '../src/engine/core/Director';
 import { input } from '../src/engine/input/InputManager';
 import type { Node } from '../src/engine/core/Node';
-import { l10n } from '../src/engine/l10n/L10n';
-import { FixedClock, MemoryStorage, SeededRandom, services } from '../src/engine/services/Services';
 import { BattleManager } from '../src/battle/BattleManager';
 import { GameUI } from '../src/battle/GameUI';
 import { RougeEffectManager } from '../src/battle/RougeEffectManager';
-import { AudioMgr } from '../src/core/audio/AudioMgr';
-import { CsvRead } from '../src/core/csv/CsvRead';
 import { FlyingParticle } from '../src/core/game/FlyingParticle';
 import { GameManager } from '../src/core/game/GameManager';
 import { PageName } from '../src/core/pages/PageName';
 import { UIManager } from '../src/core/pages/UIManager';
-import { UserData } from '../src/core/save/UserData';
-import { startGame } from '../src/core/start/startGame';
 import { TimeManager } from '../src/core/time/TimeManager';
 import { ClickEffectUI } from '../src/core/ui/ClickEffectUI';
 import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
 import { GlobalClickEffectUI } from '../src/core/ui/GlobalClickEffectUI';
-import { SDKManager } from '../src/platform/SDKManager';
 import { SimpleEventTargetManager } from '../src/platform/SimpleEventTargetManager';
 import { SimpleGameEventType } from '../src/platform/SimpleGameEventType';
 import { worldCentre } from './support/GameDriver';
 
-async function runFrames(done: () => boolean, maxFrames = 600): Promise<void> {
-  for (let i = 0; i < maxFrames && !done(); i++) {
-    (services.clock as FixedClock).advance(1000 / 60);
-    director.tick(1 / 60);
-    await new Promise((r) => setTimeout(r, 0));
-  }
-}
-
-const ui = (): UIManager => UIManager.instance as UIManager;
-const page = (p: PageName): Node | null => (UIManager.instance?.pageNodes.get(PageName[p]) as Node | null | undefined) ?? null;
-const shown = (p: PageName): boolean => !!page(p)?.activeInHierarchy;
-const routed = () => director.getScene()?.name === 'MainFight' && !!UIManager.instance && !UIManager.instance.loadingInsideUI?.isValid;
-
-/** Boots the real game from the launch screen with a stored save (none for a first visit) and routes. */
-async function boot(save: object | null): Promise<void> {
-  if (save) services.storage.setItem('UDK', JSON.stringify({ userDataVersion: 1, ...save }));
-  assetManager.source = new DiskBundleSource();
-  for (const name of ['Csv', 'l10n']) assetManager.removeBundle(name);
-  startGame();
-  await runFrames(routed);
-}
+const boot = bootGame;
 
 /** Taps a node of the main scene through the UI camera, the way a finger does. */
 async function tap(node: Node): Promise<void> {
@@ -61,18 +31,7 @@ async function tap(node: Node): Promise<void> {
 }
 
 beforeEach(() => {
-  services.storage = new MemoryStorage();
-  services.clock = new FixedClock(new Date(2025, 4, 15, 12, 0, 0).getTime());
-  services.random = new SeededRandom(7);
-  services.logger = { log: () => {}, warn: () => {}, error: () => {} };
-  l10n.systemLanguageSource = () => 'en-US';
-  setAudioEngine(new RecordingAudioEngine());
-  AudioMgr.reset();
-  SDKManager.reset();
-  CsvRead.reset();
-  UserData.reset();
-  GameManager.isTrialLevel = false;
-  UIManager.instance = null;
+  resetGameWorld();
 });
 
 describe('the main scene', () => {

@@ -1,22 +1,13 @@
+import { bootGame, page, resetGameWorld, routed, runFrames, shown, ui } from './support/bootGame';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetManager } from '../src/engine/assets/AssetManager';
-import { DiskBundleSource } from '../src/engine/assets/DiskBundleSource';
-import { setAudioEngine } from '../src/engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
-import { director } from '../src/engine/core/Director';
-import type { Node } from '../src/engine/core/Node';
-import { l10n } from '../src/engine/l10n/L10n';
-import { FixedClock, MemoryStorage, SeededRandom, services } from '../src/engine/services/Services';
+import { services } from '../src/engine/services/Services';
 import { Sprite } from '../src/engine/ui/Sprite';
 import { GameUI } from '../src/battle/GameUI';
-import { AudioMgr } from '../src/core/audio/AudioMgr';
-import { CsvRead } from '../src/core/csv/CsvRead';
 import { GameManager } from '../src/core/game/GameManager';
 import { SecondaryGameplay } from '../src/core/game/SecondaryGameplay';
 import { PageName } from '../src/core/pages/PageName';
-import { UIManager } from '../src/core/pages/UIManager';
 import { UserData } from '../src/core/save/UserData';
-import { startGame } from '../src/core/start/startGame';
 import { TimeManager } from '../src/core/time/TimeManager';
 import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
@@ -27,46 +18,11 @@ import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
 
 let audio: RecordingAudioEngine;
 
-async function runFrames(done: () => boolean, maxFrames = 600): Promise<void> {
-  for (let i = 0; i < maxFrames && !done(); i++) {
-    (services.clock as FixedClock).advance(1000 / 60);
-    director.tick(1 / 60);
-    await new Promise((r) => setTimeout(r, 0));
-  }
-}
-
-const ui = (): UIManager => UIManager.instance as UIManager;
-const page = (p: PageName): Node | null => (UIManager.instance?.pageNodes.get(PageName[p]) as Node | null | undefined) ?? null;
-const shown = (p: PageName): boolean => !!page(p)?.activeInHierarchy;
 const events = () => Analytics.events.map((e) => (e.data === '{}' ? e.name : `${e.name} ${e.data}`));
-const coverGone = () => director.getScene()?.name === 'MainFight' && !!UIManager.instance && !UIManager.instance.loadingInsideUI?.isValid;
-
-/** Boots the real game from the launch screen with a stored save (none for a first visit) and routes. */
-async function boot(save: object | null, until: () => boolean = coverGone): Promise<void> {
-  if (save) services.storage.setItem('UDK', JSON.stringify({ userDataVersion: 1, ...save }));
-  assetManager.source = new DiskBundleSource();
-  for (const name of ['Csv', 'l10n']) assetManager.removeBundle(name);
-  startGame();
-  await runFrames(until);
-}
+const boot = bootGame;
 
 beforeEach(() => {
-  services.storage = new MemoryStorage();
-  services.clock = new FixedClock(new Date(2025, 4, 15, 12, 0, 0).getTime());
-  services.random = new SeededRandom(7);
-  services.logger = { log: () => {}, warn: () => {}, error: () => {} };
-  l10n.systemLanguageSource = () => 'en-US';
-  audio = new RecordingAudioEngine();
-  setAudioEngine(audio);
-  AudioMgr.reset();
-  SDKManager.reset();
-  CsvRead.reset();
-  UserData.reset();
-  Analytics.clearEvents();
-  GameManager.isTrialLevel = false;
-  GameManager.isEnterGameByRestoreMode = false;
-  GameManager.secondaryGameplay = undefined;
-  UIManager.instance = null;
+  audio = resetGameWorld();
 });
 
 describe('first screen', () => {
@@ -157,7 +113,7 @@ describe('advertisement launches', () => {
       GameManager.bulletDropLevel = 3;
       GameManager.bulletFlyLevel = 2;
       quit();
-      await runFrames(coverGone);
+      await runFrames(routed);
       expect(page(modePage)).toBeNull();
       expect(shown(PageName.HomeUI)).toBe(true);
       expect([GameManager.bulletDropLevel, GameManager.bulletFlyLevel]).toEqual(levels);
