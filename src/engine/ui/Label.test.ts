@@ -31,6 +31,7 @@ describe('Label layout with the headless metrics', () => {
     ['"\\n" breaks lines without wrapping', 'ab\ncd', 0, ['ab', 'cd']],
     ['words wrap at the width and the space at the wrap goes', 'hello world foo', 60, ['hello', 'world', 'foo']],
     ['CJK text breaks between any two characters', '你好世界', 50, ['你好', '世界']],
+    ['closing punctuation moves down with the character before it', '你好吗？', 70, ['你好', '吗？']],
     ['a word wider than the line is cut by characters', 'abcdefghij', 50, ['abcd', 'efgh', 'ij']],
     ['an explicit break inside wrapped text', 'ab cd\nef', 200, ['ab cd', 'ef']],
   ])('%s', (_name, text, width, lines) => {

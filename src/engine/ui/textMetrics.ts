@@ -59,9 +59,13 @@ export function measureText(text: string, fontSize: number, family: string, bold
   return ctx.measureText(text).width;
 }
 
+/** Full-width punctuation that must not begin a line. */
+const NO_LINE_START = '，。、；：？！）」』】》…';
+
 /**
  * Splits a line into breakable pieces: runs of spaces, words of narrow characters and
- * single wide (CJK) characters, which may break anywhere.
+ * single wide (CJK) characters, which may break anywhere; closing punctuation stays on
+ * the piece before it.
  */
 export function splitTokens(text: string, out: string[] = []): string[] {
   out.length = 0;
@@ -71,7 +75,9 @@ export function splitTokens(text: string, out: string[] = []): string[] {
     const code = text.charCodeAt(i);
     if (isWideChar(code)) {
       if (kind !== 0) out.push(text.slice(start, i));
-      out.push(text[i]);
+      // closing punctuation never starts a line: it stays with what it closes
+      if (NO_LINE_START.includes(text[i]) && out.length > 0 && kind !== 1) out[out.length - 1] += text[i];
+      else out.push(text[i]);
       kind = 0;
       start = i + 1;
       continue;
