@@ -56,9 +56,7 @@ function buildTrialLevelUserGuideUI(): Node {
   const hint = (name: string, key: string): Node => {
     const card = addPanel(root, 900, 220, 0, -height / 2 + 420, 'dark');
     card.name = name;
-    const text = addLabel(uiNode('Text', card, 820, 160), l10n.t(key), 50, palette.textLight, true);
-    text.enableWrapText = true;
-    text.overflow = Overflow.SHRINK; // the hints run long in English
+    addLabel(uiNode('Text', card, 820, 160), l10n.t(key), 50, palette.textLight, true, Overflow.SHRINK); // the hints run long in English
     return card;
   };
   guide.mergeHint = hint('MergeHint', 'localization295');

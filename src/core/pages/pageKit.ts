@@ -8,7 +8,7 @@ import { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { Label, Overflow } from '../../engine/ui/Label';
 import { SizeMode, Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { Widget } from '../../engine/ui/Widget';
@@ -39,9 +39,20 @@ export function addSprite(node: Node, frame: SpriteFrame, tint?: string | Color)
   return s;
 }
 
-/** A label in the page's type sizes. */
-export function addLabel(node: Node, text: string, fontSize: number, color: string = palette.text, bold = false): Label {
+/**
+ * A label in the page's type sizes. The overflow is set before the text, because a label
+ * without one resizes its node to the text.
+ */
+export function addLabel(
+  node: Node,
+  text: string,
+  fontSize: number,
+  color: string = palette.text,
+  bold = false,
+  overflow: Overflow = Overflow.NONE,
+): Label {
   const l = node.addComponent(Label);
+  l.overflow = overflow;
   l.string = text;
   l.fontSize = fontSize;
   l.lineHeight = Math.round(fontSize * 1.25);
@@ -105,7 +116,7 @@ export function addTextButton(
   const node = uiNode(name, parent, width, height, x, y);
   addSprite(node, button(kind, width, height));
   const label = uiNode('Label', node, width - 40, height * 0.7, 0, height * 0.04);
-  addLabel(label, text, Math.round(height * 0.42), palette.textLight, true);
+  addLabel(label, text, Math.round(height * 0.42), palette.textLight, true, Overflow.SHRINK);
   node.addComponent(Button).clickEvents.push(onClick);
   return node;
 }
