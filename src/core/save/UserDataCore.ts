@@ -119,7 +119,7 @@ export class UserDataCore {
     if (UserDataCore.isTrialLevel) UserDataCore.installTrialRun();
   }
 
-  /** Step 1–2: the stored text as a record; an unreadable text is kept under a backup key and replaced by a new record. */
+  /** The stored text as a record; an unreadable text is kept under a backup key and replaced by a new record. */
   private static readStoredRecord(): LooseRecord {
     const text = PlayerPrefs.getString(UserDataCore.UserDataKey, UserDataCore.EmptyUserDataString);
     UserDataCore.isFirstVisit = text === UserDataCore.EmptyUserDataString;
@@ -136,7 +136,7 @@ export class UserDataCore {
     return { ...new UserDataRecord() };
   }
 
-  /** Step 3: a cloud copy ends a first visit and replaces the local record unless this device uploaded before or the copy is out of range. */
+  /** A cloud copy ends a first visit and replaces the local record unless this device uploaded before or the copy is out of range. */
   private static adoptCloudCopy(local: LooseRecord): LooseRecord {
     if (!SDKManager.useCloudSimpleStorage) {
       log.log('未开启云存档');
@@ -163,7 +163,7 @@ export class UserDataCore {
     return JSON.parse(JSON.stringify(cloud)) as LooseRecord;
   }
 
-  /** Step 4: flags, currencies, chapter, lists, volumes and stamina. */
+  /** Flags, currencies, chapter, lists, volumes and stamina. */
   private static checkBasics(rec: LooseRecord): void {
     UserDataCore.num(rec, 'syncCloudTime', 0);
     for (const flag of [
@@ -186,7 +186,7 @@ export class UserDataCore {
     UserDataCore.num(rec, 'hp', UserDataCore.HpDefault);
   }
 
-  /** Step 5: regenerated stamina since the stamp, keeping the part of a tick already waited. */
+  /** Regenerated stamina since the stamp, keeping the part of a tick already waited. */
   private static catchUpStamina(rec: LooseRecord): void {
     const t = now();
     if (!Utils.isNumber(rec.hpCountDownTime)) rec.hpCountDownTime = t;
@@ -206,7 +206,7 @@ export class UserDataCore {
     }
   }
 
-  /** Steps 6–10: the daily counters, each reset when its day stamp is not today. */
+  /** The daily counters, each reset when its day stamp is not today. */
   private static checkDailyFields(rec: LooseRecord): void {
     for (const key of ['hpPurchaseTimesByCoin', 'hpPurchaseDateByCoin', 'hpPurchaseTimesByVideo', 'hpPurchaseDateByVideo'])
       UserDataCore.num(rec, key, 0);
@@ -235,7 +235,7 @@ export class UserDataCore {
     UserDataCore.refreshDailyBonusInfo();
   }
 
-  /** Step 11: fragments, seats, run flags, the run record and the goal popups. */
+  /** Fragments, seats, run flags, the run record and the goal popups. */
   private static checkRemainingFields(rec: LooseRecord): void {
     UserDataCore.list(rec, 'gridParts');
     if (!Utils.isNumber(rec.unlockedHeroSeatCount) || rec.unlockedHeroSeatCount < UserDataCore.UnlockedHeroSeatInitialCount) {
@@ -263,7 +263,7 @@ export class UserDataCore {
     for (const id of KWAI_MIGRATION_HERO_IDS) UserDataCore.unlockHero(id);
   }
 
-  /** Step 13, first visit: the trial battle is armed and the first owned heroes seated. */
+  /** First visit: the trial battle is armed and the first owned heroes seated. */
   private static setUpFirstVisit(): void {
     UserDataCore.isFirstVisit = false;
     UserDataCore.isTrialLevel = true;
@@ -280,7 +280,7 @@ export class UserDataCore {
     for (let i = 0; i < n; i++) heros[i].status = HeroStatus.Equipped;
   }
 
-  /** Step 15: the trial run record, the feed preset for a new player from a Douyin feed game. */
+  /** The trial run record, the feed preset for a new player from a Douyin feed game. */
   private static installTrialRun(): void {
     UserDataCore.record.hasContinuedGame = true;
     UserDataCore.record.restoredBattleData = SDKManager.isStartFromNewUserFeedGame
