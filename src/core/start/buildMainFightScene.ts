@@ -1,4 +1,3 @@
-import { barBackground, barFill } from '../../art/panels';
 import { palette } from '../../art/palette';
 import { view } from '../../engine/camera/View';
 import { Node } from '../../engine/core/Node';
@@ -7,60 +6,33 @@ import { Color } from '../../engine/math/Color';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Canvas } from '../../engine/ui/Canvas';
 import { Graphics } from '../../engine/ui/Graphics';
-import { Label } from '../../engine/ui/Label';
-import { SizeMode, Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI } from '../../home/homePages';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
 import { GameManager } from '../game/GameManager';
 import { buildPageManager } from '../pages/buildPageManager';
-import { stretch } from '../pages/pageKit';
+import { stretch, uiNode } from '../pages/pageKit';
 import { buildGlobalClickEffectUI } from '../ui/clickEffectPrefab';
-import { launchBackdrop, launchEmblem } from './launchArt';
+import { addLaunchBackdrop, addLoadingBar } from './launchLook';
 import { LoadingUI } from './LoadingUI';
 
 /** The main scene's registered name. */
 export const MAIN_SCENE_NAME = 'MainFight';
 /** The in-scene cover's text, the same in every language. */
 const LOADING_INSIDE_TEXT = '解压资源中，不消耗流量...';
-const BAR_WELL_WIDTH = 800;
-const BAR_HEIGHT = 56;
-
-function uiNode(name: string, parent: Node | null, x: number, y: number, width: number, height: number): Node {
-  const node = new Node(name);
-  node.addComponent(UITransform).setContentSize(width, height);
-  node.setPosition(x, y);
-  if (parent) node.setParent(parent);
-  return node;
-}
-
-function sprite(node: Node, frame: Sprite['spriteFrame']): void {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-}
 
 /** The in-scene cover: the launch look with its bar and dots, over the scene from the first frame. */
 function buildLoadingInsideUI(): Node {
   const { width, height } = view.getVisibleSize();
-  const root = uiNode('LoadingInsideUI', null, 0, 0, width, height);
+  const root = uiNode('LoadingInsideUI', null, width, height);
   stretch(root);
   root.addComponent(BlockInputEvents);
-  sprite(uiNode('Background', root, 0, 0, width, height), launchBackdrop(width, height));
-  sprite(uiNode('TitleLogo', root, 0, 420, 480, 480), launchEmblem());
-  const well = uiNode('ProgressBarBg', root, 0, -720, BAR_WELL_WIDTH, BAR_HEIGHT);
-  sprite(well, barBackground(BAR_WELL_WIDTH, BAR_HEIGHT));
-  const bar = uiNode('ProgressBar', well, -BAR_WELL_WIDTH / 2 + 10, 0, 0, BAR_HEIGHT - 12);
-  bar.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  sprite(bar, barFill(palette.gold, BAR_WELL_WIDTH, BAR_HEIGHT - 12));
-  const text = uiNode('LoadingText', root, 0, -820, 1000, 80).addComponent(Label);
-  text.fontSize = 48;
-  text.lineHeight = 58;
-  text.color = Color.fromHex(palette.textLight);
+  addLaunchBackdrop(root, width, height);
+  const { bar, text } = addLoadingBar(root);
   const loader = root.addComponent(LoadingUI);
   loader.isLoadingInside = true;
   loader.loadingDefaultText = LOADING_INSIDE_TEXT;
-  loader.progressBar = bar.getComponent(UITransform);
+  loader.progressBar = bar;
   loader.loadingText = text;
   return root;
 }
