@@ -5,6 +5,7 @@ import { CsvRead } from '../csv/CsvRead';
 import type { AchievementsRow, TasksRow } from '../csv/CsvRows';
 import { Utils } from '../Utils';
 import { ClaimedStatus } from './ClaimedStatus';
+import { findOrAppend } from './findOrAppend';
 import { TaskActivityValueRewardData } from './TaskActivityValueRewardData';
 import { TaskCompleteData } from './TaskCompleteData';
 import { UserAchievement } from './UserAchievement';
@@ -85,13 +86,11 @@ export class UserDataDaily extends UserDataHeroes {
 
   /** Today's record of an activity chest; created and appended when missing. */
   static getTaskActivityValueRewardData(id: number): TaskActivityValueRewardData {
-    const list = this.userData.activityRewards;
-    let rec = list.find((r) => r.id === id);
-    if (!rec) {
-      rec = new TaskActivityValueRewardData(id);
-      list.push(rec);
-    }
-    return rec;
+    return findOrAppend(
+      this.userData.activityRewards,
+      (r) => r.id === id,
+      () => new TaskActivityValueRewardData(id),
+    );
   }
 
   /** The task record of a type number; created and appended when missing. An unknown type gets a loose record. */
@@ -100,13 +99,11 @@ export class UserDataDaily extends UserDataHeroes {
       log.error('[UserData] unknown task type, progress not kept');
       return new TaskCompleteData(-1);
     }
-    const tasks = this.userData.tasks;
-    let rec = tasks.find((t) => t.type === type);
-    if (!rec) {
-      rec = new TaskCompleteData(type);
-      tasks.push(rec);
-    }
-    return rec;
+    return findOrAppend(
+      this.userData.tasks,
+      (t) => t.type === type,
+      () => new TaskCompleteData(type),
+    );
   }
 
   // ---- achievements ----
@@ -156,13 +153,11 @@ export class UserDataDaily extends UserDataHeroes {
       log.error('[UserData] unknown achievement type, progress not kept');
       return new UserAchievement(-1, initialCount);
     }
-    const list = this.userData.achievements;
-    let rec = list.find((a) => a.type === type);
-    if (!rec) {
-      rec = new UserAchievement(type, initialCount);
-      list.push(rec);
-    }
-    return rec;
+    return findOrAppend(
+      this.userData.achievements,
+      (a) => a.type === type,
+      () => new UserAchievement(type, initialCount),
+    );
   }
 
   // ---- shop state ----

@@ -7,6 +7,7 @@ import { EventTargetManager } from '../events/EventTargetManager';
 import { GameEventType } from '../events/GameEventType';
 import { GameManager } from '../game/GameManager';
 import { GoodsItemDatas } from '../shapes/GoodsItemDatas';
+import { findOrAppend } from './findOrAppend';
 import { GridPartStock } from './GridPartStock';
 import type { HeroDataItem } from './HeroDataItem';
 import { HeroStatus } from './HeroStatus';
@@ -181,13 +182,11 @@ export class UserDataHeroes extends UserDataProgress {
 
   /** The stock of a shape; created with 0 and appended when missing. */
   private static gridPartStock(shapeId: number): GridPartStock {
-    const parts = this.userData.gridParts;
-    let stock = parts.find((p) => p.id === shapeId);
-    if (!stock) {
-      stock = new GridPartStock(shapeId, 0);
-      parts.push(stock);
-    }
-    return stock;
+    return findOrAppend(
+      this.userData.gridParts,
+      (p) => p.id === shapeId,
+      () => new GridPartStock(shapeId, 0),
+    );
   }
 
   // ---- stamina ----

@@ -8,6 +8,7 @@ import { GameEventType } from '../events/GameEventType';
 import { GameManager } from '../game/GameManager';
 import { ChapterCompleteData } from './ChapterCompleteData';
 import { ClaimedStatus } from './ClaimedStatus';
+import { findOrAppend } from './findOrAppend';
 import { UserDataCore } from './UserDataCore';
 
 /**
@@ -84,13 +85,11 @@ export class UserDataProgress extends UserDataCore {
 
   /** The chapter's best wave and chest claims; created and appended when missing. */
   static getChapterCompleteData(c: number): ChapterCompleteData {
-    const chapters = this.userData.chapters;
-    let data = chapters.find((d) => d.chapter === c);
-    if (!data) {
-      data = new ChapterCompleteData(c);
-      chapters.push(data);
-    }
-    return data;
+    return findOrAppend(
+      this.userData.chapters,
+      (d) => d.chapter === c,
+      () => new ChapterCompleteData(c),
+    );
   }
 
   /** Raises the chapter's best wave to the given wave when that is higher. */
