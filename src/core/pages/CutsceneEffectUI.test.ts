@@ -1,8 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
 import { GameDriver } from '../../../test/support/GameDriver';
+import { buildTestPageManager } from '../../../test/support/testPageManager';
 import { UserData } from '../save/UserData';
-import { buildPageManager } from './buildPageManager';
 import { PageName } from './PageName';
 import type { UIManager } from './UIManager';
 
@@ -12,13 +11,7 @@ let ui: UIManager;
 beforeEach(() => {
   driver = new GameDriver();
   UserData.reset();
-  const scene = (name: string) => Object.assign(new Node(name), { active: false });
-  ui = buildPageManager(driver.canvas, {
-    homeUI: scene('HomeUI'),
-    homeTabsUI: scene('HomeTabsUI'),
-    mainPageHeaderUI: scene('MainPageHeaderUI'),
-    loadingInsideUI: new Node('LoadingInsideUI'),
-  });
+  ui = buildTestPageManager(driver.canvas);
   driver.step(0.1);
 });
 

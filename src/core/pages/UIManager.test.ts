@@ -9,13 +9,13 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameDriver } from '../../../test/support/GameDriver';
+import { buildTestPageManager } from '../../../test/support/testPageManager';
 import { director } from '../../engine/core/Director';
 import { TaskType } from '../../economy/TaskType';
 import { CsvRead } from '../csv/CsvRead';
 import type { TasksRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
 import { SDKManager } from '../../platform/SDKManager';
-import { buildPageManager } from './buildPageManager';
 import { PageName } from './PageName';
 import type { UIManager } from './UIManager';
 
@@ -67,17 +67,7 @@ beforeEach(async () => {
   UserData.reset();
   UserData.userData.inGameGuideFinished = true;
   for (const p of [PageName.VictoryUI, PageName.ShopUI, PageName.RougePageUI, PageName.DebugUI, PageName.SettingsUI]) registerTestPage(p);
-  const scenePage = (name: string) => {
-    const n = new Node(name);
-    n.active = false;
-    return n;
-  };
-  ui = buildPageManager(driver.canvas, {
-    homeUI: scenePage('HomeUI'),
-    homeTabsUI: scenePage('HomeTabsUI'),
-    mainPageHeaderUI: scenePage('MainPageHeaderUI'),
-    loadingInsideUI: new Node('LoadingInsideUI'),
-  });
+  ui = buildTestPageManager(driver.canvas);
   await settle();
 });
 
@@ -308,13 +298,7 @@ describe('play minutes', () => {
     CsvRead.instance.tasks = [{ id: 4, type: 'TotalGameDuration', requiredP1: 30 } as TasksRow];
     UserData.updateTaskCompleteDataByDeltaCount(TaskType.TotalGameDuration, start);
     const count = () => UserData.userData.tasks.find((t) => t.type === TaskType.TotalGameDuration)!.count;
-    const scene = (name: string) => Object.assign(new Node(name), { active: false });
-    ui = buildPageManager(driver.canvas, {
-      homeUI: scene('HomeUI'),
-      homeTabsUI: scene('HomeTabsUI'),
-      mainPageHeaderUI: scene('MainPageHeaderUI'),
-      loadingInsideUI: new Node('LoadingInsideUI'),
-    });
+    ui = buildTestPageManager(driver.canvas);
     const seen = [count()];
     const scheduled = [director.getScheduler().isScheduled(ui, ui.updateTaskTotalGameDuration)];
     for (let minute = 0; minute < 3; minute++) {

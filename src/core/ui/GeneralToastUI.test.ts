@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameDriver } from '../../../test/support/GameDriver';
+import { buildTestPageManager } from '../../../test/support/testPageManager';
 import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { l10n } from '../../engine/l10n/L10n';
 import { AudioMgr } from '../audio/AudioMgr';
 import { CsvRead } from '../csv/CsvRead';
-import { buildPageManager } from '../pages/buildPageManager';
 import { PageName } from '../pages/PageName';
 import type { UIManager } from '../pages/UIManager';
 import { UserData } from '../save/UserData';
@@ -50,13 +50,7 @@ beforeEach(async () => {
   clicks = vi.spyOn(AudioMgr.instance, 'playClick').mockImplementation(() => {});
   vi.spyOn(AudioMgr.instance, 'playToast').mockImplementation(() => {});
   registerGeneralToastUI();
-  const hidden = (name: string) => Object.assign(new Node(name), { active: false });
-  ui = buildPageManager(driver.canvas, {
-    homeUI: hidden('HomeUI'),
-    homeTabsUI: hidden('HomeTabsUI'),
-    mainPageHeaderUI: hidden('MainPageHeaderUI'),
-    loadingInsideUI: new Node('LoadingInsideUI'),
-  });
+  ui = buildTestPageManager(driver.canvas);
   await settle();
 });
 
