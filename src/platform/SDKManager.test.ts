@@ -1,22 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../engine/services/Services';
-import { AbstractModule, type RewardedVideoCallback } from './AbstractModule';
+import { LaterVideoModule } from '../../test/support/LaterVideoModule';
 import { Analytics } from './Analytics';
 import { AppConfig } from './AppConfig';
 import { Platform } from './Platform';
 import { SDKManager } from './SDKManager';
 
 const options = (appid: string) => Object.assign(new AppConfig(), { appId: appid }).getAppOptions();
-
-/** A host whose video ends when the test says so. */
-class LaterVideoModule extends AbstractModule {
-  answer: RewardedVideoCallback | null = null;
-  init(): void {}
-  showRewardedVideo(_adUnitId: string, _label: string, cb: RewardedVideoCallback): void {
-    this.answer = cb;
-  }
-  showToast(): void {}
-}
 
 beforeEach(() => {
   services.logger = { log: () => {}, warn: () => {}, error: () => {} };

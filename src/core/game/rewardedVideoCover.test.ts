@@ -1,25 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameDriver } from '../../../test/support/GameDriver';
+import { LaterVideoModule } from '../../../test/support/LaterVideoModule';
 import { setAudioEngine } from '../../engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../../engine/audio/RecordingAudioEngine';
 import { Node } from '../../engine/core/Node';
-import { AbstractModule, type RewardedVideoCallback } from '../../platform/AbstractModule';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { AudioMgr } from '../audio/AudioMgr';
 import type { UIManager } from '../pages/UIManager';
 import { UserData } from '../save/UserData';
 import { GameManager } from './GameManager';
-
-/** A host whose video ends when the test says so. */
-class LaterVideoModule extends AbstractModule {
-  answer: RewardedVideoCallback | null = null;
-  init(): void {}
-  showRewardedVideo(_adUnitId: string, _label: string, cb: RewardedVideoCallback): void {
-    this.answer = cb;
-  }
-  showToast(): void {}
-}
 
 let driver: GameDriver;
 
