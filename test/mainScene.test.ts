@@ -75,7 +75,7 @@ describe('the main scene', () => {
 });
 
 describe('the battle page', () => {
-  it('tells the platform layer it is entered when it loads, and carries fresh run singletons at every opening', async () => {
+  it('tells the platform layer it is entered when it loads, and carries fresh run singletons at every opening, none once closed', async () => {
     const entered = vi.fn();
     SimpleEventTargetManager.instance.eventTarget.on(SimpleGameEventType.EnterBattleUI, entered);
     await boot(null);
@@ -89,6 +89,8 @@ describe('the battle page', () => {
     ui().openMainPage(() => ui().closePage(PageName.GameUI));
     await runFrames(() => shown(PageName.HomeUI));
     expect(first.isValid).toBe(false);
+    await runFrames(() => false, 1); // the closed page is freed at the end of the next frame
+    expect([TimeManager.instance, BattleManager.instance, RougeEffectManager.instance]).toEqual([null, null, null]);
     ui().openPage(PageName.GameUI);
     await runFrames(() => shown(PageName.GameUI));
     const second = page(PageName.GameUI)!;

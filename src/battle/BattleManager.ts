@@ -16,6 +16,11 @@ export class BattleManager extends Component {
     BattleManager.instance = this;
   }
 
+  /** The run's singletons live only while the battle page is open. */
+  onDestroy(): void {
+    if (BattleManager.instance === this) BattleManager.instance = null;
+  }
+
   /** The wave in play, from 1. */
   getWaveNumber(): number {
     return this.waveNumber;

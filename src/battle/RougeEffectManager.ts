@@ -25,6 +25,11 @@ export class RougeEffectManager extends Component {
     RougeEffectManager.instance = this;
   }
 
+  /** The run's singletons live only while the battle page is open. */
+  onDestroy(): void {
+    if (RougeEffectManager.instance === this) RougeEffectManager.instance = null;
+  }
+
   /** Continues the saved pool and picks when the run record holds a pool, else starts afresh. */
   initForBackToBattle(): void {
     const pool = UserData.getRestoredRougeBuffPool();

@@ -94,7 +94,15 @@ export function addPanel(parent: Node, width: number, height: number, x = 0, y =
 }
 
 /** A round icon button that runs `onClick` on a tap. */
-export function addIconButton(parent: Node, name: string, iconName: IconName, size: number, x: number, y: number, onClick: () => void): Node {
+export function addIconButton(
+  parent: Node,
+  name: string,
+  iconName: IconName,
+  size: number,
+  x: number,
+  y: number,
+  onClick: () => void,
+): Node {
   const node = uiNode(name, parent, size, size, x, y);
   addSprite(node, icon(iconName, size));
   node.addComponent(Button).clickEvents.push(onClick);

@@ -18,6 +18,11 @@ export class TimeManager extends Component {
     TimeManager.instance = this;
   }
 
+  /** The run's singletons live only while the battle page is open. */
+  onDestroy(): void {
+    if (TimeManager.instance === this) TimeManager.instance = null;
+  }
+
   update(dt: number): void {
     if (!this.isPaused) this.frameTime = dt;
   }
