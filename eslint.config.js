@@ -14,8 +14,14 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']", message: 'Use now() from the engine services.' },
-        { selector: "CallExpression[callee.object.name='Math'][callee.property.name='random']", message: 'Use random() from the engine services.' },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Use now() from the engine services.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Math'][callee.property.name='random']",
+          message: 'Use random() from the engine services.',
+        },
       ],
     },
   },

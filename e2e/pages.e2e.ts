@@ -24,7 +24,9 @@ it('a toast floats over a popup over the home pages, readable at phone size', as
   await page.waitForFunction(() => (window as unknown as GameWindow).__game.isActive('Canvas/UIManager/ToastUI'));
   await page.waitForTimeout(400);
   const toast = await page.evaluate(() => (window as unknown as GameWindow).__game.screenPoint('Canvas/UIManager/ToastUI'));
-  const close = await page.evaluate(() => (window as unknown as GameWindow).__game.screenPoint('Canvas/UIManager/UIPageContainer/3/SettingsUI/Panel/BtnClose'));
+  const close = await page.evaluate(() =>
+    (window as unknown as GameWindow).__game.screenPoint('Canvas/UIManager/UIPageContainer/3/SettingsUI/Panel/BtnClose'),
+  );
   expect(toast).not.toBeNull();
   expect(close).not.toBeNull();
   await page.screenshot({ path: 'test-results/pages-toast.png' });

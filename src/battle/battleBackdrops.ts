@@ -42,5 +42,6 @@ export function battleBackdrop(n: number): SpriteFrame {
 
 /** Registers the battle backgrounds in bundle "BattleBcgImages" as "battle_n/spriteFrame". */
 export function registerBattleBackdrops(): void {
-  for (let n = 1; n <= BACKDROP_COUNT; n++) registerAsset('BattleBcgImages', `battle_${n}/spriteFrame`, SpriteFrame, () => battleBackdrop(n));
+  for (let n = 1; n <= BACKDROP_COUNT; n++)
+    registerAsset('BattleBcgImages', `battle_${n}/spriteFrame`, SpriteFrame, () => battleBackdrop(n));
 }

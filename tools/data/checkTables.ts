@@ -163,13 +163,17 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     const band = coinBands[level];
     if (band ? !inRange(n(r.priceCoin), band[0], band[1]) : r.priceCoin !== '') fail(`${where}: priceCoin ${r.priceCoin}`);
     // Gold prices never fall as a hero climbs.
-    const earlier = T('HeroLevelUps').slice(i - (i % 16), i).filter((e) => e.priceCoin !== '');
-    if (band && earlier.some((e) => n(e.priceCoin) > n(r.priceCoin))) fail(`${where}: priceCoin ${r.priceCoin} is below an earlier level's`);
+    const earlier = T('HeroLevelUps')
+      .slice(i - (i % 16), i)
+      .filter((e) => e.priceCoin !== '');
+    if (band && earlier.some((e) => n(e.priceCoin) > n(r.priceCoin)))
+      fail(`${where}: priceCoin ${r.priceCoin} is below an earlier level's`);
     const part = level === 14 ? [20, 40] : [6, 10].includes(level) ? [20, 30] : null;
     if (part ? !inRange(n(r.pricePart), part[0], part[1]) : r.pricePart !== '') fail(`${where}: pricePart ${r.pricePart}`);
     if ([1, 7, 11, 15].includes(level)) {
       if (!skillIds.has(n(r.skillId))) fail(`${where}: skill ${r.skillId} is no HeroSkills id`);
-      if (!inRange(n(r.icon), 12, 179) || icons.has(n(r.icon))) fail(`${where}: icon ${r.icon} out of range or used twice in the trait pool`);
+      if (!inRange(n(r.icon), 12, 179) || icons.has(n(r.icon)))
+        fail(`${where}: icon ${r.icon} out of range or used twice in the trait pool`);
       icons.add(n(r.icon));
       if (!inRange(n(r.quality), 1, 4)) fail(`${where}: quality ${r.quality}`);
       if (![0, 1, 7, 11].includes(n(r.unlockPrerequisite)) || n(r.unlockPrerequisite) >= level)
@@ -178,7 +182,8 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
       const tag = /^EnemyID:(\d+)$/.exec(String(r.p1));
       const unit = tag ? T('EnemyData').find((e) => e.id === Number(tag[1])) : undefined;
       // A unit skill names the hero's own soldier, the enemy of the same name; an accessory's skill has no soldier.
-      if (String(r.p1).includes('EnemyID') && (!unit || unit.nickname !== hero.nickname)) fail(`${where}: p1 ${r.p1} is not the hero's own unit`);
+      if (String(r.p1).includes('EnemyID') && (!unit || unit.nickname !== hero.nickname))
+        fail(`${where}: p1 ${r.p1} is not the hero's own unit`);
       if (n(hero.AR) === 0 && !/^\d+%$/.test(String(r.p1))) fail(`${where}: an accessory skill takes a percent in p1, not ${r.p1}`);
       if ([r.p2, r.p3].some((p) => String(p).includes('EnemyID'))) fail(`${where}: only p1 may name a unit`);
       const skill = T('HeroSkills').find((k) => k.id === r.skillId);
@@ -243,7 +248,9 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
     if (row && !sameOnAllHosts.includes(c)) {
       const ratio = strength(levels[2], c, n(row.eras)) / strength(levels[0], c, n(row.eras));
       if (row.isEasy === true ? !(ratio < 1) : !(ratio > 1))
-        fail(`Level${c}: the Kuaishou iOS copy is ${ratio.toFixed(2)} times as strong, against an ${row.isEasy === true ? 'easy' : 'ordinary'} chapter`);
+        fail(
+          `Level${c}: the Kuaishou iOS copy is ${ratio.toFixed(2)} times as strong, against an ${row.isEasy === true ? 'easy' : 'ordinary'} chapter`,
+        );
     }
     const distinct = new Set(texts).size;
     const expected = sameOnAllHosts.includes(c) ? 1 : c === 3 ? 3 : 2;
@@ -259,7 +266,9 @@ export function checkTables(files: DataFiles, parser: TableParser = localParser)
   T('Chapters').forEach((r, i) => {
     const c = i + 1;
     if (c > 1 && T('Chapters')[i - 1].eras === r.eras && !(strengths[c] > strengths[c - 1]))
-      fail(`Level${c}: strength ${Math.round(strengths[c])} does not rise above chapter ${c - 1}'s ${Math.round(strengths[c - 1])} within era ${r.eras}`);
+      fail(
+        `Level${c}: strength ${Math.round(strengths[c])} does not rise above chapter ${c - 1}'s ${Math.round(strengths[c - 1])} within era ${r.eras}`,
+      );
   });
   const marathon = checkLevel('Csv/LevelLastForLive.csv', 81);
   const wave = (i: number): string => JSON.stringify(marathon[i - 1]?.waves ?? []);
