@@ -24,17 +24,16 @@ export class RVGridPartToastUI extends BastToastUI {
   }
 
   onDisable(): void {
-    this.confirmCallback = null;
-    this.cancelCallback = null;
+    this.dropAnswers();
   }
 
-  /** Plays the video; a watched video calls the confirm answer and leaves closing to the caller. */
+  /** Plays the video; a watched video calls the confirm answer (the player's one answer) and leaves closing to the caller. */
   handleConfirm(): void {
     AudioMgr.instance.playClick();
     const ids = SDKManager.options?.rewardedVideoIds;
     const unit = (this.isGrid ? ids?.inGameUnlockGrid : ids?.inGameUnlockHero) ?? '';
     SDKManager.instance.showRewardedVideo(unit, this.isGrid ? '激励获取三格' : '激励获取小兵', (success, message) => {
-      if (success) this.confirmCallback?.();
+      if (success) this.answer(this.confirmCallback);
       else UIManager.instance?.showToast(message ?? '');
     });
   }
@@ -42,7 +41,18 @@ export class RVGridPartToastUI extends BastToastUI {
   /** Calls the cancel answer and closes the page. */
   handleCancel(): void {
     AudioMgr.instance.playClick();
-    this.cancelCallback?.();
+    this.answer(this.cancelCallback);
     UIManager.instance?.closePage(PageName.RVGridPartToastUI);
+  }
+
+  /** The player has decided: the caller hears one answer, and a later tap before the page closes answers nothing. */
+  private answer(callback: (() => void) | null): void {
+    this.dropAnswers();
+    callback?.();
+  }
+
+  private dropAnswers(): void {
+    this.confirmCallback = null;
+    this.cancelCallback = null;
   }
 }
