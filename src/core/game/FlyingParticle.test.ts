@@ -105,10 +105,14 @@ describe('reward flights', () => {
     expect(game.silverCoinFlyingPool.size()).toBe(7);
   });
 
-  it('without the page manager no particle is made, with a log line', () => {
+  it('without the page manager no particle is made, with a log line; a battle flight still calls back, once', () => {
     game.uiManager = null;
     game.playDiamondFlying(from, to);
     expect(game.diamondFlyingPool.size()).toBe(0);
     expect(driver.logs.texts('warn').some((l) => l.includes('flying particles'))).toBe(true);
+    const done = vi.fn();
+    game.playSilverCoinFlyingForBattle(from, to, done);
+    driver.step(1);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });

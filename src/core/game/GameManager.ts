@@ -357,7 +357,7 @@ export class GameManager extends Component {
 
   /**
    * Seven silver particles fly straight to the target (the wave-end treasure box); `onArrive` runs
-   * once, when the last-made particle arrives.
+   * once, when the last-made particle arrives, or at once when the particles cannot be made.
    */
   playSilverCoinFlyingForBattle(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, onArrive: () => void, scale = 0.6): void {
     for (let i = 0; i < this.FlyingParticleCount; i++) {
@@ -368,7 +368,11 @@ export class GameManager extends Component {
         this.FlyingParticleRadiusMin,
         this.FlyingParticleRadiusMax,
       );
-      if (!particle) return;
+      if (!particle) {
+        // the caller credits its silver on arrival: a flight that cannot start still arrives
+        onArrive();
+        return;
+      }
       const last = i === this.FlyingParticleCount - 1;
       particle.initForBattle(startPoint, toWorld, between(0.7, 0.8), scale, last ? onArrive : null);
     }
