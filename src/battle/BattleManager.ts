@@ -11,6 +11,10 @@ export class BattleManager extends Component {
   static instance: BattleManager | null = null;
 
   private waveNumber = 1;
+  /** Living player units of the wave (signed). */
+  playerCount = 0;
+  /** Enemies of the wave not yet dead (signed). */
+  enemyCount = 0;
 
   onLoad(): void {
     BattleManager.instance = this;
@@ -19,6 +23,12 @@ export class BattleManager extends Component {
   /** The run's singletons live only while the battle page is open. */
   onDestroy(): void {
     if (BattleManager.instance === this) BattleManager.instance = null;
+  }
+
+  /** One unit of a side died. */
+  subCount(isEnemy: boolean): void {
+    if (isEnemy) this.enemyCount -= 1;
+    else this.playerCount -= 1;
   }
 
   /** The wave in play, from 1. */

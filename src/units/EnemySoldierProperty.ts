@@ -1,0 +1,4 @@
+import { SoldierProperty } from './SoldierProperty';
+
+/** The stats component of an enemy unit. */
+export class EnemySoldierProperty extends SoldierProperty {}

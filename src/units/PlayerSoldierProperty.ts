@@ -1,0 +1,4 @@
+import { SoldierProperty } from './SoldierProperty';
+
+/** The stats component of a player unit. */
+export class PlayerSoldierProperty extends SoldierProperty {}

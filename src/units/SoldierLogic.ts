@@ -1,0 +1,410 @@
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import { Vec2, Vec3 } from '../engine/math/Vec3';
+import { random } from '../engine/services/Services';
+import { ElseFxType } from '../core/enums/ElseFxType';
+import { HitFxType } from '../core/enums/HitFxType';
+import { GameManager } from '../core/game/GameManager';
+import { TimeManager } from '../core/time/TimeManager';
+import { BattleManager } from '../battle/BattleManager';
+import { DamageTextManager } from '../battle/DamageTextManager';
+import { GameEffectManager } from '../battle/GameEffectManager';
+import { HIT_FLASH_TIME, SoldierAnim } from './SoldierAnim';
+import { RANGED_ATTACK_RANGE, SoldierParent } from './SoldierParent';
+import { SoldierPoints } from './SoldierPoints';
+import { SoldierProperty } from './SoldierProperty';
+import type { SoldierRouge } from './SoldierRouge';
+
+/** Facing scale of a unit: mirrored on x to look left. */
+const FACING = 0.97;
+/** Attack speeds below this count as this, so the cooldown stays finite (10 s at most). */
+const MIN_ATTACK_SPEED = 0.1;
+/** A dealer with at least this range is a ranged dealer for the ranged-damage reduction. */
+const RANGED_DEALER_RANGE = 300;
+/** Radius of a breaking shield's blast. */
+const SHIELD_EXPLOSION_RADIUS = 100;
+/** The number an instant kill shows. */
+const INSTANT_KILL_TEXT = 99999;
+
+/** Blends `v` toward (x, y) at rate k over dt; the factor never exceeds 1, so `v` never overshoots. */
+function blend(v: Vec2, x: number, y: number, k: number, dt: number): void {
+  const f = Math.min(1, k * dt);
+  v.x += (x - v.x) * f;
+  v.y += (y - v.y) * f;
+}
+
+/**
+ * The shared base of every fighter's logic: targeting, range tests, movement with separation and a
+ * vertical band, the damage contract `TakeDamage`, the shield, area damage and the start of dying.
+ * The player and enemy logics and the unit types derive from it; all battle timing is the battle
+ * clock's. Distances between the two armies compare local positions: both containers share one origin.
+ */
+export class SoldierLogic extends Component {
+  /** The unit's stats, found at start. */
+  soldierProperty!: SoldierProperty;
+  /** The unit's attach points, found at start. */
+  soldierPoints: SoldierPoints | null = null;
+  /** The unit's animation, found at start. */
+  soldierAnim: SoldierAnim | null = null;
+  /** The unit's traits; set by the player logic, none on enemies. */
+  soldierRouge: SoldierRouge | null = null;
+  /** Movement velocity, units per second, local frame. */
+  readonly velocity = new Vec2();
+  /** The opposite army's container node. */
+  targetParentNode: Node | null = null;
+  /** The current target, chosen again every decision frame. */
+  targetUpdateNode: Node | null = null;
+  /** Shows the "death_explode" effect when the unit dies. */
+  isDeathExplode = false;
+  /** Range of the range tests. */
+  attackRange = 300;
+  /** Within it a unit steers at its target. */
+  detectRange = 1600;
+  /** Time until the next attack may start. */
+  cooldownTime = 0;
+  /** The unit is dying; targeting and area damage skip it. */
+  isDie = false;
+  /** Dying has been processed; every update returns at once. */
+  isDieAnim = false;
+  /** An attack animation runs; no decision and no cooldown count-down meanwhile. */
+  isAttacking = false;
+  /** Instant-kill flag an enemy melee attack passes on. */
+  isInstaKill = false;
+  /** The shown shield effect. */
+  shieldEffect: Node | null = null;
+  /** The shield has been raised in this life (stays true after it breaks). */
+  isShieldOn = false;
+  /** Lower edge of the field band (local y). */
+  bottomBoundary: number;
+  /** Margin inside the band edges where the push back starts. */
+  boundaryDistance = 50;
+  /** Upper edge of the field band (local y). */
+  topBoundary: number;
+
+  private _shieldNumber = 0;
+  private readonly aim = new Vec2();
+  private readonly fxPos = new Vec3();
+
+  constructor() {
+    super();
+    const m = GameManager.battleBcgContainerMoveBackVec.y;
+    this.bottomBoundary = -250 - m;
+    this.topBoundary = 500 - m;
+  }
+
+  /** Shield points left; they absorb damage before health. */
+  get shieldNumber(): number {
+    return this._shieldNumber;
+  }
+  set shieldNumber(v: number) {
+    this._shieldNumber = v;
+  }
+
+  start(): void {
+    this.soldierProperty = this.node.getComponent(SoldierProperty)!;
+    this.soldierPoints = this.node.getComponent(SoldierPoints);
+    this.soldierAnim = this.node.getComponent(SoldierAnim);
+  }
+
+  /** Starts dying once health is gone; dying waits while the battle clock is paused, so no wave ends meanwhile. */
+  update(_dt?: number): void {
+    if (this.soldierProperty?.isDie && !TimeManager.instance?.paused) this.die();
+  }
+
+  /** Seconds from an attack start to the next: 1 / attack speed, finite for any speed. */
+  attackInterval(): number {
+    return 1 / Math.max(MIN_ATTACK_SPEED, this.soldierProperty.attackSpeed);
+  }
+
+  /** Steers toward the target (or forward), keeps apart from its own side, moves and faces. */
+  moveAhead(isRun: boolean, dt: number): void {
+    const v = this.velocity;
+    if (!isRun || this.soldierAnim?.isVictory) {
+      blend(v, 0, 0, 100, dt);
+      return;
+    }
+    const s = this.soldierProperty.movementSpeed;
+    const forward = this.soldierProperty.isEnemy ? -s : s;
+    const target = this.targetUpdateNode;
+    const own = this.node.position;
+    if (target) {
+      if (this.checkDetectRange(target)) {
+        const dx = target.position.x - own.x;
+        const dy = target.position.y - own.y;
+        const len = Math.sqrt(dx * dx + dy * dy);
+        if (len > 0) blend(v, (dx / len) * s, (dy / len) * s, 5, dt);
+        else blend(v, 0, 0, 5, dt);
+      } else {
+        blend(v, forward, 0, 100, dt);
+      }
+    } else {
+      blend(v, forward, 0, 5, dt);
+    }
+    this.avoidObstacles(dt);
+    this.updatePosition(dt);
+    const faceRight = target ? target.position.x > this.node.position.x : !this.soldierProperty.isEnemy;
+    this.node.setScale(faceRight ? FACING : -FACING, FACING, FACING);
+  }
+
+  /** Pushes away from units of its own side and class closer than the collider distance, and back into the band. */
+  avoidObstacles(dt: number): void {
+    const property = this.soldierProperty;
+    const s = property.movementSpeed;
+    const v = this.velocity;
+    const aim = this.aim.set(v.x, v.y);
+    const army = this.node.parent?.getComponent(SoldierParent);
+    if (army) {
+      const points = property.attackRange > RANGED_ATTACK_RANGE ? army.rangeSoldierPositions : army.meleeSoldierPositions;
+      const me = this.node.worldPosition;
+      const limit = property.colliderDistance;
+      for (let i = 0; i < points.length; i++) {
+        const dx = me.x - points[i].x;
+        const dy = me.y - points[i].y;
+        const len = Math.sqrt(dx * dx + dy * dy);
+        if (len > 0 && len < limit) {
+          aim.x += (dx / len) * s;
+          aim.y += (dy / len) * s;
+        }
+      }
+    }
+    const y = this.node.position.y;
+    if (y < this.bottomBoundary + this.boundaryDistance) {
+      aim.set(v.x, v.y + s);
+    } else if (y > this.topBoundary - this.boundaryDistance) {
+      aim.set(v.x, v.y - s);
+      blend(v, aim.x, aim.y, 5, dt);
+    }
+    blend(v, aim.x, aim.y, 5, dt);
+  }
+
+  /** Caps the speed at the movement speed and moves; after a victory on unscaled time. */
+  updatePosition(dt: number): void {
+    if (this.soldierAnim?.isVictory) dt = TimeManager.instance?.deltaTimeOldTimeScale ?? 0;
+    const v = this.velocity;
+    const s = this.soldierProperty.movementSpeed;
+    const len = Math.sqrt(v.x * v.x + v.y * v.y);
+    if (len > s) {
+      v.x = (v.x / len) * s;
+      v.y = (v.y / len) * s;
+    }
+    const p = this.node.position;
+    this.node.setPosition(p.x + v.x * dt, p.y + v.y * dt, p.z);
+  }
+
+  /** Whether the node is within the detect range (Euclidean, local positions). */
+  checkDetectRange(node: Node): boolean {
+    return this.calculateDistanceXY(this.node, node) <= this.detectRange;
+  }
+
+  /** Whether the node is within attack range by the melee measure, vertical distance counted twice. */
+  checkAttackRangeForMelee(node: Node): boolean {
+    return this.calculateDistanceXYForMelee(this.node, node) <= this.attackRange;
+  }
+
+  /** Whether the node is within `range` by the melee measure. */
+  checkRangeByRange(node: Node, range: number): boolean {
+    return this.calculateDistanceXYForMelee(this.node, node) <= range;
+  }
+
+  /** Whether the node is within attack range horizontally; a ranged unit ignores the vertical distance. */
+  checkAttackRangeForRange(node: Node): boolean {
+    return this.calculateDistanceX(this.node, node) <= this.attackRange;
+  }
+
+  /** The nearest living unit of the army by |dx| + 2|dy|; on a tie the earlier in the list. */
+  findNearestTargetForMelee(armyNode: Node | null): Node | null {
+    const soldiers = armyNode?.getComponent(SoldierParent)?.soldiers;
+    if (!soldiers) return null;
+    const own = this.node.position;
+    let best: Node | null = null;
+    let bestDistance = Infinity;
+    for (let i = 0; i < soldiers.length; i++) {
+      const unit = soldiers[i];
+      if (unit.isDie || !unit.node.isValid) continue;
+      const p = unit.node.position;
+      const d = Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = unit.node;
+      }
+    }
+    return best;
+  }
+
+  /** The nearest living unit of the army by Euclidean distance; on a tie the earlier in the list. */
+  findNearestTargetForRange(armyNode: Node | null): Node | null {
+    const soldiers = armyNode?.getComponent(SoldierParent)?.soldiers;
+    if (!soldiers) return null;
+    let best: Node | null = null;
+    let bestDistance = Infinity;
+    for (let i = 0; i < soldiers.length; i++) {
+      const unit = soldiers[i];
+      if (unit.isDie || !unit.node.isValid) continue;
+      const d = this.calculateDistanceXY(this.node, unit.node);
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = unit.node;
+      }
+    }
+    return best;
+  }
+
+  /** sqrt(dx² + dy²) of the local positions. */
+  calculateDistanceXY(a: Node, b: Node): number {
+    const dx = a.position.x - b.position.x;
+    const dy = a.position.y - b.position.y;
+    return Math.sqrt(dx * dx + dy * dy);
+  }
+
+  /** sqrt(dx² + (2·dy)²) of the local positions: the melee range measure. */
+  calculateDistanceXYForMelee(a: Node, b: Node): number {
+    const dx = a.position.x - b.position.x;
+    const dy = 2 * (a.position.y - b.position.y);
+    return Math.sqrt(dx * dx + dy * dy);
+  }
+
+  /** |dx| of the local positions. */
+  calculateDistanceX(a: Node, b: Node): number {
+    return Math.abs(a.position.x - b.position.x);
+  }
+
+  /** Deals the attack; called at the attack animation's "attack" event. */
+  attack(): void {}
+
+  /** Raises the trait shield, once per life. */
+  checkShieldOn(): void {
+    const rouge = this.soldierRouge;
+    if (this.isShieldOn || !rouge?.isShieldOn) return;
+    this.isShieldOn = true;
+    this.shieldNumber = rouge.shieldNumber * this.soldierProperty.healthMax;
+    this.shieldEffect = this.showElseEffect(ElseFxType.buff_shield, true);
+  }
+
+  /** Hides the shield effect. */
+  shieldOff(): void {
+    if (this.isShieldOn && this.shieldEffect?.isValid) this.shieldEffect.active = false;
+  }
+
+  /**
+   * The one way a unit is hurt. Death waits for the victim's own update, so loops over the army lists
+   * never change while they run. Damage never heals, and a dealer destroyed before its hit lands
+   * counts as none.
+   */
+  TakeDamage(
+    damage: number,
+    isCrit: boolean,
+    isInstaKill: boolean,
+    dealer: SoldierLogic | null,
+    showHitFx: boolean,
+    hitFxType: HitFxType | null,
+  ): void {
+    if (TimeManager.instance?.paused) return;
+    const property = this.soldierProperty;
+    const source = dealer && dealer.isValid ? dealer : null;
+    if (showHitFx) this.showHit(hitFxType);
+    const at = this.node.worldPosition;
+    if (isInstaKill && !property.isBoss) {
+      property.health = 0;
+      DamageTextManager.instance?.getText(property.isEnemy, true, INSTANT_KILL_TEXT, at);
+    } else {
+      const taken = Math.max(0, damage * (1 - this.reductionAgainst(source)));
+      if (this.shieldNumber > 0) {
+        this.shieldNumber -= taken;
+        if (this.shieldNumber <= 0) this.breakShield();
+        DamageTextManager.instance?.getShieldText(taken, this.node.worldPosition);
+      } else {
+        this.shieldOff();
+        property.health = Math.min(property.healthMax, property.health - taken);
+        DamageTextManager.instance?.getText(property.isEnemy, isCrit, taken, at);
+      }
+    }
+    const rouge = this.soldierRouge;
+    if (rouge?.isReflect && showHitFx && source && random() < rouge.reflectChance) {
+      source.TakeDamage(damage * rouge.reflectData, false, false, this, false, null);
+    }
+    if (property.health <= 0) property.isDie = true;
+    property.setHpBar();
+  }
+
+  /** Hits every living unit of the opposite army closer than radius to the world point, and the target. */
+  aoeCollisionDamage(center: Readonly<Vec3>, radius: number): void {
+    const property = this.soldierProperty;
+    this.hitAround(center, radius, property.attackPower, true);
+    this.lifeSteal();
+  }
+
+  /** The blast of a breaking shield: a share of maximum health to everything around. */
+  aoeCollisionDamageShieldExplosion(center: Readonly<Vec3>, radius: number): void {
+    const share = this.soldierRouge?.shieldExplosionDamage ?? 0;
+    this.hitAround(center, radius, this.soldierProperty.healthMax * share, false);
+  }
+
+  /** Runs after an area hit; the unit types that steal life fill it. */
+  lifeSteal(): void {}
+
+  /** Starts dying, once: out of the count, the bar back, the death animation. */
+  die(): void {
+    this.isDie = true;
+    if (this.isDieAnim) return;
+    this.isDieAnim = true;
+    if (this.isDeathExplode) this.showElseEffect(ElseFxType.death_explode, false);
+    this.soldierProperty.recycleHpBar();
+    BattleManager.instance?.subCount(this.soldierProperty.isEnemy);
+    this.soldierAnim?.playDeathAnim();
+  }
+
+  private reductionAgainst(dealer: SoldierLogic | null): number {
+    let r = this.soldierProperty.damageReduction;
+    const rouge = this.soldierRouge;
+    if (rouge?.isIgnoreRangeDamage && dealer && dealer.soldierProperty.attackRange >= RANGED_DEALER_RANGE) r += rouge.ignoreRangeDamage;
+    return Math.min(1, r);
+  }
+
+  private breakShield(): void {
+    this.shieldOff();
+    if (!this.soldierRouge?.isShieldExplosion) return;
+    this.showElseEffect(ElseFxType.shield_explosion, true);
+    const fire = this.soldierPoints?.firePoint ?? this.node;
+    this.fxPos.set(fire.worldPosition);
+    this.aoeCollisionDamageShieldExplosion(this.fxPos, SHIELD_EXPLOSION_RADIUS);
+  }
+
+  private hitAround(center: Readonly<Vec3>, radius: number, damage: number, rollCrit: boolean): void {
+    const army = this.targetParentNode?.getComponent(SoldierParent);
+    if (!army) return;
+    const soldiers = army.soldiers;
+    const critRate = this.soldierProperty.critRate;
+    for (let i = 0; i < soldiers.length; i++) {
+      const unit = soldiers[i];
+      if (unit.isDie || !unit.node.isValid) continue;
+      const p = unit.node.worldPosition;
+      const dx = p.x - center.x;
+      const dy = p.y - center.y;
+      if (Math.sqrt(dx * dx + dy * dy) < radius || unit.node === this.targetUpdateNode) {
+        unit.TakeDamage(damage, rollCrit && random() < critRate, false, this, true, null);
+      }
+    }
+  }
+
+  private showHit(hitFxType: HitFxType | null): void {
+    if (hitFxType !== null && hitFxType !== HitFxType.null) {
+      const fx = GameEffectManager.instance?.getHitEffect(HitFxType[hitFxType]);
+      if (fx) {
+        fx.setWorldPosition(this.node.worldPosition);
+        fx.setParent(this.node, true);
+        fx.angle = random() * 360;
+        fx.active = true;
+      }
+    }
+    if (this.soldierAnim) this.soldierAnim.whiteTime = HIT_FLASH_TIME;
+  }
+
+  private showElseEffect(type: ElseFxType, attach: boolean): Node | null {
+    const fx = GameEffectManager.instance?.getElseEffect(ElseFxType[type]) ?? null;
+    if (!fx) return null;
+    fx.setWorldPosition(this.node.worldPosition);
+    if (attach) fx.setParent(this.node, true);
+    fx.active = true;
+    return fx;
+  }
+}

@@ -1,0 +1,41 @@
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import { Vec3 } from '../engine/math/Vec3';
+
+/**
+ * The attach points of a unit. The fire, attack, hit and HP-bar points are pinned to where the
+ * prefab put them, so neither the skeleton's animation nor flipping the unit moves them.
+ */
+export class SoldierPoints extends Component {
+  /** Where projectiles start. */
+  firePoint: Node | null = null;
+  /** Where attack effects appear. */
+  attackPoint: Node | null = null;
+  /** Where hits land. */
+  hitPoint: Node | null = null;
+  /** Where the HP bar sits. */
+  hpBarPoint: Node | null = null;
+  /** Behind the unit; not pinned. */
+  backPoint: Node | null = null;
+  /** In front of the unit; not pinned. */
+  frontPoint: Node | null = null;
+
+  private readonly firePos = new Vec3();
+  private readonly attackPos = new Vec3();
+  private readonly hitPos = new Vec3();
+  private readonly hpBarPos = new Vec3();
+
+  onLoad(): void {
+    if (this.firePoint) this.firePos.set(this.firePoint.position);
+    if (this.attackPoint) this.attackPos.set(this.attackPoint.position);
+    if (this.hitPoint) this.hitPos.set(this.hitPoint.position);
+    if (this.hpBarPoint) this.hpBarPos.set(this.hpBarPoint.position);
+  }
+
+  update(_dt: number): void {
+    this.firePoint?.setPosition(this.firePos);
+    this.attackPoint?.setPosition(this.attackPos);
+    this.hitPoint?.setPosition(this.hitPos);
+    this.hpBarPoint?.setPosition(this.hpBarPos);
+  }
+}

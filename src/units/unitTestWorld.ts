@@ -1,0 +1,91 @@
+import { GameDriver } from '../../test/support/GameDriver';
+import { Skeleton } from '../engine/anim/Skeleton';
+import { SkeletonData } from '../engine/anim/SkeletonData';
+import { Node } from '../engine/core/Node';
+import { services } from '../engine/services/Services';
+import { BattleManager } from '../battle/BattleManager';
+import { DamageTextManager } from '../battle/DamageTextManager';
+import { TimeManager } from '../core/time/TimeManager';
+import { HealthBarManager } from './HealthBarManager';
+import { SOLDIER_CLIPS, WEAPON_SKINS } from './soldierClips';
+import { SoldierAnim } from './SoldierAnim';
+import { SoldierLogic } from './SoldierLogic';
+import { SoldierParent } from './SoldierParent';
+import { SoldierPoints } from './SoldierPoints';
+import { SoldierProperty } from './SoldierProperty';
+import { SoldierRouge } from './SoldierRouge';
+
+/** A skeleton with every unit clip and the weapon skins. */
+export const unitSkeletonData = new SkeletonData('unit', {
+  animations: SOLDIER_CLIPS.map((c) => ({ ...c, events: [...c.events] })),
+  skins: [...WEAPON_SKINS],
+});
+
+/** A battle page with its clock, battle manager, damage numbers and HP bars, and the two army containers at one origin. */
+export interface UnitTestWorld {
+  driver: GameDriver;
+  page: Node;
+  clock: TimeManager;
+  battle: BattleManager;
+  texts: DamageTextManager;
+  players: SoldierParent;
+  enemies: SoldierParent;
+}
+
+/** Builds the world; the random source gives `roll` every time when one is given. */
+export function setUpUnitWorld(roll?: number): UnitTestWorld {
+  const driver = new GameDriver();
+  if (roll !== undefined) services.random = { next: () => roll };
+  const page = new Node('GameUI');
+  const clock = page.addComponent(TimeManager);
+  const battle = page.addComponent(BattleManager);
+  const texts = page.addComponent(DamageTextManager);
+  page.addComponent(HealthBarManager);
+  page.setParent(driver.scene);
+  const players = new Node('PlayerSoldierParent').addComponent(SoldierParent);
+  const enemies = new Node('EnemySoldierParent').addComponent(SoldierParent);
+  players.node.setParent(page);
+  enemies.node.setParent(page);
+  return { driver, page, clock, battle, texts, players, enemies };
+}
+
+/** What a test unit is made with. */
+export interface TestUnitOptions {
+  x?: number;
+  y?: number;
+  isEnemy?: boolean;
+  attackRange?: number;
+  health?: number;
+  rouge?: boolean;
+  logic?: new () => SoldierLogic;
+  /** Adds the logic before the animation, so that the logic runs between the skeleton and the animation each frame. */
+  logicBeforeAnim?: boolean;
+}
+
+/** A unit with the prefab's components under its side's container, filed in its lists, started. */
+export function addTestUnit(world: UnitTestWorld, o: TestUnitOptions = {}): SoldierLogic {
+  const isEnemy = o.isEnemy ?? false;
+  const army = isEnemy ? world.enemies : world.players;
+  const node = new Node(isEnemy ? 'Enemy' : 'Player');
+  node.setPosition(o.x ?? 0, o.y ?? 0);
+  const property = node.addComponent(SoldierProperty);
+  property.isEnemy = isEnemy;
+  property.attackRange = o.attackRange ?? 100;
+  property.healthMax = o.health ?? 100;
+  node.addComponent(SoldierPoints);
+  const skeleton = node.addComponent(Skeleton);
+  skeleton.skeletonData = unitSkeletonData;
+  const early = o.logicBeforeAnim ? node.addComponent(o.logic ?? SoldierLogic) : null;
+  node.addComponent(SoldierAnim).spineAnim = skeleton;
+  const rouge = o.rouge ? node.addComponent(SoldierRouge) : null;
+  const logic = early ?? node.addComponent(o.logic ?? SoldierLogic);
+  node.setParent(army.node);
+  logic.start();
+  logic.soldierRouge = rouge;
+  logic.attackRange = property.attackRange;
+  logic.targetParentNode = (isEnemy ? world.players : world.enemies).node;
+  army.soldiers.push(logic);
+  (property.attackRange > 200 ? army.rangeSoldiers : army.meleeSoldiers).push(logic);
+  army.updateSoldierPositions();
+  return logic;
+}
