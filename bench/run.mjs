@@ -3,7 +3,12 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const node = 'node --expose-gc --max-semi-space-size=256 --import tsx';
-const benches = ['bench/engine/update.bench.ts', 'bench/engine/draw.bench.ts', 'bench/startup/parse.bench.ts'];
+const benches = [
+  'bench/engine/update.bench.ts',
+  'bench/engine/draw.bench.ts',
+  'bench/startup/parse.bench.ts',
+  'bench/startup/firstScreen.bench.ts',
+];
 for (const file of benches) {
   if (!existsSync(file)) continue;
   console.log(`\n# ${file}`);

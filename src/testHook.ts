@@ -1,5 +1,6 @@
 import { Camera } from './engine/camera/Camera';
 import { Node } from './engine/core/Node';
+import { Scene } from './engine/core/Scene';
 import { director } from './engine/core/Director';
 import { services } from './engine/services/Services';
 import { Vec3 } from './engine/math/Vec3';
@@ -15,6 +16,8 @@ export interface TestHook {
   screenPoint(path: string): { x: number; y: number } | null;
   /** Whether a node exists and is active in the hierarchy. */
   isActive(path: string): boolean;
+  /** Whether some node of this name is active anywhere in the running scene. */
+  isAnyActive(name: string): boolean;
   /** A stored text, such as the save record under "UDK". */
   storage(key: string): string | null;
   /** Runs `frames` frames back to back and gives the mean milliseconds per frame (benchmarks). */
@@ -25,6 +28,12 @@ function cameraFor(node: Node): Camera | null {
   const cams = Camera.sorted();
   for (let i = cams.length - 1; i >= 0; i--) if (cams[i].visibility & node.layer) return cams[i];
   return null;
+}
+
+function anyActive(node: Node | null, name: string): boolean {
+  if (!node || !(node.activeInHierarchy || node instanceof Scene)) return false;
+  if (node.name === name && !(node instanceof Scene)) return true;
+  return node.children.some((c) => anyActive(c, name));
 }
 
 declare global {
@@ -49,6 +58,7 @@ export function installTestHook(): void {
       return { x: p.x, y: p.y };
     },
     isActive: (path) => !!Node.find(path)?.activeInHierarchy,
+    isAnyActive: (name) => anyActive(director.getScene(), name),
     storage: (key) => services.storage.getItem(key),
     timeFrames: function timeFrames(frames) {
       const start = performance.now();

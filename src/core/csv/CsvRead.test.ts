@@ -11,32 +11,35 @@ import { SDKManager } from '../../platform/SDKManager';
 import { UserData } from '../save/UserData';
 import { CsvRead } from './CsvRead';
 
-/** Runs frames until the promise has settled (bundle loads complete on the next frame). */
-async function settle<T>(p: Promise<T>): Promise<T> {
+/** Runs frames until the promise has settled (bundle loads complete on the next frame); gives the frames it took. */
+async function settle(p: Promise<unknown>): Promise<number> {
   let done = false;
   void p.finally(() => (done = true)).catch(() => undefined);
-  for (let i = 0; i < 500 && !done; i++) {
+  let frames = 0;
+  for (; frames < 500 && !done; frames++) {
     director.tick(1 / 60);
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
   }
-  return p;
+  await p;
+  return frames;
 }
 
 const TABLE = (keys: string, ...rows: string[]) => ['说明', keys, ...rows].join('\r\n') + '\r\n';
 const LEVEL = (...rows: string[]) => ['说明', 'wave,id1,count1,id2,count2', ...rows].join('\n');
 
-/** The 14 start-up files, two chapters, and levels under `folder`. */
-function csvBundle(folder: string, chapterPath = 'Others/Chapters'): Record<string, string> {
+/** The 14 start-up files, `chapters` chapters (two by default), and their levels under `folder`. */
+function csvBundle(folder: string, chapterPath = 'Others/Chapters', chapters = 2): Record<string, string> {
   const files: Record<string, string> = {};
   for (const name of ['EnemyData', 'TrialLevelEnemyData', 'HeroLevelUps', 'HeroSkills', 'RougeSkills', 'ShopBoxes', 'ShopCoins', 'Tasks']) {
     files[name + '.csv'] = TABLE('id', '1');
   }
   for (const name of ['Achievements', 'TaskActivityValueRewards', 'HeroSeats']) files[name + '.csv'] = TABLE('id,chapter', '0,1');
   files['HeroData.csv'] = TABLE('Id,nickname,nickname_EN,accessWay,chapter', '0,狼牙,Wolf Fang,Chapter,0');
-  files[chapterPath + '.csv'] = TABLE('chapter,eras', '1,1', '2,1');
+  const chapterRows = Array.from({ length: chapters }, (_, i) => `${i + 1},1`);
+  files[chapterPath + '.csv'] = TABLE('chapter,eras', ...chapterRows);
   files['LevelLastForLive.csv'] = LEVEL('1,0,10', '2,0,20', '3,0,30');
-  for (let n = 0; n <= 2; n++) files[`${folder}Level${n}.csv`] = LEVEL(`1,0,${n + 1}`);
+  for (let n = 0; n <= chapters; n++) files[`${folder}Level${n}.csv`] = LEVEL(`1,0,${n + 1}`);
   return files;
 }
 
@@ -196,6 +199,18 @@ describe('start-up load', () => {
     await settle(csv().initData());
     expect(csv().levels).toHaveLength(2);
     expect(csv().isAllDataLoaded).toBe(false);
+  });
+
+  it('loads the level tables together: 47 chapters take no more frames than 2, in chapter order', async () => {
+    useHost(Platform.ANDROID);
+    useBundle(csvBundle('Others/Level/'));
+    const fewFrames = await settle(csv().initData());
+    CsvRead.reset();
+    useBundle(csvBundle('Others/Level/', 'Others/Chapters', 47));
+    const manyFrames = await settle(csv().initData());
+    expect(csv().isAllDataLoaded).toBe(true);
+    expect(manyFrames).toBe(fewFrames);
+    expect(csv().levels.map((l) => l[0].waves[0]['0'])).toEqual(Array.from({ length: 48 }, (_, n) => n + 1));
   });
 
   it('the enemy table follows the trial flag at each read', async () => {

@@ -1,3 +1,4 @@
+import type { TextAsset } from '../../engine/assets/Asset';
 import { log } from '../../engine/services/Services';
 import { OS } from '../../platform/OS';
 import { Platform } from '../../platform/Platform';
@@ -282,14 +283,19 @@ export class CsvRead {
     return SDKManager.OS === OS.Android ? 'Kwai/Others/Level/' : 'Kwai/iOS/Level/';
   }
 
-  /** Loads Level0 … LevelC one after another (C the chapter count); true when all arrived. */
+  /**
+   * Loads Level0 … LevelC (C the chapter count) together, so they arrive in one frame, and keeps
+   * them in order up to the first that failed; true when all arrived.
+   */
   private async loadLevels(): Promise<boolean> {
     const last = Math.max(1, this.chapters.length);
     const folder = this.levelFolder();
-    for (let n = 0; n <= last; n++) {
+    const loads: Promise<TextAsset>[] = [];
+    for (let n = 0; n <= last; n++) loads.push(Utils.loadCsvFromBundle(CSV_BUNDLE, folder + 'Level' + n));
+    for (const load of await Promise.allSettled(loads)) {
       try {
-        const asset = await Utils.loadCsvFromBundle(CSV_BUNDLE, folder + 'Level' + n);
-        this.levels.push(this.parseLevelCSV(asset.text));
+        if (load.status === 'rejected') throw load.reason;
+        this.levels.push(this.parseLevelCSV(load.value.text));
       } catch (e) {
         log.error('CsvRead.loadLevels error: ', e);
         return false;
