@@ -26,13 +26,16 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // as on a phone: sound only after a gesture the browser counts as the player's
+      '--autoplay-policy=document-user-activation-required',
+      '--disable-features=AutoplayIgnoreWebAudio',
     ],
   });
 }
 
-/** Opens a phone-sized page (390 x 844 CSS pixels, device pixel ratio 3). */
-export async function openPhonePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: false });
+/** Opens a phone-sized page (390 x 844 CSS pixels, device pixel ratio 3), with a touch screen when asked. */
+export async function openPhonePage(browser: Browser, url: string, hasTouch = false): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(url);

@@ -1,3 +1,5 @@
+import { getAudioEngine } from './engine/audio/AudioEngine';
+import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { Camera } from './engine/camera/Camera';
 import { Node } from './engine/core/Node';
 import { Scene } from './engine/core/Scene';
@@ -18,6 +20,8 @@ export interface TestHook {
   isActive(path: string): boolean;
   /** Whether some node of this name is active anywhere in the running scene. */
   isAnyActive(name: string): boolean;
+  /** The browser audio context's state ("running" once sound plays), or "none" before one is made. */
+  audioState(): string;
   /** A stored text, such as the save record under "UDK". */
   storage(key: string): string | null;
   /** Runs `frames` frames back to back and gives the mean milliseconds per frame (benchmarks). */
@@ -59,6 +63,10 @@ export function installTestHook(): void {
     },
     isActive: (path) => !!Node.find(path)?.activeInHierarchy,
     isAnyActive: (name) => anyActive(director.getScene(), name),
+    audioState: () => {
+      const audio = getAudioEngine();
+      return audio instanceof WebAudioEngine ? audio.contextState : 'none';
+    },
     storage: (key) => services.storage.getItem(key),
     timeFrames: function timeFrames(frames) {
       const start = performance.now();

@@ -42,10 +42,18 @@ class FakeContext {
   currentTime = 0;
   sampleRate = 8000;
   state = 'suspended';
+  /** Whether the browser lets the context run when asked (false: it waits for a gesture it accepts). */
+  allowed = true;
+  onstatechange: (() => void) | null = null;
   started: FakeNode[] = [];
   destination = new FakeNode('destination', this);
-  resume = () => ((this.state = 'running'), Promise.resolve());
-  suspend = () => ((this.state = 'suspended'), Promise.resolve());
+  resume = () => (this.allowed ? (this.setState('running'), Promise.resolve()) : new Promise<void>(() => {}));
+  suspend = () => (this.setState('suspended'), Promise.resolve());
+  /** The state changes as the browser changes it, telling the listener. */
+  setState(state: string) {
+    this.state = state;
+    this.onstatechange?.();
+  }
   createGain = () => new FakeNode('gain', this);
   createOscillator = () => new FakeNode('oscillator', this);
   createBufferSource = () => new FakeNode('noise', this);
@@ -55,6 +63,11 @@ class FakeContext {
 
 class FakeGestures implements GestureSource {
   readonly listeners = new Map<string, () => void>();
+  visibilityState = 'visible';
+  /** Fires a listened event, as the browser would. */
+  fire(type: string) {
+    this.listeners.get(type)?.();
+  }
   addEventListener(type: string, cb: () => void) {
     this.listeners.set(type, cb);
   }
@@ -83,13 +96,19 @@ let gestures: FakeGestures;
 let timers: ManualTimers;
 let warnings: unknown[][];
 
+let page: FakeGestures;
+
 function engine(createContext: () => AudioContext | null = () => ctx as unknown as AudioContext) {
-  return new WebAudioEngine({ createContext, gestures });
+  return new WebAudioEngine({ createContext, gestures, visibility: page });
 }
+
+/** Lets the context's resume promise answer. */
+const settle = () => Promise.resolve().then(() => undefined);
 
 beforeEach(() => {
   ctx = new FakeContext();
   gestures = new FakeGestures();
+  page = new FakeGestures();
   timers = new ManualTimers();
   warnings = [];
   services.timers = timers;
@@ -97,11 +116,17 @@ beforeEach(() => {
 });
 
 describe('WebAudioEngine', () => {
-  it('stays silent until the first gesture, then resumes the context and plays', () => {
+  it('hears only completed gestures: a touch or press that has just begun cannot start sound', () => {
+    engine();
+    expect([...gestures.listeners.keys()].sort()).toEqual(['click', 'keydown', 'pointerup', 'touchend']);
+  });
+
+  it.each(['pointerup', 'touchend', 'click', 'keydown'])('stays silent until a %s, then resumes the context and plays', async (gesture) => {
     const audio = engine();
     audio.playOneShot(new AudioClip('click'), 1);
     expect(audio.unlocked).toBe(false);
-    gestures.listeners.get('pointerdown')!();
+    gestures.fire(gesture);
+    await settle();
     expect(audio.unlocked).toBe(true);
     expect(ctx.state).toBe('running');
     expect(gestures.listeners.size).toBe(0);
@@ -177,6 +202,54 @@ describe('WebAudioEngine', () => {
     audio.resumeMusic();
     expect(ctx.started.map((n) => n.frequency.value)).toEqual([noteFrequency(60), noteFrequency(64)]);
     expect(ctx.started[1].startedAt).toBeGreaterThan(3);
+  });
+
+  it('keeps hearing gestures until the browser really lets the context run', async () => {
+    engine();
+    ctx.allowed = false;
+    gestures.fire('touchend');
+    await settle();
+    expect(ctx.state).toBe('suspended');
+    expect(gestures.listeners.size).toBe(4);
+    ctx.allowed = true;
+    gestures.fire('click');
+    await settle();
+    expect(ctx.state).toBe('running');
+    expect(gestures.listeners.size).toBe(0);
+  });
+
+  it('a context the browser stopped is resumed by the next gesture or by the page coming back', async () => {
+    engine();
+    gestures.fire('pointerup');
+    await settle();
+    ctx.setState('interrupted');
+    expect(gestures.listeners.size).toBe(4);
+    gestures.fire('touchend');
+    await settle();
+    expect([ctx.state, gestures.listeners.size]).toEqual(['running', 0]);
+
+    ctx.setState('suspended');
+    page.visibilityState = 'hidden';
+    page.fire('visibilitychange');
+    expect(ctx.state).toBe('suspended');
+    page.visibilityState = 'visible';
+    page.fire('visibilitychange');
+    await settle();
+    expect([ctx.state, gestures.listeners.size]).toEqual(['running', 0]);
+  });
+
+  it('while all is paused neither a gesture nor the page coming back resumes the context', async () => {
+    const audio = engine();
+    gestures.fire('click');
+    await settle();
+    audio.pauseAll();
+    expect(gestures.listeners.size).toBe(0);
+    page.fire('visibilitychange');
+    await settle();
+    expect(ctx.state).toBe('suspended');
+    audio.resumeAll();
+    await settle();
+    expect(ctx.state).toBe('running');
   });
 
   it('pauseAll suspends the context and drops sounds until resumeAll', () => {

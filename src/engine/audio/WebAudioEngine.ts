@@ -5,21 +5,29 @@ import { MusicSequencer } from './MusicSequencer';
 import { musicRecipeFor, soundRecipeFor } from './soundRecipes';
 import { playVoice } from './synthVoice';
 
-/** Something that reports the player's first gesture (the window). */
+/** Something that reports the player's gestures (the window) or the page's visibility (the document). */
 export interface GestureSource {
   addEventListener(type: string, cb: () => void): void;
   removeEventListener(type: string, cb: () => void): void;
+}
+
+/** The page whose return from the background resumes the sound (the document). */
+export interface VisibilitySource extends GestureSource {
+  readonly visibilityState: string;
 }
 
 /** How the browser engine reaches Web Audio; tests pass fakes. */
 export interface WebAudioOptions {
   /** Makes the audio context; null when the browser has no Web Audio. */
   createContext?: () => AudioContext | null;
-  /** Where the first pointer or key press is heard; null to unlock only by `unlock()`. */
+  /** Where pointer and key presses are heard; null to unlock only by `unlock()`. */
   gestures?: GestureSource | null;
+  /** Whose return to the foreground resumes the sound; null to resume only by a gesture. */
+  visibility?: VisibilitySource | null;
 }
 
-const GESTURES = ['pointerdown', 'touchstart', 'keydown'];
+/** Completed gestures: a browser lets audio start only on these, not on a touch or press that has just begun. */
+const GESTURES = ['pointerup', 'touchend', 'click', 'keydown'];
 
 function browserContext(): AudioContext | null {
   const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
@@ -29,14 +37,19 @@ function browserContext(): AudioContext | null {
 
 /**
  * The browser's audio: every clip is synthesised with Web Audio (no audio file exists).
- * Browsers allow sound only after a gesture, so the context is made on the first
- * pointer or key press; music asked for before that starts then, sounds are dropped.
+ * Browsers allow sound only after a completed gesture, so the context is made on the first
+ * tap, click or key press; music asked for before that starts then, sounds are dropped.
+ * Gestures are heard until the context really runs (a browser may refuse the first), and
+ * again whenever it stops running by itself; the page's return from the background resumes it.
  * Without Web Audio, or when it fails, the game goes on silent.
  */
 export class WebAudioEngine implements AudioEngine {
   private readonly createContext: () => AudioContext | null;
   private readonly gestures: GestureSource | null;
+  private readonly visibility: VisibilitySource | null;
   private readonly onGesture = () => this.unlock();
+  private readonly onVisibility = () => this.ctx && this.visibility?.visibilityState === 'visible' && this.unlock();
+  private listening = false;
   private ctx: AudioContext | null = null;
   private musicBus: GainNode | null = null;
   private effectsBus: GainNode | null = null;
@@ -52,22 +65,35 @@ export class WebAudioEngine implements AudioEngine {
   constructor(options: WebAudioOptions = {}) {
     this.createContext = options.createContext ?? browserContext;
     this.gestures = options.gestures !== undefined ? options.gestures : typeof window !== 'undefined' ? window : null;
-    for (const type of GESTURES) this.gestures?.addEventListener(type, this.onGesture);
+    this.visibility = options.visibility !== undefined ? options.visibility : typeof document !== 'undefined' ? document : null;
+    this.visibility?.addEventListener('visibilitychange', this.onVisibility);
+    this.listenForGestures();
   }
 
-  /** Whether sound can play (a gesture has unlocked the context). */
+  /** Whether a gesture has made the audio context (it may still wait for the browser to let it run). */
   get unlocked(): boolean {
     return this.ctx !== null;
   }
 
-  /** Makes and resumes the audio context; called from the first gesture. */
+  /** The audio context's state ("running" once sound plays), or "none" before a gesture made it or when audio failed. */
+  get contextState(): string {
+    return this.ctx?.state ?? 'none';
+  }
+
+  /** Makes the audio context on the first call and resumes it unless all is paused; called from gestures. */
   unlock(): void {
-    for (const type of GESTURES) this.gestures?.removeEventListener(type, this.onGesture);
-    if (this.ctx || this.failed) return;
-    this.safely('start', () => {
+    if (this.failed) return;
+    if (!this.ctx) this.makeContext();
+    else if (!this.allPaused) this.resumeContext();
+  }
+
+  /** Makes the context and its two buses; a browser that cannot leaves the game silent for good. */
+  private makeContext(): void {
+    try {
       const ctx = this.createContext();
       if (!ctx) {
         this.failed = true;
+        this.listenForGestures();
         log.warn('audio: this browser has no Web Audio; the game stays silent');
         return;
       }
@@ -78,9 +104,14 @@ export class WebAudioEngine implements AudioEngine {
       this.musicBus.connect(ctx.destination);
       this.effectsBus.connect(ctx.destination);
       this.ctx = ctx;
+      ctx.onstatechange = () => this.listenForGestures();
       if (!this.allPaused) this.resumeContext();
       this.startMusic();
-    });
+    } catch (e) {
+      this.failed = true;
+      this.listenForGestures();
+      this.report('start', e);
+    }
   }
 
   playMusic(clip: AudioClip, loop: boolean): void {
@@ -136,8 +167,24 @@ export class WebAudioEngine implements AudioEngine {
     this.safely('resumeAll', () => this.resumeContext());
   }
 
+  /** Asks the context to run; until it does (a browser may wait for a gesture), gestures are heard. */
   private resumeContext(): void {
-    this.ctx?.resume().catch((e: unknown) => this.report('resume', e));
+    this.ctx
+      ?.resume()
+      .then(() => this.listenForGestures())
+      .catch((e: unknown) => this.report('resume', e));
+    this.listenForGestures();
+  }
+
+  /** Hears gestures while they may still be needed: until the context runs, unless all is paused or audio failed. */
+  private listenForGestures(): void {
+    const wanted = !this.failed && !this.allPaused && this.ctx?.state !== 'running';
+    if (wanted === this.listening) return;
+    this.listening = wanted;
+    for (const type of GESTURES) {
+      if (wanted) this.gestures?.addEventListener(type, this.onGesture);
+      else this.gestures?.removeEventListener(type, this.onGesture);
+    }
   }
 
   /** (Re)starts the wanted music from its beginning when the context allows it. */
