@@ -8,6 +8,8 @@ import { UserData } from '../core/save/UserData';
 import type { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
 import { UITransform } from '../engine/ui/UITransform';
+import type { HeroDataRow } from '../core/csv/CsvRows';
+import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
 import { SDKManager } from '../platform/SDKManager';
 import { registerHomePages } from './homePages';
 
@@ -56,4 +58,14 @@ it('a touch anywhere on the page, off the card too, closes it', async () => {
   driver.tapAt(60, 60);
   await settle();
   expect(preview()).toBeNull();
+});
+
+it('names the hero by its id even when a row before it is missing from the table', async () => {
+  CsvRead.instance.heroData = [
+    { Id: 2, nickname: 'Stick Soldier', eras: 1, quality: 1 },
+    { Id: 4, nickname: 'Stone Thrower', eras: 1, quality: 2 },
+  ] as unknown as HeroDataRow[];
+  ui.showHeroPreviewUI(4, 1, new Vec3(540, 1200, 0), 70);
+  await settle();
+  expect(preview()!.getComponent(HeroPreviewPopupUI)!.title!.string).toBe('Stone Thrower  Lv.2');
 });

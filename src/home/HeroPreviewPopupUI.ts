@@ -41,7 +41,7 @@ export class HeroPreviewPopupUI extends Component {
   }
 
   onEnable(): void {
-    const row = CsvRead.instance.HeroData[this.heroId];
+    const row = CsvRead.instance.HeroData.find((r) => r.Id === this.heroId);
     if (this.portrait) this.portrait.spriteFrame = heroPortrait(this.heroId, row?.eras ?? 1, row?.quality ?? 0);
     if (this.title) this.title.string = (row?.nickname ?? String(this.heroId)) + '  Lv.' + (this.level + 1);
     this.placeCard();

@@ -58,6 +58,21 @@ function useHost(platform: Platform, os: OS = OS.UNKNOWN): void {
 
 const csv = () => CsvRead.instance;
 
+/** The texts of the warnings logged from now on. */
+function captureWarnings(): string[] {
+  const lines: string[] = [];
+  services.logger = { ...services.logger, warn: (...args: unknown[]) => lines.push(args.map(String).join(' ')) };
+  return lines;
+}
+
+/** The texts of the errors logged from now on, an error shown by its message. */
+function captureErrors(): string[] {
+  const lines: string[] = [];
+  const text = (a: unknown) => (a instanceof Error ? a.message : String(a));
+  services.logger = { ...services.logger, error: (...args: unknown[]) => lines.push(args.map(text).join(' ')) };
+  return lines;
+}
+
 beforeEach(() => {
   services.storage = new MemoryStorage();
   services.logger = { log: () => {}, warn: () => {}, error: () => {} };
@@ -111,8 +126,39 @@ describe('design table parse', () => {
     expect(csv().parseCSV(text, 'zh-Hans')).toEqual([{ id: 1, desc: '描述', desc_EN: 'Hits hard; fast' }]);
   });
 
-  it('a text without a key line fails its parse', () => {
-    expect(() => csv().parseCSV('only a header', 'en-US')).toThrow();
+  it('a text without a key line fails its parse, naming the table', () => {
+    expect(() => csv().parseCSV('only a header', 'en-US', 'ShopCoins')).toThrow('ShopCoins: no key line');
+  });
+
+  it('a number too large to hold fails the parse, naming the table, line and column', () => {
+    const text = TABLE('id,ATK', '1,5', '2,' + '9'.repeat(400));
+    expect(() => csv().parseCSV(text, 'en-US', 'HeroData')).toThrow('HeroData line 4: ATK is too large a number');
+  });
+
+  it('logs each dropped row with its table and line; a blank line is no row', () => {
+    const warnings = captureWarnings();
+    const text = TABLE('Id,desc,desc_EN', '2,棍,Sticks', '3,盾,"Strong, fast"', '', '4,石,Stones');
+    expect(csv().parseCSV(text, 'en-US', 'HeroData').map((r) => r.Id)).toEqual([2, 4]);
+    expect(warnings).toEqual(['HeroData line 4: 4 cells for 3 keys, row dropped']);
+  });
+
+  it.each([
+    ['LF', '\n'],
+    ['CR LF', '\r\n'],
+    ['CR alone', '\r'],
+  ])('lines may end with %s', (_name, br) => {
+    const design = ['说明', 'id,v', '1,a', '2,b', ''].join(br);
+    expect(csv().parseCSV(design, 'zh-Hans')).toEqual([
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b' },
+    ]);
+    const level = ['说明', 'wave,id1,count1', '1,0,3', '2,4,5'].join(br);
+    expect(csv().parseLevelCSV(level).map((w) => w.waves)).toEqual([[{ '0': 3 }], [{ '4': 5 }]]);
+  });
+
+  it('in English only a key ending in _EN is an English column', () => {
+    const text = TABLE('id,FLAG_ENABLED,name,name_EN,_ENd', '1,TRUE,名,Name,x');
+    expect(csv().parseCSV(text, 'en-US')).toEqual([{ id: 1, FLAG_ENABLED: true, name: 'Name', _ENd: 'x' }]);
   });
 });
 
@@ -129,9 +175,32 @@ describe('level table parse', () => {
     expect(level.map((w) => w.waves.length)).toEqual(groupCounts);
   });
 
-  it('reads pairs of id and count: empty pairs and a missing count are skipped, 2.7 counts 2', () => {
-    const [wave] = waves('1,33,20,34,', '1,31,2.7,,', '1,5,x7');
+  it('reads pairs of id and count: empty pairs and a missing count are skipped', () => {
+    const [wave] = waves('1,33,20,34,', '1,31, 2 ,,', '1,,');
     expect(wave.waves).toEqual([{ '33': 20 }, { '31': 2 }, {}]);
+  });
+
+  it.each([
+    ['a negative count', ['1,0,-5'], 'line 3: "-5"'],
+    ['a count in exponent form', ['1,0,1e3'], 'line 3: "1e3"'],
+    ['a fractional count', ['1,0,1', '1,0,2.7'], 'line 4: "2.7"'],
+    ['a count that is no number', ['1,5,x7'], 'line 3: "x7"'],
+    ['a wave number with a sign', ['+1,0,1'], 'line 3: "+1"'],
+    ['an enemy id that is no number', ['1,boss,1'], 'line 3: "boss"'],
+    ['a count without an enemy id', ['1,,4'], 'line 3: a count without an enemy id'],
+    ['cells beyond the key line', ['1,0,1,,,7'], 'line 3: cells beyond the 5 columns'],
+    ['no row at all', [], 'Level9: a level without a wave'],
+    ['only rows of one cell', ['1', '2'], 'Level9: a level without a wave'],
+  ])('%s fails the parse, naming the file and line', (_name, rows, message) => {
+    expect(() => csv().parseLevelCSV(LEVEL(...rows), 'Others/Level/Level9')).toThrow('Others/Level/Level9');
+    expect(() => csv().parseLevelCSV(LEVEL(...rows), 'Others/Level/Level9')).toThrow(message);
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['a file with only CR line ends and no rows', '说明\rwave,id1,count1\r'],
+  ])('%s is a level without a wave', (_name, text) => {
+    expect(() => csv().parseLevelCSV(text, 'Level4')).toThrow('Level4: a level without a wave');
   });
 
   it('a row of empty cells adds an empty spawn group to the current wave; a row of one cell is dropped', () => {
@@ -211,6 +280,31 @@ describe('start-up load', () => {
     expect(csv().isAllDataLoaded).toBe(true);
     expect(manyFrames).toBe(fewFrames);
     expect(csv().levels.map((l) => l[0].waves[0]['0'])).toEqual(Array.from({ length: 48 }, (_, n) => n + 1));
+  });
+
+  it('a table that fails its parse stays empty, the tables after it and the levels load, and not all arrived', async () => {
+    useHost(Platform.ANDROID);
+    const errors = captureErrors();
+    const files = csvBundle('Others/Level/');
+    files['EnemyData.csv'] = 'only a header';
+    useBundle(files);
+    await settle(csv().initData());
+    expect(csv().enemyData).toEqual([]);
+    expect([csv().trialLevelEnemyData.length, csv().Chapters.length, csv().HeroSeats.length, csv().levels.length]).toEqual([1, 2, 1, 3]);
+    expect(csv().isAllDataLoaded).toBe(false);
+    expect(errors).toEqual(['Error loading CSV: EnemyData: no key line']);
+  });
+
+  it('an empty level file is a load error naming the file, and the levels before it stay', async () => {
+    useHost(Platform.ANDROID);
+    const errors = captureErrors();
+    const files = csvBundle('Others/Level/');
+    files['Others/Level/Level2.csv'] = '';
+    useBundle(files);
+    await settle(csv().initData());
+    expect(csv().levels).toHaveLength(2);
+    expect(csv().isAllDataLoaded).toBe(false);
+    expect(errors).toEqual(['CsvRead.loadLevels error:  Others/Level/Level2: a level without a wave']);
   });
 
   it('the enemy table follows the trial flag at each read', async () => {

@@ -30,13 +30,21 @@ import { currentTableLanguage } from './tableLanguage';
 const CSV_BUNDLE = 'Csv';
 /** Digits, optionally a point and one to four digits, and nothing else. */
 const NUMBER_CELL = /^\d+(\.\d{1,4})?$/;
-/** An integer at the start of a cell: optional spaces and sign, then digits. */
-const LEADING_INT = /^\s*([+-]?\d+)/;
+/** Line breaks as editors write them: CR LF, LF, or CR alone. */
+const LINE_BREAK = /\r\n|\r|\n/;
+/** A whole count of 0 or more, spaces around it allowed. */
+const WHOLE_COUNT = /^\s*\d+\s*$/;
+/** The suffix of a key that holds the English text of the column before it. */
+const ENGLISH_SUFFIX = '_EN';
 
-/** The integer a cell starts with, or null when it starts with none. */
-function leadingInt(cell: string | undefined): number | null {
-  const m = cell === undefined ? null : LEADING_INT.exec(cell);
-  return m ? parseInt(m[1], 10) : null;
+/**
+ * A level cell as a whole count of 0 or more, or null when it is empty. Anything else ("-5", "1e3",
+ * "2.7", "x") is a fault of the table, named by file and line.
+ */
+function levelCount(cell: string | undefined, file: string, line: number): number | null {
+  if (cell === undefined || cell.trim() === '') return null;
+  if (!WHOLE_COUNT.test(cell)) throw new Error(`${file} line ${line}: "${cell}" is not a whole count of 0 or more`);
+  return Number(cell);
 }
 
 /**
@@ -155,24 +163,30 @@ export class CsvRead {
   }
 
   /**
-   * A design table as row records keyed by line 1; line 0 is skipped and rows with the wrong
-   * cell count are dropped. In English each "_EN" column, first ";" turned into ",", replaces its base column.
+   * A design table as row records keyed by line 1; line 0 is skipped, blank lines hold no row, and a
+   * row with the wrong cell count is dropped with a log line naming the table and line. In English
+   * each "_EN" column, first ";" turned into ",", replaces its base column. A number too large to
+   * hold fails the parse.
    */
-  parseCSV(text: string, language = currentTableLanguage()): CsvRow[] {
-    const lines = text.split(/\r?\n/);
-    if (lines.length < 2) throw new Error('table has no key line');
-    const keys = lines[1].replace('\r', '').split(',');
+  parseCSV(text: string, language = currentTableLanguage(), table = 'table'): CsvRow[] {
+    const lines = text.split(LINE_BREAK);
+    if (lines.length < 2) throw new Error(`${table}: no key line`);
+    const keys = lines[1].split(',');
     const english = language === 'en-US';
+    const names = keys.map((key) => (english && key.endsWith(ENGLISH_SUFFIX) ? key.slice(0, -ENGLISH_SUFFIX.length) : key));
     const rows: CsvRow[] = [];
     for (let i = 2; i < lines.length; i++) {
-      const cells = lines[i].replace('\r', '').split(',');
-      if (cells.length !== keys.length) continue;
+      if (lines[i] === '') continue;
+      const cells = lines[i].split(',');
+      if (cells.length !== keys.length) {
+        log.warn(`${table} line ${i + 1}: ${cells.length} cells for ${keys.length} keys, row dropped`);
+        continue;
+      }
       const row: CsvRow = {};
       for (let c = 0; c < keys.length; c++) {
-        const key = keys[c];
-        const at = english ? key.indexOf('_EN') : -1;
-        if (at >= 0) row[key.slice(0, at)] = this.convertValue(cells[c].replace(';', ','));
-        else row[key] = this.convertValue(cells[c]);
+        const value = this.convertValue(names[c] === keys[c] ? cells[c] : cells[c].replace(';', ','));
+        if (value === Infinity) throw new Error(`${table} line ${i + 1}: ${keys[c]} is too large a number`);
+        row[names[c]] = value;
       }
       rows.push(row);
     }
@@ -181,30 +195,43 @@ export class CsvRead {
 
   /**
    * A level table as waves. Rows of one wave follow each other; a row whose wave number exceeds
-   * the waves read so far opens the next wave, numbered one more than the waves so far.
+   * the waves read so far opens the next wave, numbered one more than the waves so far. Every
+   * filled cell is a whole count of 0 or more within the key line's columns, and a level has at
+   * least one wave; anything else fails the parse with the file and line.
    */
-  parseLevelCSV(text: string): LevelWave[] {
-    const lines = text.split(/\r?\n/);
+  parseLevelCSV(text: string, file = 'level'): LevelWave[] {
+    const lines = text.split(LINE_BREAK);
+    const columns = lines[1]?.split(',').length ?? 0;
     const waves: LevelWave[] = [];
     for (let i = 2; i < lines.length; i++) {
       const cells = lines[i].split(',');
-      if (cells.length < 2) continue;
+      if (cells.length < 2) {
+        if (lines[i] !== '') log.warn(`${file} line ${i + 1}: a single cell, row dropped`);
+        continue;
+      }
+      if (cells.slice(columns).some((cell) => cell.trim() !== '')) {
+        throw new Error(`${file} line ${i + 1}: cells beyond the ${columns} columns of the key line`);
+      }
       const group: SpawnGroup = {};
       for (let c = 1; c < cells.length; c += 2) {
-        const count = leadingInt(cells[c + 1]);
-        if (count !== null) group[cells[c]] = count;
+        const id = levelCount(cells[c], file, i + 1);
+        const count = levelCount(cells[c + 1], file, i + 1);
+        if (id === null && count !== null) throw new Error(`${file} line ${i + 1}: a count without an enemy id`);
+        if (id !== null && count !== null) group[String(id)] = count;
       }
-      const wave = leadingInt(cells[0]);
+      const wave = levelCount(cells[0], file, i + 1);
       if (wave !== null && waves.length < wave) waves.push(new LevelWave(waves.length + 1));
-      if (waves.length === 0) throw new Error(`level row ${i} comes before any wave: "${lines[i]}"`);
+      if (waves.length === 0) throw new Error(`${file} line ${i + 1}: a row before any wave: "${lines[i]}"`);
       waves[waves.length - 1].waves.push(group);
     }
+    if (waves.length === 0) throw new Error(`${file}: a level without a wave`);
     return waves;
   }
 
   /**
-   * Loads every start-up table and then the level tables. Never fails: a failure is logged,
-   * what arrived before it stays, and `isAllDataLoaded` stays false so the loader can tell.
+   * Loads every start-up table and then the level tables. Never fails: a failure is logged, a
+   * table that fails its parse stays empty without emptying the others, and `isAllDataLoaded`
+   * stays false so the loader can tell.
    */
   async initData(): Promise<void> {
     this.isAllDataLoaded = false;
@@ -227,21 +254,34 @@ export class CsvRead {
         'LevelLastForLive',
       ];
       const texts = (await Promise.all(paths.map((p) => Utils.loadCsvFromBundle(CSV_BUNDLE, p)))).map((a) => a.text);
-      this.heroData = this.parseCSV(texts[0]) as HeroDataRow[];
-      this.enemyData = this.parseCSV(texts[1]) as EnemyDataRow[];
-      this.trialLevelEnemyData = this.parseCSV(texts[2]) as EnemyDataRow[];
-      this.heroLevelUps = this.parseCSV(texts[3]) as HeroLevelUpsRow[];
-      this.heroSkills = this.parseCSV(texts[4]) as HeroSkillsRow[];
-      this.rougeSkills = this.parseCSV(texts[5]) as RougeSkillsRow[];
-      this.chapters = this.parseCSV(texts[6]) as ChaptersRow[];
-      this.shopBoxes = this.parseCSV(texts[7]) as ShopBoxesRow[];
-      this.shopCoins = this.parseCSV(texts[8]) as ShopCoinsRow[];
-      this.tasks = this.parseCSV(texts[9]) as TasksRow[];
-      this.achievements = this.parseCSV(texts[10]) as AchievementsRow[];
-      this.taskActivityValueRewards = this.parseCSV(texts[11]) as TaskActivityValueRewardsRow[];
-      this.heroSeats = this.parseCSV(texts[12]) as HeroSeatsRow[];
-      this.levelLastForLive = this.parseLevelCSV(texts[13]);
-      this.isAllDataLoaded = await this.loadLevels();
+      let whole = true;
+      /** One table: a failure is logged and leaves this table empty, the others go on. */
+      const parse = <T>(i: number, read: (text: string, name: string) => T[]): T[] => {
+        try {
+          return read(texts[i], paths[i]);
+        } catch (e) {
+          log.error('Error loading CSV:', e);
+          whole = false;
+          return [];
+        }
+      };
+      const table = (i: number) => parse(i, (text, name) => this.parseCSV(text, undefined, name));
+      this.heroData = table(0) as HeroDataRow[];
+      this.enemyData = table(1) as EnemyDataRow[];
+      this.trialLevelEnemyData = table(2) as EnemyDataRow[];
+      this.heroLevelUps = table(3) as HeroLevelUpsRow[];
+      this.heroSkills = table(4) as HeroSkillsRow[];
+      this.rougeSkills = table(5) as RougeSkillsRow[];
+      this.chapters = table(6) as ChaptersRow[];
+      this.shopBoxes = table(7) as ShopBoxesRow[];
+      this.shopCoins = table(8) as ShopCoinsRow[];
+      this.tasks = table(9) as TasksRow[];
+      this.achievements = table(10) as AchievementsRow[];
+      this.taskActivityValueRewards = table(11) as TaskActivityValueRewardsRow[];
+      this.heroSeats = table(12) as HeroSeatsRow[];
+      this.levelLastForLive = parse(13, (text, name) => this.parseLevelCSV(text, name));
+      const levelsArrived = await this.loadLevels();
+      this.isAllDataLoaded = whole && levelsArrived;
     } catch (e) {
       log.error('Error loading CSV:', e);
     }
@@ -292,10 +332,12 @@ export class CsvRead {
     const folder = this.levelFolder();
     const loads: Promise<TextAsset>[] = [];
     for (let n = 0; n <= last; n++) loads.push(Utils.loadCsvFromBundle(CSV_BUNDLE, folder + 'Level' + n));
-    for (const load of await Promise.allSettled(loads)) {
+    const arrived = await Promise.allSettled(loads);
+    for (let n = 0; n < arrived.length; n++) {
+      const load = arrived[n];
       try {
         if (load.status === 'rejected') throw load.reason;
-        this.levels.push(this.parseLevelCSV(load.value.text));
+        this.levels.push(this.parseLevelCSV(load.value.text, folder + 'Level' + n));
       } catch (e) {
         log.error('CsvRead.loadLevels error: ', e);
         return false;
