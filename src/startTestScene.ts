@@ -24,8 +24,8 @@ const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
 
 /** Runs the test scene named by `?scene=` and says whether there was one. */
 export function startTestScene(params: URLSearchParams): boolean {
-  const testScene = TEST_SCENES[params.get('scene') ?? ''];
-  if (!testScene) return false;
-  director.runScene(testScene(params));
+  const name = params.get('scene') ?? '';
+  if (!Object.hasOwn(TEST_SCENES, name)) return false;
+  director.runScene(TEST_SCENES[name](params));
   return true;
 }

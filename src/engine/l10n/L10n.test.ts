@@ -37,6 +37,12 @@ describe('text lookup', () => {
     expect(lookup.t(key)).toBe(text);
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])('a name every object inherits, %s, is a missing key', (key) => {
+    lookup.init(SETS, 'zh-Hans');
+    expect(lookup.t(key)).toBe(key);
+    expect(lookup.t(key, 1)).toBe(key);
+  });
+
   it('logs a missing key once', () => {
     lookup.init(SETS);
     lookup.t('localization999');

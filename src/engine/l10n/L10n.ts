@@ -76,7 +76,7 @@ export class L10n extends EventTarget {
 
   /** The text of `key` in the current language, else in "en-US", else the key; "$1", "$2"… become `args` in order. */
   t(key: string, ...args: (string | number)[]): string {
-    let text = this.sets[this.language]?.[key] ?? this.sets[this.fallbackLanguage]?.[key];
+    let text = ownText(this.sets[this.language], key) ?? ownText(this.sets[this.fallbackLanguage], key);
     if (text === undefined) {
       if (!this.reportedKeys.has(key)) {
         this.reportedKeys.add(key);
@@ -130,6 +130,11 @@ export class L10n extends EventTarget {
   systemLanguageCode(): string {
     return this.systemLanguageSource();
   }
+}
+
+/** The text a set holds under `key` itself; names every object inherits ("toString") are no keys. */
+function ownText(set: LanguageSet | undefined, key: string): string | undefined {
+  return set && Object.hasOwn(set, key) ? set[key] : undefined;
 }
 
 /** Keeps the text entries of a language file; anything else is logged and dropped. */
