@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogCollector } from '../../../test/support/LogCollector';
 import { assetManager } from '../../engine/assets/AssetManager';
 import type { BundleSource } from '../../engine/assets/BundleSource';
 import { director } from '../../engine/core/Director';
@@ -57,25 +58,12 @@ function useHost(platform: Platform, os: OS = OS.UNKNOWN): void {
 }
 
 const csv = () => CsvRead.instance;
-
-/** The texts of the warnings logged from now on. */
-function captureWarnings(): string[] {
-  const lines: string[] = [];
-  services.logger = { ...services.logger, warn: (...args: unknown[]) => lines.push(args.map(String).join(' ')) };
-  return lines;
-}
-
-/** The texts of the errors logged from now on, an error shown by its message. */
-function captureErrors(): string[] {
-  const lines: string[] = [];
-  const text = (a: unknown) => (a instanceof Error ? a.message : String(a));
-  services.logger = { ...services.logger, error: (...args: unknown[]) => lines.push(args.map(text).join(' ')) };
-  return lines;
-}
+let logs: LogCollector;
 
 beforeEach(() => {
   services.storage = new MemoryStorage();
-  services.logger = { log: () => {}, warn: () => {}, error: () => {} };
+  logs = new LogCollector();
+  services.logger = logs;
   SDKManager.reset();
   CsvRead.reset();
   UserData.reset();
@@ -136,10 +124,9 @@ describe('design table parse', () => {
   });
 
   it('logs each dropped row with its table and line; a blank line is no row', () => {
-    const warnings = captureWarnings();
     const text = TABLE('Id,desc,desc_EN', '2,棍,Sticks', '3,盾,"Strong, fast"', '', '4,石,Stones');
     expect(csv().parseCSV(text, 'en-US', 'HeroData').map((r) => r.Id)).toEqual([2, 4]);
-    expect(warnings).toEqual(['HeroData line 4: 4 cells for 3 keys, row dropped']);
+    expect(logs.texts('warn')).toEqual(['HeroData line 4: 4 cells for 3 keys, row dropped']);
   });
 
   it.each([
@@ -284,7 +271,6 @@ describe('start-up load', () => {
 
   it('a table that fails its parse stays empty, the tables after it and the levels load, and not all arrived', async () => {
     useHost(Platform.ANDROID);
-    const errors = captureErrors();
     const files = csvBundle('Others/Level/');
     files['EnemyData.csv'] = 'only a header';
     useBundle(files);
@@ -292,19 +278,18 @@ describe('start-up load', () => {
     expect(csv().enemyData).toEqual([]);
     expect([csv().trialLevelEnemyData.length, csv().Chapters.length, csv().HeroSeats.length, csv().levels.length]).toEqual([1, 2, 1, 3]);
     expect(csv().isAllDataLoaded).toBe(false);
-    expect(errors).toEqual(['Error loading CSV: EnemyData: no key line']);
+    expect(logs.texts('error')).toEqual(['Error loading CSV: EnemyData: no key line']);
   });
 
   it('an empty level file is a load error naming the file, and the levels before it stay', async () => {
     useHost(Platform.ANDROID);
-    const errors = captureErrors();
     const files = csvBundle('Others/Level/');
     files['Others/Level/Level2.csv'] = '';
     useBundle(files);
     await settle(csv().initData());
     expect(csv().levels).toHaveLength(2);
     expect(csv().isAllDataLoaded).toBe(false);
-    expect(errors).toEqual(['CsvRead.loadLevels error:  Others/Level/Level2: a level without a wave']);
+    expect(logs.texts('error')).toEqual(['CsvRead.loadLevels error:  Others/Level/Level2: a level without a wave']);
   });
 
   it('the enemy table follows the trial flag at each read', async () => {

@@ -1,6 +1,23 @@
-import { services } from '../../engine/services/Services';
+import { log, services } from '../../engine/services/Services';
 
-/** Static wrapper over the local key-value storage of texts; booleans are stored as "1" and "0". */
+/**
+ * Runs one change of the storage. A refused change (the storage is full, or switched off) is
+ * logged and the game goes on; the answer says whether it was made.
+ */
+function change(what: string, key: string, write: () => void): boolean {
+  try {
+    write();
+    return true;
+  } catch (e) {
+    log.error(`PlayerPrefs: could not ${what} "${key}"`, e);
+    return false;
+  }
+}
+
+/**
+ * Static wrapper over the local key-value storage of texts; booleans are stored as "1" and "0".
+ * Writes never throw: a refused write is logged and answers false.
+ */
 export class PlayerPrefs {
   /** The stored text of true. */
   static readonly TrueValueString = '1';
@@ -21,30 +38,32 @@ export class PlayerPrefs {
     return defaultValue;
   }
 
-  /** Stores a text. */
-  static setString(key: string, value: string): void {
-    services.storage.setItem(key, value);
+  /** Stores a text; false when the storage refused it. */
+  static setString(key: string, value: string): boolean {
+    return change('store', key, () => services.storage.setItem(key, value));
   }
 
-  /** Stores "1" or "0". */
-  static setBoolean(key: string, value: boolean): void {
-    services.storage.setItem(key, value ? PlayerPrefs.TrueValueString : PlayerPrefs.FalseValueString);
+  /** Stores "1" or "0"; false when the storage refused it. */
+  static setBoolean(key: string, value: boolean): boolean {
+    return PlayerPrefs.setString(key, value ? PlayerPrefs.TrueValueString : PlayerPrefs.FalseValueString);
   }
 
-  /** Stores a number's decimal text. */
-  static setNumber(key: string, value: number): void {
-    services.storage.setItem(key, String(value));
+  /** Stores a number's decimal text; false when the storage refused it. */
+  static setNumber(key: string, value: number): boolean {
+    return PlayerPrefs.setString(key, String(value));
   }
 
   /** Removes a key. */
   static deleteItem(key: string): void {
-    services.storage.removeItem(key);
+    change('remove', key, () => services.storage.removeItem(key));
   }
 
   /** Clears the whole storage. */
   static deleteAll(): void {
     const storage = services.storage as { clear?: () => void; items?: Map<string, string> };
-    if (typeof storage.clear === 'function') storage.clear();
-    else storage.items?.clear();
+    change('clear', 'all', () => {
+      if (typeof storage.clear === 'function') storage.clear();
+      else storage.items?.clear();
+    });
   }
 }
