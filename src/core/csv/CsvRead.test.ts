@@ -125,7 +125,11 @@ describe('design table parse', () => {
 
   it('logs each dropped row with its table and line; a blank line is no row', () => {
     const text = TABLE('Id,desc,desc_EN', '2,棍,Sticks', '3,盾,"Strong, fast"', '', '4,石,Stones');
-    expect(csv().parseCSV(text, 'en-US', 'HeroData').map((r) => r.Id)).toEqual([2, 4]);
+    expect(
+      csv()
+        .parseCSV(text, 'en-US', 'HeroData')
+        .map((r) => r.Id),
+    ).toEqual([2, 4]);
     expect(logs.texts('warn')).toEqual(['HeroData line 4: 4 cells for 3 keys, row dropped']);
   });
 
@@ -140,7 +144,11 @@ describe('design table parse', () => {
       { id: 2, v: 'b' },
     ]);
     const level = ['说明', 'wave,id1,count1', '1,0,3', '2,4,5'].join(br);
-    expect(csv().parseLevelCSV(level).map((w) => w.waves)).toEqual([[{ '0': 3 }], [{ '4': 5 }]]);
+    expect(
+      csv()
+        .parseLevelCSV(level)
+        .map((w) => w.waves),
+    ).toEqual([[{ '0': 3 }], [{ '4': 5 }]]);
   });
 
   it('in English only a key ending in _EN is an English column', () => {
