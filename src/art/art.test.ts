@@ -3,6 +3,7 @@ import { Camera } from '../engine/camera/Camera';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
+import { CanvasPainter } from '../engine/render/CanvasPainter';
 import { RecordingContext } from '../engine/render/RecordingContext';
 import { SceneRenderer } from '../engine/render/SceneRenderer';
 import { services } from '../engine/services/Services';
@@ -116,7 +117,7 @@ describe('gallery', () => {
     expect(gallery.getComponentsInChildren(Sprite).length).toBe(galleryFrames().length);
     const error = vi.spyOn(services.logger, 'error').mockImplementation(() => {});
     const rec = new RecordingContext(1080, 2340);
-    new SceneRenderer().render(rec.ctx, scene, 1080, 2340);
+    new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
     expect(error).not.toHaveBeenCalled();
     expect(rec.callsOf('fillText').length).toBeGreaterThan(galleryFrames().length);
     error.mockRestore();

@@ -1,4 +1,4 @@
-import { roundRectPath } from '../engine/ui/Graphics';
+import { roundRectPath } from '../engine/render/canvasPaths';
 import { fontString } from '../engine/ui/textMetrics';
 import { palette } from './palette';
 

@@ -1,7 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import { Color } from '../../engine/math/Color';
 import { Sprite } from '../../engine/ui/Sprite';
-import { UITransform } from '../../engine/ui/UITransform';
 
 /** Which way a gradient runs. */
 export enum GRID_TYPE {
@@ -9,11 +8,9 @@ export enum GRID_TYPE {
   GRID_VERTICAL = 1,
 }
 
-type Draw = (ctx: CanvasRenderingContext2D, opacity: number) => void;
-
 /**
- * A two-colour gradient over the node's sprite: it takes over the sprite's colour step and
- * multiplies the picture by its four corner colours, so a plain white picture shows the gradient.
+ * A two-colour gradient over the node's sprite: it hands the sprite its four corner colours,
+ * which multiply the picture, so a plain white picture shows the gradient.
  * Vertical puts `upColor` along the bottom edge and `downColor` along the top; horizontal puts
  * `downColor` on the left and `upColor` on the right; `invert` swaps them.
  */
@@ -27,9 +24,6 @@ export class VertexGraident extends Component {
   private readonly _upColor = new Color();
   private sprite: Sprite | null = null;
   private readonly corners = [new Color(), new Color(), new Color(), new Color()];
-  /** CSS texts of the gradient's two ends, from the bottom-left corner to the far one. */
-  private nearCss = '';
-  private farCss = '';
 
   /** 是否反向: reverses the four corner colours. */
   get invert(): boolean {
@@ -75,19 +69,13 @@ export class VertexGraident extends Component {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) return;
     this.sprite = sprite;
-    const base = Sprite.prototype.draw as Draw;
-    sprite.draw = (ctx, opacity) => {
-      ctx.save();
-      base.call(sprite, ctx, opacity);
-      ctx.restore();
-      this.drawGradient(ctx, opacity);
-    };
+    sprite.cornerColors = this.vertexColors;
     this.updateColor();
   }
 
   onDestroy(): void {
-    // back to the sprite's own drawing
-    if (this.sprite) delete (this.sprite as Partial<{ draw: Draw }>).draw;
+    // back to the sprite's own colours
+    if (this.sprite && this.sprite.cornerColors === this.vertexColors) this.sprite.cornerColors = null;
     this.sprite = null;
   }
 
@@ -107,31 +95,5 @@ export class VertexGraident extends Component {
       const c = corners[i];
       this.vertexColors.set([c.r / 255, c.g / 255, c.b / 255, c.a / 255], i * 4);
     }
-    // the far end is the top-left corner (vertical) or the bottom-right one (horizontal)
-    const far = corners[this._dir === GRID_TYPE.GRID_VERTICAL ? 2 : 1];
-    this.nearCss = css(corners[0]);
-    this.farCss = css(far);
   }
-
-  /** Multiplies the node's rectangle by the gradient between the corner colours. */
-  private drawGradient(ctx: CanvasRenderingContext2D, opacity: number): void {
-    const t = this.node.getComponent(UITransform);
-    if (!t || !this.sprite?.spriteFrame) return;
-    const x0 = -t.width * t.anchorX;
-    const y0 = -t.height * t.anchorY;
-    const vertical = this._dir === GRID_TYPE.GRID_VERTICAL;
-    const g = vertical ? ctx.createLinearGradient(0, y0, 0, y0 + t.height) : ctx.createLinearGradient(x0, 0, x0 + t.width, 0);
-    g.addColorStop(0, this.nearCss);
-    g.addColorStop(1, this.farCss);
-    ctx.save();
-    ctx.globalCompositeOperation = 'multiply';
-    ctx.globalAlpha = opacity * (this.sprite.color.a / 255);
-    ctx.fillStyle = g;
-    ctx.fillRect(x0, y0, t.width, t.height);
-    ctx.restore();
-  }
-}
-
-function css(c: Readonly<Color>): string {
-  return `rgba(${c.r}, ${c.g}, ${c.b}, ${c.a / 255})`;
 }

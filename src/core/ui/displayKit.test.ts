@@ -5,6 +5,8 @@ import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { view } from '../../engine/camera/View';
 import { l10n } from '../../engine/l10n/L10n';
 import { Color } from '../../engine/math/Color';
+import { CanvasPainter } from '../../engine/render/CanvasPainter';
+import { drawSprite } from '../../engine/render/drawSprite';
 import { RecordingContext } from '../../engine/render/RecordingContext';
 import { Graphics } from '../../engine/ui/Graphics';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -124,7 +126,7 @@ describe('VertexGraident', () => {
   it('red along the bottom edge and blue along the top: the drawn gradient runs from red at the bottom to blue at the top', () => {
     const v = gradient(GRID_TYPE.GRID_VERTICAL);
     const rec = new RecordingContext();
-    v.node.getComponent(Sprite)!.draw(rec.ctx, 1);
+    drawSprite(new CanvasPainter(rec.ctx), v.node.getComponent(Sprite)!, 1);
     expect(rec.callsOf('createLinearGradient')[0].args).toEqual([0, -200, 0, 200]);
     expect(rec.callsOf('addColorStop').map((c) => c.args)).toEqual([
       [0, 'rgba(255, 0, 0, 1)'],
@@ -139,7 +141,7 @@ describe('VertexGraident', () => {
     v.destroy();
     driver.frame();
     const rec = new RecordingContext();
-    sprite.draw(rec.ctx, 1);
+    drawSprite(new CanvasPainter(rec.ctx), sprite, 1);
     expect(rec.callsOf('createLinearGradient')).toHaveLength(0);
   });
 });

@@ -340,11 +340,11 @@ describe('skins, bones and drawing', () => {
     sk.node.setParent(scene);
     sk.skeletonData = data;
     const ctx = { save() {}, restore() {} } as CanvasRenderingContext2D;
-    sk.draw(ctx, 1);
+    sk.figureArt!(ctx, sk.figureState(1));
     sk.setAnimation(0, 'idle', true);
     director.tick(2.5);
     sk.color = new Color(255, 200, 200, 51);
-    sk.draw(ctx, 0.5);
+    sk.figureArt!(ctx, sk.figureState(0.5));
     expect(states[0].animation).toBeNull();
     expect(states[1]).toMatchObject({ animation: 'idle', loop: true, skin: 'default', opacity: 0.1 });
     expect(states[1].time).toBeCloseTo(0.5, 9);

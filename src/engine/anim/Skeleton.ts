@@ -1,9 +1,10 @@
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
-import type { Renderable } from '../render/Renderable';
+import type { FigureView } from '../render/FigureView';
+import { RenderKind } from '../render/RenderKind';
 import { log } from '../services/Services';
 import { Bone } from './Bone';
-import type { SkeletonAnimationData, SkeletonData, SkeletonEventData, SkeletonFigureState } from './SkeletonData';
+import type { DrawFigure, SkeletonAnimationData, SkeletonData, SkeletonEventData, SkeletonFigureState } from './SkeletonData';
 import { TrackEntry, type TrackEntryListener, type TrackEventListener, type TrackListeners, type TrackNotice } from './TrackEntry';
 
 /** Time within this much of a loop's end counts as the end, so frame times summed in floats still land on it. */
@@ -18,7 +19,9 @@ const EPSILON = 1e-9;
  * clearing an animation from inside a listener is safe: the replaced entry raises
  * nothing more, and the new one starts from 0 in the next update.
  */
-export class Skeleton extends Component implements Renderable {
+export class Skeleton extends Component implements FigureView<SkeletonFigureState> {
+  /** Read by the renderer. */
+  readonly renderKind = RenderKind.FIGURE;
   /** Multiplies the frame time (0 freezes the figure, as does `paused`). */
   timeScale = 1;
   /** Stops time while set. */
@@ -183,10 +186,13 @@ export class Skeleton extends Component implements Renderable {
     for (let i = 0; i < this.tracks.length; i++) this.updateTrack(i, delta);
   }
 
-  /** Draws the figure of the lowest busy track through the data's drawing. */
-  draw(ctx: CanvasRenderingContext2D, opacity: number): void {
-    const drawFigure = this.data?.drawFigure;
-    if (!drawFigure) return;
+  /** The data's figure drawing, or null (the renderer reads it). */
+  get figureArt(): DrawFigure | null {
+    return this.data?.drawFigure ?? null;
+  }
+
+  /** The figure of the lowest busy track, with the subtree's opacity folded in (the renderer reads it). */
+  figureState(opacity: number): Readonly<SkeletonFigureState> {
     const st = this.figure;
     let entry: TrackEntry | null = null;
     for (let i = 0; i < this.tracks.length && !entry; i++) entry = this.tracks[i];
@@ -195,10 +201,7 @@ export class Skeleton extends Component implements Renderable {
     st.loop = entry ? entry.loop : false;
     st.skin = this.skinName;
     st.opacity = (opacity * this.tint.a) / 255;
-    // figures are drawn by art code that may clip or composite, so they get their own context state
-    ctx.save();
-    drawFigure(ctx, st);
-    ctx.restore();
+    return st;
   }
 
   private lookUp(track: number, name: string): SkeletonAnimationData | null {

@@ -4,9 +4,8 @@ import { EventTarget } from '../core/EventTarget';
 import { Layers } from '../core/Layers';
 import type { Node } from '../core/Node';
 import { Vec3 } from '../math/Vec3';
-import { BlockInputEvents } from '../ui/BlockInputEvents';
 import { EventTouch, type TouchEventType } from './EventTouch';
-import { clipsOut, hitsNode } from './hitTest';
+import { blocksInput, clipsOut, hitsNode } from './hitTest';
 
 /** A raw pointer event kind, as the browser hookup or a test sends it. */
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
@@ -44,7 +43,7 @@ const LISTENED = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'] as c
  * priority), and within a camera the scene tree in reverse draw order (later siblings
  * and children above their parents). A node is hit when it is active, its layer is in
  * the camera's visibility, no ancestor's `HitTestClip` (a mask) keeps the point away,
- * and the point lies in its `PolygonHitArea` or else its `UITransform` rectangle.
+ * and the point lies in its `HitArea` (an outline, or else its rectangle).
  *
  * The topmost hit node takes the touch: the event is emitted on it, then bubbles to
  * its ancestors until a handler sets `propagationStopped` or a `BlockInputEvents` node
@@ -215,7 +214,7 @@ export class InputManager extends EventTarget {
       this.reached.push(n);
       event.currentTarget = n;
       n.emit(event.type, event);
-      if (blocks(n)) return true;
+      if (blocksInput(n)) return true;
       if (event.propagationStopped) break;
     }
     return false;
@@ -258,12 +257,7 @@ export class InputManager extends EventTarget {
 
 function isListening(node: Node): boolean {
   for (let i = 0; i < LISTENED.length; i++) if (node.hasEventListener(LISTENED[i])) return true;
-  return blocks(node);
-}
-
-function blocks(node: Node): boolean {
-  const b = node.getComponent(BlockInputEvents);
-  return !!b && b.enabledInHierarchy;
+  return blocksInput(node);
 }
 
 function copyTouch(from: EventTouch, to: EventTouch): void {

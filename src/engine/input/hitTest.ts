@@ -1,32 +1,28 @@
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
-import { PolygonHitArea } from '../ui/PolygonHitArea';
-import { UITransform } from '../ui/UITransform';
+import type { HitArea } from './HitArea';
+import { isHitTestClip } from './HitTestClip';
+import type { InputBlocker } from './InputBlocker';
 
-/**
- * A component that hides part of its node's subtree (a mask) implements this so that
- * touches outside the visible area do not reach the hidden descendants. The node
- * itself is still hit by its own rectangle; only its descendants are clipped.
- */
-export interface HitTestClip {
-  /** Whether the world point lies where the component lets its descendants be seen and touched. */
-  clipsHitTest(wx: number, wy: number): boolean;
-}
-
-/** Whether a component clips the hit tests of its node's descendants. */
-export function isHitTestClip(c: Component): c is Component & HitTestClip {
-  return typeof (c as Partial<HitTestClip>).clipsHitTest === 'function';
+function hitAreaOf(c: Component): HitArea | null {
+  return (c as Partial<HitArea>).hitAreaKind ? (c as unknown as HitArea) : null;
 }
 
 /**
- * Whether a world point hits the node: its enabled `PolygonHitArea` when it has one,
- * else its `UITransform` rectangle with rotation and scale. Without either, nothing hits.
+ * Whether a world point hits the node: its enabled outline hit area (a polygon) when it
+ * has one, else its rectangle with rotation and scale. Without either, nothing hits.
  */
 export function hitsNode(node: Node, wx: number, wy: number): boolean {
-  const poly = node.getComponent(PolygonHitArea);
-  if (poly && poly.enabledInHierarchy) return poly.containsWorldPoint(wx, wy);
-  const ui = node.getComponent(UITransform);
-  return !!ui && ui.containsWorldPoint(wx, wy);
+  const comps = node.components;
+  let rect: HitArea | null = null;
+  for (let i = 0; i < comps.length; i++) {
+    const area = hitAreaOf(comps[i]);
+    if (!area) continue;
+    if (area.hitAreaKind === 'outline') {
+      if (area.enabledInHierarchy) return area.containsWorldPoint(wx, wy);
+    } else if (!rect) rect = area;
+  }
+  return !!rect && rect.containsWorldPoint(wx, wy);
 }
 
 /** Whether any enabled component on the node keeps the world point away from its descendants. */
@@ -35,6 +31,16 @@ export function clipsOut(node: Node, wx: number, wy: number): boolean {
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
     if (isHitTestClip(c) && c.enabledInHierarchy && !c.clipsHitTest(wx, wy)) return true;
+  }
+  return false;
+}
+
+/** Whether an enabled blocker on the node swallows its touches. */
+export function blocksInput(node: Node): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i] as Partial<InputBlocker> & Component;
+    if (c.blocksInput && c.enabledInHierarchy) return true;
   }
   return false;
 }

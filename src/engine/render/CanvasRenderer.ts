@@ -1,5 +1,6 @@
 import { director, type FrameSystem } from '../core/Director';
 import { view } from '../camera/View';
+import { CanvasPainter } from './CanvasPainter';
 import { SceneRenderer } from './SceneRenderer';
 
 /**
@@ -8,7 +9,7 @@ import { SceneRenderer } from './SceneRenderer';
  * in the browser (`CanvasRenderer.isAvailable()`); headless, nothing draws.
  */
 export class CanvasRenderer implements FrameSystem {
-  private readonly ctx: CanvasRenderingContext2D;
+  private readonly painter: CanvasPainter;
   private readonly scene = new SceneRenderer();
 
   /** Whether this runtime has a canvas to draw on. */
@@ -19,7 +20,7 @@ export class CanvasRenderer implements FrameSystem {
   constructor(private readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('the canvas has no 2D context');
-    this.ctx = ctx;
+    this.painter = new CanvasPainter(ctx);
     director.registerSystem('render', this);
   }
 
@@ -35,7 +36,7 @@ export class CanvasRenderer implements FrameSystem {
       this.canvas.style.width = `${view.frameSize.width}px`;
       this.canvas.style.height = `${view.frameSize.height}px`;
     }
-    this.scene.render(this.ctx, director.getScene(), w, h);
+    this.scene.render(this.painter, director.getScene(), w, h);
   }
 
   /** Stops drawing. */

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Color } from '../math/Color';
-import { context2d, createCanvas, type OffscreenTarget } from './canvasFactory';
-import { colorCss, colorKey } from './colorCss';
+import { context2d, createCanvas, type OffscreenTarget } from '../canvas/canvasFactory';
+import { colorCss, colorKey } from '../math/colorCss';
 
 /** Entries kept per picture before its cache is dropped (a node being scaled by a tween passes many sizes). */
 const MAX_ENTRIES = 8;

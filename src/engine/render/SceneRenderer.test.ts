@@ -9,7 +9,10 @@ import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
 import { Mask } from '../ui/Mask';
 import { UIOpacity } from '../ui/UIOpacity';
+import { CanvasPainter } from './CanvasPainter';
+import type { FigureView } from './FigureView';
 import { RecordingContext, type RecordedMatrix } from './RecordingContext';
+import { RenderKind } from './RenderKind';
 import { SceneRenderer } from './SceneRenderer';
 
 interface Seen {
@@ -20,11 +23,17 @@ interface Seen {
 let seen: Seen[] = [];
 let rec: RecordingContext;
 
-/** Notes what the renderer handed it. */
-class Probe extends Component {
-  draw(ctx: CanvasRenderingContext2D, opacity: number): void {
+/** Notes what the renderer handed it: a figure whose art records the transform and opacity it is drawn with. */
+class Probe extends Component implements FigureView<{ opacity: number }> {
+  readonly renderKind = RenderKind.FIGURE;
+  private readonly state = { opacity: 1 };
+  readonly figureArt = (ctx: CanvasRenderingContext2D, st: { opacity: number }): void => {
     rec.calls.push({ op: 'probe', args: [this.node.name] });
-    seen.push({ name: this.node.name, m: ctx.getTransform() as unknown as RecordedMatrix, opacity });
+    seen.push({ name: this.node.name, m: ctx.getTransform() as unknown as RecordedMatrix, opacity: st.opacity });
+  };
+  figureState(opacity: number): { opacity: number } {
+    this.state.opacity = opacity;
+    return this.state;
   }
 }
 
@@ -56,7 +65,7 @@ function camera(priority: number, visibility: number, x = 0, y = 0): Camera {
 }
 
 function draw(): void {
-  new SceneRenderer().render(rec.ctx, scene, 1080, 2340);
+  new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
 }
 
 describe('SceneRenderer', () => {
@@ -121,8 +130,10 @@ describe('SceneRenderer', () => {
     expect(ops).toEqual(['masked', 'clip', 'inside', 'after']);
     const clipAt = rec.calls.findIndex((c) => c.op === 'clip');
     const afterAt = rec.calls.findIndex((c) => c.op === 'probe' && c.args[0] === 'after');
-    const saves = rec.calls.slice(0, afterAt).filter((c) => c.op === 'save').length;
-    const restores = rec.calls.slice(0, afterAt).filter((c) => c.op === 'restore').length;
+    // a figure draws in a state of its own: count up to the one the next figure opens
+    const before = rec.calls.slice(0, afterAt - 1);
+    const saves = before.filter((c) => c.op === 'save').length;
+    const restores = before.filter((c) => c.op === 'restore').length;
     expect(clipAt).toBeGreaterThan(0);
     expect(saves).toBe(restores); // the mask's state is closed before the next node draws
   });
@@ -132,10 +143,10 @@ describe('SceneRenderer', () => {
     const errors: unknown[] = [];
     const old = services.logger;
     services.logger = { log() {}, warn() {}, error: (...a: unknown[]) => errors.push(a[0]) };
-    class Broken extends Component {
-      draw(): void {
+    class Broken extends Probe {
+      readonly figureArt = (): void => {
         throw new Error('bad');
-      }
+      };
     }
     camera(0, Layers.UI_2D);
     new Node('x').setParent(scene);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
+import { CanvasPainter } from '../render/CanvasPainter';
 import { RecordingContext } from '../render/RecordingContext';
 import { Graphics } from './Graphics';
 
@@ -37,7 +38,7 @@ describe('Graphics', () => {
     g.close();
     g.stroke();
     const rec = new RecordingContext();
-    g.draw(rec.ctx, 0.5);
+    new CanvasPainter(rec.ctx).paths(g, 0.5);
     expect(rec.calls.filter((c) => !c.op.startsWith('=')).map((c) => c.op)).toEqual([
       'beginPath',
       'moveTo',

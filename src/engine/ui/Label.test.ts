@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
+import { CanvasPainter } from '../render/CanvasPainter';
+import { drawText } from '../render/drawText';
 import { RecordingContext } from '../render/RecordingContext';
 import { Label, Overflow } from './Label';
 import { approxTextWidth } from './textMetrics';
@@ -94,7 +96,7 @@ describe('Label layout with the headless metrics', () => {
       label.verticalAlign = Label.VerticalAlign.TOP;
     });
     const rec = new RecordingContext();
-    l.draw(rec.ctx, 1);
+    drawText(new CanvasPainter(rec.ctx), l, 1);
     const ops = rec.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => [c.op, c.args[0], c.args[2]]);
     // node height 48 with the anchor in the middle: the top is at -24 once flipped
     expect(ops).toEqual([

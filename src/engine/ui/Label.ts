@@ -1,24 +1,13 @@
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
-import { colorCss } from '../render/colorCss';
-import { ensureTransform } from '../render/ensureTransform';
-import type { Renderable } from '../render/Renderable';
-import { breakLines, DEFAULT_FONT_FAMILY, fontString, measureText } from './textMetrics';
+import { RenderKind } from '../render/RenderKind';
+import { HorizontalTextAlignment, VerticalTextAlignment, type TextFont } from '../render/TextFont';
+import type { TextView } from '../render/TextView';
+import { ensureTransform } from './ensureTransform';
+import { breakLines, DEFAULT_FONT_FAMILY, measureText, textFont } from './textMetrics';
 import type { UITransform } from './UITransform';
 
-/** Horizontal placement of each line. */
-export enum HorizontalTextAlignment {
-  LEFT,
-  CENTER,
-  RIGHT,
-}
-
-/** Vertical placement of the block of lines. */
-export enum VerticalTextAlignment {
-  TOP,
-  CENTER,
-  BOTTOM,
-}
+export { HorizontalTextAlignment, VerticalTextAlignment };
 
 /** What happens when the text does not fit the node. */
 export enum Overflow {
@@ -49,13 +38,16 @@ const MIN_SHRINK_FONT = 4;
  * A text in one font: line breaks on "\n", optional wrapping, alignment, outline and
  * shadow. Lines are laid out again only when the text, font or node size changes.
  */
-export class Label extends Component implements Renderable {
+export class Label extends Component implements TextView {
   /** Horizontal alignments. */
   static readonly HorizontalAlign = HorizontalTextAlignment;
   /** Vertical alignments. */
   static readonly VerticalAlign = VerticalTextAlignment;
   /** Overflow modes. */
   static readonly Overflow = Overflow;
+
+  /** Read by the renderer. */
+  readonly renderKind = RenderKind.TEXT;
 
   private _string = '';
   private _fontSize = 40;
@@ -79,7 +71,7 @@ export class Label extends Component implements Renderable {
   private _layoutH = -1;
   private readonly _lines: string[] = [];
   private _actualFontSize = 40;
-  private _font = '';
+  private _font: TextFont = textFont(40, DEFAULT_FONT_FAMILY, false);
   private _transform: UITransform | null = null;
 
   /** The text; "\n" breaks a line. */
@@ -189,6 +181,28 @@ export class Label extends Component implements Renderable {
     return this._actualFontSize;
   }
 
+  /** The font after SHRINK. */
+  get font(): TextFont {
+    this.updateLayout();
+    return this._font;
+  }
+
+  /** Distance between baselines at `actualFontSize`. */
+  get actualLineHeight(): number {
+    this.updateLayout();
+    return (this._lineHeight * this._actualFontSize) / this._fontSize;
+  }
+
+  /** Whether the text is cut at the node's rectangle (CLAMP). */
+  get clipsToRect(): boolean {
+    return this._overflow === Overflow.CLAMP;
+  }
+
+  /** The node's rectangle (the renderer reads it). */
+  localRect(): UITransform {
+    return this.transform();
+  }
+
   onLoad(): void {
     this.updateLayout();
   }
@@ -225,7 +239,7 @@ export class Label extends Component implements Renderable {
         break;
     }
     this._actualFontSize = size;
-    this._font = fontString(size, family, bold);
+    this._font = textFont(size, family, bold);
     this._layoutW = t.width;
     this._layoutH = t.height;
   }
@@ -257,51 +271,5 @@ export class Label extends Component implements Renderable {
   private transform(): UITransform {
     if (!this._transform || !this._transform.isValid) this._transform = ensureTransform(this.node);
     return this._transform;
-  }
-
-  draw(ctx: CanvasRenderingContext2D, opacity: number): void {
-    this.updateLayout();
-    const lines = this._lines;
-    const alpha = opacity * (this._color.a / 255);
-    if (alpha <= 0 || lines.length === 0) return;
-    const t = this.transform();
-    const w = t.width;
-    const h = t.height;
-    const left = -w * t.anchorX;
-    const top = -h * (1 - t.anchorY); // y down after the flip
-    ctx.scale(1, -1);
-    const clamp = this._overflow === Overflow.CLAMP;
-    if (clamp) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(left, top, w, h);
-      ctx.clip();
-    }
-    const lh = (this._lineHeight * this._actualFontSize) / this._fontSize;
-    const total = lines.length * lh;
-    const y0 =
-      top + (this._vAlign === VerticalTextAlignment.TOP ? 0 : this._vAlign === VerticalTextAlignment.CENTER ? (h - total) / 2 : h - total);
-    const hAlign = this._hAlign;
-    const x = hAlign === HorizontalTextAlignment.LEFT ? left : hAlign === HorizontalTextAlignment.CENTER ? left + w / 2 : left + w;
-    ctx.font = this._font;
-    ctx.textAlign = hAlign === HorizontalTextAlignment.LEFT ? 'left' : hAlign === HorizontalTextAlignment.CENTER ? 'center' : 'right';
-    ctx.textBaseline = 'middle';
-    ctx.globalAlpha = alpha;
-    const shadow = this.shadow;
-    if (shadow) {
-      ctx.fillStyle = colorCss(shadow.color);
-      ctx.globalAlpha = alpha * (shadow.color.a / 255);
-      for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x + shadow.offsetX, y0 + (i + 0.5) * lh - shadow.offsetY);
-      ctx.globalAlpha = alpha;
-    }
-    if (this.outlineWidth > 0) {
-      ctx.strokeStyle = colorCss(this.outlineColor);
-      ctx.lineWidth = this.outlineWidth * 2;
-      ctx.lineJoin = 'round';
-      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i], x, y0 + (i + 0.5) * lh);
-    }
-    ctx.fillStyle = colorCss(this._color);
-    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y0 + (i + 0.5) * lh);
-    if (clamp) ctx.restore();
   }
 }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
+import { CanvasPainter } from '../render/CanvasPainter';
+import { clipShape } from '../render/ClipShape';
 import { RecordingContext } from '../render/RecordingContext';
 import { Mask, MaskType } from './Mask';
 import { UITransform } from './UITransform';
@@ -50,7 +52,7 @@ describe('Mask.clipsHitTest', () => {
 
   it('an inverted clip is the even-odd of a far rectangle and the shape', () => {
     const rec = new RecordingContext();
-    makeMask(MaskType.RECT, true).applyClip(rec.ctx);
+    new CanvasPainter(rec.ctx).pushClip(makeMask(MaskType.RECT, true).clipShape(clipShape()));
     expect(rec.callsOf('rect').length).toBe(2);
     expect(rec.callsOf('clip')[0].args).toEqual(['evenodd']);
   });

@@ -1,7 +1,10 @@
 import { Component } from '../core/Component';
+import type { HitTestClip } from '../input/HitTestClip';
 import { Mat2D } from '../math/Mat2D';
-import { ensureTransform } from '../render/ensureTransform';
-import { roundRectPath } from './Graphics';
+import { ClipKind, type ClipShape } from '../render/ClipShape';
+import type { ClipSource } from '../render/ClipSource';
+import { RenderKind } from '../render/RenderKind';
+import { ensureTransform } from './ensureTransform';
 
 /** The shape a mask cuts. */
 export enum MaskType {
@@ -10,8 +13,11 @@ export enum MaskType {
   ELLIPSE,
 }
 
-/** Half the side of the rectangle that stands for "the whole view" in an inverted clip, in local units. */
-const FAR = 1e6;
+const CLIP_OF: Record<MaskType, ClipKind> = {
+  [MaskType.RECT]: ClipKind.RECT,
+  [MaskType.ROUNDED_RECT]: ClipKind.ROUNDED_RECT,
+  [MaskType.ELLIPSE]: ClipKind.ELLIPSE,
+};
 
 const tmpInv = new Mat2D();
 const tmpPoint = { x: 0, y: 0 };
@@ -21,10 +27,12 @@ const tmpPoint = { x: 0, y: 0 };
  * inverted, it hides them inside the shape instead. The renderer applies the clip; the
  * input system asks `clipsHitTest` so a touch on a hidden child does not count.
  */
-export class Mask extends Component {
+export class Mask extends Component implements ClipSource, HitTestClip {
   /** Mask shapes. */
   static readonly Type = MaskType;
 
+  /** Read by the renderer. */
+  readonly renderKind = RenderKind.CLIP;
   /** RECT, ROUNDED_RECT or ELLIPSE. */
   type = MaskType.RECT;
   /** Corner radius of ROUNDED_RECT, in design units. */
@@ -32,24 +40,17 @@ export class Mask extends Component {
   /** Show the children outside the shape instead of inside. */
   inverted = false;
 
-  /** Sets the clip on a context already in the node's space (called by the renderer). */
-  applyClip(ctx: CanvasRenderingContext2D): void {
+  /** The clip in the node's space (the renderer reads it). */
+  clipShape(out: ClipShape): ClipShape {
     const t = ensureTransform(this.node);
-    const w = t.width;
-    const h = t.height;
-    const x = -w * t.anchorX;
-    const y = -h * t.anchorY;
-    ctx.beginPath();
-    if (this.inverted) ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
-    if (this.type === MaskType.ELLIPSE) {
-      ctx.moveTo(x + w, y + h / 2);
-      ctx.ellipse(x + w / 2, y + h / 2, Math.abs(w) / 2, Math.abs(h) / 2, 0, 0, Math.PI * 2);
-    } else if (this.type === MaskType.ROUNDED_RECT) {
-      roundRectPath(ctx, x, y, w, h, this.radius);
-    } else {
-      ctx.rect(x, y, w, h);
-    }
-    ctx.clip(this.inverted ? 'evenodd' : 'nonzero');
+    out.kind = CLIP_OF[this.type] ?? ClipKind.RECT;
+    out.w = t.width;
+    out.h = t.height;
+    out.x = -out.w * t.anchorX;
+    out.y = -out.h * t.anchorY;
+    out.radius = this.radius;
+    out.inverted = this.inverted;
+    return out;
   }
 
   /** Whether a world point lies where the mask lets its children show. */

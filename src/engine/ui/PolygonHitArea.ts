@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import type { HitArea } from '../input/HitArea';
 import { Mat2D } from '../math/Mat2D';
 
 const tmpInv = new Mat2D();
@@ -8,7 +9,9 @@ const tmpPoint = { x: 0, y: 0 };
  * A polygon, in the node's local space, that replaces the node's rectangle for touch
  * hit tests (a diamond tile, a round button). Fewer than three points hit nothing.
  */
-export class PolygonHitArea extends Component {
+export class PolygonHitArea extends Component implements HitArea {
+  /** Read by the input system: the outline replaces the rectangle. */
+  readonly hitAreaKind = 'outline';
   /** The corners in local space, in order (either winding). */
   points: { x: number; y: number }[] = [];
 

@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { ensureTransform } from '../render/ensureTransform';
+import { ensureTransform } from './ensureTransform';
 import { Sprite, SpriteType } from './Sprite';
 
 /** How a progress bar shows its value. */

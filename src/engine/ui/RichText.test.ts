@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
+import { CanvasPainter } from '../render/CanvasPainter';
+import { drawRichText } from '../render/drawRichText';
 import { RecordingContext } from '../render/RecordingContext';
 import { parseRichText, RichText } from './RichText';
 import { UITransform } from './UITransform';
@@ -68,7 +70,7 @@ describe('RichText layout', () => {
     const r = make('a<size=40><outline color=#000000 width=3><color=#ff0000>B</color></outline></size>');
     expect(r.lines[0].height).toBe(48);
     const rec = new RecordingContext();
-    r.draw(rec.ctx, 1);
+    drawRichText(new CanvasPainter(rec.ctx), r, 1);
     expect(rec.callsOf('fillText').map((c) => c.args[0])).toEqual(['a', 'B']);
     expect(rec.callsOf('strokeText').map((c) => c.args[0])).toEqual(['B']);
     expect(rec.calls.filter((c) => c.op === '=fillStyle').map((c) => c.args[0])).toEqual(['#ffffff', '#ff0000']);

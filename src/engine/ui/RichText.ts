@@ -1,10 +1,10 @@
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
-import { colorCss } from '../render/colorCss';
-import { ensureTransform } from '../render/ensureTransform';
-import type { Renderable } from '../render/Renderable';
-import { HorizontalTextAlignment } from './Label';
-import { DEFAULT_FONT_FAMILY, fontString, measureText, splitTokens } from './textMetrics';
+import { RenderKind } from '../render/RenderKind';
+import type { RichTextView } from '../render/RichTextView';
+import { HorizontalTextAlignment, type TextFont } from '../render/TextFont';
+import { ensureTransform } from './ensureTransform';
+import { DEFAULT_FONT_FAMILY, measureText, splitTokens, textFont } from './textMetrics';
 import type { UITransform } from './UITransform';
 
 /** A stretch of rich text in one style. */
@@ -164,8 +164,8 @@ export interface RichRun {
   text: string;
   /** Its style. */
   segment: RichSegment;
-  /** The CSS font. */
-  font: string;
+  /** Its font. */
+  font: TextFont;
   /** Left edge from the line's start, design units. */
   x: number;
   /** Measured width. */
@@ -186,7 +186,10 @@ export interface RichLine {
  * Text with inline colour, bold, size and outline tags, wrapped at `maxWidth`. The node's
  * size follows the text. Parsed and laid out once per change.
  */
-export class RichText extends Component implements Renderable {
+export class RichText extends Component implements RichTextView {
+  /** Read by the renderer. */
+  readonly renderKind = RenderKind.RICH_TEXT;
+
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -273,6 +276,16 @@ export class RichText extends Component implements Renderable {
     return this._lines;
   }
 
+  /** The width the lines align within: `maxWidth`, or the widest line. */
+  get blockWidth(): number {
+    return this._width;
+  }
+
+  /** The node's rectangle (the renderer reads it). */
+  localRect(): UITransform {
+    return this.transform();
+  }
+
   onLoad(): void {
     this.relayout();
   }
@@ -290,7 +303,7 @@ export class RichText extends Component implements Renderable {
     const tokens: string[] = [];
     for (const seg of this._segments) {
       const size = seg.size ?? this._fontSize;
-      const font = fontString(size, this._fontFamily, seg.bold);
+      const font = textFont(size, this._fontFamily, seg.bold);
       const lh = (this._lineHeight * size) / Math.max(1, this._fontSize);
       const measure = (s: string) => measureText(s, size, this._fontFamily, seg.bold);
       const paragraphs = seg.text.split('\n');
@@ -343,41 +356,6 @@ export class RichText extends Component implements Renderable {
       run.width = w;
       if (kept) return;
       line.runs.pop();
-    }
-  }
-
-  draw(ctx: CanvasRenderingContext2D, opacity: number): void {
-    const alpha = opacity * (this._color.a / 255);
-    if (alpha <= 0) return;
-    const t = this.transform();
-    const left = -t.width * t.anchorX;
-    let y = -t.height * (1 - t.anchorY);
-    ctx.scale(1, -1);
-    ctx.globalAlpha = alpha;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
-    ctx.lineJoin = 'round';
-    const base = colorCss(this._color);
-    const align = this._hAlign;
-    const lines = this._lines;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i];
-      const free = this._width - line.width;
-      const x0 = left + (align === HorizontalTextAlignment.LEFT ? 0 : align === HorizontalTextAlignment.CENTER ? free / 2 : free);
-      const cy = y + line.height / 2;
-      for (let j = 0; j < line.runs.length; j++) {
-        const run = line.runs[j];
-        const seg = run.segment;
-        ctx.font = run.font;
-        if (seg.outlineColor && seg.outlineWidth > 0) {
-          ctx.strokeStyle = seg.outlineColor;
-          ctx.lineWidth = seg.outlineWidth * 2;
-          ctx.strokeText(run.text, x0 + run.x, cy);
-        }
-        ctx.fillStyle = seg.color ?? base;
-        ctx.fillText(run.text, x0 + run.x, cy);
-      }
-      y += line.height;
     }
   }
 }

@@ -4,9 +4,11 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
-import { setCanvasMaker } from '../render/canvasFactory';
+import { setCanvasMaker } from '../canvas/canvasFactory';
 import { RecordingContext } from '../render/RecordingContext';
-import { renderState } from '../render/renderState';
+import { CanvasPainter } from '../render/CanvasPainter';
+import { drawSprite } from '../render/drawSprite';
+import { Mat2D } from '../math/Mat2D';
 import { FillType, SizeMode, Sprite, SpriteType } from './Sprite';
 import { UITransform } from './UITransform';
 
@@ -14,8 +16,6 @@ let scene: Scene;
 beforeEach(() => {
   scene = new Scene();
   director.runScene(scene);
-  renderState.pixelScaleX = 1;
-  renderState.pixelScaleY = 1;
 });
 afterEach(() => setCanvasMaker(null));
 
@@ -53,13 +53,12 @@ describe('Sprite drawing', () => {
   it('headless, a code frame is drawn straight at the node size from the top-left, y flipped', () => {
     const { sprite, t } = makeSprite();
     sprite.sizeMode = SizeMode.CUSTOM;
-    const log: number[][] = [];
-    sprite.spriteFrame = codeFrame(log);
-    t.setContentSize(100, 40);
     const rec = new RecordingContext();
-    sprite.draw(rec.ctx, 1);
-    expect(log).toEqual([[100, 40]]);
-    expect(rec.transform).toEqual({ a: 1, b: 0, c: 0, d: -1, e: -50, f: 20 });
+    const drawn: unknown[] = [];
+    sprite.spriteFrame = new SpriteFrame('box', 64, 32, (_ctx, w, h) => drawn.push([w, h], rec.transform));
+    t.setContentSize(100, 40);
+    drawSprite(new CanvasPainter(rec.ctx), sprite, 1);
+    expect(drawn).toEqual([[100, 40], { a: 1, b: 0, c: 0, d: -1, e: -50, f: 20 }]);
   });
 
   it('a filled sprite clips to its filled part and draws nothing at zero', () => {
@@ -70,17 +69,17 @@ describe('Sprite drawing', () => {
     sprite.type = SpriteType.FILLED;
     sprite.fillRange = 0.25;
     let rec = new RecordingContext();
-    sprite.draw(rec.ctx, 1);
+    drawSprite(new CanvasPainter(rec.ctx), sprite, 1);
     expect(rec.callsOf('rect')[0].args).toEqual([-50, -20, 25, 40]);
     sprite.fillType = FillType.VERTICAL;
     sprite.fillStart = 0.5;
     sprite.fillRange = -0.5;
     rec = new RecordingContext();
-    sprite.draw(rec.ctx, 1);
+    drawSprite(new CanvasPainter(rec.ctx), sprite, 1);
     expect(rec.callsOf('rect')[0].args).toEqual([-50, -20, 100, 20]);
     sprite.fillRange = 0;
     rec = new RecordingContext();
-    sprite.draw(rec.ctx, 1);
+    drawSprite(new CanvasPainter(rec.ctx), sprite, 1);
     expect(rec.callsOf('fillRect')).toEqual([]);
   });
 
@@ -94,17 +93,18 @@ describe('Sprite drawing', () => {
     const log: number[][] = [];
     sprite.spriteFrame = codeFrame(log);
     const rec = new RecordingContext();
-    for (let i = 0; i < 3; i++) sprite.draw(rec.ctx, 1);
-    renderState.pixelScaleX = renderState.pixelScaleY = 2;
-    sprite.draw(rec.ctx, 1);
+    const painter = new CanvasPainter(rec.ctx);
+    for (let i = 0; i < 3; i++) drawSprite(painter, sprite, 1);
+    painter.setTransform(new Mat2D().fromTRS(0, 0, 0, 2, 2));
+    drawSprite(painter, sprite, 1);
     expect(made).toEqual([
       [64, 32],
       [128, 64],
     ]);
     expect(log.length).toBe(2);
     sprite.color = new Color(255, 0, 0);
-    sprite.draw(rec.ctx, 1);
-    sprite.draw(rec.ctx, 1);
+    drawSprite(painter, sprite, 1);
+    drawSprite(painter, sprite, 1);
     expect(made.length).toBe(3);
     expect(rec.callsOf('drawImage').length).toBe(6);
   });

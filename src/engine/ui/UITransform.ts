@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import type { HitArea } from '../input/HitArea';
 import { NodeEventType } from '../core/Node';
 import { Mat2D } from '../math/Mat2D';
 import { Rect, Size, Vec2, Vec3 } from '../math/Vec3';
@@ -6,7 +7,9 @@ import { Rect, Size, Vec2, Vec3 } from '../math/Vec3';
 const tmpInv = new Mat2D();
 
 /** A node's rectangle: content size and anchor (0..1, 0.5 is the centre). */
-export class UITransform extends Component {
+export class UITransform extends Component implements HitArea {
+  /** Read by the input system: the rectangle is the node's touch area. */
+  readonly hitAreaKind = 'rect';
   private readonly _size = new Size(100, 100);
   private readonly _anchor = new Vec2(0.5, 0.5);
 

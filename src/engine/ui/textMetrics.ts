@@ -1,4 +1,5 @@
-import { context2d, createCanvas } from '../render/canvasFactory';
+import { context2d, createCanvas } from '../canvas/canvasFactory';
+import type { TextFont } from '../render/TextFont';
 
 /** The default font stack: a plain sans with a CJK face for the Chinese texts. */
 export const DEFAULT_FONT_FAMILY = 'Arial, "Helvetica Neue", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -13,6 +14,19 @@ export function fontString(size: number, family: string, bold: boolean): string 
   if (!f) {
     f = `${bold ? 'bold ' : ''}${size}px ${family}`;
     fontCache.set(key, f);
+  }
+  return f;
+}
+
+const textFonts = new Map<string, TextFont>();
+
+/** The font for a size, family and weight, as the renderer takes it (cached, so drawing allocates none). */
+export function textFont(size: number, family: string, bold: boolean): TextFont {
+  const css = fontString(size, family, bold);
+  let f = textFonts.get(css);
+  if (!f) {
+    f = { css, size, family, bold };
+    textFonts.set(css, f);
   }
   return f;
 }

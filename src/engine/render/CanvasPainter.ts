@@ -1,0 +1,275 @@
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { Color } from '../math/Color';
+import { colorCss } from '../math/colorCss';
+import type { Mat2D } from '../math/Mat2D';
+import { clipToShape, roundRectPath } from './canvasPaths';
+import type { ClipShape } from './ClipShape';
+import type { FigureArt } from './FigureView';
+import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
+import type { Painter } from './Painter';
+import type { PathView } from './PathView';
+import { HorizontalTextAlignment, type TextFont } from './TextFont';
+
+const ALIGN: CanvasTextAlign[] = ['left', 'center', 'right'];
+function rgba(c: Float32Array, at: number): string {
+  const byte = (v: number) => Math.round(v * 255);
+  return `rgba(${byte(c[at])}, ${byte(c[at + 1])}, ${byte(c[at + 2])}, ${c[at + 3]})`;
+}
+
+/** Clips nest at most this deep (a scroll list in a popup in a page is three). */
+const MAX_CLIPS = 32;
+
+/**
+ * The Canvas 2D backend: each call draws at once into a 2D context (the browser's
+ * fallback where WebGL is missing, and a recording context in headless tests). The
+ * context is not saved around each draw (a thousand saves cost a phone's frame); clips,
+ * and figures drawn by art code, get a saved state of their own.
+ */
+export class CanvasPainter implements Painter {
+  private k = 1;
+  private ox = 0;
+  private oy = 0;
+  // the node's transform in pixels, and whether the context is flipped to y down under it
+  private readonly m = new Float64Array([1, 0, 0, 1, 0, 0]);
+  private flipped = false;
+  private pixelScaleX = 1;
+  private pixelScaleY = 1;
+  private readonly saved = new Float64Array(6 * MAX_CLIPS);
+  private depth = 0;
+
+  constructor(readonly ctx: CanvasRenderingContext2D) {}
+
+  begin(width: number, height: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, width, height);
+    this.depth = 0;
+  }
+
+  beginCamera(k: number, ox: number, oy: number, clear: Readonly<Color> | null): void {
+    this.k = k;
+    this.ox = ox;
+    this.oy = oy;
+    if (!clear) return;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = clear.a / 255;
+    ctx.fillStyle = colorCss(clear);
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  }
+
+  end(): void {
+    while (this.depth > 0) this.popClip();
+  }
+
+  setTransform(w: Mat2D): void {
+    const k = this.k;
+    const m = this.m;
+    m[0] = k * w.a;
+    m[1] = -k * w.b;
+    m[2] = k * w.c;
+    m[3] = -k * w.d;
+    m[4] = k * w.tx + this.ox;
+    m[5] = -k * w.ty + this.oy;
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.flipped = false;
+    this.pixelScaleX = Math.sqrt(m[0] * m[0] + m[1] * m[1]);
+    this.pixelScaleY = Math.sqrt(m[2] * m[2] + m[3] * m[3]);
+  }
+
+  picture(
+    frame: SpriteFrame,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: Readonly<Color>,
+    gray: boolean,
+    alpha: number,
+    corners: Float32Array | null,
+  ): void {
+    this.pictureOnly(frame, x, y, w, h, tint, gray, alpha);
+    if (corners) this.multiplyGradient(corners, x, y, w, h, alpha);
+  }
+
+  /**
+   * Multiplies the rectangle by the corners' gradient: vertical from the bottom edge to the top one when the bottom
+   * corners agree, else horizontal from the left edge to the right one (a 2D context has no per-corner colours).
+   */
+  private multiplyGradient(c: Float32Array, x: number, y: number, w: number, h: number, alpha: number): void {
+    const ctx = this.ctx;
+    this.flip(false);
+    let vertical = true;
+    for (let i = 0; i < 4; i++) if (c[i] !== c[4 + i]) vertical = false;
+    const g = vertical ? ctx.createLinearGradient(0, y, 0, y + h) : ctx.createLinearGradient(x, 0, x + w, 0);
+    g.addColorStop(0, rgba(c, 0));
+    g.addColorStop(1, rgba(c, vertical ? 8 : 4));
+    ctx.save();
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.globalAlpha = alpha;
+    ctx.fillStyle = g;
+    ctx.fillRect(x, y, w, h);
+    ctx.restore();
+  }
+
+  private pictureOnly(
+    frame: SpriteFrame,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: Readonly<Color>,
+    gray: boolean,
+    alpha: number,
+  ): void {
+    const ctx = this.ctx;
+    this.flip(true);
+    ctx.globalAlpha = alpha;
+    const top = -(y + h);
+    const tinted = tint.r !== 255 || tint.g !== 255 || tint.b !== 255 ? tint : null;
+    if (frame.draw) {
+      const pw = cachedPixels(w, this.pixelScaleX);
+      const ph = cachedPixels(h, this.pixelScaleY);
+      let src: object | null = rasterizeFrame(frame, w, h, pw, ph);
+      if (!src) {
+        // no offscreen canvas: draw the picture straight into the target
+        ctx.translate(x, top);
+        frame.draw(ctx, w, h);
+        this.flip(true, true);
+        return;
+      }
+      if (tinted || gray) src = tintedSource(src, pw, ph, tinted, gray) ?? src;
+      ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+      return;
+    }
+    const img = frame.image;
+    if (!img) return;
+    let src: object = img;
+    if (tinted || gray) {
+      const size = img as { width?: number; height?: number; naturalWidth?: number; naturalHeight?: number };
+      const iw = Math.max(1, size.naturalWidth || Number(size.width) || frame.width);
+      const ih = Math.max(1, size.naturalHeight || Number(size.height) || frame.height);
+      src = tintedSource(img, iw, ih, tinted, gray) ?? img;
+    }
+    ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+  }
+
+  text(
+    line: string,
+    x: number,
+    y: number,
+    font: TextFont,
+    align: HorizontalTextAlignment,
+    color: string,
+    strokeWidth: number,
+    alpha: number,
+  ): void {
+    const ctx = this.ctx;
+    this.flip(true);
+    ctx.globalAlpha = alpha;
+    ctx.font = font.css;
+    ctx.textAlign = ALIGN[align] ?? ALIGN[HorizontalTextAlignment.CENTER];
+    ctx.textBaseline = 'middle';
+    if (strokeWidth > 0) {
+      ctx.strokeStyle = color;
+      ctx.lineWidth = strokeWidth * 2;
+      ctx.lineJoin = 'round';
+      ctx.strokeText(line, x, -y);
+    } else {
+      ctx.fillStyle = color;
+      ctx.fillText(line, x, -y);
+    }
+  }
+
+  paths(view: PathView, opacity: number): void {
+    const ctx = this.ctx;
+    this.flip(false);
+    const list = view.commands;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      switch (c.op) {
+        case 'begin':
+          ctx.beginPath();
+          break;
+        case 'moveTo':
+          ctx.moveTo(c.args[0], c.args[1]);
+          break;
+        case 'lineTo':
+          ctx.lineTo(c.args[0], c.args[1]);
+          break;
+        case 'bezierCurveTo':
+          ctx.bezierCurveTo(c.args[0], c.args[1], c.args[2], c.args[3], c.args[4], c.args[5]);
+          break;
+        case 'quadraticCurveTo':
+          ctx.quadraticCurveTo(c.args[0], c.args[1], c.args[2], c.args[3]);
+          break;
+        case 'arc':
+          ctx.arc(c.args[0], c.args[1], c.args[2], c.args[3], c.args[4], c.args[5]);
+          break;
+        case 'ellipse':
+          ctx.moveTo(c.args[0] + c.args[2], c.args[1]);
+          ctx.ellipse(c.args[0], c.args[1], c.args[2], c.args[3], 0, 0, Math.PI * 2);
+          break;
+        case 'rect':
+          ctx.rect(c.args[0], c.args[1], c.args[2], c.args[3]);
+          break;
+        case 'roundRect':
+          roundRectPath(ctx, c.args[0], c.args[1], c.args[2], c.args[3], c.args[4]);
+          break;
+        case 'close':
+          ctx.closePath();
+          break;
+        case 'fill':
+          ctx.globalAlpha = opacity * c.alpha;
+          ctx.fillStyle = c.color;
+          ctx.fill();
+          break;
+        case 'stroke':
+          ctx.globalAlpha = opacity * c.alpha;
+          ctx.strokeStyle = c.color;
+          ctx.lineWidth = c.width;
+          ctx.lineCap = c.cap;
+          ctx.lineJoin = c.join;
+          ctx.stroke();
+          break;
+      }
+    }
+  }
+
+  figure<S>(art: FigureArt<S>, state: Readonly<S>): void {
+    // art code may clip or composite, so it gets its own context state
+    this.flip(false);
+    this.ctx.save();
+    art(this.ctx, state);
+    this.ctx.restore();
+  }
+
+  pushClip(shape: Readonly<ClipShape>): void {
+    if (this.depth >= MAX_CLIPS) throw new Error(`clips nest deeper than ${MAX_CLIPS}`);
+    this.flip(false);
+    this.saved.set(this.m, this.depth * 6);
+    this.depth++;
+    this.ctx.save();
+    clipToShape(this.ctx, shape);
+  }
+
+  popClip(): void {
+    if (this.depth === 0) return;
+    this.ctx.restore();
+    this.depth--;
+    // the restored context holds the transform the clip was set in
+    const at = this.depth * 6;
+    for (let i = 0; i < 6; i++) this.m[i] = this.saved[at + i];
+    this.flipped = false;
+  }
+
+  /** Turns the context to y down (pictures and text) or back to the node's y up; `force` resets it after art moved it. */
+  private flip(down: boolean, force = false): void {
+    if (this.flipped === down && !force) return;
+    const m = this.m;
+    if (down) this.ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
+    else this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.flipped = down;
+  }
+}
