@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../engine/services/Services';
 import { LaterVideoModule } from '../../test/support/LaterVideoModule';
 import { Analytics } from './Analytics';
+import { DebugModule } from './DebugModule';
 import { AppConfig } from './AppConfig';
 import { Platform } from './Platform';
 import { SDKManager } from './SDKManager';
@@ -26,6 +27,19 @@ describe('SDKManager.init', () => {
     SDKManager.init(options('later'), later.ok, later.fail);
     expect([later.ok.mock.calls.length, later.fail.mock.calls.length]).toEqual([0, 0]);
     expect(SDKManager.options?.appid).toBe('first');
+  });
+});
+
+describe('remote configuration', () => {
+  it.each([
+    ['the local debug host, where none is the normal case, as a plain line', () => new DebugModule(), 'log'],
+    ['another host, where it should have come, as an error', () => new LaterVideoModule(), 'error'],
+  ])('without one the test group is "a", and the log tells it on %s', (_host, module, level) => {
+    const lines: string[] = [];
+    services.logger = { log: () => lines.push('log'), warn: () => lines.push('warn'), error: () => lines.push('error') };
+    SDKManager.instance.module = module();
+    expect(SDKManager.getNTestGroup()).toBe('a');
+    expect(lines).toEqual([level]);
   });
 });
 

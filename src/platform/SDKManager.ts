@@ -110,9 +110,14 @@ export class SDKManager {
     log.log('SDKManager.OS is: ', module.os);
   }
 
-  /** The remote A/B group of "abTest"; no remote configuration is loaded in this build, so "a". */
+  /**
+   * The remote A/B group of "abTest"; no remote configuration is loaded in this build, so "a".
+   * The local debug host has none by design, so only on another host is it an error.
+   */
   static getNTestGroup(): string {
-    log.error('SDKManager.getNTestGroup: no remote configuration loaded');
+    const message = 'SDKManager.getNTestGroup: no remote configuration loaded, test group "a"';
+    if (SDKManager.instance.module instanceof DebugModule) log.log(message);
+    else log.error(message);
     return 'a';
   }
 
