@@ -31,5 +31,39 @@ export function serveFolder(folder, port = 0) {
       res.writeHead(404).end('not found');
     }
   });
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
+}
+
+/** The port the game is served on when PORT does not say. */
+export const DEFAULT_PORT = 5173;
+/** How many ports after the default are tried when it is taken. */
+const FREE_PORT_TRIES = 20;
+
+/**
+ * Serves the game: on PORT when it is set, failing with a message that says how to choose
+ * another when that port is taken; otherwise on the default port or the next free one.
+ */
+export async function serveGame(folder, portSetting) {
+  if (portSetting !== undefined && portSetting !== '') {
+    const port = Number(portSetting);
+    try {
+      return await serveFolder(folder, port);
+    } catch (e) {
+      if (e.code !== 'EADDRINUSE') throw e;
+      throw new Error(`Port ${port} is taken by another program. Choose another, for example: PORT=${port + 1} npm start`, { cause: e });
+    }
+  }
+  for (let port = DEFAULT_PORT; ; port++) {
+    try {
+      return await serveFolder(folder, port);
+    } catch (e) {
+      if (e.code !== 'EADDRINUSE' || port >= DEFAULT_PORT + FREE_PORT_TRIES) throw e;
+    }
+  }
 }
