@@ -27,7 +27,7 @@ async function waitUntil(cdp: CDPSession, expression: string, wanted: string, ti
 }
 
 it('on a touch screen one tap starts the sound', async () => {
-  const page = await openPhonePage(browser, inject('baseUrl'), true);
+  const page = await openPhonePage(browser, inject('baseUrl'), { hasTouch: true });
   const cdp = await page.context().newCDPSession(page);
   expect(await waitUntil(cdp, 'window.__game?.sceneName()', 'MainFight', 30_000)).toBe('MainFight');
   expect(await waitUntil(cdp, 'window.__game.audioState()', 'running', 300)).not.toBe('running');

@@ -33,11 +33,18 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** Opens a phone-sized page (390 x 844 CSS pixels, device pixel ratio 3), with a touch screen when asked. */
-export async function openPhonePage(browser: Browser, url: string, hasTouch = false): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch });
+/** How a phone page opens: with a touch screen, and what watches it before it loads. */
+export interface PhonePageOptions {
+  hasTouch?: boolean;
+  watch?: (page: Page) => void;
+}
+
+/** Opens a phone-sized page (390 x 844 CSS pixels, device pixel ratio 3). */
+export async function openPhonePage(browser: Browser, url: string, options: PhonePageOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: !!options.hasTouch });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  options.watch?.(page);
   await page.goto(url);
   return page;
 }

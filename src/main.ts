@@ -8,6 +8,7 @@ import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { installTestHook } from './testHook';
 import { startGame } from './core/start/startGame';
 import { startTestScene } from './startTestScene';
+import { setPageIcon } from './pageIcon';
 
 /** Device pixels per CSS pixel at most: sharper than this costs a phone fill rate for no visible gain. */
 const MAX_PIXEL_RATIO = 2;
@@ -31,6 +32,7 @@ function runFrames(): void {
   requestAnimationFrame(frame);
 }
 
+setPageIcon();
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 fitWindow(canvas);
 window.addEventListener('resize', () => fitWindow(canvas));

@@ -21,16 +21,19 @@ export function launchBackdrop(width: number, height: number): SpriteFrame {
 
 /** The title emblem: a backpack on a gold-rimmed shield with a star on its flap. */
 export function launchEmblem(size = 480): SpriteFrame {
-  return artFrame('launch/emblem', size, size, (ctx, w, h) => {
-    const shield = [w * 0.5, h * 0.04, w * 0.92, h * 0.16, w * 0.86, h * 0.62, w * 0.5, h * 0.96, w * 0.14, h * 0.62, w * 0.08, h * 0.16];
-    fillPolygon(ctx, shield, palette.gold);
-    const inner = shield.map((v, i) => (i % 2 === 0 ? w * 0.5 + (v - w * 0.5) * 0.86 : h * 0.5 + (v - h * 0.5) * 0.86));
-    fillPolygon(ctx, inner, palette.panelDark);
-    fillRound(ctx, w * 0.3, h * 0.3, w * 0.4, h * 0.42, w * 0.08, palette.panelBorder);
-    fillRound(ctx, w * 0.3, h * 0.3, w * 0.4, h * 0.16, w * 0.08, shade(palette.panelBorder, 0.2));
-    strokeRound(ctx, w * 0.4, h * 0.2, w * 0.2, h * 0.16, w * 0.06, shade(palette.panelBorder, -0.3), w * 0.03);
-    fillPolygon(ctx, starPoints(w * 0.5, h * 0.38, w * 0.07, w * 0.03), palette.gold);
-    fillCircle(ctx, w * 0.5, h * 0.6, w * 0.05, shade(palette.panelBorder, -0.3));
-    glyph(ctx, '⚔', w * 0.5, h * 0.84, w * 0.1, palette.gold);
-  });
+  return artFrame('launch/emblem', size, size, paintEmblem);
+}
+
+/** Paints the title emblem into a `w` × `h` box; the page's icon is this same picture. */
+export function paintEmblem(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const shield = [w * 0.5, h * 0.04, w * 0.92, h * 0.16, w * 0.86, h * 0.62, w * 0.5, h * 0.96, w * 0.14, h * 0.62, w * 0.08, h * 0.16];
+  fillPolygon(ctx, shield, palette.gold);
+  const inner = shield.map((v, i) => (i % 2 === 0 ? w * 0.5 + (v - w * 0.5) * 0.86 : h * 0.5 + (v - h * 0.5) * 0.86));
+  fillPolygon(ctx, inner, palette.panelDark);
+  fillRound(ctx, w * 0.3, h * 0.3, w * 0.4, h * 0.42, w * 0.08, palette.panelBorder);
+  fillRound(ctx, w * 0.3, h * 0.3, w * 0.4, h * 0.16, w * 0.08, shade(palette.panelBorder, 0.2));
+  strokeRound(ctx, w * 0.4, h * 0.2, w * 0.2, h * 0.16, w * 0.06, shade(palette.panelBorder, -0.3), w * 0.03);
+  fillPolygon(ctx, starPoints(w * 0.5, h * 0.38, w * 0.07, w * 0.03), palette.gold);
+  fillCircle(ctx, w * 0.5, h * 0.6, w * 0.05, shade(palette.panelBorder, -0.3));
+  glyph(ctx, '⚔', w * 0.5, h * 0.84, w * 0.1, palette.gold);
 }
