@@ -63,7 +63,7 @@ describe('start-up', () => {
 
     await runFrames(() => sceneName() === 'MainFight');
     expect(sceneName()).toBe('MainFight');
-    expect(errors).toEqual([expect.stringContaining('getNTestGroup')]);
+    expect(errors).toEqual([]);
     expect(SDKManager.platform).toBe(Platform.DESKTOP_BROWSER);
     expect(SDKManager.isNoRvDebug).toBe(true);
     expect(Analytics.events.map((e) => e.name)).toContain('加载完毕');
