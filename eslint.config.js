@@ -1,6 +1,55 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The layers of src/, lowest first: each folder may import only the folders named with it. The
+ * composition root (src/main.ts, src/game/ and the test entry points) may import anything, and so may tests.
+ */
+const subsystem = ['engine', 'platform', 'art', 'core', 'board', 'battle', 'units', 'home', 'economy', 'sidemodes'];
+const layers = {
+  engine: ['engine'],
+  platform: ['engine', 'platform'],
+  art: ['engine', 'art'],
+  core: ['engine', 'platform', 'art', 'core'],
+  board: subsystem,
+  battle: subsystem,
+  units: subsystem,
+  home: subsystem,
+  economy: subsystem,
+  sidemodes: subsystem,
+};
+
+/**
+ * One block per folder and file depth: from a file d folders below src/, an import that climbs d
+ * levels has reached src/ and must go on into an allowed folder (or leave src/ altogether).
+ */
+function layerRules() {
+  const blocks = [];
+  for (const [folder, allowed] of Object.entries(layers)) {
+    for (let depth = 1; depth <= 4; depth++) {
+      const up = '\\.\\./'.repeat(depth);
+      blocks.push({
+        files: ['src/' + folder + '/' + '*/'.repeat(depth - 1) + '*.ts'],
+        ignores: ['**/*.test.ts'],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                {
+                  regex: '^' + up + '(?!\\.\\./|(?:' + allowed.join('|') + ')/)',
+                  message: 'src/' + folder + ' may import only ' + allowed.join(', ') + ' (the layers run one way; see README).',
+                },
+              ],
+            },
+          ],
+        },
+      });
+    }
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -29,4 +78,5 @@ export default tseslint.config(
     files: ['src/engine/services/Services.ts', 'tools/**', 'bench/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  ...layerRules(),
 );

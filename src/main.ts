@@ -6,7 +6,7 @@ import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { setAudioEngine } from './engine/audio/AudioEngine';
 import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { installTestHook } from './testHook';
-import { startGame } from './core/start/startGame';
+import { startGame } from './game/startGame';
 import { startTestScene } from './startTestScene';
 import { setPageIcon } from './pageIcon';
 

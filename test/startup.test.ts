@@ -11,7 +11,7 @@ import { UITransform } from '../src/engine/ui/UITransform';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { GameManager } from '../src/core/game/GameManager';
 import { UserData } from '../src/core/save/UserData';
-import { startGame } from '../src/core/start/startGame';
+import { startGame } from '../src/game/startGame';
 import { Analytics } from '../src/platform/Analytics';
 import { Platform } from '../src/platform/Platform';
 import { SDKManager } from '../src/platform/SDKManager';
@@ -50,7 +50,7 @@ beforeEach(() => {
   CsvRead.reset();
   UserData.reset();
   Analytics.clearEvents();
-  GameManager.isTrialLevel = false;
+  GameManager.reset();
 });
 
 describe('start-up', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpSaveWorld, type SaveTestWorld } from '../core/save/saveTestWorld';
 import { UserData } from '../core/save/UserData';
 import { AchievementManager } from './AchievementManager';
-import { AchievementType } from './AchievementType';
+import { AchievementType } from '../core/enums/AchievementType';
 
 let world: SaveTestWorld;
 const count = (type: AchievementType) => UserData.userData.achievements.find((a) => a.type === type)?.count;

@@ -1,5 +1,5 @@
 import { UserData } from '../core/save/UserData';
-import { AchievementType } from './AchievementType';
+import { AchievementType } from '../core/enums/AchievementType';
 
 /**
  * Where the rest of the game reports achievement progress. The counters live in the save record;

@@ -5,7 +5,7 @@ import { PageName } from '../core/pages/PageName';
 import { PurchaseCurrencyType } from '../core/pages/PurchaseCurrencyType';
 import { UIManager } from '../core/pages/UIManager';
 import { SDKManager } from '../platform/SDKManager';
-import type { Reward } from './Reward';
+import type { Reward } from '../core/game/Reward';
 
 /** A one-item offer with a price; a video price plays a rewarded video first. It grants nothing itself. */
 export class GeneralItemToastUI extends Component {

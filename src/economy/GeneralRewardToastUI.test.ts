@@ -8,8 +8,8 @@ import { GameDriver } from '../../test/support/GameDriver';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { GeneralRewardToastUI } from './GeneralRewardToastUI';
 import { registerEconomyPages } from './registerEconomyPages';
-import { Reward } from './Reward';
-import { RewardType } from './RewardType';
+import { Reward } from '../core/game/Reward';
+import { RewardType } from '../core/enums/RewardType';
 
 let driver: GameDriver;
 

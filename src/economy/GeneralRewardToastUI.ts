@@ -3,8 +3,8 @@ import { AudioMgr } from '../core/audio/AudioMgr';
 import { BastToastUI } from '../core/ui/BastToastUI';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
-import type { Reward } from './Reward';
-import { RewardType } from './RewardType';
+import type { Reward } from '../core/game/Reward';
+import { RewardType } from '../core/enums/RewardType';
 
 /** Shows granted rewards; its confirm button runs the caller's answer and closes the page. It grants nothing itself. */
 export class GeneralRewardToastUI extends BastToastUI {

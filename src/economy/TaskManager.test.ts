@@ -4,7 +4,7 @@ import type { TasksRow } from '../core/csv/CsvRows';
 import { setUpSaveWorld, type SaveTestWorld } from '../core/save/saveTestWorld';
 import { UserData } from '../core/save/UserData';
 import { TaskManager } from './TaskManager';
-import { TaskType } from './TaskType';
+import { TaskType } from '../core/enums/TaskType';
 
 let world: SaveTestWorld;
 const count = (type: TaskType) => UserData.userData.tasks.find((t) => t.type === type)?.count;

@@ -1,6 +1,6 @@
 import { CsvRead } from '../core/csv/CsvRead';
 import { UserData } from '../core/save/UserData';
-import { TaskType } from './TaskType';
+import { TaskType } from '../core/enums/TaskType';
 
 /**
  * Where the rest of the game reports daily-task progress. The counters live in the save record;

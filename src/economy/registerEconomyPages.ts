@@ -11,8 +11,8 @@ import { registerPagePrefab, registerTitledPages } from '../core/pages/registerP
 import { buildTitledPage } from '../core/pages/titledPage';
 import { GeneralItemToastUI } from './GeneralItemToastUI';
 import { GeneralRewardToastUI } from './GeneralRewardToastUI';
-import type { Reward } from './Reward';
-import { RewardType } from './RewardType';
+import type { Reward } from '../core/game/Reward';
+import { RewardType } from '../core/enums/RewardType';
 import { RVGridPartToastUI } from './RVGridPartToastUI';
 
 /** The picture of a reward kind. */

@@ -6,7 +6,7 @@ import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI } from '../home/hom
 import { buildPageManager } from '../core/pages/buildPageManager';
 import type { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
-import { registerPages } from '../core/start/registerPages';
+import { registerPages } from '../game/registerPages';
 
 /** A hidden scene-node page, waiting for the routing to open it. */
 function hidden(node: Node): Node {

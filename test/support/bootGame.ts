@@ -12,7 +12,7 @@ import { GameManager } from '../../src/core/game/GameManager';
 import { PageName } from '../../src/core/pages/PageName';
 import { UIManager } from '../../src/core/pages/UIManager';
 import { UserData } from '../../src/core/save/UserData';
-import { startGame } from '../../src/core/start/startGame';
+import { startGame } from '../../src/game/startGame';
 import { Analytics } from '../../src/platform/Analytics';
 import { SDKManager } from '../../src/platform/SDKManager';
 
@@ -34,9 +34,7 @@ export function resetGameWorld(): RecordingAudioEngine {
   CsvRead.reset();
   UserData.reset();
   Analytics.clearEvents();
-  GameManager.isTrialLevel = false;
-  GameManager.isEnterGameByRestoreMode = false;
-  GameManager.secondaryGameplay = undefined;
+  GameManager.reset();
   UIManager.instance = null;
   return audio;
 }

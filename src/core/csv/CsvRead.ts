@@ -3,8 +3,8 @@ import { log } from '../../engine/services/Services';
 import { OS } from '../../platform/OS';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
-import { UserData } from '../save/UserData';
-import { Utils } from '../Utils';
+import { userDataStore } from '../save/UserDataStore';
+import { loadCsvFromBundle } from '../utils/assetLoading';
 import type {
   AchievementsRow,
   CellValue,
@@ -102,7 +102,7 @@ export class CsvRead {
   }
   /** The enemy table; the trial table while the trial battle is played. */
   get EnemyData(): EnemyDataRow[] {
-    return UserData.isTrialLevel ? this.trialLevelEnemyData : this.enemyData;
+    return userDataStore.isTrialLevel ? this.trialLevelEnemyData : this.enemyData;
   }
   /** Hero level steps, by hero and level. */
   get HeroLevelUps(): HeroLevelUpsRow[] {
@@ -253,7 +253,7 @@ export class CsvRead {
         'HeroSeats',
         'LevelLastForLive',
       ];
-      const texts = (await Promise.all(paths.map((p) => Utils.loadCsvFromBundle(CSV_BUNDLE, p)))).map((a) => a.text);
+      const texts = (await Promise.all(paths.map((p) => loadCsvFromBundle(CSV_BUNDLE, p)))).map((a) => a.text);
       let whole = true;
       /** One table: a failure is logged and leaves this table empty, the others go on. */
       const parse = <T>(i: number, read: (text: string, name: string) => T[]): T[] => {
@@ -299,7 +299,7 @@ export class CsvRead {
   async loadBattleData(): Promise<void> {
     if (this.isBattleDataLoaded) return;
     try {
-      this.inGameDrawCards = this.parseCSV((await Utils.loadCsvFromBundle(CSV_BUNDLE, 'InGameDrawCards')).text) as InGameDrawCardsRow[];
+      this.inGameDrawCards = this.parseCSV((await loadCsvFromBundle(CSV_BUNDLE, 'InGameDrawCards')).text) as InGameDrawCardsRow[];
       this.isBattleDataLoaded = true;
     } catch (e) {
       log.error('CsvRead.loadBattleData error: ', e);
@@ -310,7 +310,7 @@ export class CsvRead {
   async loadDailyBonusData(): Promise<void> {
     if (this.isDailyBonusDataLoaded) return;
     try {
-      this.dailyBonus = this.parseCSV((await Utils.loadCsvFromBundle(CSV_BUNDLE, 'DailyBonus')).text) as DailyBonusRow[];
+      this.dailyBonus = this.parseCSV((await loadCsvFromBundle(CSV_BUNDLE, 'DailyBonus')).text) as DailyBonusRow[];
       this.isDailyBonusDataLoaded = true;
     } catch (e) {
       log.error('CsvRead.loadDailyBonusData error: ', e);
@@ -331,7 +331,7 @@ export class CsvRead {
     const last = Math.max(1, this.chapters.length);
     const folder = this.levelFolder();
     const loads: Promise<TextAsset>[] = [];
-    for (let n = 0; n <= last; n++) loads.push(Utils.loadCsvFromBundle(CSV_BUNDLE, folder + 'Level' + n));
+    for (let n = 0; n <= last; n++) loads.push(loadCsvFromBundle(CSV_BUNDLE, folder + 'Level' + n));
     const arrived = await Promise.allSettled(loads);
     for (let n = 0; n < arrived.length; n++) {
       const load = arrived[n];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, services, type RandomSource } from '../../engine/services/Services';
-import { Reward } from '../../economy/Reward';
-import { RewardType } from '../../economy/RewardType';
+import { Reward } from './Reward';
+import { RewardType } from '../enums/RewardType';
 import { l10n } from '../../engine/l10n/L10n';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
@@ -25,11 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   services.random = savedRandom;
-  GameManager.currentChallengeChapter = 0;
-  GameManager.levelRewards = [];
-  GameManager.shouldOpenRateAppPage = false;
-  GameManager.interstitialTimeInterval = 0;
-  GameManager.isInGame = false;
+  GameManager.reset();
   SDKManager.platform = Platform.UNKNOWN;
   UserData.reset();
 });

@@ -7,8 +7,8 @@ import type { Node } from '../../engine/core/Node';
 import { Vec3 } from '../../engine/math/Vec3';
 import { NodePool } from '../../engine/pool/NodePool';
 import { log, random } from '../../engine/services/Services';
-import type { Reward } from '../../economy/Reward';
-import { RewardType } from '../../economy/RewardType';
+import type { Reward } from './Reward';
+import { RewardType } from '../enums/RewardType';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
@@ -26,6 +26,8 @@ import {
 import { FlyingParticle } from './FlyingParticle';
 import { buildLevelRewards } from './levelRewards';
 import { createRewardedVideoCover } from './rewardedVideoCover';
+import * as constants from './gameConstants';
+import { gameState, type GameState } from './GameState';
 import { SecondaryGameplay } from './SecondaryGameplay';
 
 /** The start point of the particle being launched; copied by the particle. */
@@ -54,88 +56,54 @@ function between(min: number, max: number): number {
  * chapter, the piece-shape queries, and the reward particles that fly to the counters.
  */
 export class GameManager extends Component {
-  /** The scene's component, set when it loads. */
-  static instance: GameManager | null = null;
+  // The game's constants, under the names the pages use.
+  static readonly AppVersion = constants.AppVersion;
+  static readonly PartItemRotationAngle = constants.PartItemRotationAngle;
+  static readonly SilverCoinRVReward = constants.SilverCoinRVReward;
+  static readonly goodsItemPopScale = constants.goodsItemPopScale;
+  static readonly orthoDeltaRate = constants.orthoDeltaRate;
+  static readonly BattleBcgImageDefault = constants.BattleBcgImageDefault;
+  static readonly HpPerRound = constants.HpPerRound;
+  static readonly ShopFreeDiamondCount = constants.ShopFreeDiamondCount;
+  static readonly ShopRvDiamondCount = constants.ShopRvDiamondCount;
+  static readonly p = constants.p;
+  static readonly BulletLevelUnlockLevel = constants.BulletLevelUnlockLevel;
+  static readonly BulletDropMaxLevel = constants.BulletDropMaxLevel;
+  static readonly FeedSubscribeHeroId = constants.FeedSubscribeHeroId;
+  static readonly ResultInterstitialShowLevel = constants.ResultInterstitialShowLevel;
+  static readonly InterstitialTimeInterval = constants.InterstitialTimeInterval;
+  static readonly RateAppChapter = constants.RateAppChapter;
 
-  /** Version text of the settings and shop pages. */
-  static readonly AppVersion = '0.0.29';
-  /** Tilt in degrees of fragment icons in reward and shop cells. */
-  static readonly PartItemRotationAngle = -24;
-  /** Silver coins offered on the merge page for a rewarded video. */
-  static readonly SilverCoinRVReward = 30;
-  /** Scale of a piece's video bubble. */
-  static readonly goodsItemPopScale = 1.2;
-  /** How much wider the battle view is than the board view. */
-  static readonly orthoDeltaRate = 0.21;
-  /** Battle background number when a Chapters row names none. */
-  static readonly BattleBcgImageDefault = 1;
-  /** Stamina taken by a chapter start. */
-  static readonly HpPerRound = 5;
-  /** Diamonds of the shop's free daily card. */
-  static readonly ShopFreeDiamondCount = 40;
-  /** Diamonds of the shop's video card. */
-  static readonly ShopRvDiamondCount = 200;
-  /** Battle stat factor by piece level 0..5. */
-  static readonly p: readonly number[] = Object.freeze([1, 0.68, 1, 1.8, 1.55, 1.7]);
-  /** Chapter from which the side modes open. */
-  static readonly BulletLevelUnlockLevel = 5;
-  /** Number of bullet-drop levels. */
-  static readonly BulletDropMaxLevel = 7;
-  /** The hero whose unlock updates the Douyin feed subscription. */
-  static readonly FeedSubscribeHeroId = 27;
-  /** From this reached chapter on, the result pages show an interstitial. */
-  static readonly ResultInterstitialShowLevel = 3;
-  /** Seconds between interstitials on iOS. */
-  static readonly InterstitialTimeInterval = 240;
-  /** Chapter after whose result the rating page is offered. */
-  static readonly RateAppChapter = 5;
+  // The global game state lives in `gameState`; these names read and write it (see GameState).
+  declare static instance: GameState['instance'];
+  declare static currentChallengeChapter: GameState['currentChallengeChapter'];
+  declare static chosenEras: GameState['chosenEras'];
+  declare static erasesInfo: GameState['erasesInfo'];
+  declare static levelRewards: GameState['levelRewards'];
+  declare static isEnterGameByRestoreMode: GameState['isEnterGameByRestoreMode'];
+  declare static isTrialLevel: GameState['isTrialLevel'];
+  declare static newUnlockedHeroIds: GameState['newUnlockedHeroIds'];
+  declare static isUnlockHeroCardDisplaying: GameState['isUnlockHeroCardDisplaying'];
+  declare static isEditingHeroQueue: GameState['isEditingHeroQueue'];
+  declare static isInGame: GameState['isInGame'];
+  declare static interstitialTimeInterval: GameState['interstitialTimeInterval'];
+  declare static shouldOpenRateAppPage: GameState['shouldOpenRateAppPage'];
+  declare static secondaryGameplay: GameState['secondaryGameplay'];
+  declare static bulletDropLevel: GameState['bulletDropLevel'];
+  declare static bulletFlyLevel: GameState['bulletFlyLevel'];
+  declare static orthoHeightStart: GameState['orthoHeightStart'];
+  declare static orthoHeightTarget: GameState['orthoHeightTarget'];
+  declare static battleBcgContainerScale: GameState['battleBcgContainerScale'];
+  declare static battleBcgContainerMoveBackVec: GameState['battleBcgContainerMoveBackVec'];
+  declare static battleBcgContainerStartPos: GameState['battleBcgContainerStartPos'];
+  declare static battleBcgContainerEndPos: GameState['battleBcgContainerEndPos'];
+  declare static battleMergeContainerStartPos: GameState['battleMergeContainerStartPos'];
+  declare static battleMergeContainerEndPos: GameState['battleMergeContainerEndPos'];
 
-  /** Global number of the chapter being played or about to be played; 0 is the trial level. */
-  static currentChallengeChapter = 0;
-  /** Era shown on the home map, 1..5. */
-  static chosenEras = 1;
-  /** The five era names in the language of the start. */
-  static erasesInfo: string[] = [];
-  /** Rewards of the chapter just finished or previewed, in display order. */
-  static levelRewards: Reward[] = [];
-  /** The battle page was entered from a saved run record (no clear time is reported then). */
-  static isEnterGameByRestoreMode = false;
-  /** The first-visit trial level is running. */
-  static isTrialLevel = false;
-  /** Heroes unlocked by the chapter just cleared. */
-  static newUnlockedHeroIds: number[] = [];
-  /** A new-hero card is on show after the last wave. */
-  static isUnlockHeroCardDisplaying = false;
-  /** The collection page is in seat-editing mode. */
-  static isEditingHeroQueue = false;
-  /** The merge page is enabled. */
-  static isInGame = false;
-  /** Seconds counted toward the next iOS interstitial. */
-  static interstitialTimeInterval = 0;
-  /** The rating page is due; the home page opens it once and clears the flag. */
-  static shouldOpenRateAppPage = false;
-  /** The side mode being played, if any. */
-  static secondaryGameplay: SecondaryGameplay | undefined = undefined;
-  /** Level of the bullet-drop mode, 1..`BulletDropMaxLevel`. */
-  static bulletDropLevel = 1;
-  /** Level of the sky-down mode, 1..3. */
-  static bulletFlyLevel = 1;
-  /** UI camera height of the board view. */
-  static orthoHeightStart = 0;
-  /** UI camera height of the battle view. */
-  static orthoHeightTarget = 0;
-  /** Scale of the battle backdrop. */
-  static battleBcgContainerScale = new Vec3(1, 1, 1);
-  /** Backdrop offset on the board view (spawners and units read it). */
-  static battleBcgContainerMoveBackVec = new Vec3();
-  /** Backdrop position on the board view. */
-  static battleBcgContainerStartPos = new Vec3();
-  /** Backdrop position in battle. */
-  static battleBcgContainerEndPos = new Vec3();
-  /** Board container position on the board view. */
-  static battleMergeContainerStartPos = new Vec3();
-  /** Board container position in battle. */
-  static battleMergeContainerEndPos = new Vec3();
+  /** Puts every field of the global game state back as at process start (tests). */
+  static reset(): void {
+    gameState.reset();
+  }
 
   /** Home map bundle of the chosen era. */
   static get homeMapBundleNamePrev(): string {
@@ -479,4 +447,13 @@ export class GameManager extends Component {
       return null;
     }
   }
+}
+
+for (const key of Object.keys(gameState) as (keyof GameState)[]) {
+  Object.defineProperty(GameManager, key, {
+    get: () => gameState[key],
+    set: (v: never) => {
+      gameState[key] = v;
+    },
+  });
 }

@@ -1,6 +1,6 @@
 import { random } from '../../engine/services/Services';
-import { Reward } from '../../economy/Reward';
-import { RewardType } from '../../economy/RewardType';
+import { Reward } from './Reward';
+import { RewardType } from '../enums/RewardType';
 import { getGridsItemDataByGridCount } from '../shapes/shapeQueries';
 
 /** How a finished or previewed chapter is rewarded. */

@@ -13,6 +13,8 @@ import { GridPartStock } from '../save/GridPartStock';
 import { HeroDataItem } from '../save/HeroDataItem';
 import { UserData } from '../save/UserData';
 import { HeroManager } from './HeroManager';
+import { economyProgressReports } from '../../economy/economyProgressReports';
+import { setProgressReports } from '../save/progressReports';
 
 function hero(fields: Partial<HeroDataRow> & { Id: number; nickname: string }): HeroDataRow {
   return {
@@ -97,6 +99,7 @@ const texts = {
 let manager: HeroManager;
 
 beforeEach(() => {
+  setProgressReports(economyProgressReports); // the game wires the tasks and achievements in at start
   const csv = CsvRead.instance;
   csv.heroData = [
     hero({ Id: 0, nickname: 'Wolf Fang Pendant', E: 0.02, EG: 1.125 }),
@@ -131,7 +134,7 @@ beforeEach(() => {
 afterEach(() => {
   CsvRead.reset();
   UserData.reset();
-  GameManager.erasesInfo = [];
+  GameManager.reset();
   vi.restoreAllMocks();
 });
 

@@ -2,8 +2,6 @@ import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component } from '../../engine/core/Component';
 import { l10n } from '../../engine/l10n/L10n';
 import { log } from '../../engine/services/Services';
-import { AchievementManager } from '../../economy/AchievementManager';
-import { TaskManager } from '../../economy/TaskManager';
 import { Analytics } from '../../platform/Analytics';
 import { CsvRead } from '../csv/CsvRead';
 import type { HeroDataRow, HeroLevelUpsRow } from '../csv/CsvRows';
@@ -12,6 +10,7 @@ import { GameEventType } from '../events/GameEventType';
 import { GameManager } from '../game/GameManager';
 import { UserData } from '../save/UserData';
 import { cardHeroProperties, type HeroPropertyTexts, mergeHeroProperties } from './heroPropertyTexts';
+import { progressReports } from '../save/progressReports';
 
 /** Shows an already localised toast; the page manager's toast. */
 export type ShowToast = (text: string) => void;
@@ -205,8 +204,8 @@ export class HeroManager extends Component {
   /** What follows a paid step, level-up or break alike. */
   private afterLevelChange(heroId: number, onSuccess: (() => void) | undefined): void {
     onSuccess?.();
-    TaskManager.updateTaskHeroLevelUpCount(1);
-    AchievementManager.updateAchievementHeroLevelUpCount(1);
+    progressReports().updateTaskHeroLevelUpCount(1);
+    progressReports().updateAchievementHeroLevelUpCount(1);
     EventTargetManager.instance.eventTarget.emit(GameEventType.OnHeroLevelUp);
     this.logLevelEvent(heroId);
   }

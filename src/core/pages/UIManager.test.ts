@@ -11,13 +11,15 @@ import { UITransform } from '../../engine/ui/UITransform';
 import { GameDriver } from '../../../test/support/GameDriver';
 import { buildTestPageManager } from '../../../test/support/testPageManager';
 import { director } from '../../engine/core/Director';
-import { TaskType } from '../../economy/TaskType';
+import { TaskType } from '../enums/TaskType';
 import { CsvRead } from '../csv/CsvRead';
 import type { TasksRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
 import { SDKManager } from '../../platform/SDKManager';
 import { PageName } from './PageName';
 import type { UIManager } from './UIManager';
+import { economyProgressReports } from '../../economy/economyProgressReports';
+import { setProgressReports } from '../save/progressReports';
 
 /** Counts how often a page's load and enable hooks ran. */
 class HookCounter extends Component {
@@ -61,6 +63,7 @@ const node = (page: PageName): Node | null | undefined => ui.pageNodes.get(PageN
 const cover = (): Node => ui.fullScreenLoadingUI!.node;
 
 beforeEach(async () => {
+  setProgressReports(economyProgressReports); // the game wires the tasks and achievements in at start
   driver = new GameDriver();
   SDKManager.reset();
   CsvRead.reset();

@@ -8,8 +8,8 @@ import { NodePool } from '../../engine/pool/NodePool';
 import { log } from '../../engine/services/Services';
 import { Widget } from '../../engine/ui/Widget';
 import { UITransform } from '../../engine/ui/UITransform';
-import { TaskType } from '../../economy/TaskType';
-import { TaskManager } from '../../economy/TaskManager';
+import { TaskType } from '../enums/TaskType';
+import { progressReports } from '../save/progressReports';
 import { SDKManager } from '../../platform/SDKManager';
 import { SimpleEventTargetManager } from '../../platform/SimpleEventTargetManager';
 import { SimpleGameEventType } from '../../platform/SimpleGameEventType';
@@ -211,7 +211,7 @@ export class UIManager extends Component {
       this.unschedule(this.updateTaskTotalGameDuration);
       return;
     }
-    TaskManager.updateTaskTotalGameDuration(1);
+    progressReports().updateTaskTotalGameDuration(1);
   };
 
   private registerScenePages(): void {

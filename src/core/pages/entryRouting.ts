@@ -1,8 +1,5 @@
 import type { Node } from '../../engine/core/Node';
 import { log } from '../../engine/services/Services';
-import { BattleManager } from '../../battle/BattleManager';
-import { GameUI } from '../../battle/GameUI';
-import { RougeEffectManager } from '../../battle/RougeEffectManager';
 import { Analytics } from '../../platform/Analytics';
 import { SDKManager } from '../../platform/SDKManager';
 import { AudioMgr } from '../audio/AudioMgr';
@@ -11,6 +8,7 @@ import { GameManager } from '../game/GameManager';
 import { SecondaryGameplay } from '../game/SecondaryGameplay';
 import { UserData } from '../save/UserData';
 import { Utils } from '../Utils';
+import { battleEntry } from './battleEntry';
 import { PageName } from './PageName';
 import type { UIManager } from './UIManager';
 
@@ -34,8 +32,7 @@ function closeHomePages(ui: UIManager): void {
 
 /** Resumes the run's traits and battle state, then lifts the in-scene cover for good. */
 function startBattleFromRecord(ui: UIManager): void {
-  RougeEffectManager.instance?.initForBackToBattle();
-  BattleManager.instance?.initForBackToBattle();
+  battleEntry().resumeFromRecord();
   ui.tryDestroyLoadingInsideUI();
 }
 
@@ -45,13 +42,13 @@ function logEnterLevel(level: number): void {
   Analytics.logEvent('进入关卡level', String(level));
 }
 
-/** The before-open of the battle page: battle tables and the background, then `GameUI.init`; a failure shows the route's toast. */
+/** The before-open of the battle page: battle tables and the background, then the battle's own set-up; a failure shows the route's toast. */
 function prepareBattlePage(ui: UIManager, bcgImage: () => number, errorToast: string): (node: Node) => Promise<void> {
   return async (node) => {
     try {
       await CsvRead.instance.loadBattleData();
       const frame = await Utils.loadBattleBcgImage(bcgImage());
-      node.getComponent(GameUI)?.init(frame);
+      battleEntry().initBattlePage(node, frame);
     } catch (e) {
       ui.showToast(errorToast);
       throw e;

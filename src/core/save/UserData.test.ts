@@ -9,7 +9,7 @@ import { GameManager } from '../game/GameManager';
 import { HeroStatus } from './HeroStatus';
 import { PlayerPrefs } from './PlayerPrefs';
 import { UserData } from './UserData';
-import { UserDataCore } from './UserDataCore';
+import { userDataStore } from './UserDataStore';
 
 /** Unlock chapter of each hero 0..41 ("-1" not by chapter), and how it is obtained. */
 const HERO_CHAPTERS = [
@@ -71,7 +71,7 @@ beforeEach(() => {
   SDKManager.reset();
   CsvRead.reset();
   UserData.reset();
-  GameManager.isTrialLevel = false;
+  GameManager.reset();
   loadTables();
 });
 
@@ -116,7 +116,7 @@ describe('first visit', () => {
   it('the trial flag is one flag: cleared through UserData, the record rules see it cleared, and the next first visit arms it again', () => {
     load(null);
     UserData.isTrialLevel = false; // as the battle does when the trial is won
-    expect(UserDataCore.isTrialLevel).toBe(false);
+    expect(userDataStore.isTrialLevel).toBe(false);
     UserData.reset();
     load(null);
     expect(UserData.isTrialLevel).toBe(true);

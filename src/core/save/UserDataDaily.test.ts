@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AchievementType } from '../../economy/AchievementType';
-import { TaskType } from '../../economy/TaskType';
+import { AchievementType } from '../enums/AchievementType';
+import { TaskType } from '../enums/TaskType';
 import { CsvRead } from '../csv/CsvRead';
 import type { AchievementsRow, TaskActivityValueRewardsRow, TasksRow } from '../csv/CsvRows';
 import { ClaimedStatus } from './ClaimedStatus';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AchievementType } from '../../economy/AchievementType';
+import { AchievementType } from '../enums/AchievementType';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
 import type { HeroDataRow, HeroLevelUpsRow } from '../csv/CsvRows';
@@ -7,6 +7,8 @@ import { GameEventType } from '../events/GameEventType';
 import { HeroStatus } from './HeroStatus';
 import { DAY, HOUR, MINUTE, countEmits, may15, setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
 import { UserData } from './UserData';
+import { economyProgressReports } from '../../economy/economyProgressReports';
+import { setProgressReports } from './progressReports';
 
 let world: SaveTestWorld;
 
@@ -36,6 +38,7 @@ function installHeroes(): void {
 
 beforeEach(() => {
   world = setUpSaveWorld();
+  setProgressReports(economyProgressReports); // the game wires the tasks and achievements in at start
   installHeroes();
 });
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AchievementType } from '../../economy/AchievementType';
+import { AchievementType } from '../enums/AchievementType';
 import { TaskManager } from '../../economy/TaskManager';
-import { TaskType } from '../../economy/TaskType';
+import { TaskType } from '../enums/TaskType';
 import { CsvRead } from '../csv/CsvRead';
 import type { ChaptersRow, HeroDataRow, HeroSeatsRow, TasksRow } from '../csv/CsvRows';
 import { LevelWave } from '../csv/LevelWave';
@@ -13,6 +13,8 @@ import { ChapterCompleteData } from './ChapterCompleteData';
 import { ClaimedStatus } from './ClaimedStatus';
 import { setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
 import { UserData } from './UserData';
+import { economyProgressReports } from '../../economy/economyProgressReports';
+import { setProgressReports } from './progressReports';
 
 const { Claimed: C, Unclaimed: U } = ClaimedStatus;
 let world: SaveTestWorld;
@@ -30,6 +32,7 @@ function installChapters(eras: number[], waves = 5): void {
 
 beforeEach(() => {
   world = setUpSaveWorld();
+  setProgressReports(economyProgressReports); // the game wires the tasks and achievements in at start
 });
 
 describe('gold and diamonds', () => {

@@ -37,8 +37,7 @@ export function setUpSaveWorld(time = may15(12)): SaveTestWorld {
   SDKManager.reset();
   CsvRead.reset();
   UserData.reset();
-  GameManager.isTrialLevel = false;
-  GameManager.newUnlockedHeroIds = [];
+  GameManager.reset();
   EventTargetManager.instance.eventTarget.removeAllListeners();
   return world;
 }

@@ -7,7 +7,6 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Canvas } from '../../engine/ui/Canvas';
 import { Graphics } from '../../engine/ui/Graphics';
 import { UITransform } from '../../engine/ui/UITransform';
-import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI } from '../../home/homePages';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
 import { GameManager } from '../game/GameManager';
 import { buildPageManager } from '../pages/buildPageManager';
@@ -15,6 +14,13 @@ import { stretch, uiNode } from '../pages/pageKit';
 import { buildGlobalClickEffectUI } from '../ui/clickEffectPrefab';
 import { addLaunchBackdrop, addLoadingBar } from './launchLook';
 import { LoadingUI } from './LoadingUI';
+
+/** Builders of the three home pages that live in the main scene. */
+export interface HomePageBuilders {
+  homeUI: () => Node;
+  homeTabsUI: () => Node;
+  mainPageHeaderUI: () => Node;
+}
 
 /** The main scene's registered name. */
 export const MAIN_SCENE_NAME = 'MainFight';
@@ -48,7 +54,7 @@ function hidden(node: Node): Node {
  * registers the pages that live in the scene and routes to the first screen when it loads)
  * and the click layer above them.
  */
-export function buildMainFightScene(): Scene {
+export function buildMainFightScene(homePages: HomePageBuilders): Scene {
   const scene = new Scene(MAIN_SCENE_NAME);
   const canvasComp = Canvas.create(scene);
   const canvas = canvasComp.node;
@@ -66,9 +72,9 @@ export function buildMainFightScene(): Scene {
   linkFlyingParticlePrefabs(game);
   game.node.setParent(canvas);
   game.uiManager = buildPageManager(canvas, {
-    homeUI: hidden(buildHomeUI()),
-    homeTabsUI: hidden(buildHomeTabsUI()),
-    mainPageHeaderUI: hidden(buildMainPageHeaderUI()),
+    homeUI: hidden(homePages.homeUI()),
+    homeTabsUI: hidden(homePages.homeTabsUI()),
+    mainPageHeaderUI: hidden(homePages.mainPageHeaderUI()),
     loadingInsideUI: buildLoadingInsideUI(),
   });
   // Above every page and toast: a ripple at each touch, which still reaches the pages.

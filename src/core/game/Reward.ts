@@ -1,4 +1,4 @@
-import type { RewardType } from './RewardType';
+import type { RewardType } from '../enums/RewardType';
 
 /** A granted item: a count of a currency, of fragments of a piece shape, or a hero. */
 export class Reward {

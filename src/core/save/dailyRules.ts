@@ -1,0 +1,142 @@
+import { log, now } from '../../engine/services/Services';
+import { isToday } from '../utils/dates';
+import { isNumber } from '../utils/valueTests';
+import { refreshShopPartsResetInfo } from './dailyResets';
+import { userDataStore } from './UserDataStore';
+
+/** Time between free plays of each side mode, ms. */
+export const BulletLevelPlayDuration = 180000;
+/** Time between free normal shop boxes, ms. */
+export const NormalBoxRestoreDuration = 3600000;
+/** Refreshes of the daily shop offers per day. */
+export const ShopPartsRefreshCountPerDay = 20;
+/** Sign-in days per cycle. */
+export const DailyBonusDayCount = 7;
+
+/** A volume clamped to 0..1; a value that is no number keeps the current one. */
+function clampVolume(v: number, current: number): number {
+  if (!isNumber(v)) {
+    log.error('[UserData] volume is not a number: ' + v);
+    return current;
+  }
+  return Math.min(1, Math.max(0, v));
+}
+
+// ---- shop state ----
+
+/** Refreshes of the daily offers left today. */
+export function getShopPartsRefreshCountLeft(): number {
+  refreshShopPartsResetInfo();
+  return ShopPartsRefreshCountPerDay - userDataStore.record.shopPartsRefreshCount;
+}
+
+/** Counts one refresh of the daily offers. */
+export function addShopPartsRefreshCount(): void {
+  userDataStore.record.shopPartsRefreshCount += 1;
+}
+
+/** Adds watched videos to a reward's counter. */
+export function addRvData(key: string, n: number): void {
+  const rv = userDataStore.record.rvData;
+  rv[key] = (rv[key] || 0) + n;
+}
+
+/** Watched videos towards a reward; 0 when none. */
+export function getRvData(key: string): number {
+  return userDataStore.record.rvData[key] ?? 0;
+}
+
+/** Clears a reward's video counter. */
+export function clearRvData(key: string): void {
+  const rv = userDataStore.record.rvData;
+  if (key in rv) rv[key] = 0;
+}
+
+/** An hour has passed since the last free normal box. */
+export function canClaimNormalShopBoxForFree(): boolean {
+  return now() - userDataStore.record.shopFreeBoxClaimedTime >= NormalBoxRestoreDuration;
+}
+
+/** Records a free normal box now. */
+export function claimNormalShopBoxForFree(): void {
+  userDataStore.record.shopFreeBoxClaimedTime = now();
+}
+
+/** Records the free coins claimed now. */
+export function claimShopFreeCoin(): void {
+  userDataStore.record.shopFreeCoinClaimedTime = now();
+}
+
+/** The free coins were claimed today. */
+export function isShopFreeCoinClaimed(): boolean {
+  return isToday(userDataStore.record.shopFreeCoinClaimedTime);
+}
+
+// ---- sign-in ----
+
+/** Nothing was claimed today and the day is the next of the cycle. */
+export function canClaimDailyBonus(day: number): boolean {
+  const rec = userDataStore.record;
+  return !isToday(rec.dailyBonusClaimedTime) && day === rec.dailyBonusClaimedDayCount + 1;
+}
+
+/** One of the seven days can be claimed. */
+export function hasDailyBonusCanClaim(): boolean {
+  for (let day = 1; day <= DailyBonusDayCount; day++) if (canClaimDailyBonus(day)) return true;
+  return false;
+}
+
+/** The day of the cycle was claimed. */
+export function isDailyBonusClaimed(day: number): boolean {
+  return userDataStore.record.dailyBonusClaimedDayCount >= day;
+}
+
+/** Records the day claimed now. */
+export function claimDailyBonus(day: number): void {
+  userDataStore.record.dailyBonusClaimedTime = now();
+  userDataStore.record.dailyBonusClaimedDayCount = day;
+}
+
+// ---- side-mode free plays ----
+
+/** Three minutes have passed since the last free bullet-drop play. */
+export function canEnterBulletLevelForFree(): boolean {
+  return now() - userDataStore.record.bulletLevelFreePlayedTime >= BulletLevelPlayDuration;
+}
+
+/** Records a free bullet-drop play now. */
+export function enterBulletLevelForFree(): void {
+  userDataStore.record.bulletLevelFreePlayedTime = now();
+}
+
+/** Three minutes have passed since the last free sky-down play. */
+export function canEnterBulletFlyForFree(): boolean {
+  return now() - userDataStore.record.bulletFlyFreePlayedTime >= BulletLevelPlayDuration;
+}
+
+/** Records a free sky-down play now. */
+export function enterBulletFlyForFree(): void {
+  userDataStore.record.bulletFlyFreePlayedTime = now();
+}
+
+// ---- volumes and chapter-goal popups ----
+
+/** Stores the music volume, clamped to 0..1. */
+export function setMusicVolume(v: number): void {
+  userDataStore.record.musicVolume = clampVolume(v, userDataStore.record.musicVolume);
+}
+
+/** Stores the sound-effect volume, clamped to 0..1. */
+export function setAudioVolume(v: number): void {
+  userDataStore.record.audioVolume = clampVolume(v, userDataStore.record.audioVolume);
+}
+
+/** The chapter-goal popup of that index was shown. */
+export function isLevelTargetPopped(index: number): boolean {
+  return userDataStore.record.levelTargetPopped.includes(index);
+}
+
+/** Records a chapter-goal popup as shown, once. */
+export function logLevelTargetPopped(index: number): void {
+  if (!isLevelTargetPopped(index)) userDataStore.record.levelTargetPopped.push(index);
+}

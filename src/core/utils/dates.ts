@@ -1,0 +1,10 @@
+import { now } from '../../engine/services/Services';
+import { isNumber } from './valueTests';
+
+/** The local calendar date of the time equals today's; an absent or invalid time is not today. */
+export function isToday(time: number | null | undefined): boolean {
+  if (!isNumber(time)) return false;
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return false;
+  return date.toDateString() === new Date(now()).toDateString();
+}
