@@ -2,7 +2,7 @@ import { Component } from '../../engine/core/Component';
 import { Vec3 } from '../../engine/math/Vec3';
 import { tween } from '../../engine/tween/Tween';
 import { FlyingParticleType } from './FlyingParticleType';
-import { GameManager } from './GameManager';
+import { gameState } from './GameState';
 
 /**
  * One reward particle that flies from where a reward shows to the counter it goes to, then
@@ -64,7 +64,7 @@ export class FlyingParticle extends Component {
   private arrive(): void {
     const onArrive = this.onArrive;
     this.onArrive = null;
-    const game = GameManager.instance;
+    const game = gameState.instance;
     if (!game) this.node.destroy();
     else if (this.type === FlyingParticleType.GoldCoin) game.freeGoldCoinFlying(this.node);
     else if (this.type === FlyingParticleType.Diamond) game.freeDiamondFlying(this.node);

@@ -10,8 +10,11 @@ import { CsvRead } from '../csv/CsvRead';
 import { PageName } from '../pages/PageName';
 import type { HeroDataRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
-import { Utils } from '../Utils';
 import { GameManager } from './GameManager';
+
+/** The picture loads of the hero piece tests, answered by each test. */
+const loadSpriteFrame = vi.hoisted(() => vi.fn());
+vi.mock('../utils/assetLoading', async (original) => ({ ...(await original<object>()), loadSpriteFrame }));
 
 const savedRandom: RandomSource = services.random;
 let manager: GameManager;
@@ -361,6 +364,7 @@ describe('global state', () => {
 describe('hero piece pictures', () => {
   beforeEach(() => {
     CsvRead.instance.heroData = [{ Id: 12, eras: 2 } as HeroDataRow, { Id: 40, eras: 5 } as HeroDataRow];
+    loadSpriteFrame.mockReset();
   });
   afterEach(() => {
     CsvRead.reset();
@@ -375,14 +379,14 @@ describe('hero piece pictures', () => {
     [40, 2, 'GoodsEras5', '40-3'],
   ])('hero %i at level %i is picture %s/%s', async (heroId, level, bundle, name) => {
     const frame = new SpriteFrame('12-1', 140, 140);
-    const load = vi.spyOn(Utils, 'loadSpriteFrame').mockResolvedValue(frame);
+    const load = loadSpriteFrame.mockResolvedValue(frame);
     expect(await manager.getHeroSpriteFrame(heroId, level)).toBe(frame);
     expect(load).toHaveBeenCalledWith(bundle, name);
   });
 
   it('gives null for a hero without a row or a picture that fails to load', async () => {
     vi.spyOn(services.logger, 'error').mockImplementation(() => {});
-    vi.spyOn(Utils, 'loadSpriteFrame').mockRejectedValue(new Error('missing'));
+    loadSpriteFrame.mockRejectedValue(new Error('missing'));
     expect(await manager.getHeroSpriteFrame(99, 0)).toBeNull();
     expect(await manager.getHeroSpriteFrame(12, 0)).toBeNull();
   });

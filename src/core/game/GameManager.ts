@@ -1,21 +1,15 @@
 import type { Camera } from '../../engine/camera/Camera';
-import { instantiate, type Prefab } from '../../engine/assets/Prefab';
+import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component } from '../../engine/core/Component';
 import { l10n } from '../../engine/l10n/L10n';
 import type { Node } from '../../engine/core/Node';
-import { Vec3 } from '../../engine/math/Vec3';
+import type { Vec3 } from '../../engine/math/Vec3';
 import { NodePool } from '../../engine/pool/NodePool';
-import { log, random } from '../../engine/services/Services';
-import type { Reward } from './Reward';
-import { RewardType } from '../enums/RewardType';
-import { Platform } from '../../platform/Platform';
+import { log } from '../../engine/services/Services';
 import { SDKManager } from '../../platform/SDKManager';
-import { CsvRead } from '../csv/CsvRead';
 import { PageName } from '../pages/PageName';
 import type { UIManager } from '../pages/UIManager';
-import { UserData } from '../save/UserData';
-import { Utils } from '../Utils';
 import type { CellMatrix } from '../shapes/CellMatrix';
 import {
   getGridByAssignedGridCount,
@@ -23,37 +17,22 @@ import {
   getGridToolGridValidCount,
   getGridValidCount,
 } from '../shapes/shapeQueries';
-import { FlyingParticle } from './FlyingParticle';
-import { buildLevelRewards } from './levelRewards';
-import { createRewardedVideoCover } from './rewardedVideoCover';
+import { computeBattleZoom } from './battleZoom';
+import { checkRateAppDisplay, claimRewards } from './claimRewards';
 import * as constants from './gameConstants';
 import { gameState, type GameState } from './GameState';
-import { SecondaryGameplay } from './SecondaryGameplay';
-
-/** The start point of the particle being launched; copied by the particle. */
-const startPoint = new Vec3();
-
-export { GoodsItemDatas } from '../shapes/GoodsItemDatas';
-export { GridsItemDatas } from '../shapes/GridsItemDatas';
-export { PopStyle } from '../shapes/PopStyle';
-export { SecondaryGameplay };
-
-/** A flight of `FlyingParticleCount` particles scatters its start points in this band around the origin. */
-function scatter(radiusMin: number, radiusMax: number): number {
-  const a = (random() < 0.5 ? -1 : 1) * radiusMin;
-  const b = (random() < 0.5 ? -1 : 1) * radiusMax;
-  return Math.floor(a + random() * (b - a));
-}
-
-/** A uniform number in [min, max). */
-function between(min: number, max: number): number {
-  return min + random() * (max - min);
-}
+import { getHeroSpriteFrame } from './heroSpriteFrame';
+import { checkInterstitialInGame, countInterstitialTime } from './interstitialTiming';
+import { buildLevelRewards } from './levelRewards';
+import { DEFAULT_FLIGHT_PATH, FLYING_PARTICLE_COUNT, playBattleFlight, playFlight, type ParticleKind } from './particleFlights';
+import type { Reward } from './Reward';
+import { createRewardedVideoCover } from './rewardedVideoCover';
 
 /**
- * The main scene's singleton: the global game state that pages hand to each other (static,
- * never saved, fresh at every start), the game's constants, the rewards of a finished
- * chapter, the piece-shape queries, and the reward particles that fly to the counters.
+ * The main scene's singleton and the names the pages reach the game's globals by: the global
+ * game state (in `gameState`) and constants (in `gameConstants`), the rewards of a finished chapter,
+ * the piece-shape queries, the reward particles that fly to the counters and the iOS interstitial
+ * timer. Each of those lives in its own module; this class hands the calls on.
  */
 export class GameManager extends Component {
   // The game's constants, under the names the pages use.
@@ -115,6 +94,11 @@ export class GameManager extends Component {
     return 'ChapterStationUIEras' + GameManager.chosenEras;
   }
 
+  /** The board and battle views from the UI camera's height h: the battle shows 21 % more. */
+  static readonly computeBattleZoom = computeBattleZoom;
+  /** Arms the rating page once, after the result of the rating chapter; the flag is saved with the next save. */
+  static readonly checkRateAppDisplay = checkRateAppDisplay;
+
   /** The UI camera; its height at start fixes the battle zoom. */
   uiCamera: Camera | null = null;
   /** The page manager: every page opens, closes and shows toasts through it; its node holds the flying particles. */
@@ -165,15 +149,15 @@ export class GameManager extends Component {
   /** The collection page is choosing a seated hero to replace. */
   isReplacingEquipHero = false;
   /** Particles per flight. */
-  readonly FlyingParticleCount = 7;
+  readonly FlyingParticleCount = FLYING_PARTICLE_COUNT;
   /** Nearest scatter of a particle's start point from the flight's origin. */
-  readonly FlyingParticleRadiusMin = 40;
+  readonly FlyingParticleRadiusMin = DEFAULT_FLIGHT_PATH.radiusMin;
   /** Farthest scatter of a particle's start point. */
-  readonly FlyingParticleRadiusMax = 150;
+  readonly FlyingParticleRadiusMax = DEFAULT_FLIGHT_PATH.radiusMax;
   /** Sideways detour of a particle before it flies to its target. */
-  readonly DeltaDistanceX = 100;
+  readonly DeltaDistanceX = DEFAULT_FLIGHT_PATH.detourX;
   /** Vertical detour of a particle before it flies to its target (negative: down). */
-  readonly DeltaDistanceY = -150;
+  readonly DeltaDistanceY = DEFAULT_FLIGHT_PATH.detourY;
   /** Idle gold particles. */
   readonly goldCoinFlyingPool = new NodePool();
   /** Idle diamond particles. */
@@ -198,31 +182,15 @@ export class GameManager extends Component {
       log.warn('GameManager: no UI camera linked, battle zoom left at zero');
       return;
     }
-    GameManager.computeBattleZoom(this.uiCamera.orthoHeight);
+    computeBattleZoom(this.uiCamera.orthoHeight);
   }
 
   update(dt: number): void {
-    if (SDKManager.platform !== Platform.IOS) return;
-    GameManager.interstitialTimeInterval += dt;
-    if (!GameManager.isInGame) this.showInterstitialWhenDue();
+    countInterstitialTime(dt);
   }
 
   onDestroy(): void {
     if (GameManager.instance === this) GameManager.instance = null;
-  }
-
-  /** The board and battle views from the UI camera's height h: the battle shows 21 % more. */
-  static computeBattleZoom(h: number): void {
-    const rate = GameManager.orthoDeltaRate;
-    const t = 2 * h * (rate / 2);
-    GameManager.orthoHeightStart = h;
-    GameManager.orthoHeightTarget = h * (1 + rate);
-    GameManager.battleBcgContainerScale.set(1 + rate, 1 + rate, 1);
-    GameManager.battleBcgContainerMoveBackVec.set(0, t, 0);
-    GameManager.battleBcgContainerStartPos.set(0, t, 0);
-    GameManager.battleBcgContainerEndPos.set(0, 0, 0);
-    GameManager.battleMergeContainerStartPos.set(0, 0, 0);
-    GameManager.battleMergeContainerEndPos.set(0, -t, 0);
   }
 
   /**
@@ -242,62 +210,27 @@ export class GameManager extends Component {
 
   /** Credits rewards to the save record in memory, currencies and fragments times `mult`; does not save. */
   claimRewards(rewards: readonly Reward[], mult = 1): void {
-    for (const reward of rewards) {
-      switch (reward.type) {
-        case RewardType.GoldCoin:
-          UserData.addGoldCoin(reward.count * mult);
-          break;
-        case RewardType.Diamond:
-          UserData.addDiamond(reward.count * mult);
-          break;
-        case RewardType.Hero:
-          if (reward.id === undefined) log.warn('GameManager.claimRewards: hero reward without a hero id');
-          else UserData.unlockHero(reward.id);
-          break;
-        case RewardType.Grid:
-          if (reward.id === undefined) log.warn('GameManager.claimRewards: fragment reward without a shape id');
-          else UserData.addGridPartCount(reward.id, reward.count * mult);
-          break;
-        default:
-          // stamina, silver and activity points are granted by the pages that show them
-          break;
-      }
-    }
-  }
-
-  /** Arms the rating page once, after the result of the rating chapter; the flag is saved with the next save. */
-  static checkRateAppDisplay(): void {
-    const record = UserData.userData;
-    if (GameManager.currentChallengeChapter !== GameManager.RateAppChapter || record.rateAppDisplayed) return;
-    record.rateAppDisplayed = true;
-    GameManager.shouldOpenRateAppPage = true;
+    claimRewards(rewards, mult);
   }
 
   /** After a cleared wave on iOS: asks for an interstitial when 240 s have been counted. */
   checkInterstitialInGame(): void {
-    if (SDKManager.platform !== Platform.IOS) return;
-    this.showInterstitialWhenDue();
-  }
-
-  private showInterstitialWhenDue(): void {
-    if (GameManager.interstitialTimeInterval < GameManager.InterstitialTimeInterval) return;
-    GameManager.interstitialTimeInterval = 0;
-    SDKManager.instance.showInterstitial();
+    checkInterstitialInGame();
   }
 
   /** Seven gold particles fly from a reward to a counter. */
   playGoldCoinFlying(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
-    this.playFlyingParticle(this.goldCoinFlyingPrefab, this.goldCoinFlyingPool, fromWorld, toWorld, scale);
+    playFlight(this.particleLayer(), { prefab: this.goldCoinFlyingPrefab, pool: this.goldCoinFlyingPool }, fromWorld, toWorld, scale);
   }
 
   /** Seven diamond particles fly from a reward to a counter. */
   playDiamondFlying(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
-    this.playFlyingParticle(this.diamondFlyingPrefab, this.diamondFlyingPool, fromWorld, toWorld, scale);
+    playFlight(this.particleLayer(), { prefab: this.diamondFlyingPrefab, pool: this.diamondFlyingPool }, fromWorld, toWorld, scale);
   }
 
   /** Seven stamina particles fly from a reward to a counter. */
   playHpFlying(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, scale = 1): void {
-    this.playFlyingParticle(this.hpFlyingPrefab, this.hpFlyingPool, fromWorld, toWorld, scale);
+    playFlight(this.particleLayer(), { prefab: this.hpFlyingPrefab, pool: this.hpFlyingPool }, fromWorld, toWorld, scale);
   }
 
   /** Seven silver particles fly with the given scatter and detour. */
@@ -310,17 +243,7 @@ export class GameManager extends Component {
     detourX = this.DeltaDistanceX,
     detourY = this.DeltaDistanceY,
   ): void {
-    this.playFlyingParticle(
-      this.silverCoinFlyingPrefab,
-      this.silverCoinFlyingPool,
-      fromWorld,
-      toWorld,
-      scale,
-      radiusMin,
-      radiusMax,
-      detourX,
-      detourY,
-    );
+    playFlight(this.particleLayer(), this.silverCoinKind(), fromWorld, toWorld, scale, { radiusMin, radiusMax, detourX, detourY });
   }
 
   /**
@@ -328,22 +251,7 @@ export class GameManager extends Component {
    * once, when the last-made particle arrives, or at once when the particles cannot be made.
    */
   playSilverCoinFlyingForBattle(fromWorld: Readonly<Vec3>, toWorld: Readonly<Vec3>, onArrive: () => void, scale = 0.6): void {
-    for (let i = 0; i < this.FlyingParticleCount; i++) {
-      const particle = this.takeParticle(
-        this.silverCoinFlyingPrefab,
-        this.silverCoinFlyingPool,
-        fromWorld,
-        this.FlyingParticleRadiusMin,
-        this.FlyingParticleRadiusMax,
-      );
-      if (!particle) {
-        // the caller credits its silver on arrival: a flight that cannot start still arrives
-        onArrive();
-        return;
-      }
-      const last = i === this.FlyingParticleCount - 1;
-      particle.initForBattle(startPoint, toWorld, between(0.7, 0.8), scale, last ? onArrive : null);
-    }
+    playBattleFlight(this.particleLayer(), this.silverCoinKind(), fromWorld, toWorld, onArrive, scale);
   }
 
   /** Puts a gold particle back into its pool. */
@@ -366,48 +274,13 @@ export class GameManager extends Component {
     this.silverCoinFlyingPool.put(node);
   }
 
-  private playFlyingParticle(
-    prefab: Prefab | null,
-    pool: NodePool,
-    from: Readonly<Vec3>,
-    to: Readonly<Vec3>,
-    scale: number,
-    radiusMin = this.FlyingParticleRadiusMin,
-    radiusMax = this.FlyingParticleRadiusMax,
-    detourX = this.DeltaDistanceX,
-    detourY = this.DeltaDistanceY,
-  ): void {
-    for (let i = 0; i < this.FlyingParticleCount; i++) {
-      const particle = this.takeParticle(prefab, pool, from, radiusMin, radiusMax);
-      if (!particle) return;
-      particle.init(startPoint, to, between(0.2, 0.4), between(0.4, 0.5), scale, detourX, detourY);
-    }
+  /** The particles fly on the page manager's node. */
+  private particleLayer(): Node | null {
+    return this.uiManager?.node ?? null;
   }
 
-  /** A particle from the pool (or a new one) on the page manager's node; `startPoint` gets its scattered start. */
-  private takeParticle(
-    prefab: Prefab | null,
-    pool: NodePool,
-    from: Readonly<Vec3>,
-    radiusMin: number,
-    radiusMax: number,
-  ): FlyingParticle | null {
-    const layer = this.uiManager?.node;
-    if (!layer || !prefab) {
-      log.warn('GameManager: flying particles need the page manager and their prefab');
-      return null;
-    }
-    const node = pool.get() ?? instantiate(prefab);
-    node.setParent(layer);
-    const ox = scatter(radiusMin, radiusMax);
-    const oy = scatter(radiusMin, radiusMax);
-    startPoint.set(from.x + ox, from.y + oy, from.z);
-    const particle = node.getComponent(FlyingParticle);
-    if (!particle) {
-      log.warn('GameManager: a flying particle prefab without its FlyingParticle');
-      node.destroy();
-    }
-    return particle;
+  private silverCoinKind(): ParticleKind {
+    return { prefab: this.silverCoinFlyingPrefab, pool: this.silverCoinFlyingPool };
   }
 
   /** Number of cells of a cell matrix. */
@@ -434,18 +307,8 @@ export class GameManager extends Component {
    * The piece picture of a hero at a merge level (clamped to 0..3): sprite "<hero id>-<level + 1>"
    * in the bundle of the hero's era. Null, after a log line, when it cannot be loaded.
    */
-  async getHeroSpriteFrame(heroId: number, level: number): Promise<SpriteFrame | null> {
-    const eras = CsvRead.instance.HeroData.find((row) => row.Id === heroId)?.eras;
-    if (eras === undefined) {
-      log.error('GameManager.getHeroSpriteFrame: no HeroData row for hero ' + heroId);
-      return null;
-    }
-    const shown = Math.min(Math.max(level, 0), 3) + 1;
-    try {
-      return await Utils.loadSpriteFrame('GoodsEras' + eras, heroId + '-' + shown);
-    } catch {
-      return null;
-    }
+  getHeroSpriteFrame(heroId: number, level: number): Promise<SpriteFrame | null> {
+    return getHeroSpriteFrame(heroId, level);
   }
 }
 
