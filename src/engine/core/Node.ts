@@ -10,6 +10,7 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 let nextNodeId = 1;
 const tmpPoint = { x: 0, y: 0 };
+const tmpInv = new Mat2D();
 
 /** Node event names. */
 export const NodeEventType = {
@@ -368,13 +369,17 @@ export class Node extends EventTarget {
     return this._worldPos;
   }
 
-  /** Moves the node to a world position. */
+  /**
+   * Moves the node to a world position. Under a parent scaled to 0 no local position gives it, so the
+   * node keeps its local position.
+   */
   setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
     const wx = typeof x === 'number' ? x : x.x;
     const wy = typeof x === 'number' ? (y ?? 0) : x.y;
     const wz = typeof x === 'number' ? (z ?? this._pos.z) : x.z;
     if (this._parent) {
-      const inv = Mat2D.invert(new Mat2D(), this._parent.getWorldMatrix());
+      const inv = Mat2D.invert(tmpInv, this._parent.getWorldMatrix());
+      if (!inv) return;
       inv.apply(wx, wy, tmpPoint);
       this.setPosition(tmpPoint.x, tmpPoint.y, wz);
     } else {
@@ -393,9 +398,10 @@ export class Node extends EventTarget {
     return new Vec3(sx, sy, 1);
   }
 
-  /** Converts a world point into this node's local space. */
-  inverseTransformPoint(out: Vec3, world: Readonly<Vec3>): Vec3 {
-    const inv = Mat2D.invert(new Mat2D(), this.getWorldMatrix());
+  /** Converts a world point into this node's local space; null when the node is scaled to 0 (no local point maps there). */
+  inverseTransformPoint(out: Vec3, world: Readonly<Vec3>): Vec3 | null {
+    const inv = Mat2D.invert(tmpInv, this.getWorldMatrix());
+    if (!inv) return null;
     inv.apply(world.x, world.y, out);
     out.z = world.z;
     return out;

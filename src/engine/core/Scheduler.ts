@@ -1,6 +1,9 @@
 import type { Component } from './Component';
 import { log } from '../services/Services';
 
+/** Seconds a timer may be short of its due time and still run: frame times summed in floating point fall just short. */
+const DUE_SLACK = 1e-9;
+
 interface Timer {
   owner: Component;
   cb: (dt: number) => void;
@@ -80,9 +83,11 @@ export class Scheduler {
       if (!t.owner.enabledInHierarchy) continue;
       t.elapsed += dt;
       const wait = t.firstDone ? t.interval : t.delay > 0 ? t.delay : t.interval;
-      if (t.elapsed < wait) continue;
+      if (t.elapsed < wait - DUE_SLACK) continue;
       const passed = t.elapsed;
-      t.elapsed = 0;
+      // The time past the due moment counts toward the next call, so the calls keep to the interval whatever the
+      // frame rate; a frame longer than an interval calls once and carries less than one interval, never a burst.
+      t.elapsed = t.interval > 0 ? Math.max(0, t.elapsed - wait) % t.interval : 0;
       t.firstDone = true;
       if (t.repeat <= 0) {
         t.removed = true;

@@ -5,6 +5,7 @@ import { Node } from './Node';
 import { Scene } from './Scene';
 import { services } from '../services/Services';
 import { tween } from '../tween/Tween';
+import { Vec3 } from '../math/Vec3';
 
 const calls: string[] = [];
 
@@ -293,6 +294,34 @@ describe('scheduler', () => {
     for (let i = 0; i < 8; i++) director.tick(0.25);
     expect(count).toBe(2);
   });
+
+  it.each([
+    { interval: 0.1, fps: 60, seconds: 10, calls: 100 },
+    { interval: 0.25, fps: 30, seconds: 6, calls: 24 },
+    { interval: 1, fps: 60, seconds: 10, calls: 10 },
+  ])('a repeating $interval s schedule at $fps fps keeps time: $calls calls in $seconds s', ({ interval, fps, seconds, calls }) => {
+    const n = new Node('n');
+    n.setParent(freshScene());
+    let count = 0;
+    n.addComponent(Component).schedule(() => count++, interval);
+    director.tick(0); // registration frame
+    for (let i = 0; i < seconds * fps; i++) director.tick(1 / fps);
+    expect(count).toBe(calls);
+  });
+
+  it('a frame longer than several intervals calls once and carries less than one interval', () => {
+    const n = new Node('n');
+    n.setParent(freshScene());
+    let count = 0;
+    n.addComponent(Component).schedule(() => count++, 0.1);
+    director.tick(0);
+    director.tick(1.03); // a tab coming back: one call, not ten in a row, and 0.03 s carried
+    expect(count).toBe(1);
+    director.tick(0.06);
+    expect(count).toBe(1);
+    director.tick(0.02);
+    expect(count).toBe(2);
+  });
 });
 
 describe('scenes', () => {
@@ -340,6 +369,22 @@ describe('transforms', () => {
     const other = new Node('other');
     child.setParent(other, true);
     expect(child.worldPosition.x).toBeCloseTo(0);
+  });
+
+  it('a world position or point under a node scaled to 0 has no local answer: the local position stays', () => {
+    const root = new Node('root');
+    root.setPosition(100, 50);
+    root.setScale(0, 0);
+    const child = new Node('child');
+    child.setParent(root);
+    child.setPosition(10, 20);
+    child.setWorldPosition(300, 400);
+    expect([child.position.x, child.position.y]).toEqual([10, 20]);
+    expect(root.inverseTransformPoint(new Vec3(), new Vec3(300, 400))).toBeNull();
+    const other = new Node('other');
+    other.setPosition(300, 400);
+    other.setParent(root, true);
+    expect([other.position.x, other.position.y]).toEqual([300, 400]);
   });
 
   it('find resolves a path from a root', () => {

@@ -109,6 +109,31 @@ describe('hit testing', () => {
     expect(starts()).toEqual(hit ? ['Tile'] : []);
   });
 
+  it.each([
+    { scale: [0, 0], outline: false },
+    { scale: [0, 1], outline: false },
+    { scale: [1, 0], outline: false },
+    { scale: [0, 0], outline: true },
+  ])('a button under a container scaled to $scale (outline $outline) takes no tap anywhere', ({ scale, outline }) => {
+    // Every popup opens at scale 0 for its first frame.
+    const popup = uiNode('Popup', driver.canvas, { w: 600, h: 600 });
+    popup.setScale(scale[0], scale[1]);
+    const button = listen(uiNode('Button', popup));
+    if (outline)
+      button.addComponent(PolygonHitArea).setPoints([
+        { x: -50, y: -50 },
+        { x: 50, y: -50 },
+        { x: 0, y: 50 },
+      ]);
+    for (const [x, y] of [
+      [540, 1170],
+      [10, 2330],
+      [1070, 10],
+    ])
+      driver.tapAt(x, y);
+    expect(starts()).toEqual([]);
+  });
+
   it('a clipping ancestor keeps touches outside its area from its descendants, not from itself', () => {
     class ClipToLeftHalf extends Component {
       clipsHitTest(wx: number): boolean {

@@ -69,10 +69,13 @@ export class Mat2D {
     return out;
   }
 
-  /** out = inverse of m; a singular matrix gives the identity. */
-  static invert(out: Mat2D, m: Mat2D): Mat2D {
+  /**
+   * out = inverse of m; null, with `out` untouched, when m is singular: a scale of 0 flattens everything
+   * onto a line or a point, so no world point maps back to one local point.
+   */
+  static invert(out: Mat2D, m: Mat2D): Mat2D | null {
     const det = m.a * m.d - m.b * m.c;
-    if (det === 0) return out.identity();
+    if (det === 0 || !Number.isFinite(det)) return null;
     const inv = 1 / det;
     const a = m.d * inv;
     const b = -m.b * inv;

@@ -61,7 +61,9 @@ export class Mask extends Component implements ClipSource, HitTestClip {
 
   private insideShape(wx: number, wy: number): boolean {
     const t = ensureTransform(this.node);
-    const p = Mat2D.invert(tmpInv, this.node.getWorldMatrix()).apply(wx, wy, tmpPoint);
+    const inv = Mat2D.invert(tmpInv, this.node.getWorldMatrix());
+    if (!inv) return false; // scaled to 0: the shape covers no point
+    const p = inv.apply(wx, wy, tmpPoint);
     const w = t.width;
     const h = t.height;
     // relative to the rectangle's centre

@@ -20,9 +20,11 @@ export class PolygonHitArea extends Component implements HitArea {
     this.points = points.map((p) => ({ x: p.x, y: p.y }));
   }
 
-  /** Whether a world point lies inside the polygon, through the node's rotation and scale. */
+  /** Whether a world point lies inside the polygon, through the node's rotation and scale; a node scaled to 0 contains none. */
   containsWorldPoint(wx: number, wy: number): boolean {
-    const p = Mat2D.invert(tmpInv, this.node.getWorldMatrix()).apply(wx, wy, tmpPoint);
+    const inv = Mat2D.invert(tmpInv, this.node.getWorldMatrix());
+    if (!inv) return false;
+    const p = inv.apply(wx, wy, tmpPoint);
     return this.containsLocalPoint(p.x, p.y);
   }
 

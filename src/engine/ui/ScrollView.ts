@@ -278,9 +278,8 @@ export class ScrollView extends Component {
     const m = this.node.getWorldMatrix();
     m.apply(r.x, r.y, tmpA);
     m.apply(r.x + r.width, r.y + r.height, tmpB);
-    parent.inverseTransformPoint(tmpA, tmpA);
-    parent.inverseTransformPoint(tmpB, tmpB);
-    return true;
+    // A content parent scaled to 0 (a popup's first frame) has no view rectangle in its space.
+    return !!parent.inverseTransformPoint(tmpA, tmpA) && !!parent.inverseTransformPoint(tmpB, tmpB);
   }
 
   /** World units per unit of the content parent's space. */

@@ -78,6 +78,7 @@ export class Slider extends Component {
     const w = e.getWorldLocation(tmpPoint);
     tmpWorld.set(w.x, w.y, 0);
     const local = ui.convertToNodeSpaceAR(tmpWorld, tmpLocal);
+    if (!local) return;
     const horizontal = this.direction === SliderDirection.HORIZONTAL;
     const length = horizontal ? ui.width : ui.height;
     if (length <= 0) return;

@@ -5,6 +5,7 @@ import { Mat2D } from '../math/Mat2D';
 import { Rect, Size, Vec2, Vec3 } from '../math/Vec3';
 
 const tmpInv = new Mat2D();
+const tmpPoint = { x: 0, y: 0 };
 
 /** A node's rectangle: content size and anchor (0..1, 0.5 is the centre). */
 export class UITransform extends Component implements HitArea {
@@ -78,9 +79,11 @@ export class UITransform extends Component implements HitArea {
     return out;
   }
 
-  /** Converts a world point into this node's space (relative to its anchor point). */
-  convertToNodeSpaceAR(world: Readonly<Vec3>, out = new Vec3()): Vec3 {
-    Mat2D.invert(tmpInv, this.node.getWorldMatrix()).apply(world.x, world.y, out);
+  /** Converts a world point into this node's space (relative to its anchor point); null when the node is scaled to 0. */
+  convertToNodeSpaceAR(world: Readonly<Vec3>, out = new Vec3()): Vec3 | null {
+    const inv = Mat2D.invert(tmpInv, this.node.getWorldMatrix());
+    if (!inv) return null;
+    inv.apply(world.x, world.y, out);
     out.z = 0;
     return out;
   }
@@ -92,9 +95,11 @@ export class UITransform extends Component implements HitArea {
     return out;
   }
 
-  /** Whether a world point lies inside the rectangle, with rotation and scale. */
+  /** Whether a world point lies inside the rectangle, with rotation and scale; a node scaled to 0 contains none. */
   containsWorldPoint(wx: number, wy: number): boolean {
-    const p = Mat2D.invert(tmpInv, this.node.getWorldMatrix()).apply(wx, wy, { x: 0, y: 0 });
+    const inv = Mat2D.invert(tmpInv, this.node.getWorldMatrix());
+    if (!inv) return false;
+    const p = inv.apply(wx, wy, tmpPoint);
     const w = this._size.width;
     const h = this._size.height;
     const x0 = -w * this._anchor.x;
