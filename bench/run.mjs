@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 const node = 'node --expose-gc --max-semi-space-size=256 --import tsx';
 const benches = [
   'bench/engine/update.bench.ts',
+  'bench/engine/pool.bench.ts',
   'bench/engine/draw.bench.ts',
   'bench/startup/parse.bench.ts',
   'bench/startup/firstScreen.bench.ts',

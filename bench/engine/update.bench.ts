@@ -1,22 +1,12 @@
 // Headless update of 2 000 nodes with components: milliseconds per frame and bytes allocated per frame.
-import { spawnSync } from 'node:child_process';
-import { PerformanceObserver } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { getHeapSpaceStatistics } from 'node:v8';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
+import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from './frameMeter';
 
-// Allocations are counted as the young generation's growth, so it must be large from the start for no
-// collection to run while frames are counted. (V8's sampling heap profiler is no help here: it misses
-// what optimised code allocates inline.)
-const YOUNG = '--min-semi-space-size=128';
-if (!process.execArgv.includes(YOUNG)) {
-  const self = fileURLToPath(import.meta.url);
-  const run = spawnSync(process.execPath, [YOUNG, '--max-semi-space-size=256', '--import', 'tsx', self], { stdio: 'inherit' });
-  process.exit(run.status ?? 1);
-}
+if (rerunWithLargeYoungGeneration(fileURLToPath(import.meta.url))) process.exit();
 
 class Drifter extends Component {
   private t = 0;
@@ -53,28 +43,8 @@ function frame(): void {
   }
 }
 
-function youngUsed(): number {
-  return getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
-}
-
 // Warm up the whole frame, matrix reads included: the first computation of every world matrix runs in
 // unoptimised code and is no frame's allocation.
-for (let i = 0; i < 1000; i++) frame();
-
-let collections = 0;
-const gcWatch = new PerformanceObserver((list) => (collections += list.getEntries().length));
-gcWatch.observe({ entryTypes: ['gc'] });
-const before = youngUsed();
-const start = performance.now();
-for (let i = 0; i < FRAMES; i++) frame();
-const ms = (performance.now() - start) / FRAMES;
-const perFrame = (youngUsed() - before) / FRAMES;
-await new Promise((resolve) => setTimeout(resolve, 0)); // let the collection notices arrive
-gcWatch.disconnect();
-
-console.log(`engine update: ${NODES} nodes with components: ${ms.toFixed(3)} ms per frame (budget 1 ms)`);
-console.log(
-  collections === 0
-    ? `engine update: ${perFrame.toFixed(1)} bytes allocated per frame (young generation growth over ${FRAMES} frames, no collection ran)`
-    : `engine update: more than ${Math.max(0, perFrame).toFixed(0)} bytes allocated per frame (${collections} collections ran over ${FRAMES} frames)`,
-);
+const cost = await measureFrames(frame, FRAMES);
+console.log(`engine update: ${NODES} nodes with components: ${cost.ms.toFixed(3)} ms per frame (budget 1 ms)`);
+console.log(bytesLine('engine update', cost, FRAMES));

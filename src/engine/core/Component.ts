@@ -15,6 +15,10 @@ export class Component {
   node!: Node;
   /** @internal engine flags */
   _flags = 0;
+  /** @internal where the director keeps it among the updaters, -1 when it is not there */
+  _updateIndex = -1;
+  /** @internal where the director keeps it among the late updaters, -1 when it is not there */
+  _lateUpdateIndex = -1;
   private _enabled = true;
 
   /** Whether the component wants to run; it runs only while its node is active in the hierarchy too. */

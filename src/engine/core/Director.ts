@@ -5,6 +5,7 @@ import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
 import { EventTarget } from './EventTarget';
 import { log } from '../services/Services';
+import { removeItem, truncate } from './arrays';
 
 /** A per-frame system the director runs in one of its phases (input, tweens, render). */
 export interface FrameSystem {
@@ -34,8 +35,13 @@ export class Director extends EventTarget {
   private readonly scheduler = new Scheduler();
   private readonly systems: Record<FramePhase, FrameSystem[]> = { input: [], afterSchedule: [], render: [] };
   private readonly sceneBuilders = new Map<string, SceneBuilder>();
-  private updaters: (Component | null)[] = [];
-  private lateUpdaters: (Component | null)[] = [];
+  private readonly updaters: (Component | null)[] = [];
+  private readonly lateUpdaters: (Component | null)[] = [];
+  /** Stacks of the components and children an activation change walks, so hooks may edit the lists safely. */
+  private readonly componentSnapshot: (Component | null)[] = [];
+  private readonly childSnapshot: (Node | null)[] = [];
+  private componentTop = 0;
+  private childTop = 0;
   private startQueue: Component[] = [];
   private destroyQueue: (Node | Component)[] = [];
   private frames = 0;
@@ -216,19 +222,49 @@ export class Director extends EventTarget {
   _setActiveInHierarchy(node: Node, active: boolean): void {
     if (node._activeInHierarchy === active) return;
     node._activeInHierarchy = active;
-    // A hook may flip the node back (a page that hides itself in onLoad); that nested change has done the rest.
-    for (const c of node.components.slice()) {
-      if (node._activeInHierarchy !== active) return;
+    if (!this.changeComponents(node, active)) return;
+    node.emit('active-in-hierarchy-changed', node);
+    this.changeChildren(node);
+  }
+
+  /** Runs the activation change on a snapshot of the node's components; false when a hook flipped the node back. */
+  private changeComponents(node: Node, active: boolean): boolean {
+    const stack = this.componentSnapshot;
+    const base = this.componentTop;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) stack[this.componentTop++] = comps[i];
+    const end = this.componentTop;
+    let kept = true;
+    for (let i = base; i < end; i++) {
+      // A hook may flip the node back (a page that hides itself in onLoad); that nested change has done the rest.
+      if (node._activeInHierarchy !== active) {
+        kept = false;
+        break;
+      }
+      const c = stack[i] as Component;
       if (active) this._activateComponent(c);
       else if (c._flags & ENABLED_CALLED) this._disableComponent(c);
     }
-    if (node._activeInHierarchy !== active) return;
-    node.emit('active-in-hierarchy-changed', node);
-    for (const child of node.children.slice()) {
+    for (let i = base; i < end; i++) stack[i] = null;
+    this.componentTop = base;
+    return kept && node._activeInHierarchy === active;
+  }
+
+  /** Passes the node's activation down to a snapshot of its children. */
+  private changeChildren(node: Node): void {
+    const stack = this.childSnapshot;
+    const base = this.childTop;
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) stack[this.childTop++] = children[i];
+    const end = this.childTop;
+    for (let i = base; i < end; i++) {
+      const child = stack[i] as Node;
       if (child._parent !== node) continue;
       const should = node._activeInHierarchy && child._active && !child._destroyed;
       this._setActiveInHierarchy(child, should);
     }
+    for (let i = base; i < end; i++) stack[i] = null;
+    this.childTop = base;
   }
 
   /** @internal first activation runs onLoad; then onEnable when enabled */
@@ -248,8 +284,8 @@ export class Director extends EventTarget {
     c._flags |= ENABLED_CALLED;
     if (!(c._flags & STARTED) && hasOwnHook(c, 'start')) this.startQueue.push(c);
     else if (!(c._flags & STARTED)) c._flags |= STARTED;
-    if (hasOwnHook(c, 'update')) this.updaters.push(c);
-    if (hasOwnHook(c, 'lateUpdate')) this.lateUpdaters.push(c);
+    if (hasOwnHook(c, 'update')) c._updateIndex = this.updaters.push(c) - 1;
+    if (hasOwnHook(c, 'lateUpdate')) c._lateUpdateIndex = this.lateUpdaters.push(c) - 1;
     this.call(c, 'onEnable');
   }
 
@@ -257,22 +293,35 @@ export class Director extends EventTarget {
   _disableComponent(c: Component): void {
     if (!(c._flags & ENABLED_CALLED)) return;
     c._flags &= ~ENABLED_CALLED;
-    this.removeFrom(this.updaters, c);
-    this.removeFrom(this.lateUpdaters, c);
+    if (c._updateIndex >= 0) {
+      this.updaters[c._updateIndex] = null;
+      c._updateIndex = -1;
+      this.compactNeeded = true;
+    }
+    if (c._lateUpdateIndex >= 0) {
+      this.lateUpdaters[c._lateUpdateIndex] = null;
+      c._lateUpdateIndex = -1;
+      this.compactNeeded = true;
+    }
     this.call(c, 'onDisable');
   }
 
-  private removeFrom(list: (Component | null)[], c: Component): void {
-    const i = list.indexOf(c);
-    if (i >= 0) {
-      list[i] = null;
-      this.compactNeeded = true;
-    }
-  }
-
+  /** Closes the gaps that disabled components left, in place, renumbering the components' indices. */
   private compact(): void {
-    this.updaters = this.updaters.filter((c) => c !== null);
-    this.lateUpdaters = this.lateUpdaters.filter((c) => c !== null);
+    let kept = 0;
+    const updaters = this.updaters;
+    for (let i = 0; i < updaters.length; i++) {
+      const c = updaters[i];
+      if (c) (updaters[kept] = c)._updateIndex = kept++;
+    }
+    truncate(updaters, kept);
+    kept = 0;
+    const late = this.lateUpdaters;
+    for (let i = 0; i < late.length; i++) {
+      const c = late[i];
+      if (c) (late[kept] = c)._lateUpdateIndex = kept++;
+    }
+    truncate(late, kept);
     this.compactNeeded = false;
   }
 
@@ -313,16 +362,14 @@ export class Director extends EventTarget {
     if (c._flags & ENABLED_CALLED) this._disableComponent(c);
     this.scheduler.unscheduleAll(c);
     if (c._flags & LOADED) this.call(c, 'onDestroy');
-    list.splice(list.indexOf(c), 1);
+    removeItem(list, c);
   }
 
   private freeNode(node: Node): void {
     if (node._activeInHierarchy) this._setActiveInHierarchy(node, false);
     if (node.parent) {
       const parent = node.parent;
-      const list = parent.children as Node[];
-      const i = list.indexOf(node);
-      if (i >= 0) list.splice(i, 1);
+      removeItem(parent.children as Node[], node);
       node._parent = null;
     }
     node.walk((n) => {

@@ -49,8 +49,11 @@ export class EventTarget {
     return !!list && list.some((l) => !l.removed && (!cb || l.cb === cb));
   }
 
-  /** Calls the listeners of `type` with `args`. */
-  emit(type: string | number, ...args: unknown[]): void {
+  /**
+   * Calls the listeners of `type` with up to four arguments. (Named parameters, not a rest list: a rest list
+   * is a new array on every emit, and nodes emit on every re-parenting.)
+   */
+  emit(type: string | number, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     // A removal replaces the list with a new array and an addition lands past `n`: this walk sees neither.
@@ -62,7 +65,7 @@ export class EventTarget {
         l.removed = true;
         this.compactList(type);
       }
-      (l.cb as (...a: unknown[]) => void).apply(l.target, args);
+      (l.cb as (...a: unknown[]) => void).call(l.target, a, b, c, d);
     }
   }
 

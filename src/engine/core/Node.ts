@@ -5,6 +5,7 @@ import { director } from './Director';
 import { Layers } from './Layers';
 import { Mat2D } from '../math/Mat2D';
 import { Vec3 } from '../math/Vec3';
+import { insertAt, removeAt, removeItem } from './arrays';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -48,6 +49,7 @@ export class Node extends EventTarget {
   /** @internal */ _destroyed = false;
   /** @internal */ _persist = false;
   /** @internal set by scenes */ _isScene = false;
+  /** @internal set while the node waits in a pool */ _pooled = false;
 
   private readonly _pos = new Vec3();
   private readonly _scale = new Vec3(1, 1, 1);
@@ -57,6 +59,7 @@ export class Node extends EventTarget {
   private _localDirty = true;
   private _worldDirty = true;
   private readonly _worldPos = new Vec3();
+  private readonly _worldScale = new Vec3(1, 1, 1);
 
   constructor(name = 'Node') {
     super();
@@ -120,7 +123,7 @@ export class Node extends EventTarget {
     }
     child.detach();
     const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    insertAt(this._children, i, child);
     child._parent = this;
     child.afterAttach(this);
   }
@@ -150,10 +153,9 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (!p) return;
     const list = p._children;
-    const from = list.indexOf(this);
-    list.splice(from, 1);
+    removeAt(list, list.indexOf(this));
     const to = index < 0 || index >= list.length ? list.length : index;
-    list.splice(to, 0, this);
+    insertAt(list, to, this);
   }
 
   /** The first child named `name`. */
@@ -201,8 +203,7 @@ export class Node extends EventTarget {
   private detach(): void {
     const p = this._parent;
     if (!p) return;
-    const i = p._children.indexOf(this);
-    if (i >= 0) p._children.splice(i, 1);
+    removeItem(p._children, this);
     this._parent = null;
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -387,15 +388,15 @@ export class Node extends EventTarget {
     }
   }
 
-  /** The product of the scales up the tree (x may be negative). */
-  get worldScale(): Vec3 {
+  /** The product of the scales up the tree, x may be negative (a shared vector: copy it to keep it). */
+  get worldScale(): Readonly<Vec3> {
     let sx = 1;
     let sy = 1;
     for (let n: Node | null = this; n; n = n._parent) {
       sx *= n._scale.x;
       sy *= n._scale.y;
     }
-    return new Vec3(sx, sy, 1);
+    return this._worldScale.set(sx, sy, 1);
   }
 
   /** Converts a world point into this node's local space; null when the node is scaled to 0 (no local point maps there). */

@@ -79,6 +79,53 @@ describe('NodePool', () => {
     expect(pool.get()).toBeNull();
   });
 
+  it('a node waiting in one pool is refused by another, so no two pools hand it out', () => {
+    const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    const bullets = new NodePool();
+    const sparks = new NodePool();
+    const n = liveEffect();
+    bullets.put(n);
+    sparks.put(n);
+    expect([bullets.size(), sparks.size()]).toEqual([1, 0]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(bullets.get()).toBe(n);
+    sparks.put(n); // out of the first pool, it may go into any
+    expect(sparks.get()).toBe(n);
+  });
+
+  it('nodes going through the pool every frame keep their components updating in order, once a frame', () => {
+    const order: string[] = [];
+    class Mover extends Component {
+      update() {
+        order.push(this.node.name);
+      }
+    }
+    const nodes = ['a', 'b', 'c', 'd'].map((name) => {
+      const n = new Node(name);
+      n.addComponent(Mover);
+      n.setParent(scene);
+      return n;
+    });
+    const pool = new NodePool();
+    director.tick(0);
+    for (let frame = 0; frame < 3; frame++) {
+      // b goes into the pool and straight out again (so it updates last), c waits a frame in it
+      pool.put(nodes[1]);
+      pool.get()?.setParent(scene);
+      if (frame === 0) pool.put(nodes[2]);
+      if (frame === 1) pool.get()?.setParent(scene);
+      order.length = 0;
+      director.tick(1 / 60);
+      expect(order).toEqual(
+        [
+          ['a', 'd', 'b'],
+          ['a', 'd', 'b', 'c'],
+          ['a', 'd', 'c', 'b'],
+        ][frame],
+      );
+    }
+  });
+
   it.each([
     ['class', Effect as typeof Effect | string],
     ['class name', 'Effect'],

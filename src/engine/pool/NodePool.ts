@@ -38,7 +38,7 @@ export class NodePool {
 
   /** Puts an idle node into the pool; a node already in it, or a destroyed one, is refused with a warning. */
   put(node: Node): void {
-    if (this.pool.includes(node)) {
+    if (node._pooled) {
       log.warn(`NodePool: "${node.name}" is already in the pool`);
       return;
     }
@@ -48,6 +48,7 @@ export class NodePool {
     }
     node.removeFromParent();
     this.handlerOf(node)?.unuse?.();
+    node._pooled = true;
     this.pool.push(node);
   }
 
@@ -57,6 +58,7 @@ export class NodePool {
     // A node destroyed while it waited is dropped.
     while (node && !node.isValid) node = this.pool.pop();
     if (!node) return null;
+    node._pooled = false;
     this.handlerOf(node)?.reuse?.(...args);
     return node;
   }

@@ -108,26 +108,29 @@ export class UITransform extends Component implements HitArea {
   }
 
   /** The axis-aligned world box around the rectangle. */
-  getBoundingBoxToWorld(): Rect {
+  getBoundingBoxToWorld(out = new Rect()): Rect {
     const m = this.node.getWorldMatrix();
-    const r = this.getLocalRect();
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    const p = { x: 0, y: 0 };
-    for (const [x, y] of [
-      [r.x, r.y],
-      [r.x + r.width, r.y],
-      [r.x, r.y + r.height],
-      [r.x + r.width, r.y + r.height],
-    ]) {
-      m.apply(x, y, p);
-      minX = Math.min(minX, p.x);
-      minY = Math.min(minY, p.y);
-      maxX = Math.max(maxX, p.x);
-      maxY = Math.max(maxY, p.y);
-    }
-    return new Rect(minX, minY, maxX - minX, maxY - minY);
+    const x0 = -this._size.width * this._anchor.x;
+    const y0 = -this._size.height * this._anchor.y;
+    const x1 = x0 + this._size.width;
+    const y1 = y0 + this._size.height;
+    // The box of a parallelogram: each world axis takes its extremes from the corners' two terms separately.
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+    out.x = minX;
+    out.y = minY;
+    out.width = maxX - minX;
+    out.height = maxY - minY;
+    return out;
   }
 }
