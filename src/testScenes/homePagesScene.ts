@@ -6,7 +6,7 @@ import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI } from '../home/hom
 import { buildPageManager } from '../core/pages/buildPageManager';
 import type { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
-import { registerPages } from '../game/registerPages';
+import { wireGame } from '../game/startGame';
 
 /** A hidden scene-node page, waiting for the routing to open it. */
 function hidden(node: Node): Node {
@@ -22,7 +22,7 @@ function hidden(node: Node): Node {
 export function buildHomePagesScene(name: string, show: (ui: UIManager, canvas: Node) => void, language?: string): Scene {
   const scene = new Scene(name);
   const canvas = Canvas.create(scene).node;
-  registerPages();
+  wireGame();
   UserData.userData.inGameGuideFinished = true;
   l10n.load(() => {
     if (language !== undefined) l10n.setLanguage(language);
