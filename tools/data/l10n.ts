@@ -232,6 +232,9 @@ export const l10nTexts: Record<number, [string, string]> = {
     'Long ago the tribes of the valley lived in peace, until raiders poured over the hills and burned the village. You gathered the last brave ones, packed what weapons you could carry, and set out to take the land back. Era by era your army will grow, from sticks and stones to laser guns. March on, Leader: the world waits.',
     '很久以前，山谷里的部落和平地生活着，直到掠夺者翻过山岭烧毁了村庄。你召集最后的勇士，背上能带的武器，踏上了夺回家园的征程。你的军队将一代代地壮大！',
   ],
+  313: ['Your save was damaged and has been restored', '存档损坏，已为你恢复'],
+  314: ['Your save was damaged beyond repair; a new game has begun', '存档损坏且无法恢复，已为你开始新游戏'],
+  315: ['Save Data Could Not Be Loaded, Please Restart the Game', '存档读取失败，请重新启动游戏'],
 };
 
 /** The localisation set of one language as a flat key -> text object, keys in number order. */
