@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../src/engine/assets/AssetManager';
 import type { BundleSource } from '../src/engine/assets/BundleSource';
 import { DiskBundleSource } from '../src/engine/assets/DiskBundleSource';
@@ -112,6 +112,21 @@ describe('start-up', () => {
     expect(sceneName()).toBe('Launch');
     expect(find('Canvas/LoadingText')?.getComponent(Label)?.string).toBe('Resource Loading Failed, Please Try Again Later');
     expect(errors.some((e) => e.startsWith('CsvRead.instance.initData error: '))).toBe(true);
+  });
+
+  it('a save load that fails keeps the launch screen with the save text, not the resource text, and leaves the save stored', async () => {
+    services.storage.setItem('UDK', '{"goldCoin":5}');
+    const init = vi.spyOn(UserData, 'init').mockImplementation(() => {
+      throw new Error('broken load');
+    });
+    bootWith();
+    await runFrames(() => errors.some((e) => e.startsWith('[UserData.init] failed: ')), 300);
+    await runFrames(() => false, 60);
+    init.mockRestore();
+    expect(sceneName()).toBe('Launch');
+    expect(find('Canvas/LoadingText')?.getComponent(Label)?.string).toBe('Save Data Could Not Be Loaded, Please Restart the Game');
+    expect(errors.some((e) => e.includes('initData error'))).toBe(false);
+    expect(services.storage.getItem('UDK')).toBe('{"goldCoin":5}');
   });
 
   it.each([

@@ -114,16 +114,24 @@ export class LoadingUI extends Component {
     try {
       await CsvRead.instance.initData();
       if (!CsvRead.instance.isAllDataLoaded) throw new Error('some tables or levels did not load');
-      UserData.init();
-      Utils.openScene('MainFight');
     } catch (e) {
-      this.showFailure(e);
+      this.showFailure('localization189', 'CsvRead.instance.initData error: ', e);
+      return;
     }
+    try {
+      UserData.init();
+    } catch (e) {
+      // The stored save is left as it is, so a later start can still read it.
+      this.showFailure('localization315', '[UserData.init] failed: ', e);
+      return;
+    }
+    Utils.openScene('MainFight');
   }
 
-  private showFailure(e: unknown): void {
+  /** Stops the dots and shows the failure text of the step that failed. */
+  private showFailure(textKey: string, logText: string, e: unknown): void {
     this.loadFailed = true;
-    if (this.loadingText) this.loadingText.string = l10n.t('localization189');
-    log.error('CsvRead.instance.initData error: ', e);
+    if (this.loadingText) this.loadingText.string = l10n.t(textKey);
+    log.error(logText, e);
   }
 }
