@@ -116,6 +116,13 @@ describe('chapters and eras', () => {
     expect(UserData.isChapterCompleted(c)).toBe(completed);
   });
 
+  it('a chapter whose level holds no wave is never completed', () => {
+    UserData.userData.chapter = 3;
+    CsvRead.instance.levels[2] = [];
+    expect(UserData.isChapterCompleted(2)).toBe(false);
+    expect(world.errors).toEqual(['章节 2 没有关卡数据']);
+  });
+
   it('a chapter record is made once on first look-up and keeps the best wave', () => {
     expect(UserData.getChapterCompleteData(2)).toEqual(new ChapterCompleteData(2));
     UserData.updateCurrentChapterCompleteData(2, 4);

@@ -57,11 +57,11 @@ export function isChapterUnlocked(c: number): boolean {
   return userDataStore.record.chapter >= c;
 }
 
-/** The chapter is unlocked and its best wave reaches its level's wave count. */
+/** The chapter is unlocked and its best wave reaches its level's wave count; a level without a wave is never completed. */
 export function isChapterCompleted(c: number): boolean {
   if (!isChapterUnlocked(c)) return false;
   const waves = CsvRead.instance.getLevelDataByChapter(c);
-  if (!waves) {
+  if (!waves?.length) {
     log.error('章节 ' + c + ' 没有关卡数据');
     return false;
   }
