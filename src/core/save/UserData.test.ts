@@ -183,11 +183,10 @@ describe('stamina catch-up', () => {
     ['25, stamp 70 minutes ago', 25, NOON - 70 * MIN, 29, NOON - 600 * 1000],
     ['28, stamp 70 minutes ago', 28, NOON - 70 * MIN, 30, NOON],
     ['35, stamp 70 minutes ago', 35, NOON - 70 * MIN, 35, NOON - 70 * MIN],
-    ['25, stamp in the future', 25, NOON + 20 * MIN, 25, NOON + 20 * MIN],
+    ['25, stamp in the future (pulled back to now)', 25, NOON + 20 * MIN, 25, NOON],
   ])('stamina %s', (_name, hp, stamp, hpAfter, stampAfter) => {
     const rec = load({ userDataVersion: 1, hp, hpCountDownTime: stamp });
     expect([rec.hp, rec.hpCountDownTime]).toEqual([hpAfter, stampAfter]);
-    expect(errors.some((e) => e.includes('当前时间小于体力恢复时间'))).toBe(stamp > NOON);
   });
 });
 

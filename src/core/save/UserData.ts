@@ -26,6 +26,13 @@ const storeView = {
   set isFirstVisit(v: boolean) {
     userDataStore.isFirstVisit = v;
   },
+  /** After a load that found the save damaged: the key of the toast that says it was restored or started anew; else null. */
+  get saveNotice(): string | null {
+    return userDataStore.saveNotice;
+  },
+  set saveNotice(key: string | null) {
+    userDataStore.saveNotice = key;
+  },
   /** The first-visit trial battle is being played. */
   get isTrialLevel(): boolean {
     return userDataStore.isTrialLevel;

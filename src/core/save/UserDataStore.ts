@@ -9,6 +9,8 @@ export class UserDataStore {
   record = new UserDataRecord();
   /** True until the load decides; false after it in every case. */
   isFirstVisit = true;
+  /** After a load that found the save damaged: the key of the toast that says it was restored or started anew; else null. */
+  saveNotice: string | null = null;
   /** The first-visit trial battle is being played. */
   isTrialLevel = false;
   /** Hero ids whose first equip was reported. */

@@ -3,70 +3,69 @@ import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { gameState } from '../game/GameState';
 import { isArray, isBoolean, isNumber, isObject } from '../utils/valueTests';
+import { CsvRead } from '../csv/CsvRead';
 import { checkCloudCopy } from './checkCloudCopy';
+import { checkRecordLists } from './checkRecordLists';
+import { checkRunRecord } from './checkRunRecord';
 import { refreshDailyBonusInfo, refreshDailyTaskInfo, refreshHpPurchaseInfo, refreshShopPartsResetInfo } from './dailyResets';
 import { initEquipHeroLogData } from './equipHeroLog';
 import { checkHeroByChapter, checkSeatByChapter, unlockHero } from './heroRules';
 import { HeroStatus } from './HeroStatus';
-import { PlayerPrefs } from './PlayerPrefs';
-import { RestoredBattleData } from './RestoredBattleData';
 import { DurationPerHPRestore, HpDefault } from './staminaRules';
+import { readStoredRecord, writeRecord } from './storedRecord';
+import { storedNumber, storedWhole } from './storedValues';
 import { StarkFeedNewUserTrialLevelRestoredBattleData, TrialLevelRestoredBattleData } from './TrialPresets';
 import { UserDataRecord } from './UserDataRecord';
 import { userDataStore } from './UserDataStore';
 
-/** Storage key of the save record. */
-export const UserDataKey = 'UDK';
-/** Storage key under which an unreadable save text is kept before it is replaced. */
-export const UnreadableUserDataKey = 'UDK_Unreadable';
-/** The stored text of a first visit. */
-export const EmptyUserDataString = '{}';
+export { BackupUserDataKey, EmptyUserDataString, UnreadableUserDataKey, UserDataKey } from './storedRecord';
 /** Lowest seat count accepted at load, and the most heroes equipped automatically. */
 export const UnlockedHeroSeatInitialCount = 6;
 
 /** A record being normalised at load: any field may be missing or of the wrong type. */
 type LooseRecord = Record<string, unknown>;
 
+/** The record version this game writes. */
+const CurrentUserDataVersion = 1;
+/** Time stamps that a clock set ahead may have left in the future. */
+const STAMP_KEYS = [
+  'hpCountDownTime',
+  'bulletLevelFreePlayedTime',
+  'bulletFlyFreePlayedTime',
+  'shopFreeCoinClaimedTime',
+  'shopFreeBoxClaimedTime',
+  'dailyBonusClaimedTime',
+];
+
 /** The heroes the Kuaishou migration hands every old player. */
 const KWAI_MIGRATION_HERO_IDS = [0, 1, 2, 3, 4, 5, 6];
 /** Hero ids of old Kuaishou saves lie this far below the current table's. */
 const KWAI_HERO_ID_SHIFT = 7;
 
-/** The start-up load: read, adopt the cloud copy, normalise, catch up, migrate, set up a first visit. Writes nothing. */
+/**
+ * The start-up load: read, adopt the cloud copy, normalise, catch up, migrate, set up a first visit.
+ * Writes nothing, except that a restored or new record replaces a damaged one at once.
+ */
 export function init(): void {
-  let rec = readStoredRecord();
-  rec = adoptCloudCopy(rec);
+  const stored = readStoredRecord();
+  userDataStore.isFirstVisit = stored.firstVisit;
+  userDataStore.saveNotice = stored.notice;
+  const rec = adoptCloudCopy(stored.record);
+  checkRecordLists(rec);
   checkBasics(rec);
+  pullBackFutureStamps(rec);
   catchUpStamina(rec);
   userDataStore.record = rec as unknown as UserDataRecord;
   checkDailyFields(rec);
   checkRemainingFields(rec);
-  const migrating = !userDataStore.isFirstVisit && !(isNumber(rec.userDataVersion) && rec.userDataVersion >= 1);
-  if (migrating) migrateOldRecord();
-  else if (!userDataStore.isFirstVisit) log.warn('数据版本号等于当前版本，无需处理');
+  if (!userDataStore.isFirstVisit) checkVersion(rec);
   checkHeroByChapter(userDataStore.record.chapter);
   checkSeatByChapter(userDataStore.record.chapter);
   if (userDataStore.isFirstVisit) setUpFirstVisit();
   else if (!userDataStore.record.inGameGuideFinished) equipFirstHeroesIfNone();
   initEquipHeroLogData();
   if (userDataStore.isTrialLevel) installTrialRun();
-}
-
-/** The stored text as a record; an unreadable text is kept under a backup key and replaced by a new record. */
-function readStoredRecord(): LooseRecord {
-  const text = PlayerPrefs.getString(UserDataKey, EmptyUserDataString);
-  userDataStore.isFirstVisit = text === EmptyUserDataString;
-  let parsed: unknown = null;
-  try {
-    parsed = JSON.parse(text);
-    log.log('user data: ', parsed);
-  } catch (e) {
-    log.error('[UserData.init] error: ', e);
-  }
-  if (isObject(parsed)) return parsed;
-  PlayerPrefs.setString(UnreadableUserDataKey, text);
-  log.error('[UserData.init] unreadable save kept under ' + UnreadableUserDataKey + ': ' + text.slice(0, 200));
-  return { ...new UserDataRecord() };
+  if (stored.notice) save();
 }
 
 /** A cloud copy ends a first visit and replaces the local record unless this device uploaded before or the copy is out of range. */
@@ -111,12 +110,29 @@ function checkBasics(rec: LooseRecord): void {
   }
   num(rec, 'goldCoin', 200);
   num(rec, 'diamond', 0);
-  if (!isNumber(rec.chapter) || rec.chapter <= 0) rec.chapter = 1;
+  rec.chapter = storedWhole(rec.chapter, 1, CsvRead.instance.Chapters.length || Infinity) ?? 1;
   list(rec, 'chapters');
   list(rec, 'heros');
-  num(rec, 'musicVolume', 1);
-  num(rec, 'audioVolume', 1);
+  rec.musicVolume = volume(rec.musicVolume);
+  rec.audioVolume = volume(rec.audioVolume);
   num(rec, 'hp', HpDefault);
+}
+
+/** A volume held to 0..1; 1 when it is no number. */
+function volume(v: unknown): number {
+  const n = storedNumber(v);
+  return n === null ? 1 : Math.min(1, Math.max(0, n));
+}
+
+/** A stamp that a clock set ahead left later than now is pulled back to now, so nothing waits for the clock to catch up. */
+function pullBackFutureStamps(rec: LooseRecord): void {
+  const t = now();
+  for (const key of STAMP_KEYS) {
+    const stamp = storedNumber(rec[key]);
+    if (stamp === null || stamp <= t) continue;
+    log.warn(`[UserData.init] ${key} lay ${stamp - t} ms in the future; pulled back to now`);
+    rec[key] = t;
+  }
 }
 
 /** Regenerated stamina since the stamp, keeping the part of a tick already waited. */
@@ -128,9 +144,8 @@ function catchUpStamina(rec: LooseRecord): void {
   const tickMs = DurationPerHPRestore * 1000;
   const elapsed = (t - (rec.hpCountDownTime as number)) / tickMs;
   const points = Math.floor(elapsed);
-  if (points < 0) {
-    log.error('当前时间小于体力恢复时间，请核查');
-  } else if (hp + points >= HpDefault) {
+  if (points === 0) return;
+  if (hp + points >= HpDefault) {
     rec.hp = HpDefault;
     rec.hpCountDownTime = t;
   } else {
@@ -175,8 +190,20 @@ function checkRemainingFields(rec: LooseRecord): void {
   }
   bool(rec, 'hasContinuedGame', false);
   bool(rec, 'rateAppDisplayed', false);
-  if (!isObject(rec.restoredBattleData)) rec.restoredBattleData = new RestoredBattleData();
+  checkRunRecord(rec);
   list(rec, 'levelTargetPopped');
+}
+
+/** Versions are compared as numbers: an older record is migrated, a newer one is logged and kept as it is. */
+function checkVersion(rec: LooseRecord): void {
+  const version = storedNumber(rec.userDataVersion);
+  if (version === null || version < CurrentUserDataVersion) {
+    migrateOldRecord();
+    return;
+  }
+  rec.userDataVersion = version;
+  if (version === CurrentUserDataVersion) log.warn('数据版本号等于当前版本，无需处理');
+  else log.warn(`[UserData.init] save version ${version} is newer than this game's ${CurrentUserDataVersion}; the record is kept as it is`);
 }
 
 /**
@@ -220,8 +247,9 @@ function installTrialRun(): void {
     : TrialLevelRestoredBattleData();
 }
 
+/** A finite number, or the text of one, is kept as the number; anything else takes the load default. */
 function num(rec: LooseRecord, key: string, fallback: number): void {
-  if (!isNumber(rec[key])) rec[key] = fallback;
+  rec[key] = storedNumber(rec[key]) ?? fallback;
 }
 
 function bool(rec: LooseRecord, key: string, fallback: boolean): void {
@@ -232,9 +260,9 @@ function list(rec: LooseRecord, key: string): void {
   if (!isArray(rec[key])) rec[key] = [];
 }
 
-/** Stamps the record and writes it whole under "UDK". Does not upload. */
+/** Stamps the record and writes it whole under "UDK" (and, once it reads back whole, as its copy). Does not upload. */
 export function save(): void {
   log.warn('User Data Saved');
   userDataStore.record.syncCloudTime = now();
-  PlayerPrefs.setString(UserDataKey, JSON.stringify(userDataStore.record));
+  writeRecord(JSON.stringify(userDataStore.record));
 }
