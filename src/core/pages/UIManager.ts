@@ -80,6 +80,15 @@ export class UIManager extends Component {
     this.registerScenePages();
     if (!UserData.isTaskCompleted(TaskType.TotalGameDuration)) this.schedule(this.updateTaskTotalGameDuration, PLAY_MINUTE);
     routeAdLaunch(this);
+    this.showSaveNotice();
+  }
+
+  /** Once after a start that found the save damaged, says whether it was restored or started anew. */
+  private showSaveNotice(): void {
+    const key = UserData.saveNotice;
+    if (!key) return;
+    UserData.saveNotice = null;
+    this.showToast(l10n.t(key));
   }
 
   onDestroy(): void {
