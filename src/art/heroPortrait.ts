@@ -159,3 +159,9 @@ export function heroPortrait(heroId: number, era: number, quality: number, size 
     glyph(ctx, ROMAN[eraIndex - 1], s * 0.17, s * 0.175, s * (eraIndex === 3 || eraIndex === 4 ? 0.09 : 0.11));
   });
 }
+
+/** A hero's figure alone, on a clear ground: the picture on the hero's board piece. */
+export function heroFigure(heroId: number, size = 140): SpriteFrame {
+  const id = ((Math.floor(heroId) % HERO_COUNT) + HERO_COUNT) % HERO_COUNT || 0;
+  return artFrame(`heroFigure/${id}`, size, size, (ctx, w, h) => figure(ctx, Math.min(w, h), id));
+}

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import { SimpleEventTargetManager } from '../platform/SimpleEventTargetManager';
 import { SimpleGameEventType } from '../platform/SimpleGameEventType';
@@ -16,7 +17,9 @@ export interface BattleView {
  * open, so every chapter starts from the tables and the saved run record.
  */
 export class GameUI extends Component {
-  /** The merge page of the run; none until the board's page is built into the battle page. */
+  /** Builds the board (its manager and merge page) into the battle page's root; set by the board when it registers. */
+  static boardBuilder: ((page: Node) => Component) | null = null;
+  /** The merge page of the run. */
   mergeUI: Component | null = null;
   /** The battle view; none until the battle HUD is built, and the page paints its own backdrop meanwhile. */
   battleUI: BattleView | null = null;

@@ -20,6 +20,8 @@ export class RougeEffectManager extends Component {
   changeCount = FRESH_CHANGE_COUNT;
   /** Take-all uses left. */
   allGetCount = FRESH_ALL_GET_COUNT;
+  /** Share of extra level-1 heroes in the board's offers given by the run's traits (0 without such traits). */
+  getRareSoldier = 0;
 
   onLoad(): void {
     RougeEffectManager.instance = this;

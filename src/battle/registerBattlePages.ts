@@ -29,6 +29,7 @@ function buildGameUI(): Node {
   root.addComponent(TimeManager);
   root.addComponent(BattleManager);
   root.addComponent(RougeEffectManager);
+  game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {
     AudioMgr.instance.playClick();
     UIManager.instance?.openPage(PageName.StopPageUI);

@@ -1,8 +1,13 @@
+import { GameUI } from '../battle/GameUI';
 import { PageName } from '../core/pages/PageName';
 import { registerTitledPages } from '../core/pages/registerPagePrefab';
+import { registerBoardAssets } from './boardPrefabs';
+import { buildMergeUI } from './buildMergeUI';
 
-/** Registers the board tutorials' overlay pages, shown by title until the tutorials are built. */
+/** Registers the board's pictures, its place on the battle page, and the tutorials' overlay pages shown by title until they are built. */
 export function registerBoardPages(): void {
+  registerBoardAssets();
+  GameUI.boardBuilder = buildMergeUI;
   registerTitledPages([
     [PageName.MergeUserGuideUI, 'localization294'],
     [PageName.GridUserGuideUI, 'localization285'],

@@ -298,8 +298,8 @@ export class GameManager extends Component {
     return getGridsItemDataByGridCount(counts);
   }
 
-  /** A random shape id with exactly n cells, as its key text; undefined when none has n cells. */
-  getGridByAssignedGridCount(n: number): string | undefined {
+  /** A random shape id with exactly n cells; undefined when none has n cells. */
+  getGridByAssignedGridCount(n: number): number | undefined {
     return getGridByAssignedGridCount(n);
   }
 

@@ -27,9 +27,9 @@ export function getGridsItemDataByGridCount(counts: readonly number[]): number[]
   return ids;
 }
 
-/** A shape id with exactly n cells, drawn uniformly, as its key text ("0" … "8"); undefined when no shape has n cells. */
-export function getGridByAssignedGridCount(n: number): string | undefined {
+/** A shape id with exactly n cells, drawn uniformly, as a number, so a saved offer id stays a number; undefined when no shape has n cells. */
+export function getGridByAssignedGridCount(n: number): number | undefined {
   const ids = getGridsItemDataByGridCount([n]);
   if (ids.length === 0) return undefined;
-  return String(ids[randomInt(0, ids.length - 1)]);
+  return ids[randomInt(0, ids.length - 1)];
 }

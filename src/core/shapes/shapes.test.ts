@@ -208,18 +208,19 @@ describe('shape queries', () => {
   });
 
   it.each([
-    [1, ['0']],
-    [2, ['1', '2']],
-    [3, ['3', '4', '5', '6', '7']],
-    [4, ['8']],
-  ])('a random shape of %i cells is drawn uniformly among %j', (n, keys) => {
+    [1, [0]],
+    [2, [1, 2]],
+    [3, [3, 4, 5, 6, 7]],
+    [4, [8]],
+  ])('a random shape of %i cells is drawn uniformly among %j, as a number', (n, keys) => {
     services.random = new SeededRandom(7);
-    const seen = new Map<string, number>();
+    const seen = new Map<number, number>();
     for (let i = 0; i < 500; i++) {
       const key = getGridByAssignedGridCount(n)!;
       seen.set(key, (seen.get(key) ?? 0) + 1);
     }
     expect([...seen.keys()].sort()).toEqual(keys);
+    expect([...seen.keys()].every((k) => typeof k === 'number')).toBe(true);
     for (const hits of seen.values()) expect(hits).toBeGreaterThan(500 / keys.length / 2);
   });
 

@@ -1,0 +1,142 @@
+import {
+  bagCell,
+  cellHighlight,
+  drawGainArrow,
+  drawMergeBurst,
+  drawVideoBubble,
+  fieldCell,
+  pieceBorderColors,
+  pieceLevelColors,
+  videoIcon,
+  ARROW_LEVEL_UP,
+  MERGE_BURST,
+} from '../art/boardArt';
+import { heroFigure } from '../art/heroPortrait';
+import { palette } from '../art/palette';
+import { Skeleton } from '../engine/anim/Skeleton';
+import { SkeletonData } from '../engine/anim/SkeletonData';
+import { registerAsset } from '../engine/assets/AssetRegistry';
+import { Prefab } from '../engine/assets/Prefab';
+import { SpriteFrame } from '../engine/assets/SpriteFrame';
+import type { Node } from '../engine/core/Node';
+import { Color } from '../engine/math/Color';
+import { Overflow } from '../engine/ui/Label';
+import { addLabel, addSprite, uiNode } from '../core/pages/pageKit';
+import { GridsItemDatas } from '../core/shapes/GridsItemDatas';
+import { PopStyle } from '../core/shapes/PopStyle';
+import { GRID_PITCH, GRID_SIZE } from './boardGeometry';
+import { GainArrowEffect } from './GainArrowEffect';
+import { GoodsItem } from './GoodsItem';
+import { Grid } from './Grid';
+import { GridPreview } from './GridPreview';
+import { MergeEffect } from './MergeEffect';
+import { GRID_POPS_BUNDLE } from './pieceLook';
+
+/** Hero ids 0..41 and their shown levels 1..4. */
+const HERO_COUNT = 42;
+const SHOWN_LEVELS = 4;
+/** Eras whose hero pictures the board loads. */
+const ERAS = 5;
+
+/** A picture that draws nothing, until the piece's create dresses it. */
+const blank = (): SpriteFrame => new SpriteFrame('blank', 1, 1);
+
+/** An open bag cell with its highlight ring. */
+function buildActualMergeGridItem(): Node {
+  const node = uiNode('ActualMergeGridItem', null, GRID_SIZE, GRID_SIZE);
+  const grid = node.addComponent(Grid);
+  grid.gridSprite = addSprite(node, bagCell());
+  const ring = uiNode('Highlight', node, GRID_PITCH, GRID_PITCH);
+  addSprite(ring, cellHighlight());
+  grid.highlight = ring;
+  return node;
+}
+
+/** A field cell. */
+function buildPreviewMergeGridItem(): Node {
+  const node = uiNode('PreviewMergeGridItem', null, GRID_SIZE, GRID_SIZE);
+  node.addComponent(GridPreview).sprite = addSprite(node, fieldCell());
+  return node;
+}
+
+/** A piece: background, border, hero picture, count label, video bubble and icon; dressed by its shape at create. */
+function buildGoodsItem(): Node {
+  const node = uiNode('GoodsItem', null, GRID_PITCH, GRID_PITCH);
+  const piece = node.addComponent(GoodsItem);
+  const bcg = uiNode('GoodsBcg', node, GRID_PITCH, GRID_PITCH);
+  piece.goodsBcg = addSprite(bcg, blank());
+  piece.touchSprite = piece.goodsBcg;
+  const border = uiNode('GoodsBorder', node, GRID_PITCH, GRID_PITCH);
+  piece.goodsBorder = addSprite(border, blank());
+  const icon = uiNode('Icon', node, 112, 112);
+  piece.sprite = addSprite(icon, blank());
+  const count = uiNode('CountText', node, 90, 50);
+  piece.countText = addLabel(count, '', 38, palette.textLight, true, Overflow.SHRINK);
+  piece.countText.outlineColor.set(11, 16, 32);
+  piece.countText.outlineWidth = 5;
+  const pop = uiNode('PopSpine', node, GRID_PITCH, GRID_PITCH);
+  piece.popSpine = pop.addComponent(Skeleton);
+  const video = uiNode('IconVideo', node, 64, 64);
+  addSprite(video, videoIcon());
+  piece.iconVideo = video;
+  return node;
+}
+
+function buildMergeEffect(): Node {
+  const node = uiNode('MergeEffect', null, 300, 300);
+  const spine = node.addComponent(Skeleton);
+  spine.skeletonData = new SkeletonData('merge_effect', {
+    animations: [{ name: 'merge_effect', duration: MERGE_BURST }],
+    drawFigure: drawMergeBurst,
+  });
+  node.addComponent(MergeEffect).spine = spine;
+  return node;
+}
+
+function buildGainArrowEffect(): Node {
+  const node = uiNode('GainArrowEffect', null, 90, 100);
+  const spine = node.addComponent(Skeleton);
+  spine.skeletonData = new SkeletonData('gain_arrow', {
+    animations: [
+      { name: 'idle', duration: 0.8 },
+      { name: 'levelup', duration: ARROW_LEVEL_UP },
+    ],
+    drawFigure: drawGainArrow,
+  });
+  node.addComponent(GainArrowEffect).spine = spine;
+  return node;
+}
+
+/** The board's prefabs. */
+export const boardPrefabs = {
+  actualMergeGridItem: new Prefab('ActualMergeGridItem', buildActualMergeGridItem),
+  previewMergeGridItem: new Prefab('PreviewMergeGridItem', buildPreviewMergeGridItem),
+  goodsItem: new Prefab('GoodsItem', buildGoodsItem),
+  mergeEffect: new Prefab('MergeEffect', buildMergeEffect),
+  gainArrowEffect: new Prefab('GainArrowEffect', buildGainArrowEffect),
+};
+
+/** Level colours of the pieces as engine colours. */
+export const levelColors = (): Color[] => pieceLevelColors.map((c) => Color.fromHex(c));
+export const borderColors = (): Color[] => pieceBorderColors.map((c) => Color.fromHex(c));
+
+/** Registers the pieces' hero pictures and the video bubbles' skeletons in their bundles. */
+export function registerBoardAssets(): void {
+  for (let era = 1; era <= ERAS; era++) {
+    for (let id = 0; id < HERO_COUNT; id++) {
+      for (let shown = 1; shown <= SHOWN_LEVELS; shown++)
+        registerAsset('GoodsEras' + era, `${id}-${shown}/spriteFrame`, SpriteFrame, () => heroFigure(id, 140));
+    }
+  }
+  const names = new Set<string>();
+  for (const shape of GridsItemDatas) if (shape.pop) names.add(shape.pop.name);
+  for (const pop of [PopStyle.pop0, PopStyle.pop1, PopStyle.pop2]) names.add(pop.name);
+  for (const name of names) {
+    registerAsset(
+      GRID_POPS_BUNDLE,
+      name,
+      SkeletonData,
+      () => new SkeletonData(name, { animations: [{ name: 'idle', duration: 1.2 }], drawFigure: drawVideoBubble(name, GRID_PITCH) }),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { boardFrame } from '../art/boardArt';
+import { view } from '../engine/camera/View';
+import type { Node } from '../engine/core/Node';
+import { addSprite, stretch, uiNode } from '../core/pages/pageKit';
+import { FIELD_COLS, FIELD_ROWS, GRID_PADDING_LEFT, GRID_PADDING_TOP, GRID_SIZE, GRID_SPACE_PADDING } from './boardGeometry';
+import { boardPrefabs, borderColors, levelColors } from './boardPrefabs';
+import { MergeManager } from './MergeManager';
+import { MergeUI } from './MergeUI';
+import { SpawnAreaController } from './SpawnAreaController';
+
+/** Width and height of the cell containers. */
+const FIELD_WIDTH = FIELD_COLS * GRID_SIZE + (FIELD_COLS - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_LEFT;
+const FIELD_HEIGHT = FIELD_ROWS * GRID_SIZE + (FIELD_ROWS - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_TOP;
+/** Where the field's centre sits on the page, and the spawn row below it. */
+export const FIELD_Y = -150;
+export const SPAWN_ROW_Y = -860;
+
+/** The board manager and the merge page, built into the battle page's root. */
+export function buildMergeUI(page: Node): MergeUI {
+  const manager = page.addComponent(MergeManager);
+  manager.goodsItemPrefab = boardPrefabs.goodsItem;
+  manager.mergeEffect = boardPrefabs.mergeEffect;
+  manager.gainArrowEffect = boardPrefabs.gainArrowEffect;
+  manager.levelColor = levelColors();
+  manager.countColor = borderColors();
+
+  const { width, height } = view.getVisibleSize();
+  const root = uiNode('MergeUI', null, width, height);
+  stretch(root);
+  const ui = root.addComponent(MergeUI);
+  ui.actualMergeGridItem = boardPrefabs.actualMergeGridItem;
+  ui.previewMergeGridItem = boardPrefabs.previewMergeGridItem;
+
+  const wrapper = uiNode('PreviewGridsWrapper', root, MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight, 0, FIELD_Y);
+  addSprite(wrapper, boardFrame(MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight));
+  ui.previewGridsWrapper = wrapper;
+  ui.previewGridsContainer = uiNode('PreviewGridsContainer', wrapper, FIELD_WIDTH, FIELD_HEIGHT);
+  ui.mergeArea = uiNode('MergeArea', root, FIELD_WIDTH, FIELD_HEIGHT, 0, FIELD_Y);
+  ui.actualGrids = uiNode('ActualGrids', ui.mergeArea, FIELD_WIDTH, FIELD_HEIGHT);
+
+  const spawnFrame = uiNode('SpawnArea', root, width, 260, 0, SPAWN_ROW_Y);
+  ui.spawnAreaContainer = uiNode('SpawnAreaContainer', spawnFrame, width, 260);
+  ui.spawnAreaController = ui.spawnAreaContainer.addComponent(SpawnAreaController);
+  ui.gridGoodsContainer = uiNode('GridGoodsContainer', root, 0, 0);
+  ui.gridPartTempContainer = uiNode('GridPartTempContainer', root, 0, 0);
+
+  page.insertChild(root, Math.min(1, page.children.length));
+  return ui;
+}

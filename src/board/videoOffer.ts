@@ -1,0 +1,43 @@
+import { PageName } from '../core/pages/PageName';
+import { UIManager } from '../core/pages/UIManager';
+import type { GoodsItem } from './GoodsItem';
+
+/** What the video offer page takes before it shows. */
+interface VideoOfferPage {
+  init(isGrid: boolean, id: number, confirm: () => void, cancel: () => void, level?: number): void;
+}
+
+const PAGE = PageName[PageName.RVGridPartToastUI];
+
+/**
+ * Opens the video offer of a hero piece. Exactly one of the answers runs: confirm after a
+ * watched video, cancel when the player declines, and cancel too when the page failed to load
+ * or closed without an answer, so a piece waiting for its video never stays off both the bag
+ * and the spawn row.
+ */
+export function openVideoOffer(piece: GoodsItem, confirm: () => void, cancel: () => void): void {
+  const ui = UIManager.instance;
+  let answered = false;
+  const once = (fn: () => void) => (): void => {
+    if (answered) return;
+    answered = true;
+    piece.unschedule(watch);
+    fn();
+  };
+  const onConfirm = once(confirm);
+  const onCancel = once(cancel);
+  const watch = (): void => {
+    const page = ui?.pageNodes.get(PAGE);
+    if (!piece.isValid) piece.unschedule(watch);
+    else if (!ui?.pagesLoading.get(PAGE) && !page?.activeInHierarchy) onCancel();
+  };
+  if (!ui) {
+    onCancel();
+    return;
+  }
+  ui.openPage(PageName.RVGridPartToastUI, (node) => {
+    const page = node.components.find((c) => typeof (c as Partial<VideoOfferPage>).init === 'function') as VideoOfferPage | undefined;
+    page?.init(false, piece.TypeId, onConfirm, onCancel, piece.Level);
+  });
+  piece.schedule(watch, 0);
+}
