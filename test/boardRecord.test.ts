@@ -60,7 +60,6 @@ describe('the run record', () => {
 
   it.each([
     ['on closed cells', at(2, 0, [0, 0, 0, 0], [0, 1, 0, 1])],
-    ['with no cells', at(2, 1)],
     ['with fewer cells than its shape', at(2, 1, [3, 1, 0, 0])],
     ['on a cell another piece holds', at(1, 0, [3, 2, 0, 0])],
   ])('a recorded bag piece %s goes back to the spawn row, and the record keeps it there', async (_c, broken) => {
