@@ -1,16 +1,11 @@
 /**
- * Checks that the runtime imports of src/ form no circle between its folders (src/engine, src/core,
- * src/battle, …; the files directly in src/ count as one more). Type-only imports are left out, since
- * they vanish from the built code. Prints each circle found and exits with 1 when there is one.
- *
- * Usage: npx tsx tools/importGraph.ts [--files]   (--files also lists circles between single files)
+ * The circles in the runtime imports of a source tree, between its top folders and between single
+ * files. Type-only imports are left out, since they vanish from the built code; an import whose names
+ * are used only as types but not marked `type` counts, so a circle may be reported that the build drops.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-
-const root = resolve(import.meta.dirname, '..');
-const src = join(root, 'src');
 
 /** Every .ts file below a folder, tests left out. */
 function sourceFiles(dir: string): string[] {
@@ -41,10 +36,10 @@ function runtimeImports(text: string): string[] {
   return out.filter((m) => m.startsWith('.'));
 }
 
-/** The top folder of src/ a file lies in. */
-function folderOf(file: string): string {
+/** The top folder of the tree a file lies in; the files at the top count as the folder "." */
+function folderOf(src: string, file: string): string {
   const parts = relative(src, file).split('/');
-  return parts.length === 1 ? 'src' : parts[0];
+  return parts.length === 1 ? '.' : parts[0];
 }
 
 function resolveImport(from: string, spec: string): string {
@@ -85,25 +80,20 @@ function circles(graph: Map<string, Set<string>>): string[][] {
   return found;
 }
 
-function main(): void {
+/** Circles between the top folders of `src` and between its files, each as a sorted list of names. */
+export function importCircles(src: string): { folders: string[][]; files: string[][] } {
   const folders = new Map<string, Set<string>>();
   const files = new Map<string, Set<string>>();
   for (const file of sourceFiles(src)) {
-    const from = folderOf(file);
+    const from = folderOf(src, file);
     const edges = new Set<string>();
     for (const spec of runtimeImports(readFileSync(file, 'utf8'))) {
       const target = resolveImport(file, spec);
       edges.add(relative(src, target));
-      const to = folderOf(target);
+      const to = folderOf(src, target);
       if (to !== from) (folders.get(from) ?? folders.set(from, new Set()).get(from)!).add(to);
     }
     files.set(relative(src, file), edges);
   }
-  const folderCircles = circles(folders);
-  for (const c of folderCircles) console.log('folder circle: ' + c.join(' <-> '));
-  if (process.argv.includes('--files')) for (const c of circles(files)) console.log('file circle (' + c.length + '): ' + c.join(' '));
-  if (folderCircles.length === 0) console.log('import graph of src/: no circle between folders');
-  process.exitCode = folderCircles.length ? 1 : 0;
+  return { folders: circles(folders), files: circles(files) };
 }
-
-main();
