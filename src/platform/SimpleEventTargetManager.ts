@@ -1,11 +1,15 @@
 import { EventTarget } from '../engine/core/EventTarget';
+import type { SimpleGameEventType } from './SimpleGameEventType';
+
+/** The arguments of the platform bus's notices: none carries any. */
+export type SimpleGameEvents = Record<SimpleGameEventType, []>;
 
 /** Holds the platform layer's own bus, made on first use. */
 export class SimpleEventTargetManager {
   private static _instance: SimpleEventTargetManager | null = null;
 
   /** The bus of the `SimpleGameEventType` notices. */
-  readonly eventTarget = new EventTarget();
+  readonly eventTarget = new EventTarget<SimpleGameEvents>();
 
   /** The single instance. */
   static get instance(): SimpleEventTargetManager {

@@ -1,11 +1,12 @@
 import { EventTarget } from '../../engine/core/EventTarget';
+import type { GameEvents } from './GameEvents';
 
 /** Holds the game's one notice bus, made on first use and kept for the life of the game. */
 export class EventTargetManager {
   private static _instance: EventTargetManager | null = null;
 
   /** The bus that carries the `GameEventType` notices. */
-  readonly eventTarget = new EventTarget();
+  readonly eventTarget = new EventTarget<GameEvents>();
 
   /** The single instance. */
   static get instance(): EventTargetManager {

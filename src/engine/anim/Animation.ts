@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { EventTarget } from '../core/EventTarget';
+import { EventTarget, type Disposer, type EventListener } from '../core/EventTarget';
 import { log } from '../services/Services';
 import type { AnimationClip } from './AnimationClip';
 import { AnimationState } from './AnimationState';
@@ -12,6 +12,11 @@ export const AnimationEventType = {
   /** A normal clip reached its end; listeners get (state). */
   FINISHED: 'finished',
 } as const;
+
+/** The arguments of each Animation notice. */
+export interface AnimationEvents {
+  [AnimationEventType.FINISHED]: [state: AnimationState];
+}
 
 /**
  * Plays keyframe clips on its node, one at a time, on the engine frame time. `play`
@@ -30,22 +35,22 @@ export class Animation extends Component {
   /** Plays the default clip when the component starts. */
   playOnLoad = false;
 
-  private readonly notices = new EventTarget();
+  private readonly notices = new EventTarget<AnimationEvents>();
   private readonly states = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
 
-  /** Subscribes to a notice (`'finished'`). */
-  on<T extends (...args: never[]) => void>(type: string, cb: T, target?: unknown): T {
+  /** Subscribes to a notice (`'finished'`); returns what undoes it. */
+  on<K extends keyof AnimationEvents>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): Disposer {
     return this.notices.on(type, cb, target);
   }
 
   /** Subscribes to the next notice of `type` only. */
-  once<T extends (...args: never[]) => void>(type: string, cb: T, target?: unknown): T {
+  once<K extends keyof AnimationEvents>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): Disposer {
     return this.notices.once(type, cb, target);
   }
 
   /** Unsubscribes. */
-  off(type: string, cb?: (...args: never[]) => void, target?: unknown): void {
+  off<K extends keyof AnimationEvents>(type: K, cb?: EventListener<AnimationEvents, K>, target?: unknown): void {
     this.notices.off(type, cb, target);
   }
 

@@ -10,11 +10,16 @@ export enum ResolutionPolicy {
 /** Windows at least this wide for their height fit the design height instead of its width. */
 export const FIT_HEIGHT_ASPECT = 0.54;
 
+/** The arguments of the view's events. */
+export interface ViewEvents {
+  [View.EVENT_RESIZE]: [];
+}
+
 /**
  * The screen: the window's size in CSS pixels, the design resolution and the fit.
  * The visible size is the window expressed in design units.
  */
-export class View extends EventTarget {
+export class View extends EventTarget<ViewEvents> {
   /** Emitted after the window changes size. */
   static readonly EVENT_RESIZE = 'view-resize';
 

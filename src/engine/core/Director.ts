@@ -21,11 +21,17 @@ function hasOwnHook(comp: Component, hook: 'update' | 'lateUpdate' | 'start'): b
   return typeof comp[hook] === 'function';
 }
 
+/** The arguments of the director's events. */
+export interface DirectorEvents {
+  [Director.EVENT_BEFORE_SCENE_LAUNCH]: [scene: Scene];
+  [Director.EVENT_AFTER_SCENE_LAUNCH]: [scene: Scene];
+}
+
 /**
  * Runs the frame: input, start, update, scheduler and tweens, lateUpdate, deferred
  * destroys, render. Holds the running scene and the persistent nodes.
  */
-export class Director extends EventTarget {
+export class Director extends EventTarget<DirectorEvents> {
   /** Emitted with the new scene before it replaces the running one. */
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   /** Emitted with the new scene once it runs. */

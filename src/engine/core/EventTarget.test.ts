@@ -68,6 +68,44 @@ describe('EventTarget', () => {
     expect(seen).toEqual([0]);
   });
 
+  it('on and once hand back a disposer of that one subscription; a second call does nothing', () => {
+    const bus = new EventTarget();
+    const seen: string[] = [];
+    const cb = (who: string) => seen.push(who);
+    const a = {};
+    const stopFirst = bus.on('hello', cb, a);
+    bus.on('hello', cb, a); // the same callback and target again: a second subscription
+    const stopOnce = bus.once('hello', () => seen.push('once'));
+    stopOnce();
+    stopFirst();
+    stopFirst();
+    bus.emit('hello', 'second');
+    expect(seen).toEqual(['second']);
+    expect(bus.listenerCount()).toBe(1);
+  });
+
+  it('a typed map checks the arguments of each event where it is emitted and heard', () => {
+    interface Shop {
+      bought: [item: string, price: number];
+      closed: [];
+    }
+    const shop = new EventTarget<Shop>();
+    const seen: string[] = [];
+    shop.on('bought', (item, price) => seen.push(`${item} ${price.toFixed(0)}`));
+    shop.emit('bought', 'sword', 30);
+    shop.emit('closed');
+    const mistakes = (): void => {
+      // @ts-expect-error the price is missing
+      shop.emit('bought', 'shield');
+      // @ts-expect-error no such event
+      shop.on('opened', () => {});
+      // @ts-expect-error closed carries nothing
+      shop.on('closed', (why: string) => seen.push(why));
+    };
+    void mistakes; // never run: the typecheck is the test
+    expect(seen).toEqual(['sword 30']);
+  });
+
   it('a once listener that emits the same event again runs only once', () => {
     const bus = new EventTarget();
     let runs = 0;

@@ -1,27 +1,51 @@
-type Listener = { cb: (...args: never[]) => void; target: unknown; once: boolean; removed: boolean };
+/** An event's name: a text, or a number of an enum of events. */
+export type EventType = string | number;
+
+/**
+ * The events a target carries, by type, as the argument lists their listeners get:
+ * `{ 'child-added': [child: Node]; 'size-changed': [] }`.
+ */
+export type EventMap = object;
+
+/** A map that lets any event through with any arguments: for targets whose events are not listed. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the arguments of unlisted events are whatever the emitter sends
+export type OpenEvents = Record<EventType, any[]>;
+
+/** The argument list of event `K` in map `M`. */
+export type EventArgs<M, K> = K extends keyof M ? (M[K] extends unknown[] ? M[K] : never) : never;
+
+/** A listener of event `K` in map `M`. */
+export type EventListener<M, K> = (...args: EventArgs<M, K>) => void;
+
+/** Undoes one subscription; calling it again does nothing. */
+export type Disposer = () => void;
+
+/** Any listener at all: every function's arguments take `never`. */
+type AnyListener = (...args: never) => void;
+
+type Listener = { cb: AnyListener; target: unknown; once: boolean; removed: boolean };
 
 /**
  * A synchronous event emitter: listeners run at once, in subscription order.
  * Subscribing or unsubscribing while an event is being emitted is safe: a listener
  * removed during the emit is skipped, one added during it waits for the next emit.
+ * The map `M` types each event's arguments; `on` hands back a disposer of that one subscription.
  */
-export class EventTarget {
-  private readonly listeners = new Map<string | number, Listener[]>();
+export class EventTarget<M extends EventMap = OpenEvents> {
+  private readonly listeners = new Map<EventType, Listener[]>();
 
-  /** Subscribes `cb` (called with `target` as `this`) to events of `type`. */
-  on<T extends (...args: never[]) => void>(type: string | number, cb: T, target?: unknown): T {
-    this.add(type, cb, target, false);
-    return cb;
+  /** Subscribes `cb` (called with `target` as `this`) to events of `type`; returns what undoes it. */
+  on<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): Disposer {
+    return this.add(type, cb, target, false);
   }
 
-  /** Subscribes for the next event of `type` only. */
-  once<T extends (...args: never[]) => void>(type: string | number, cb: T, target?: unknown): T {
-    this.add(type, cb, target, true);
-    return cb;
+  /** Subscribes for the next event of `type` only; returns what undoes it before then. */
+  once<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): Disposer {
+    return this.add(type, cb, target, true);
   }
 
   /** Removes the listener; without `cb`, every listener of `type`. */
-  off(type: string | number, cb?: (...args: never[]) => void, target?: unknown): void {
+  off<K extends keyof M & EventType>(type: K, cb?: EventListener<M, K>, target?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     for (const l of list) {
@@ -44,16 +68,24 @@ export class EventTarget {
   }
 
   /** Whether anything listens to `type` (optionally: this callback). */
-  hasEventListener(type: string | number, cb?: (...args: never[]) => void): boolean {
+  hasEventListener<K extends keyof M & EventType>(type: K, cb?: EventListener<M, K>): boolean {
     const list = this.listeners.get(type);
     return !!list && list.some((l) => !l.removed && (!cb || l.cb === cb));
   }
 
+  /** How many subscriptions are live, over every type (tests look for leftovers with it). */
+  listenerCount(): number {
+    let count = 0;
+    for (const list of this.listeners.values()) for (const l of list) if (!l.removed) count++;
+    return count;
+  }
+
   /**
-   * Calls the listeners of `type` with up to four arguments. (Named parameters, not a rest list: a rest list
-   * is a new array on every emit, and nodes emit on every re-parenting.)
+   * Calls the listeners of `type` with the event's arguments (at most four). The implementation takes named
+   * parameters, not a rest list: a rest list is a new array on every emit, and nodes emit on every re-parenting.
    */
-  emit(type: string | number, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
+  emit<K extends keyof M & EventType>(type: K, ...args: EventArgs<M, K>): void;
+  emit(type: EventType, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     // A removal replaces the list with a new array and an addition lands past `n`: this walk sees neither.
@@ -69,13 +101,19 @@ export class EventTarget {
     }
   }
 
-  private add(type: string | number, cb: (...args: never[]) => void, target: unknown, once: boolean): void {
+  private add(type: EventType, cb: AnyListener, target: unknown, once: boolean): Disposer {
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));
-    list.push({ cb, target, once, removed: false });
+    const listener: Listener = { cb, target, once, removed: false };
+    list.push(listener);
+    return () => {
+      if (listener.removed) return;
+      listener.removed = true;
+      this.compactList(type);
+    };
   }
 
-  private compactList(type: string | number): void {
+  private compactList(type: EventType): void {
     const list = this.listeners.get(type);
     if (!list) return;
     const kept = list.filter((l) => !l.removed);

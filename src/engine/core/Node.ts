@@ -1,4 +1,5 @@
-import { EventTarget } from './EventTarget';
+import { EventTarget, type OpenEvents } from './EventTarget';
+import type { EventTouch } from '../input/EventTouch';
 import { Component } from './Component';
 import { DESTROYED } from './flags';
 import { director } from './Director';
@@ -28,11 +29,28 @@ export const NodeEventType = {
 } as const;
 
 /**
+ * The arguments of a node's own events. Components emit events of their own on their node too (a button's
+ * click, a slider's slide); those are not listed and pass with whatever they carry.
+ */
+export interface NodeEvents extends OpenEvents {
+  [NodeEventType.TOUCH_START]: [event: EventTouch];
+  [NodeEventType.TOUCH_MOVE]: [event: EventTouch];
+  [NodeEventType.TOUCH_END]: [event: EventTouch];
+  [NodeEventType.TOUCH_CANCEL]: [event: EventTouch];
+  [NodeEventType.SIZE_CHANGED]: [];
+  [NodeEventType.ANCHOR_CHANGED]: [];
+  [NodeEventType.TRANSFORM_CHANGED]: [];
+  [NodeEventType.CHILD_ADDED]: [child: Node];
+  [NodeEventType.CHILD_REMOVED]: [child: Node];
+  [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED]: [node: Node];
+}
+
+/**
  * A scene-graph node: a name, ordered children (draw and hit-test order), local
  * transform, layer and components. The world transform is rebuilt lazily when a
  * change marks it dirty.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEvents> {
   /** The event names a node emits. */
   static readonly EventType = NodeEventType;
 

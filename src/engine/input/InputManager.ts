@@ -33,6 +33,9 @@ const KIND_TO_TYPE: Record<PointerKind, TouchEventType> = {
 
 const LISTENED = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'] as const;
 
+/** The arguments of the global touch events: every touch, before the nodes see it. */
+export type InputEvents = Record<TouchEventType, [event: EventTouch]>;
+
 /**
  * Turns raw pointer events into touch events on nodes. Pointer events are queued as
  * they arrive and dispatched at the start of the next frame (the director's input
@@ -55,7 +58,7 @@ const LISTENED = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'] as c
  * Global listeners (`input.on('touch-start', cb)`) see every touch before the nodes
  * do and cannot consume it.
  */
-export class InputManager extends EventTarget {
+export class InputManager extends EventTarget<InputEvents> {
   /** The camera for UI locations; null picks the highest-priority enabled camera that draws the UI layer. */
   uiCamera: Camera | null = null;
 

@@ -12,12 +12,17 @@ function navigatorLanguage(): string {
   return typeof nav?.language === 'string' && nav.language ? nav.language : 'en-US';
 }
 
+/** The arguments of the localisation's events. */
+export interface L10nEvents {
+  [L10n.EVENT_LANGUAGE_CHANGED]: [code: string];
+}
+
 /**
  * The localisation lookup: text by key in the current language, else the fallback
  * language, else the key itself. The language at start is the stored choice (default
  * "en-US"); the settings page and the first-start rule store a choice for the next start.
  */
-export class L10n extends EventTarget {
+export class L10n extends EventTarget<L10nEvents> {
   /** Event emitted with the new code when `setLanguage` changes the current language. */
   static readonly EVENT_LANGUAGE_CHANGED = 'language-changed';
   /** Local-storage key of the stored language choice. */

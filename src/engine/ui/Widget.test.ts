@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameDriver } from '../../../test/support/GameDriver';
+import { countListeners, listenersLeftAfterDestroy } from '../../../test/support/listenersLeft';
 import { uiNode } from '../../../test/support/uiNode';
 import { view } from '../camera/View';
-import type { Node } from '../core/Node';
+import { Component } from '../core/Component';
+import { NodeEventType, type Node } from '../core/Node';
 import { UITransform } from './UITransform';
 import { Widget, WidgetAlignMode } from './Widget';
 
@@ -84,6 +86,38 @@ describe('Widget', () => {
     panel.getComponent(UITransform)?.setContentSize(800, 300);
     driver.frame();
     expect(child.position.x).toBe(350);
+  });
+
+  it.each([
+    { name: 'a widget', watcher: Widget, left: 0 },
+    // The fault the count is there to catch: a watcher that subscribes to its parent and never lets go.
+    {
+      name: 'a watcher that forgets its parent',
+      watcher: class extends Component {
+        onEnable() {
+          this.node.parent?.on(NodeEventType.SIZE_CHANGED, () => {}, this);
+        }
+      },
+      left: 1,
+    },
+  ])('$name moved to another panel, then destroyed, leaves $left listeners on its old parent', ({ watcher, left }) => {
+    const first = uiNode('First', driver.canvas);
+    const second = uiNode('Second', driver.canvas);
+    const made = listenersLeftAfterDestroy(
+      [driver.scene, view],
+      () => {
+        const child = uiNode('Child', first);
+        child.addComponent(watcher);
+        driver.frame();
+        child.setParent(second);
+        driver.frame();
+        expect(countListeners(first)).toBe(left); // still watching the old parent after the move?
+        return child;
+      },
+      () => driver.frame(),
+    );
+    expect(made).toBe(left);
+    expect(countListeners(second)).toBe(0);
   });
 
   it('keeps a right-pinned node on its edge when its own width changes', () => {
