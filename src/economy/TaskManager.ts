@@ -12,6 +12,11 @@ export class TaskManager {
     UserData.updateTaskCompleteDataByDeltaCount(TaskType.TotalGameDuration, minutes);
   }
 
+  /** Adds n cleared chapters to today's chapter task. */
+  static updateTaskLevelCompleteCount(n: number): void {
+    UserData.updateTaskCompleteDataByDeltaCount(TaskType.LevelCompleteCount, n);
+  }
+
   /** Adds n hero level-ups or breaks to today's level-up task. */
   static updateTaskHeroLevelUpCount(n: number): void {
     UserData.updateTaskCompleteDataByDeltaCount(TaskType.HeroLevelUpCount, n);

@@ -163,6 +163,9 @@ export class SDKManager {
   /** Posts the player's feed status on Douyin; nothing elsewhere. */
   updateFeedSubscribeData(): void {}
 
+  /** Asks the Douyin feed subscription for the important-event scene; nothing elsewhere. */
+  feedSubscribeImportantEvent(): void {}
+
   private static isBrowserOrUnknown(p: Platform): boolean {
     return p === Platform.MOBILE_BROWSER || p === Platform.DESKTOP_BROWSER || p === Platform.EDITOR_PAGE || p === Platform.UNKNOWN;
   }
