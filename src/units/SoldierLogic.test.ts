@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HitFxType } from '../core/enums/HitFxType';
+import { activeSlow } from './attackSlow';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierRouge } from './SoldierRouge';
 import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from './unitTestWorld';
@@ -156,11 +157,25 @@ describe('area damage and dying', () => {
     expect(foe.soldierProperty.hpBarNode).toBeNull();
   });
 
-  it.each([0, -1])('keeps a finite, positive cooldown at attack speed %d', (speed) => {
+  it.each([
+    ['speed 0', 0, 0, 10],
+    ['speed −1', -1, 0, 10],
+    ['speed 1', 1, 0, 1],
+    ['speed 1 slowed by 0.3 attacks less often', 1, 0.3, 1 / 0.7],
+    ['speed 1 slowed by 1 stays finite', 1, 1, 10],
+  ])('attack interval at %s', (_name, speed, slow, interval) => {
     const me = addTestUnit(world);
     me.soldierProperty.attackSpeed = speed;
-    expect(me.attackInterval()).toBe(10);
+    expect(me.attackInterval(slow)).toBeCloseTo(interval, 9);
   });
+});
+
+it.each([
+  [0.3, 0.5, 0.3],
+  [0.3, 0, 0],
+  [0.3, -0.01, 0],
+])('a slow of %d with %d s left holds %d', (ratio, timeLeft, held) => {
+  expect(activeSlow(ratio, timeLeft)).toBe(held);
 });
 
 describe('movement', () => {

@@ -111,9 +111,12 @@ export class SoldierLogic extends Component {
     if (this.soldierProperty?.isDie && !TimeManager.instance?.paused) this.die();
   }
 
-  /** Seconds from an attack start to the next: 1 / attack speed, finite for any speed. */
-  attackInterval(): number {
-    return 1 / Math.max(MIN_ATTACK_SPEED, this.soldierProperty.attackSpeed);
+  /**
+   * Seconds from an attack start to the next: 1 / attack speed, finite for any speed. A slow of ratio
+   * d lowers the speed to (1 − d) of it, so a slowed unit attacks less often (d 0.3, speed 1: 1.43 s).
+   */
+  attackInterval(slow = 0): number {
+    return 1 / Math.max(MIN_ATTACK_SPEED, this.soldierProperty.attackSpeed * (1 - slow));
   }
 
   /** Steers toward the target (or forward), keeps apart from its own side, moves and faces. */
