@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import type { BattleBoardView } from './BattleBoardView';
 import type { Sprite } from '../engine/ui/Sprite';
 import { SimpleEventTargetManager } from '../platform/SimpleEventTargetManager';
 import { SimpleGameEventType } from '../platform/SimpleGameEventType';
@@ -21,6 +22,10 @@ export class GameUI extends Component {
   static boardBuilder: ((page: Node) => Component) | null = null;
   /** The merge page of the run. */
   mergeUI: Component | null = null;
+  /** The merge page as the battle moves and refreshes it: what it has of the battle's view of the board. */
+  get boardView(): Partial<BattleBoardView> | null {
+    return this.mergeUI as Partial<BattleBoardView> | null;
+  }
   /** The battle view; none until the battle HUD is built, and the page paints its own backdrop meanwhile. */
   battleUI: BattleView | null = null;
   /** The page's own backdrop, painted while there is no battle view. */

@@ -13,9 +13,16 @@ import { Button } from '../engine/ui/Button';
 import { Overflow } from '../engine/ui/Label';
 import { registerBattleBackdrops } from './battleBackdrops';
 import { BattleManager } from './BattleManager';
+import { BattleUI } from './BattleUI';
+import { CameraManager } from './CameraManager';
+import { DamageTextManager } from './DamageTextManager';
+import { GameEffectManager } from './GameEffectManager';
+import { GroundParent } from './GroundParent';
+import { TreasureBoxManager } from './TreasureBoxManager';
 import { GameUI } from './GameUI';
 import { RougeEffectManager } from './RougeEffectManager';
 import { StopPageUI } from './StopPageUI';
+import { TrialLevelEndUI } from './TrialLevelEndUI';
 import { TrialLevelUserGuideUI } from './TrialLevelUserGuideUI';
 
 /** The battle page: the backdrop, the pause button, and the run's singletons on its root. */
@@ -29,6 +36,12 @@ function buildGameUI(): Node {
   root.addComponent(TimeManager);
   root.addComponent(BattleManager);
   root.addComponent(RougeEffectManager);
+  root.addComponent(BattleUI);
+  root.addComponent(CameraManager);
+  root.addComponent(TreasureBoxManager);
+  root.addComponent(GameEffectManager);
+  root.addComponent(DamageTextManager);
+  uiNode('GroundParent', root, 0, 0).addComponent(GroundParent);
   game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {
     AudioMgr.instance.playClick();
@@ -65,19 +78,26 @@ function buildTrialLevelUserGuideUI(): Node {
   return root;
 }
 
+/** The trial's end: a cut-scene page under which the battle page is rebuilt for chapter 1. */
+function buildTrialLevelEndUI(): Node {
+  const { root } = buildTitledPage(PageName.TrialLevelEndUI, 'localization293');
+  root.addComponent(TrialLevelEndUI);
+  return root;
+}
+
 /** Registers the battle pages, their background pictures, and the pages still shown by title only. */
 export function registerBattlePages(): void {
   registerBattleBackdrops();
   registerPagePrefab(PageName.GameUI, buildGameUI);
   registerPagePrefab(PageName.StopPageUI, buildStopPageUI);
   registerPagePrefab(PageName.TrialLevelUserGuideUI, buildTrialLevelUserGuideUI);
+  registerPagePrefab(PageName.TrialLevelEndUI, buildTrialLevelEndUI);
   registerTitledPages([
     [PageName.VictoryUI, 'Victory'],
     [PageName.DefeatedUI, 'Defeat'],
     [PageName.ReviveUI, 'Revive'],
     [PageName.RougePageUI, 'localization115'],
     [PageName.RougeSkillUserGuideUI, 'localization13'],
-    [PageName.TrialLevelEndUI, 'localization293'],
     [PageName.BackToBattleUI, 'localization9'],
     [PageName.DoubleSpeedUI, 'Double Speed'],
     [PageName.BossComingUI, 'Boss Coming'],

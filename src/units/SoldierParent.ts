@@ -42,6 +42,11 @@ export class SoldierParent extends Component {
     this.rangeSoldiers.length = 0;
   }
 
+  /** Destroys every unit node still under the container. */
+  destoryChildren(): void {
+    this.node.destroyAllChildren();
+  }
+
   /** Takes a unit out of every list that holds it. */
   removeSoldier(unit: SoldierLogic): void {
     removeFrom(this.soldiers, unit);

@@ -57,7 +57,7 @@ function prepareBattlePage(ui: UIManager, bcgImage: () => number, errorToast: st
 }
 
 /** The chapter-1 background number, or the default when its cell is empty. */
-function firstChapterBcgImage(): number {
+export function firstChapterBcgImage(): number {
   const row = CsvRead.instance.Chapters.find((r) => Number(r.chapter) === 1);
   const n = Number(row?.bcgImage);
   return row && String(row.bcgImage) !== '' && Number.isFinite(n) ? n : GameManager.BattleBcgImageDefault;

@@ -1,0 +1,147 @@
+import { GameDriver } from '../../test/support/GameDriver';
+import { Node } from '../engine/core/Node';
+import { CsvRead } from '../core/csv/CsvRead';
+import type { EnemyDataRow, HeroDataRow } from '../core/csv/CsvRows';
+import { LevelWave, type SpawnGroup } from '../core/csv/LevelWave';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameManager } from '../core/game/GameManager';
+import { UserData } from '../core/save/UserData';
+import { TimeManager } from '../core/time/TimeManager';
+import { Analytics } from '../platform/Analytics';
+import { SDKManager } from '../platform/SDKManager';
+import { EnemySoldierParent } from '../units/EnemySoldierParent';
+import { PlayerSoldierParent } from '../units/PlayerSoldierParent';
+import type { BattleBoardView } from './BattleBoardView';
+import { BattleManager, type EnemyWaveSpawner, type SoldierWaveSpawner } from './BattleManager';
+import { BattleUI } from './BattleUI';
+import { CameraManager } from './CameraManager';
+import { GameUI } from './GameUI';
+import type { HandedGoodsItem } from './HandedGoodsItem';
+import { RougeEffectManager } from './RougeEffectManager';
+import { TreasureBoxManager } from './TreasureBoxManager';
+
+/** A HUD that records what the battle asked of it instead of opening pages. */
+export class RecordingBattleUI extends BattleUI {
+  readonly calls: string[] = [];
+  readonly bars: [number, number, boolean][] = [];
+  updateExpProgress(exp: number, max: number, levelUp: boolean): void {
+    this.bars.push([exp, max, levelUp]);
+    if (levelUp) this.calls.push('levelUp');
+  }
+  victoryPageOn(): void {
+    this.calls.push('victory');
+  }
+  revivalPageOn(): void {
+    this.calls.push('revive');
+  }
+}
+
+/** A spawner that keeps what it was started with. */
+export class RecordingSpawner implements SoldierWaveSpawner, EnemyWaveSpawner {
+  readonly started: unknown[] = [];
+  beginToSpawn(items: HandedGoodsItem[] | SpawnGroup[]): void {
+    this.started.push(items);
+  }
+}
+
+/** A merge page that records the calls of the camera moves. */
+export function recordingBoard(calls: string[]): BattleBoardView {
+  const record = (name: string) => () => void calls.push(name);
+  return {
+    showTopBlockInputLayer: (on) => void calls.push('block ' + on),
+    battleBcgContainer: null,
+    nodesForBattleCamera: null,
+    friendHeroCountScrollView: null,
+    hideBtnDoubleSpeed: record('hideBtnDoubleSpeed'),
+    moveInBtnGroup: record('moveInBtnGroup'),
+    restoreTopFriendHeroCountScrollView: record('restoreTopFriendHeroCountScrollView'),
+    updateCoinAmountText: record('updateCoinAmountText'),
+    onEnableRefresh: record('onEnableRefresh'),
+  };
+}
+
+/** Heroes by id: 0 the health accessory, 1 a melee hero, 2 a ranged hero, 3 a hero without range. */
+const HEROES: Partial<HeroDataRow>[] = [
+  { Id: 0, AR: 0, Mode: 'Accessory', chapter: -1 },
+  { Id: 1, AR: 130, chapter: 0 },
+  { Id: 2, AR: 400, chapter: 1 },
+  { Id: 3, AR: 0, chapter: 2 },
+];
+const ENEMIES: Partial<EnemyDataRow>[] = [
+  { id: 1, Order: '' },
+  { id: 2, Order: '' },
+  { id: 200, Order: 0 },
+];
+
+/** A level from its waves' spawn groups. */
+export function level(...waves: SpawnGroup[][]): LevelWave[] {
+  return waves.map((groups, i) => Object.assign(new LevelWave(i + 1), { waves: groups }));
+}
+
+/** A board piece. */
+export function piece(TypeId: number, HeroCount = 1, Level = 0): HandedGoodsItem {
+  return { TypeId, HeroCount, Level, RandomUUID: 'u' + TypeId + '-' + HeroCount, SiblingGoodsItemsUuids: [] };
+}
+
+/** What a battle test works with. */
+export interface BattleTestWorld {
+  driver: GameDriver;
+  page: Node;
+  battle: BattleManager;
+  rouge: RougeEffectManager;
+  clock: TimeManager;
+  hud: RecordingBattleUI;
+  chest: TreasureBoxManager;
+  board: string[];
+  soldierSpawner: RecordingSpawner;
+  enemySpawner: RecordingSpawner;
+}
+
+/**
+ * A battle page for chapter 1 with a recording HUD, spawners and merge page, the army containers
+ * and small tables; the chapter's waves are given.
+ */
+export function setUpBattleWorld(waves: LevelWave[], hud: new () => BattleUI = RecordingBattleUI): BattleTestWorld {
+  const driver = new GameDriver();
+  SDKManager.reset();
+  CsvRead.reset();
+  UserData.reset();
+  Analytics.clearEvents();
+  EventTargetManager.instance.eventTarget.removeAllListeners();
+  GameManager.isTrialLevel = false;
+  GameManager.isEnterGameByRestoreMode = false;
+  GameManager.newUnlockedHeroIds = [];
+  GameManager.currentChallengeChapter = 1;
+  const tables = CsvRead.instance;
+  tables.heroData = HEROES as HeroDataRow[];
+  tables.enemyData = ENEMIES as EnemyDataRow[];
+  tables.levels = [level([{ 1: 1 }]), waves];
+
+  const page = new Node('GameUI');
+  const gameUI = page.addComponent(GameUI);
+  const board: string[] = [];
+  gameUI.mergeUI = recordingBoard(board);
+  const clock = page.addComponent(TimeManager);
+  const battle = page.addComponent(BattleManager);
+  const rouge = page.addComponent(RougeEffectManager);
+  const ui = page.addComponent(hud) as RecordingBattleUI;
+  page.addComponent(CameraManager);
+  const chest = page.addComponent(TreasureBoxManager);
+  new Node('PlayerSoldierParent').addComponent(PlayerSoldierParent).node.setParent(page);
+  new Node('EnemySoldierParent').addComponent(EnemySoldierParent).node.setParent(page);
+  const soldierSpawner = new RecordingSpawner();
+  const enemySpawner = new RecordingSpawner();
+  battle.soldierSpawner = soldierSpawner;
+  battle.enemySpawner = enemySpawner;
+  page.setParent(driver.scene);
+  driver.frame();
+  return { driver, page, battle, rouge, clock, hud: ui, chest, board, soldierSpawner, enemySpawner };
+}
+
+/** Hands the pieces over and presses Battle, then lets the camera arrive. */
+export function startWave(world: BattleTestWorld, pieces: HandedGoodsItem[]): void {
+  world.battle.clearStoredGoodsItems();
+  for (const p of pieces) world.battle.putIntoStoreage(p);
+  world.battle.startBattle();
+  world.driver.step(1);
+}
