@@ -41,6 +41,7 @@ describe('one outcome per wave', () => {
     kill(true, 2);
     kill(false, 2);
     expect(world.hud.calls).toEqual([]);
+    expect(world.board.filter((c) => c === 'player victory')).toHaveLength(1);
     expect(world.chest.isShown).toBe(true);
     expect(world.battle.isStartTreasure).toBe(true);
     expect(progress()).toBe(1);
@@ -86,7 +87,16 @@ describe('wave-end delay', () => {
     expect(world.chest.isShown).toBe(false);
     expect([UserData.getRestoredWave(), UserData.getBattleExp()]).toEqual([2, 7]);
     world.driver.step(1);
-    expect(world.board.slice(-3)).toEqual(['moveInBtnGroup', 'restoreTopFriendHeroCountScrollView', 'onEnableRefresh']);
+    expect(world.board.slice(world.board.lastIndexOf('block false'))).toEqual([
+      'block false',
+      'moveInBtnGroup',
+      'player deleteChild',
+      'player destoryChildren',
+      'enemy deleteChild',
+      'enemy destoryChildren',
+      'restoreTopFriendHeroCountScrollView',
+      'onEnableRefresh',
+    ]);
   });
 
   it('runs at double speed on the scaled clock', () => {

@@ -18,10 +18,7 @@ import { TimeManager } from '../core/time/TimeManager';
 import { AchievementManager } from '../economy/AchievementManager';
 import { TaskManager } from '../economy/TaskManager';
 import { SDKManager } from '../platform/SDKManager';
-import { EnemySoldierParent } from '../units/EnemySoldierParent';
-import { HealthBarManager } from '../units/HealthBarManager';
-import { PlayerSoldierParent } from '../units/PlayerSoldierParent';
-import { SoldierAnim } from '../units/SoldierAnim';
+import type { BattleArmy, BattleHpBars } from './BattleArmy';
 import type { BattleBoardView } from './BattleBoardView';
 import { BattleUI } from './BattleUI';
 import { CameraManager } from './CameraManager';
@@ -75,6 +72,12 @@ export class BattleManager extends Component {
   soldierSpawner: SoldierWaveSpawner | null = null;
   /** Started with the wave's spawn groups at camera arrival. */
   enemySpawner: EnemyWaveSpawner | null = null;
+  /** The player's army container. */
+  playerSoldierParent: BattleArmy | null = null;
+  /** The enemy army container. */
+  enemySoldierParent: BattleArmy | null = null;
+  /** The units' HP-bar pool. */
+  healthBarManager: BattleHpBars | null = null;
 
   /** A wave is being fought and its outcome is not yet decided. */
   isBattleBegin = false;
@@ -171,7 +174,7 @@ export class BattleManager extends Component {
     this.uiChange(true);
     CameraManager.instance?.restart();
     BattleUI.instance?.setLayout(this.storedSoldiersItems);
-    EnemySoldierParent.instance?.deleteChild();
+    this.enemySoldierParent?.deleteChild();
     this.isBattleBegin = true;
   }
 
@@ -331,9 +334,7 @@ export class BattleManager extends Component {
 
   /** Every living player unit stands in its victory pose. */
   playVictoryPoses(): void {
-    const army = PlayerSoldierParent.instance;
-    if (!army) return;
-    for (const unit of army.soldiers) unit.node.getComponent(SoldierAnim)?.playVictory();
+    this.playerSoldierParent?.playVictory();
   }
 
   private winChapter(): void {
@@ -482,7 +483,7 @@ export class BattleManager extends Component {
     if (board?.nodesForBattleCamera) board.nodesForBattleCamera.active = true;
     board?.hideBtnDoubleSpeed();
     if (CameraManager.instance) CameraManager.instance.isCameraCanBeControl = false;
-    HealthBarManager.instance?.recycleAllHpBar();
+    this.healthBarManager?.recycleAllHpBar();
     const camera = GameManager.instance?.camera ?? null;
     if (camera) tween(camera).delay(0.3).to(0.6, { orthoHeight: GameManager.orthoHeightStart }, { easing: 'sineOut' }).start();
     if (board?.battleBcgContainer)
@@ -505,12 +506,12 @@ export class BattleManager extends Component {
     const board = this.board;
     board?.showTopBlockInputLayer(false);
     board?.moveInBtnGroup();
-    for (const army of [PlayerSoldierParent.instance, EnemySoldierParent.instance]) {
+    for (const army of [this.playerSoldierParent, this.enemySoldierParent]) {
       army?.deleteChild();
       army?.destoryChildren();
     }
     GroundParent.instance?.destoryChildren();
-    HealthBarManager.instance?.recycleAllHpBar();
+    this.healthBarManager?.recycleAllHpBar();
     board?.restoreTopFriendHeroCountScrollView();
     UserData.clearRestoredRefreshCountAtThisRound();
     board?.onEnableRefresh();

@@ -9,8 +9,7 @@ import { UserData } from '../core/save/UserData';
 import { TimeManager } from '../core/time/TimeManager';
 import { Analytics } from '../platform/Analytics';
 import { SDKManager } from '../platform/SDKManager';
-import { EnemySoldierParent } from '../units/EnemySoldierParent';
-import { PlayerSoldierParent } from '../units/PlayerSoldierParent';
+import type { BattleArmy } from './BattleArmy';
 import type { BattleBoardView } from './BattleBoardView';
 import { BattleManager, type EnemyWaveSpawner, type SoldierWaveSpawner } from './BattleManager';
 import { BattleUI } from './BattleUI';
@@ -57,6 +56,15 @@ export function recordingBoard(calls: string[]): BattleBoardView {
     restoreTopFriendHeroCountScrollView: record('restoreTopFriendHeroCountScrollView'),
     updateCoinAmountText: record('updateCoinAmountText'),
     onEnableRefresh: record('onEnableRefresh'),
+  };
+}
+
+/** An army container that records what the battle asked of it, in the merge page's call list. */
+function recordingArmy(side: string, calls: string[]): BattleArmy {
+  return {
+    playVictory: () => void calls.push(side + ' victory'),
+    deleteChild: () => void calls.push(side + ' deleteChild'),
+    destoryChildren: () => void calls.push(side + ' destoryChildren'),
   };
 }
 
@@ -127,8 +135,8 @@ export function setUpBattleWorld(waves: LevelWave[], hud: new () => BattleUI = R
   const ui = page.addComponent(hud) as RecordingBattleUI;
   page.addComponent(CameraManager);
   const chest = page.addComponent(TreasureBoxManager);
-  new Node('PlayerSoldierParent').addComponent(PlayerSoldierParent).node.setParent(page);
-  new Node('EnemySoldierParent').addComponent(EnemySoldierParent).node.setParent(page);
+  battle.playerSoldierParent = recordingArmy('player', board);
+  battle.enemySoldierParent = recordingArmy('enemy', board);
   const soldierSpawner = new RecordingSpawner();
   const enemySpawner = new RecordingSpawner();
   battle.soldierSpawner = soldierSpawner;

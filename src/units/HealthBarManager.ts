@@ -1,12 +1,13 @@
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
+import type { BattleHpBars } from '../battle/BattleArmy';
 import { HealthBar } from './HealthBar';
 
 /** Where a bar waits while no unit holds it. */
 const PARK = 3000;
 
 /** Hands out the units' HP bars and takes them back; bars are parked and hidden, never destroyed. */
-export class HealthBarManager extends Component {
+export class HealthBarManager extends Component implements BattleHpBars {
   /** The bar pool of the open battle page. */
   static instance: HealthBarManager | null = null;
 

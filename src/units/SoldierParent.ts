@@ -1,5 +1,6 @@
 import { Component } from '../engine/core/Component';
 import { Vec2 } from '../engine/math/Vec3';
+import type { BattleArmy } from '../battle/BattleArmy';
 import type { SoldierLogic } from './SoldierLogic';
 
 /** Range above which a unit is filed with the ranged units. */
@@ -10,7 +11,7 @@ export const RANGED_ATTACK_RANGE = 200;
  * their world positions refreshed once a frame so that separation reads points instead of nodes.
  * The player's and the enemy's containers derive from it; units live under its node.
  */
-export class SoldierParent extends Component {
+export class SoldierParent extends Component implements BattleArmy {
   /** Every living unit of the side, in spawn order. */
   soldiers: SoldierLogic[] = [];
   /** World positions parallel to `soldiers`. */
@@ -40,6 +41,11 @@ export class SoldierParent extends Component {
     this.soldiers.length = 0;
     this.meleeSoldiers.length = 0;
     this.rangeSoldiers.length = 0;
+  }
+
+  /** Every living unit with an animation stands in its victory pose. */
+  playVictory(): void {
+    for (const unit of this.soldiers) unit.soldierAnim?.playVictory();
   }
 
   /** Destroys every unit node still under the container. */
