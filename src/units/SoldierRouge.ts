@@ -1,10 +1,76 @@
 import { Component } from '../engine/core/Component';
 import { log, random } from '../engine/services/Services';
+import { CsvRead } from '../core/csv/CsvRead';
+import type { HeroDataRow } from '../core/csv/CsvRows';
+import { enumNameOf } from '../core/enums/enumLookup';
+import { ElseFxType } from '../core/enums/ElseFxType';
+import { RougeEffectType } from '../core/enums/RougeEffectType';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameEventType } from '../core/events/GameEventType';
+import { GameManager } from '../core/game/GameManager';
+import { UserData } from '../core/save/UserData';
+import { TimeManager } from '../core/time/TimeManager';
+import { BattleManager } from '../battle/BattleManager';
+import { GameEffectManager } from '../battle/GameEffectManager';
+import { RougeEffectManager } from '../battle/RougeEffectManager';
+import { ROUGE_HANDLERS } from './rougeHandlers';
 import { SoldierProperty } from './SoldierProperty';
 
+/** Crit multiplier of every hero before traits. */
+const BASE_CRIT = 2;
+/** The money bag gives no stat of its own. */
+const MONEY_BAG = 25;
+/** Stat of each stat-giving accessory. */
+const ACCESSORY_STAT: Readonly<Record<number, 'addHpMax' | 'addATK' | 'addAS'>> = {
+  0: 'addHpMax',
+  7: 'addATK',
+  17: 'addAS',
+  26: 'addHpMax',
+};
+/** The stone thrower always throws three stones. */
+const STONE_THROWER = 4;
+
+type FlagField = 'isLowerHpAddAtk' | 'isStopAttackAndAddDR' | 'isLowerHpAddAs' | 'isLowerHpAddCritRate' | 'isLowerHpAddHeal';
+type NumberField =
+  | 'lowerHpForAtk'
+  | 'stopHp'
+  | 'lowerHpForAs'
+  | 'lowerHpForCR'
+  | 'lowerHpForHeal'
+  | 'addATK'
+  | 'addDR'
+  | 'addAS'
+  | 'addCR'
+  | 'addHeal'
+  | 'lowerAddAtk'
+  | 'stopDR'
+  | 'lowerAddAs'
+  | 'lowerAddHeal';
+
+/** The low-health triggers: latch, health threshold, add term and bonus (1 for the sure crit). */
+const LOW_HEALTH_TRIGGERS: readonly [FlagField, NumberField, NumberField, NumberField | 1][] = [
+  ['isLowerHpAddAtk', 'lowerHpForAtk', 'addATK', 'lowerAddAtk'],
+  ['isStopAttackAndAddDR', 'stopHp', 'addDR', 'stopDR'],
+  ['isLowerHpAddAs', 'lowerHpForAs', 'addAS', 'lowerAddAs'],
+  ['isLowerHpAddCritRate', 'lowerHpForCR', 'addCR', 1],
+  ['isLowerHpAddHeal', 'lowerHpForHeal', 'addHeal', 'lowerAddHeal'],
+];
+
+/** A trait parameter as a number; a text tag or an empty cell counts as 0. */
+function param(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** The HeroData row of a hero id. */
+function heroRow(id: number): HeroDataRow | undefined {
+  return CsvRead.instance.HeroData.find((r) => r.Id === id);
+}
+
 /**
- * A player unit's traits: the switches and values that the trait handlers set and the unit logics
- * read by name, and the per-attack rolls of combo, crit counter, insta-kill and axe throw.
+ * A player unit's numbers and traits: base stats from its hero row and level, the merge factor,
+ * the run's totals and revive boosts, its hero's picked skills and the accessories next to its
+ * piece; the switches and values the unit logics read by name; the per-frame trait timers and the
+ * per-attack rolls of combo, crit counter, insta-kill and axe throw.
  */
 export class SoldierRouge extends Component {
   /** The unit's stats, fetched at load. */
@@ -175,8 +241,189 @@ export class SoldierRouge extends Component {
   electricExplosionDamage = 0;
   electricExplosionRange = 0;
 
+  private initialised = false;
+
   onLoad(): void {
     this.soldierProperty = this.node.getComponent(SoldierProperty);
+    EventTargetManager.instance.eventTarget.on(GameEventType.CharacterUpdate, this.updateRouge, this);
+  }
+
+  onDestroy(): void {
+    EventTargetManager.instance.eventTarget.targetOff(this);
+  }
+
+  /** Base stats from the hero row at the hero level, then the traits; after the logic set id, levels and uuid. */
+  init(): void {
+    const property = this.soldierProperty;
+    if (!property) return;
+    const row = heroRow(property.soldierId);
+    if (!row) {
+      log.error('SoldierRouge.init: no HeroData row for hero ' + property.soldierId + '; the prefab stats stay');
+      return;
+    }
+    const level = property.soldierLevel;
+    property.healthMax = row.HP + row.HPG * row.HP * (level - 1);
+    property.health = property.healthMax;
+    property.attackPower = row.ATK + row.ATKG * row.ATK * (level - 1);
+    property.attackRange = row.AR;
+    property.attackSpeed = row.AS;
+    property.movementSpeed = row.MS;
+    property.critRate = row.CR;
+    this.originHpMax = property.healthMax;
+    this.originAS = property.attackSpeed;
+    this.originATK = property.attackPower;
+    this.originCR = property.critRate;
+    this.originAR = property.attackRange;
+    this.originC = BASE_CRIT;
+    this.initialised = true;
+    this.updateRouge();
+  }
+
+  /** Recomputes the unit's numbers from the totals, its hero's picked skills and the accessories around its piece. */
+  updateRouge(): void {
+    if (!this.initialised) return;
+    this.addATK = this.addAS = this.addHpMax = this.addAR = this.addCR = this.addC = this.addDR = 0;
+    this.addLifeSteal = this.addHeal = this.instantKillChance = 0;
+    this.isStopAttackAndAddDR = false;
+    this.isLowerHpAddAtk = false;
+    const pool = RougeEffectManager.instance;
+    if (pool) {
+      this.addATK += pool.allAtkBuff;
+      this.addAS += pool.allAsBuff;
+      this.addHpMax += pool.allHpBuff;
+    }
+    this.applyPickedEffects(this.soldierProperty?.soldierId ?? -1);
+    this.accessoryEffective();
+    this.updateProperty();
+  }
+
+  /** The final stats from the base values, the merge factor, the add terms and the revive boosts; health keeps its share. */
+  updateProperty(): void {
+    const property = this.soldierProperty;
+    if (!property) return;
+    if (property.soldierId === STONE_THROWER) this.skillEffective(RougeEffectType.shoots_three_arrows);
+    const pool = RougeEffectManager.instance;
+    const revival = (k: 'atkRevival' | 'asRevival' | 'hpRevival' | 'drRevival' | 'crRevival') => pool?.[k] ?? 0;
+    const p = GameManager.p[property.level] ?? 1;
+    const share = property.healthMax > 0 ? property.health / property.healthMax : 1;
+    property.healthMax = (this.originHpMax * this.addHpMax + this.originHpMax * p) * (1 + revival('hpRevival'));
+    property.health = property.healthMax * share;
+    property.attackRange = this.originAR * (1 + this.addAR);
+    property.critRate = (this.originCR + this.addCR) * (1 + revival('crRevival'));
+    property.attackSpeed = this.originAS * (1 + this.addAS) * (1 + revival('asRevival'));
+    property.attackPower = (this.originATK * this.addATK + this.originATK * p + this.updateAtk) * (1 + revival('atkRevival'));
+    property.crit = this.originC * (1 + this.addC);
+    this.lifeSteal = this.addLifeSteal;
+    property.damageReduction = Math.min(1, this.addDR + revival('drRevival'));
+    this.heal = this.addHeal;
+  }
+
+  /** Applies one effect through the handler of its type's name; a type without one is logged and skipped. */
+  skillEffective(effectType: number, p1: unknown = 0, p2: unknown = 0, p3: unknown = 0): void {
+    const name = enumNameOf(RougeEffectType, effectType) ?? String(effectType);
+    const handler = Object.prototype.hasOwnProperty.call(ROUGE_HANDLERS, name) ? ROUGE_HANDLERS[name] : undefined;
+    if (!handler) {
+      log.error('[SoldieRouge.skillEffective]: ', effectType);
+      log.log('小兵没有找到名称为' + name + '的技能方法');
+      return;
+    }
+    handler(this, param(p1), param(p2), param(p3));
+  }
+
+  /** The accessories next to this unit's piece: their stat bonus, then their own picked skills. */
+  accessoryEffective(): void {
+    const property = this.soldierProperty;
+    const battle = BattleManager.instance;
+    if (!property || !battle) return;
+    for (const item of battle.getStoredAccessoryGoodsItems()) {
+      if (!item.SiblingGoodsItemsUuids.includes(property.soldierUuid)) continue;
+      const row = heroRow(item.TypeId);
+      if (item.TypeId === MONEY_BAG) log.log('In RougeEffectManager, You use 钱袋.');
+      const stat = ACCESSORY_STAT[item.TypeId];
+      if (row && stat) {
+        const heroLevel = UserData.isTrialLevel ? 1 : (UserData.getHeroData(item.TypeId)?.level ?? 1);
+        this[stat] += 0.02 * item.Level + ((heroLevel - 1) * row.EG + 1) * row.E;
+      }
+      this.applyPickedEffects(item.TypeId);
+    }
+  }
+
+  update(_dt: number): void {
+    const dt = TimeManager.instance?.deltaTime ?? 0;
+    if (this.isUpdateAtk) {
+      this.updateAtkTime -= dt;
+      if (this.updateAtkTime <= 0) {
+        this.updateAtk += this.updateAtkAdd;
+        this.updateAtkTime += this.updateAtkInternal;
+      }
+    }
+    if (this.isUpdateHeal) {
+      this.updateHealTime -= dt;
+      if (this.updateHealTime <= 0) {
+        this.updateHealTime += this.updateHealInternal;
+        this.healHealth();
+      }
+    }
+    if (this.isDamageIgnore && this.isInDamageIgnore) {
+      this.damageIgnoreTime -= dt;
+      if (this.damageIgnoreTime <= 0) this.isInDamageIgnore = false;
+    }
+    this.checkLowHealth();
+  }
+
+  /** Heals a share of maximum health, never beyond it, with the heal effect. */
+  healHealth(): void {
+    const property = this.soldierProperty;
+    if (!property || this.heal === 0 || property.health >= property.healthMax) return;
+    property.health = Math.min(property.healthMax, property.health + this.heal * property.healthMax);
+    const fx = GameEffectManager.instance?.getElseEffect(ElseFxType[ElseFxType.hp_heal]);
+    if (fx) {
+      fx.setWorldPosition(this.node.worldPosition);
+      fx.active = true;
+    }
+  }
+
+  /** One hit's life steal: a share of attack power, never beyond maximum health. */
+  stealHealth(): void {
+    const property = this.soldierProperty;
+    if (!property || this.lifeSteal === 0) return;
+    property.health = Math.min(property.healthMax, property.health + property.attackPower * this.lifeSteal);
+  }
+
+  /** The rider's rush check: the numbers again, then whether the first attack rushes. */
+  checkRiderRush(): boolean {
+    this.updateRouge();
+    return this.isFirstRush;
+  }
+
+  /** Whether at least n pieces of that hero were handed over for this wave. */
+  battleHasSoldier(typeId: number, n: number): boolean {
+    return BattleManager.instance?.searchForSoldier(typeId, n) ?? false;
+  }
+
+  /** Whether a ranged piece was handed over for this wave. */
+  battleHasRange(): boolean {
+    return BattleManager.instance?.searchForRange() ?? false;
+  }
+
+  private applyPickedEffects(soldierIndex: number): void {
+    for (const buff of RougeEffectManager.instance?.Buffs ?? []) {
+      if (buff.soldierIndex === soldierIndex) this.skillEffective(buff.effectType, buff.effectValue1, buff.effectValue2, buff.effectValue3);
+    }
+  }
+
+  /** Each low-health trigger fires once until the next recomputation, taking effect at once. */
+  private checkLowHealth(): void {
+    const property = this.soldierProperty;
+    if (!property) return;
+    let changed = false;
+    for (const [latch, threshold, term, bonus] of LOW_HEALTH_TRIGGERS) {
+      if (this[latch] || property.health >= property.healthMax * this[threshold]) continue;
+      this[latch] = true;
+      this[term] += bonus === 1 ? 1 : this[bonus];
+      changed = true;
+    }
+    if (changed) this.updateProperty();
   }
 
   /** Whether this hit is the first one, which the unit ignores. */

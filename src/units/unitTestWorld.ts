@@ -5,6 +5,7 @@ import { Node } from '../engine/core/Node';
 import { services } from '../engine/services/Services';
 import { BattleManager } from '../battle/BattleManager';
 import { DamageTextManager } from '../battle/DamageTextManager';
+import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { TimeManager } from '../core/time/TimeManager';
 import { HealthBarManager } from './HealthBarManager';
 import { SOLDIER_CLIPS, WEAPON_SKINS } from './soldierClips';
@@ -41,6 +42,7 @@ export function setUpUnitWorld(roll?: number): UnitTestWorld {
   const battle = page.addComponent(BattleManager);
   const texts = page.addComponent(DamageTextManager);
   page.addComponent(HealthBarManager);
+  page.addComponent(RougeEffectManager);
   page.setParent(driver.scene);
   const players = new Node('PlayerSoldierParent').addComponent(SoldierParent);
   const enemies = new Node('EnemySoldierParent').addComponent(SoldierParent);
