@@ -441,14 +441,14 @@ export class BattleManager extends Component {
 
   // ---- camera moves ----
 
-  private get board(): BattleBoardView | null {
-    return this.node.getComponent(GameUI)?.mergeUI ?? null;
+  private get board(): Partial<BattleBoardView> | null {
+    return this.node.getComponent(GameUI)?.boardView ?? null;
   }
 
   /** The camera zooms out and moves over the battlefield; on arrival the wave's units start to come. */
   moveForwardBattleCameraToTargetPos(): void {
     const board = this.board;
-    board?.showTopBlockInputLayer(true);
+    board?.showTopBlockInputLayer?.(true);
     const camera = GameManager.instance?.camera ?? null;
     if (camera) tween(camera).to(0.6, { orthoHeight: GameManager.orthoHeightTarget }, { easing: 'sineOut' }).start();
     if (board?.battleBcgContainer)
@@ -465,7 +465,7 @@ export class BattleManager extends Component {
   /** Camera over the battlefield: the boss banner, the counts again, the spawners, the follow, and the finish test. */
   onCameraArrived(): void {
     const board = this.board;
-    board?.showTopBlockInputLayer(false);
+    board?.showTopBlockInputLayer?.(false);
     if (board?.nodesForBattleCamera) board.nodesForBattleCamera.active = false;
     const groups = this.waveGroups();
     if (bossIds(groups).length > 0) this.openBossBanner();
@@ -479,9 +479,9 @@ export class BattleManager extends Component {
   /** The camera goes back to the board; on arrival both armies, ground fire and bars are cleared and the board refreshes. */
   moveBackBattleCameraToStartPos(): void {
     const board = this.board;
-    board?.showTopBlockInputLayer(true);
+    board?.showTopBlockInputLayer?.(true);
     if (board?.nodesForBattleCamera) board.nodesForBattleCamera.active = true;
-    board?.hideBtnDoubleSpeed();
+    board?.hideBtnDoubleSpeed?.();
     if (CameraManager.instance) CameraManager.instance.isCameraCanBeControl = false;
     this.healthBarManager?.recycleAllHpBar();
     const camera = GameManager.instance?.camera ?? null;
@@ -504,17 +504,17 @@ export class BattleManager extends Component {
   /** Camera back at the board: everything of the battle field goes, and the board takes over. */
   onCameraBack(): void {
     const board = this.board;
-    board?.showTopBlockInputLayer(false);
-    board?.moveInBtnGroup();
+    board?.showTopBlockInputLayer?.(false);
+    board?.moveInBtnGroup?.();
     for (const army of [this.playerSoldierParent, this.enemySoldierParent]) {
       army?.deleteChild();
       army?.destoryChildren();
     }
     GroundParent.instance?.destoryChildren();
     this.healthBarManager?.recycleAllHpBar();
-    board?.restoreTopFriendHeroCountScrollView();
+    board?.restoreTopFriendHeroCountScrollView?.();
     UserData.clearRestoredRefreshCountAtThisRound();
-    board?.onEnableRefresh();
+    board?.onEnableRefresh?.();
   }
 
   // ---- boss banner ----

@@ -210,7 +210,7 @@ export class RougeEffectManager extends Component {
     if (buff.oneTime === 1) this.removeEffect(this.buffPool.findIndex((b) => b.iconIndex === buff.iconIndex));
     if (buff.skillId === RougeEffectType.gain_instant_gold) {
       UserData.addRestoredSilverCoin(Math.floor(Number(buff.effectValue1)));
-      this.node.getComponent(GameUI)?.mergeUI?.updateCoinAmountText();
+      this.node.getComponent(GameUI)?.boardView?.updateCoinAmountText?.();
     }
   }
 

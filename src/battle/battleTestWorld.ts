@@ -1,4 +1,5 @@
 import { GameDriver } from '../../test/support/GameDriver';
+import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import { CsvRead } from '../core/csv/CsvRead';
 import type { EnemyDataRow, HeroDataRow } from '../core/csv/CsvRows';
@@ -44,19 +45,29 @@ export class RecordingSpawner implements SoldierWaveSpawner, EnemyWaveSpawner {
 }
 
 /** A merge page that records the calls of the camera moves. */
-export function recordingBoard(calls: string[]): BattleBoardView {
-  const record = (name: string) => () => void calls.push(name);
-  return {
-    showTopBlockInputLayer: (on) => void calls.push('block ' + on),
-    battleBcgContainer: null,
-    nodesForBattleCamera: null,
-    friendHeroCountScrollView: null,
-    hideBtnDoubleSpeed: record('hideBtnDoubleSpeed'),
-    moveInBtnGroup: record('moveInBtnGroup'),
-    restoreTopFriendHeroCountScrollView: record('restoreTopFriendHeroCountScrollView'),
-    updateCoinAmountText: record('updateCoinAmountText'),
-    onEnableRefresh: record('onEnableRefresh'),
-  };
+export class RecordingBoard extends Component implements BattleBoardView {
+  readonly calls: string[] = [];
+  readonly battleBcgContainer = null;
+  readonly nodesForBattleCamera = null;
+  readonly friendHeroCountScrollView = null;
+  showTopBlockInputLayer(on: boolean): void {
+    this.calls.push('block ' + on);
+  }
+  hideBtnDoubleSpeed(): void {
+    this.calls.push('hideBtnDoubleSpeed');
+  }
+  moveInBtnGroup(): void {
+    this.calls.push('moveInBtnGroup');
+  }
+  restoreTopFriendHeroCountScrollView(): void {
+    this.calls.push('restoreTopFriendHeroCountScrollView');
+  }
+  updateCoinAmountText(): void {
+    this.calls.push('updateCoinAmountText');
+  }
+  onEnableRefresh(): void {
+    this.calls.push('onEnableRefresh');
+  }
 }
 
 /** An army container that records what the battle asked of it, in the merge page's call list. */
@@ -127,8 +138,9 @@ export function setUpBattleWorld(waves: LevelWave[], hud: new () => BattleUI = R
 
   const page = new Node('GameUI');
   const gameUI = page.addComponent(GameUI);
-  const board: string[] = [];
-  gameUI.mergeUI = recordingBoard(board);
+  const mergeUI = page.addComponent(RecordingBoard);
+  gameUI.mergeUI = mergeUI;
+  const board = mergeUI.calls;
   const clock = page.addComponent(TimeManager);
   const battle = page.addComponent(BattleManager);
   const rouge = page.addComponent(RougeEffectManager);
