@@ -2,6 +2,7 @@ import { bootGame, page, resetGameWorld, routed, runFrames, shown, ui } from './
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { services } from '../src/engine/services/Services';
+import { Label } from '../src/engine/ui/Label';
 import { Sprite } from '../src/engine/ui/Sprite';
 import { GameUI } from '../src/battle/GameUI';
 import { GameManager } from '../src/core/game/GameManager';
@@ -38,6 +39,17 @@ describe('first screen', () => {
     expect(events()).toEqual(expect.arrayContaining(['进入关卡 {"level":0}', '进入关卡level 0', '试玩关卡开始']));
     expect(audio.music?.name).toBe('bgm2');
     expect(TimeManager.instance?.timeScale).toBe(1);
+  });
+
+  it.each([
+    ['en-US', 'Chapter 1', 'Primitive Era'],
+    ['zh-Hans', '第1章', '原始时代'],
+  ])('in %s the home page names the chapter to play next and its era', async (language, chapter, era) => {
+    services.storage.setItem('language', language);
+    services.storage.setItem('languageFirst', 'done');
+    await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+    const text = (path: string) => page(PageName.HomeUI)!.getChildByPath(path)!.getComponent(Label)!.string;
+    expect([text('Panel/Chapter'), text('Panel/Era')]).toEqual([chapter, era]);
   });
 
   it('a finished first run opens the home page, tabs and header with the home music', async () => {

@@ -1,7 +1,18 @@
 import { palette } from '../art/palette';
 import { view } from '../engine/camera/View';
 import { l10n } from '../engine/l10n/L10n';
-import { addIconButton, addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
+import {
+  addIconButton,
+  addLabel,
+  addPanel,
+  addSprite,
+  addTextButton,
+  matchTextSizes,
+  pageRoot,
+  plainFrame,
+  stretch,
+  uiNode,
+} from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { buildTitledPage } from '../core/pages/titledPage';
@@ -10,7 +21,7 @@ import { TimeManager } from '../core/time/TimeManager';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import type { Node } from '../engine/core/Node';
 import { Button } from '../engine/ui/Button';
-import { Overflow } from '../engine/ui/Label';
+import { Label, Overflow } from '../engine/ui/Label';
 import { registerBattleBackdrops } from './battleBackdrops';
 import { BattleManager } from './BattleManager';
 import { BattleUI } from './BattleUI';
@@ -53,12 +64,16 @@ function buildGameUI(): Node {
 
 /** The pause page: continue, or back to the lobby once the first run is over. */
 function buildStopPageUI(): Node {
-  const { root, body } = buildTitledPage(PageName.StopPageUI, 'Paused');
+  const { root, body } = buildTitledPage(PageName.StopPageUI, 'localization1001');
   const page = root.addComponent(StopPageUI);
   const close = body.getChildByName('BtnClose')?.getComponent(Button);
   if (close) close.clickEvents.splice(0, close.clickEvents.length, () => page.handleBtnContinue());
-  addTextButton(body, 'BtnContinue', l10n.t('localization9'), 'primary', 560, 150, 0, 60, () => page.handleBtnContinue());
-  addTextButton(body, 'BtnMainPage', l10n.t('localization16'), 'secondary', 560, 150, 0, -150, () => page.handleBtnMainPage());
+  // Below the middle of the screen, where a toast ("finish the level first") rises from
+  const buttons = [
+    addTextButton(body, 'BtnContinue', l10n.t('localization9'), 'primary', 600, 150, 0, -190, () => page.handleBtnContinue()),
+    addTextButton(body, 'BtnMainPage', l10n.t('localization16'), 'secondary', 600, 150, 0, -380, () => page.handleBtnMainPage()),
+  ];
+  matchTextSizes(buttons.map((b) => b.getChildByName('Label')?.getComponent(Label) ?? null));
   return root;
 }
 
@@ -93,13 +108,13 @@ export function registerBattlePages(): void {
   registerPagePrefab(PageName.TrialLevelUserGuideUI, buildTrialLevelUserGuideUI);
   registerPagePrefab(PageName.TrialLevelEndUI, buildTrialLevelEndUI);
   registerTitledPages([
-    [PageName.VictoryUI, 'Victory'],
-    [PageName.DefeatedUI, 'Defeat'],
-    [PageName.ReviveUI, 'Revive'],
+    [PageName.VictoryUI, 'localization1006'],
+    [PageName.DefeatedUI, 'localization1007'],
+    [PageName.ReviveUI, 'localization1008'],
     [PageName.RougePageUI, 'localization115'],
     [PageName.RougeSkillUserGuideUI, 'localization13'],
     [PageName.BackToBattleUI, 'localization9'],
-    [PageName.DoubleSpeedUI, 'Double Speed'],
-    [PageName.BossComingUI, 'Boss Coming'],
+    [PageName.DoubleSpeedUI, 'localization1009'],
+    [PageName.BossComingUI, 'localization1010'],
   ]);
 }

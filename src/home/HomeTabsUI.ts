@@ -1,5 +1,6 @@
 import { Component } from '../engine/core/Component';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { HOME_TAB_PAGES } from '../core/pages/homeBars';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 
@@ -10,7 +11,7 @@ export class HomeTabsUI extends Component {
     AudioMgr.instance.playClick();
     const ui = UIManager.instance;
     if (!ui) return;
-    for (const other of [PageName.ShopUI, PageName.EquipmentUI]) if (other !== page) ui.closePage(other);
+    for (const other of HOME_TAB_PAGES) if (other !== page) ui.closePage(other);
     if (page !== PageName.HomeUI) ui.openPage(page);
   }
 }

@@ -4,8 +4,9 @@ import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { view } from '../engine/camera/View';
 import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
-import type { Label } from '../engine/ui/Label';
+import { Overflow, type Label } from '../engine/ui/Label';
 import { addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
+import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { GameManager } from '../core/game/GameManager';
@@ -13,10 +14,6 @@ import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
 import { HomeTabsUI } from './HomeTabsUI';
 import { HomeUI } from './HomeUI';
 import { MainPageHeaderUI } from './MainPageHeaderUI';
-
-/** Height of the bottom tab bar and of the currency header. */
-const TABS_H = 240;
-const HEADER_H = 150;
 
 /** The home page node of the main scene: the era's sky and the chapter to play next. */
 export function buildHomeUI(): Node {
@@ -26,9 +23,9 @@ export function buildHomeUI(): Node {
   stretch(sky);
   addSprite(sky, plainFrame(), shade(eraColor(GameManager.chosenEras), -0.35));
   const card = addPanel(root, 860, 420, 0, 200);
-  const chapter = addLabel(uiNode('Chapter', card, 760, 140, 0, 60), '', 88, palette.text, true);
-  addLabel(uiNode('Era', card, 760, 90, 0, -70), GameManager.erasesInfo[GameManager.chosenEras - 1] ?? '', 52, palette.textMuted);
-  root.addComponent(HomeUI).chapterLabel = chapter;
+  const home = root.addComponent(HomeUI);
+  home.chapterLabel = addLabel(uiNode('Chapter', card, 760, 140, 0, 60), '', 88, palette.text, true, Overflow.SHRINK);
+  home.eraLabel = addLabel(uiNode('Era', card, 760, 90, 0, -70), '', 52, palette.textMuted, false, Overflow.SHRINK);
   return root;
 }
 
@@ -37,7 +34,7 @@ export function buildHomeTabsUI(): Node {
   const root = pageRoot('HomeTabsUI');
   const { width, height } = view.getVisibleSize();
   const tabs = root.addComponent(HomeTabsUI);
-  const bar = uiNode('TabBar', root, width, TABS_H, 0, -height / 2 + TABS_H / 2);
+  const bar = uiNode('TabBar', root, width, HOME_TABS_H, 0, -height / 2 + HOME_TABS_H / 2);
   addSprite(bar, plainFrame(), palette.panelDark);
   const w = (width - 80) / 3;
   const entries: [string, PageName.ShopUI | PageName.HomeUI | PageName.EquipmentUI, 'primary' | 'secondary'][] = [
@@ -58,7 +55,7 @@ export function buildMainPageHeaderUI(): Node {
   const root = pageRoot('MainPageHeaderUI');
   const { width, height } = view.getVisibleSize();
   const header = root.addComponent(MainPageHeaderUI);
-  const bar = uiNode('Header', root, width, HEADER_H, 0, height / 2 - HEADER_H / 2 - 40);
+  const bar = uiNode('Header', root, width, HOME_HEADER_H, 0, height / 2 - HOME_HEADER_H / 2 - HOME_HEADER_MARGIN);
   const slot = (name: string, frame: SpriteFrame, i: number): [Label, Node] => {
     const pill = addPanel(bar, 310, 110, -width / 2 + 190 + i * 350, 0, 'dark');
     pill.name = name;
@@ -89,13 +86,13 @@ export function registerHomePages(): void {
   registerPagePrefab(PageName.HeroPreviewPopupUI, buildHeroPreviewPopupUI);
   registerTitledPages([
     [PageName.EquipmentUI, 'localization93'],
-    [PageName.LevelTargetUIA, 'Chapter Goals'],
-    [PageName.LevelTargetUIB, 'Chapter Goals'],
+    [PageName.LevelTargetUIA, 'localization1003'],
+    [PageName.LevelTargetUIB, 'localization1003'],
     [PageName.HeroDetailInfoUI, 'localization12'],
     [PageName.LevelUpHeroUserGuideUI, 'localization286'],
     [PageName.PlaceHeroUserGuideUI, 'localization50'],
-    [PageName.UnlockErasUI, 'New Era'],
+    [PageName.UnlockErasUI, 'localization1004'],
     [PageName.FeedHeroUI, 'localization98'],
-    [PageName.DebugUI, 'Debug'],
+    [PageName.DebugUI, 'localization1005'],
   ]);
 }

@@ -19,7 +19,7 @@ function buildModePage<T extends Component & { handleBtnQuit(): void }>(page: Pa
 /** Registers the side modes' first pages and, by title only, their other levels and result pages. */
 export function registerSideModePages(): void {
   registerPagePrefab(PageName.BulletLevelUI1, () => buildModePage(PageName.BulletLevelUI1, 'localization106', BulletLevelUI1));
-  registerPagePrefab(PageName.BulletFlyUI1, () => buildModePage(PageName.BulletFlyUI1, 'Sky Drop', BulletFlyUI1));
+  registerPagePrefab(PageName.BulletFlyUI1, () => buildModePage(PageName.BulletFlyUI1, 'localization1011', BulletFlyUI1));
   registerTitledPages([
     [PageName.BulletLevelUI2, 'localization106'],
     [PageName.BulletLevelUI3, 'localization106'],
@@ -27,8 +27,8 @@ export function registerSideModePages(): void {
     [PageName.BulletLevelUI5, 'localization106'],
     [PageName.BulletLevelUI6, 'localization106'],
     [PageName.BulletLevelUI7, 'localization106'],
-    [PageName.BulletFlyUI2, 'Sky Drop'],
-    [PageName.BulletFlyUI3, 'Sky Drop'],
+    [PageName.BulletFlyUI2, 'localization1011'],
+    [PageName.BulletFlyUI3, 'localization1011'],
     [PageName.BulletLevelFailUI, 'localization15'],
     [PageName.BulletLevelVictoryUI, 'localization21'],
   ]);

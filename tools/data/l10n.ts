@@ -235,6 +235,18 @@ export const l10nTexts: Record<number, [string, string]> = {
   313: ['Your save was damaged and has been restored', '存档损坏，已为你恢复'],
   314: ['Your save was damaged beyond repair; a new game has begun', '存档损坏且无法恢复，已为你开始新游戏'],
   315: ['Save Data Could Not Be Loaded, Please Restart the Game', '存档读取失败，请重新启动游戏'],
+  // 1000 and above: texts of the game's own screens that the design gives no key
+  1001: ['Paused', '暂停'],
+  1002: ['Chapter $1', '第$1章'],
+  1003: ['Chapter Goals', '章节目标'],
+  1004: ['New Era', '新时代'],
+  1005: ['Debug', '调试'],
+  1006: ['Victory', '胜利'],
+  1007: ['Defeat', '失败'],
+  1008: ['Revive', '复活'],
+  1009: ['Double Speed', '二倍速'],
+  1010: ['Boss Coming', '首领来袭'],
+  1011: ['Sky Drop', '神兵天降'],
 };
 
 /** The localisation set of one language as a flat key -> text object, keys in number order. */

@@ -13,7 +13,7 @@ const RISE_DELAY = 0.3;
 /** Seconds from the text to the toast's return to the pool. */
 const DURATION = 2;
 /** How far the toast rises. */
-const RISE_OFFSET = new Vec3(0, 360, 0);
+export const RISE_OFFSET = new Vec3(0, 360, 0);
 
 /** A floating text that rises from the canvas centre, fades and goes back to the toast pool. */
 export class ToastUI extends Component {

@@ -39,6 +39,9 @@ export function addSprite(node: Node, frame: SpriteFrame, tint?: string | Color)
   return s;
 }
 
+/** The size each page label was made with, so that texts matched in size start again from it when they change. */
+const madeSizes = new WeakMap<Label, number>();
+
 /**
  * A label in the page's type sizes. The overflow is set before the text, because a label
  * without one resizes its node to the text.
@@ -58,7 +61,22 @@ export function addLabel(
   l.lineHeight = Math.round(fontSize * 1.25);
   l.color = Color.fromHex(color);
   l.isBold = bold;
+  madeSizes.set(l, fontSize);
   return l;
+}
+
+/**
+ * Gives texts shown together (the buttons of one dialog) one size: each shrinks from the size it
+ * was made with until it fits its box, then all take the smallest, so no word looks louder than its neighbour.
+ */
+export function matchTextSizes(labels: readonly (Label | null)[]): void {
+  const setSize = (l: Label, size: number): void => {
+    l.fontSize = size;
+    l.lineHeight = Math.round(size * 1.25);
+  };
+  for (const l of labels) if (l) setSize(l, madeSizes.get(l) ?? l.fontSize);
+  const size = Math.min(...labels.map((l) => l?.actualFontSize ?? Infinity));
+  for (const l of labels) if (l && Number.isFinite(size)) setSize(l, size);
 }
 
 /** Stretches a node over its parent, following window resizes. */

@@ -55,6 +55,22 @@ beforeEach(async () => {
 });
 
 describe('the question dialog', () => {
+  it('draws its two button texts at one size, the longer one fitting its button, and grows them back for short texts', async () => {
+    const size = (path: string) =>
+      dialogNode()!
+        .getChildByPath('PageContainer/' + path)!
+        .getComponent(Label)!.actualFontSize;
+    await openDialog((p) => p.init('Attention', 'Continue Battle', 'Lobby', 'Quit now?', () => {}));
+    const long = size('BtnConfirm/Label');
+    expect(size('BtnClose/Label')).toBe(long);
+    const label = dialogNode()!.getChildByPath('PageContainer/BtnConfirm/Label')!.getComponent(Label)!;
+    expect(label.fontSize).toBe(long);
+    ui.closePage(PageName.GeneralToastUI, false);
+    await openDialog((p) => p.init('Attention', 'Yes', 'No', 'Sure?', () => {}));
+    expect(size('BtnConfirm/Label')).toBeGreaterThan(long);
+    expect(size('BtnClose/Label')).toBe(size('BtnConfirm/Label'));
+  });
+
   it('shows the title, the question and the two button texts in the order init takes them', async () => {
     await openDialog((p) => p.init('Attention', 'Continue Battle', 'Lobby', 'Quit now?', () => {}));
     expect([text('Title'), text('BtnConfirm/Label'), text('BtnClose/Label'), text('Desc')]).toEqual([

@@ -1,6 +1,7 @@
 import type { Label } from '../../engine/ui/Label';
 import { AudioMgr } from '../audio/AudioMgr';
 import { GameManager } from '../game/GameManager';
+import { matchTextSizes } from '../pages/pageKit';
 import { PageName } from '../pages/PageName';
 import { UIManager } from '../pages/UIManager';
 import { BastToastUI } from './BastToastUI';
@@ -37,6 +38,7 @@ export class GeneralToastUI extends BastToastUI {
     if (this.titleText) this.titleText.string = title;
     if (this.confirmText) this.confirmText.string = confirmText;
     if (this.cancelText) this.cancelText.string = cancelText;
+    matchTextSizes([this.confirmText, this.cancelText]);
     if (this.descText) this.descText.string = desc;
     this.confirmCallback = confirm;
     this.cancelCallback = cancel;

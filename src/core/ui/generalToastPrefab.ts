@@ -37,7 +37,14 @@ export function buildGeneralToastUI(): Node {
   container.name = 'PageContainer';
   const page = root.addComponent(GeneralToastUI);
   page.pageContainer = container;
-  page.titleText = addLabel(uiNode('Title', container, PANEL_W - 120, 120, 0, PANEL_H / 2 - 110), '', 76, palette.text, true);
+  page.titleText = addLabel(
+    uiNode('Title', container, PANEL_W - 120, 120, 0, PANEL_H / 2 - 110),
+    '',
+    76,
+    palette.text,
+    true,
+    Overflow.SHRINK,
+  );
   page.descText = boxed(addLabel(uiNode('Desc', container, 0, 0, 0, 30), '', 54, palette.text), Overflow.RESIZE_HEIGHT, PANEL_W - 160, 300);
   const buttonY = -PANEL_H / 2 + 195;
   const gap = BUTTON_W / 2 + 20;
