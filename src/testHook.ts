@@ -7,6 +7,16 @@ import { director } from './engine/core/Director';
 import { services } from './engine/services/Services';
 import { Vec3 } from './engine/math/Vec3';
 import { UITransform } from './engine/ui/UITransform';
+import { assetRegistry } from './engine/assets/AssetRegistry';
+import { Prefab } from './engine/assets/Prefab';
+import { view } from './engine/camera/View';
+import { Label } from './engine/ui/Label';
+import { CsvRead } from './core/csv/CsvRead';
+import { PageName } from './core/pages/PageName';
+import { getPageBundleName, getPageConfig, pageConfigs } from './core/pages/pageTable';
+import { UIManager } from './core/pages/UIManager';
+import { RISE_OFFSET } from './core/pages/ToastUI';
+import { buttonsUnderToast, layoutFaults } from './testLayoutCheck';
 
 /** What the browser tests may ask of the running game (test build only). */
 export interface TestHook {
@@ -24,6 +34,24 @@ export interface TestHook {
   audioState(): string;
   /** A stored text, such as the save record under "UDK". */
   storage(key: string): string | null;
+  /** The names of every page of the page table. */
+  pageNames(): string[];
+  /** Opens a page by its name, as the game would with no callbacks. */
+  openPage(name: string): void;
+  /** Closes a page by its name. */
+  closePage(name: string): void;
+  /** Whether the page can be opened today: a prefab is registered for it, or its node lives in the main scene. */
+  pageBuilt(name: string): boolean;
+  /** The page's layer in the page table. */
+  pageLayer(name: string): number;
+  /** Shows a toast over an open page and gives the page's buttons it hides as it rises from the middle of the screen. */
+  toastFaults(name: string): string[];
+  /** The texts of an open page's visible labels. */
+  pageTexts(name: string): string[];
+  /** Whether the page is open and settled: shown, with no page still loading and no loading cover up. */
+  pageSettled(name: string): boolean;
+  /** What looks broken on an open page: texts that do not fit their box or the screen, buttons and texts drawn over. */
+  pageFaults(name: string): string[];
   /** Runs `frames` frames back to back and gives the mean milliseconds per frame (benchmarks). */
   timeFrames(frames: number): number;
 }
@@ -32,6 +60,17 @@ function cameraFor(node: Node): Camera | null {
   const cams = Camera.sorted();
   for (let i = cams.length - 1; i >= 0; i--) if (cams[i].visibility & node.layer) return cams[i];
   return null;
+}
+
+/** Opens a page by name; a page that its callers always open with their data is opened with sample data. */
+function openAsTheGameDoes(name: string): void {
+  const ui = UIManager.instance;
+  const page = PageName[name as keyof typeof PageName];
+  if (!ui) return;
+  if (page === PageName.HeroPreviewPopupUI) {
+    const middle = new Vec3(view.getVisibleSize().width / 2, view.getVisibleSize().height / 2, 0);
+    ui.showHeroPreviewUI(CsvRead.instance.HeroData[0]?.Id ?? 0, 1, middle, 200);
+  } else ui.openPage(page);
 }
 
 function anyActive(node: Node | null, name: string): boolean {
@@ -68,6 +107,42 @@ export function installTestHook(): void {
       return audio instanceof WebAudioEngine ? audio.contextState : 'none';
     },
     storage: (key) => services.storage.getItem(key),
+    pageNames: () => pageConfigs.map((c) => PageName[c.name]),
+    openPage: (name) => openAsTheGameDoes(name),
+    pageBuilt(name) {
+      const page = PageName[name as keyof typeof PageName];
+      const registered = assetRegistry.entries(getPageBundleName(page)).some((e) => e.path === name && e.type === Prefab);
+      return registered || !!UIManager.instance?.pageNodes.get(name);
+    },
+    pageLayer: (name) => getPageConfig(PageName[name as keyof typeof PageName])?.layer ?? -1,
+    toastFaults(name) {
+      const ui = UIManager.instance;
+      const node = ui?.pageNodes.get(name);
+      if (!ui || !node) return [`${name} is not open`];
+      ui.showToast('…');
+      const toast = ui.node.children.filter((c) => c.name === 'ToastUI' && c.activeInHierarchy).pop();
+      const box = toast?.getChildByName('Container');
+      if (!box) return ['no toast shows'];
+      const cam = Camera.sorted().find((c) => c.visibility & box.layer);
+      const rise = cam ? cam.worldToScreen(new Vec3(0, 0, 0)).y - cam.worldToScreen(RISE_OFFSET).y : 0;
+      return buttonsUnderToast(node, box, rise);
+    },
+    pageTexts: (name) =>
+      (UIManager.instance?.pageNodes.get(name)?.getComponentsInChildren(Label) ?? [])
+        .filter((l) => l.enabledInHierarchy && l.string.trim() !== '')
+        .map((l) => l.string),
+    closePage: (name) => UIManager.instance?.closePage(PageName[name as keyof typeof PageName]),
+    pageSettled(name) {
+      const ui = UIManager.instance;
+      const node = ui?.pageNodes.get(name);
+      const loading = ui ? [...ui.pagesLoading.values()].some((v) => v) : true;
+      return !!node?.activeInHierarchy && !loading && !anyActive(director.getScene(), 'FullScreenLoadingUI');
+    },
+    pageFaults(name) {
+      const node = UIManager.instance?.pageNodes.get(name);
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      return node ? layoutFaults(node, canvas.clientWidth, canvas.clientHeight) : [`${name} is not open`];
+    },
     timeFrames: function timeFrames(frames) {
       const start = performance.now();
       for (let i = 0; i < frames; i++) director.tick(1 / 60);

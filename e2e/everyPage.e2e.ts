@@ -1,0 +1,100 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPhonePage } from './browser';
+import type {} from '../src/testHook';
+
+/** Pages that are covers or messages of the page manager rather than screens of their own. */
+const NOT_SCREENS = ['FullScreenLoadingUI', 'CutsceneEffectUI', 'ToastUI', 'LoadingInsideUI'];
+/** The home pages, open under every other page once the game has routed home. */
+const HOME_PAGES = ['HomeUI', 'HomeTabsUI', 'MainPageHeaderUI'];
+/** Full-screen pages that the home tabs open, with the header and the tabs left over them; other full-screen pages replace home. */
+const HOME_TAB_PAGES = ['ShopUI', 'EquipmentUI'];
+/** The highest layer of full-screen pages (UILayer.Normal); above it pages pop up over what is open. */
+const FULL_SCREEN_LAYER = 1;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A returning player past the first run, in `language`: the game starts on the home pages. */
+async function openHome(language: string): Promise<Page> {
+  const page = await openPhonePage(browser, 'about:blank');
+  await page.addInitScript((lang) => {
+    localStorage.setItem('language', lang);
+    localStorage.setItem('languageFirst', 'done');
+    localStorage.setItem('UDK', JSON.stringify({ userDataVersion: 1, inGameGuideFinished: true }));
+  }, language);
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  return page;
+}
+
+const settled = (page: Page, name: string, open: boolean): Promise<boolean> =>
+  page
+    .waitForFunction(([n, o]) => window.__game!.pageSettled(n) === o, [name, open] as const, { timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+
+const setHome = (page: Page, shown: boolean): Promise<void> =>
+  page.evaluate(
+    ([names, s]) => {
+      for (const n of names) {
+        if (s) window.__game!.openPage(n);
+        else window.__game!.closePage(n);
+      }
+    },
+    [HOME_PAGES, shown] as const,
+  );
+
+/** Words of three Latin letters or more in a text: in Chinese they are a text that skipped the localisation set. */
+const LATIN_WORD = /[A-Za-z]{3,}/;
+
+it.each(['en-US', 'zh-Hans'])(
+  'every page in %s fits its texts in their boxes, keeps its buttons and texts uncovered, and speaks the language',
+  async (language) => {
+    const page = await openHome(language);
+    const ownTexts = new Set(Object.values(JSON.parse(readFileSync(`data/l10n/${language}.json`, 'utf8')) as Record<string, string>));
+    const folder = `test-results/pages/${language}`;
+    mkdirSync(folder, { recursive: true });
+    const names = (await page.evaluate(() => window.__game!.pageNames())).filter((n) => !NOT_SCREENS.includes(n));
+    const faults: string[] = [];
+    for (const name of names) {
+      if (!(await page.evaluate((n) => window.__game!.pageBuilt(n), name))) continue; // not built yet: nothing to look at
+      const home = HOME_PAGES.includes(name);
+      const layer = await page.evaluate((n) => window.__game!.pageLayer(n), name);
+      const replacesHome = !home && layer <= FULL_SCREEN_LAYER && !HOME_TAB_PAGES.includes(name);
+      if (replacesHome) await setHome(page, false);
+      if (!home) await page.evaluate((n) => window.__game!.openPage(n), name);
+      if (!(await settled(page, name, true))) {
+        faults.push(`${name} does not open`);
+        continue;
+      }
+      await page.evaluate(() => window.__game!.timeFrames(30)); // half a second of game time: pop-in tweens settle
+      await page.screenshot({ path: `${folder}/${name}.png`, scale: 'css' });
+      faults.push(...(await page.evaluate((n) => window.__game!.pageFaults(n), name)).map((f) => `${name}: ${f}`));
+      if (language !== 'en-US') {
+        for (const text of await page.evaluate((n) => window.__game!.pageTexts(n), name)) {
+          if (LATIN_WORD.test(text) && !ownTexts.has(text)) faults.push(`${name}: "${text}" is not in the ${language} texts`);
+        }
+      }
+      // a toast rises from the middle of the screen: it must not hide a button of the page
+      faults.push(...(await page.evaluate((n) => window.__game!.toastFaults(n), name)).map((f) => `${name}: ${f}`));
+      if (!home) {
+        await page.evaluate((n) => window.__game!.closePage(n), name);
+        if (!(await settled(page, name, false))) faults.push(`${name} does not close`);
+      }
+      if (replacesHome) await setHome(page, true);
+      await page.evaluate(() => window.__game!.timeFrames(130)); // the toast is gone
+    }
+    await page.context().close();
+    expect(faults).toEqual([]);
+  },
+  300_000,
+);

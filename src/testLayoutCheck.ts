@@ -1,0 +1,195 @@
+import { Camera } from './engine/camera/Camera';
+import type { Node } from './engine/core/Node';
+import { director } from './engine/core/Director';
+import { Vec3 } from './engine/math/Vec3';
+import { Button } from './engine/ui/Button';
+import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from './engine/ui/Label';
+import { measureText } from './engine/ui/textMetrics';
+import { UIOpacity } from './engine/ui/UIOpacity';
+import { UITransform } from './engine/ui/UITransform';
+
+/** A rectangle in CSS pixels of the page, y down. */
+interface ScreenRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Something drawn, in draw order. */
+interface Drawn {
+  node: Node;
+  rect: ScreenRect;
+}
+
+/** Ripples of the touch layer come and go over everything; they cover nothing for good. */
+const PASSING_LAYERS = ['GlobalClickEffectUI'];
+/** Tolerance of the checks in CSS pixels: rounding of the browser's metrics. */
+const SLACK = 1;
+
+function cameraFor(node: Node): Camera | null {
+  const cams = Camera.sorted();
+  for (let i = cams.length - 1; i >= 0; i--) if (cams[i].visibility & node.layer) return cams[i];
+  return null;
+}
+
+/** A local rectangle of a node in screen pixels. */
+function toScreen(node: Node, x: number, y: number, w: number, h: number): ScreenRect | null {
+  const cam = cameraFor(node);
+  if (!cam) return null;
+  const m = node.getWorldMatrix();
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  const p = { x: 0, y: 0 };
+  for (const [cx, cy] of [
+    [x, y],
+    [x + w, y],
+    [x, y + h],
+    [x + w, y + h],
+  ]) {
+    m.apply(cx, cy, p);
+    const s = cam.worldToScreen(new Vec3(p.x, p.y, 0));
+    left = Math.min(left, s.x);
+    right = Math.max(right, s.x);
+    top = Math.min(top, s.y);
+    bottom = Math.max(bottom, s.y);
+  }
+  return { left, top, right, bottom };
+}
+
+function nodeRect(node: Node): ScreenRect | null {
+  const t = node.getComponent(UITransform);
+  return t ? toScreen(node, -t.width * t.anchorX, -t.height * t.anchorY, t.width, t.height) : null;
+}
+
+/** Opacity down the tree times the component's own colour alpha, 0..1. */
+function alphaOf(node: Node, own: number): number {
+  let a = own / 255;
+  for (let n: Node | null = node; n; n = n.parent) {
+    const o = n.getComponent(UIOpacity);
+    if (o) a *= o.opacity / 255;
+  }
+  return a;
+}
+
+/** Whether the node draws something that can be seen. */
+function drawsVisibly(node: Node): boolean {
+  for (const c of node.components) {
+    if (!c.enabled || !('renderKind' in c)) continue;
+    const color = (c as { color?: { a: number } }).color;
+    if (c instanceof Label && c.string.trim() === '') continue;
+    if (alphaOf(node, color?.a ?? 255) > 0.05) return true;
+  }
+  return false;
+}
+
+/** Every active node that draws, in draw order. */
+function drawOrder(root: Node | null, out: Drawn[] = []): Drawn[] {
+  if (!root?.activeInHierarchy && root !== director.getScene()) return out;
+  if (!root) return out;
+  if (PASSING_LAYERS.includes(root.name)) return out;
+  const rect = nodeRect(root);
+  if (rect && drawsVisibly(root)) out.push({ node: root, rect });
+  for (const c of root.children) drawOrder(c, out);
+  return out;
+}
+
+function isUnder(node: Node, ancestor: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
+  return false;
+}
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== director.getScene(); n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
+
+/** The rectangle the label's lines cover, in screen pixels, with the text's own width. */
+function textRect(label: Label): { rect: ScreenRect | null; width: number; height: number; boxW: number; boxH: number } {
+  const t = label.node.getComponent(UITransform) as UITransform;
+  const font = label.font;
+  let width = 0;
+  for (const line of label.lines) width = Math.max(width, measureText(line, font.size, font.family, font.bold));
+  const height = label.lines.length * label.actualLineHeight;
+  const x0 = -t.width * t.anchorX;
+  const y0 = -t.height * t.anchorY;
+  const h = label.horizontalAlign;
+  const v = label.verticalAlign;
+  const x =
+    h === HorizontalTextAlignment.LEFT ? x0 : h === HorizontalTextAlignment.RIGHT ? x0 + t.width - width : x0 + (t.width - width) / 2;
+  const y =
+    v === VerticalTextAlignment.BOTTOM ? y0 : v === VerticalTextAlignment.TOP ? y0 + t.height - height : y0 + (t.height - height) / 2;
+  return { rect: toScreen(label.node, x, y, width, height), width, height, boxW: t.width, boxH: t.height };
+}
+
+/**
+ * What a player would see as broken on the screen under `pageRoot`: a visible text wider or
+ * taller than its box (a button's text than its button), a text running off the screen, and a
+ * button or text of the page with something else drawn over its centre.
+ */
+export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): string[] {
+  const faults: string[] = [];
+  const drawn = drawOrder(director.getScene());
+  for (const label of pageRoot.getComponentsInChildren(Label)) {
+    if (!label.enabledInHierarchy || label.string.trim() === '' || alphaOf(label.node, label.color.a) <= 0.05) continue;
+    const { rect, width, height, boxW, boxH } = textRect(label);
+    const name = `${pathOf(label.node)} "${label.string}"`;
+    if (label.overflow !== Overflow.NONE && (width > boxW + SLACK || height > boxH + SLACK)) {
+      faults.push(
+        `${name}: text ${Math.round(width)}×${Math.round(height)} is larger than its box ${Math.round(boxW)}×${Math.round(boxH)}`,
+      );
+    }
+    const button = label.node.parent?.getComponent(Button) ? label.node.parent.getComponent(UITransform) : null;
+    if (button && width > button.width + SLACK) {
+      faults.push(`${name}: text ${Math.round(width)} wide is wider than its button ${Math.round(button.width)}`);
+    }
+    if (rect && (rect.left < -SLACK || rect.top < -SLACK || rect.right > screenW + SLACK || rect.bottom > screenH + SLACK)) {
+      faults.push(
+        `${name}: text runs off the screen (${Math.round(rect.left)}, ${Math.round(rect.top)} to ${Math.round(rect.right)}, ${Math.round(rect.bottom)})`,
+      );
+    }
+  }
+  const targets = [
+    ...pageRoot.getComponentsInChildren(Button).map((b) => b.node),
+    ...pageRoot.getComponentsInChildren(Label).map((l) => l.node),
+  ];
+  for (const target of targets) {
+    if (!target.activeInHierarchy) continue;
+    const at = drawn.findIndex((d) => d.node === target || isUnder(d.node, target));
+    const rect = nodeRect(target);
+    if (at < 0 || !rect) continue;
+    const cx = (rect.left + rect.right) / 2;
+    const cy = (rect.top + rect.bottom) / 2;
+    if (cx < 0 || cy < 0 || cx > screenW || cy > screenH) continue;
+    for (let i = at + 1; i < drawn.length; i++) {
+      const d = drawn[i];
+      if (isUnder(d.node, target)) continue;
+      if (cx >= d.rect.left && cx <= d.rect.right && cy >= d.rect.top && cy <= d.rect.bottom) {
+        faults.push(`${pathOf(target)} is covered by ${pathOf(d.node)}`);
+        break;
+      }
+    }
+  }
+  return faults;
+}
+
+/**
+ * The buttons under `pageRoot` that a toast, whose box is now `toast`, hides at some point of
+ * its rise by `risePx` screen pixels.
+ */
+export function buttonsUnderToast(pageRoot: Node, toast: Node, risePx: number): string[] {
+  const start = nodeRect(toast);
+  if (!start) return [];
+  const path = { ...start, top: start.top - risePx };
+  const hidden: string[] = [];
+  for (const button of pageRoot.getComponentsInChildren(Button)) {
+    const r = button.node.activeInHierarchy ? nodeRect(button.node) : null;
+    if (r && r.left < path.right && r.right > path.left && r.top < path.bottom && r.bottom > path.top) {
+      hidden.push(`${pathOf(button.node)} is hidden by a toast as it rises`);
+    }
+  }
+  return hidden;
+}
