@@ -8,6 +8,7 @@ import { findOrAppend } from './findOrAppend';
 import { checkHeroByChapter, checkSeatByChapter, getHeroCanUnlockByChapter } from './heroRules';
 import { progressReports } from './progressReports';
 import { userDataStore } from './UserDataStore';
+import { isFiniteAmount } from './finiteAmount';
 
 /** The player's current chapter: `chapter` clamped to 1 .. the chapter count. */
 export function getChapter(): number {
@@ -79,6 +80,7 @@ export function getChapterCompleteData(c: number): ChapterCompleteData {
 
 /** Raises the chapter's best wave to the given wave when that is higher. */
 export function updateCurrentChapterCompleteData(c: number, wave: number): void {
+  if (!isFiniteAmount('updateCurrentChapterCompleteData', wave)) return;
   const data = getChapterCompleteData(c);
   data.wave = Math.max(data.wave, wave);
 }
@@ -86,6 +88,7 @@ export function updateCurrentChapterCompleteData(c: number, wave: number): void 
 /** After a victory in chapter c: the next chapter opens with its heroes and seats, once. */
 export function updateChapter(c: number): void {
   gameState.newUnlockedHeroIds = [];
+  if (!isFiniteAmount('updateChapter', c)) return;
   const next = c + 1;
   if (next <= userDataStore.record.chapter || next > CsvRead.instance.Chapters.length) return;
   userDataStore.record.chapter = next;

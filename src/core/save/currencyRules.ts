@@ -2,6 +2,7 @@ import { EventTargetManager } from '../events/EventTargetManager';
 import { GameEventType } from '../events/GameEventType';
 import { progressReports } from './progressReports';
 import { userDataStore } from './UserDataStore';
+import { isFiniteAmount } from './finiteAmount';
 
 /** Gold coins, floored. */
 export function getGoldCoin(): number {
@@ -10,6 +11,7 @@ export function getGoldCoin(): number {
 
 /** Adds floor(n) gold (n < 0 spends) and reports a gain to the gold task, a spend to the gold achievement. */
 export function addGoldCoin(n: number): void {
+  if (!isFiniteAmount('addGoldCoin', n)) return;
   const amount = Math.floor(n);
   userDataStore.record.goldCoin += amount;
   EventTargetManager.instance.eventTarget.emit(GameEventType.OnGoldCoinChanged);
@@ -24,6 +26,7 @@ export function getDiamond(): number {
 
 /** Adds floor(n) diamonds (n < 0 spends). */
 export function addDiamond(n: number): void {
+  if (!isFiniteAmount('addDiamond', n)) return;
   userDataStore.record.diamond += Math.floor(n);
   EventTargetManager.instance.eventTarget.emit(GameEventType.OnDiamondChanged);
 }

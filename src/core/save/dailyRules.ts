@@ -3,6 +3,7 @@ import { isToday } from '../utils/dates';
 import { isNumber } from '../utils/valueTests';
 import { refreshShopPartsResetInfo } from './dailyResets';
 import { userDataStore } from './UserDataStore';
+import { isFiniteAmount } from './finiteAmount';
 
 /** Time between free plays of each side mode, ms. */
 export const BulletLevelPlayDuration = 180000;
@@ -93,6 +94,7 @@ export function isDailyBonusClaimed(day: number): boolean {
 
 /** Records the day claimed now. */
 export function claimDailyBonus(day: number): void {
+  if (!isFiniteAmount('claimDailyBonus', day)) return;
   userDataStore.record.dailyBonusClaimedTime = now();
   userDataStore.record.dailyBonusClaimedDayCount = day;
 }

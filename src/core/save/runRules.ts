@@ -5,6 +5,7 @@ import type { InMergeBagGoodsItemData } from './InMergeBagGoodsItemData';
 import { RestoredBattleData } from './RestoredBattleData';
 import type { RougeBuffRecord } from './RougeBuffRecord';
 import { userDataStore } from './UserDataStore';
+import { isFiniteAmount } from './finiteAmount';
 
 /** The run record: the board, offers, wave, experience and traits of the run in play. None of these operations saves. */
 function run(): RestoredBattleData {
@@ -23,6 +24,7 @@ export function getRestoredSilverCoin(): number {
 }
 /** Adds floor(n) silver coins (n < 0 spends). */
 export function addRestoredSilverCoin(n: number): void {
+  if (!isFiniteAmount('addRestoredSilverCoin', n)) return;
   run().silverCoin += Math.floor(n);
 }
 /** Paid refreshes, floored to one decimal. */
@@ -31,6 +33,7 @@ export function getRestoredCoinRefreshCount(): number {
 }
 /** Adds to the paid refreshes. */
 export function addRestoredCoinRefreshCount(n: number): void {
+  if (!isFiniteAmount('addRestoredCoinRefreshCount', n)) return;
   run().coinRefreshCount += n;
 }
 /** Chapter of the run(). */

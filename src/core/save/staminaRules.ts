@@ -5,6 +5,7 @@ import { GameEventType } from '../events/GameEventType';
 import { HpPerRound } from '../game/gameConstants';
 import { refreshHpPurchaseInfo } from './dailyResets';
 import { userDataStore } from './UserDataStore';
+import { isFiniteAmount } from './finiteAmount';
 
 /** Stamina of a new record and the cap of regeneration. */
 export const HpDefault = 30;
@@ -33,6 +34,7 @@ export function isHpEnough(): boolean {
 
 /** Adds stamina without a cap; dropping from the cap starts the regeneration tick now. */
 export function addHp(n: number): void {
+  if (!isFiniteAmount('addHp', n)) return;
   const rec = userDataStore.record;
   const old = rec.hp;
   if (old >= HpDefault && old + n < HpDefault) rec.hpCountDownTime = now();
