@@ -60,6 +60,19 @@ function readBagPiece(entry: unknown): InMergeBagGoodsItemData | null {
   );
 }
 
+/** Whether every number inside a value is finite, so that its JSON text keeps it as it is. */
+function isJsonSafe(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isFinite(v);
+  if (Array.isArray(v)) return v.every(isJsonSafe);
+  return isObject(v) ? Object.values(v).every(isJsonSafe) : true;
+}
+
+/** A trait as the trait pool stored it, kept whole when its soldier and gain are numbers and nothing in it is lost to JSON. */
+function readTrait(entry: unknown): RougeBuffRecord | null {
+  const ok = isObject(entry) && typeof entry.soldierIndex === 'number' && typeof entry.atkGain === 'number' && isJsonSafe(entry);
+  return ok ? (entry as RougeBuffRecord) : null;
+}
+
 /** The open-cell matrix: empty (the board's default) or 7 rows of 5 cells of 0 or 1; null otherwise. */
 function readMatrix(stored: unknown): number[][] | null {
   if (stored === undefined) return [];
@@ -95,9 +108,8 @@ function mergeRunRecord(stored: Record<string, unknown>): RestoredBattleData {
   run.playerLevel = c.whole('playerLevel', 0, Infinity, run.playerLevel);
   run.changeCount = c.whole('changeCount', 0, Infinity, run.changeCount);
   run.allGetCount = c.whole('allGetCount', 0, Infinity, run.allGetCount);
-  const trait = (entry: unknown) => (isObject(entry) ? (entry as RougeBuffRecord) : null);
-  run.buffs = entries(stored.buffs, 'buffs', trait);
-  run.buffPool = entries(stored.buffPool, 'buffPool', trait);
+  run.buffs = entries(stored.buffs, 'buffs', readTrait);
+  run.buffPool = entries(stored.buffPool, 'buffPool', readTrait);
   // A run record without the count reads it as 0; it stays without it.
   if (stored.freeGridRvWatchedCount === undefined) delete run.freeGridRvWatchedCount;
   else run.freeGridRvWatchedCount = c.whole('freeGridRvWatchedCount', 0, Infinity, 0);

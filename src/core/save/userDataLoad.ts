@@ -2,7 +2,7 @@ import { log, now } from '../../engine/services/Services';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { gameState } from '../game/GameState';
-import { isArray, isBoolean, isNumber, isObject } from '../utils/valueTests';
+import { isArray, isBoolean, isObject } from '../utils/valueTests';
 import { CsvRead } from '../csv/CsvRead';
 import { checkCloudCopy } from './checkCloudCopy';
 import { checkRecordLists } from './checkRecordLists';
@@ -138,7 +138,7 @@ function pullBackFutureStamps(rec: LooseRecord): void {
 /** Regenerated stamina since the stamp, keeping the part of a tick already waited. */
 function catchUpStamina(rec: LooseRecord): void {
   const t = now();
-  if (!isNumber(rec.hpCountDownTime)) rec.hpCountDownTime = t;
+  rec.hpCountDownTime = storedNumber(rec.hpCountDownTime) ?? t;
   const hp = rec.hp as number;
   if (hp >= HpDefault) return;
   const tickMs = DurationPerHPRestore * 1000;
@@ -185,9 +185,7 @@ function checkDailyFields(rec: LooseRecord): void {
 /** Fragments, seats, run flags, the run record and the goal popups. */
 function checkRemainingFields(rec: LooseRecord): void {
   list(rec, 'gridParts');
-  if (!isNumber(rec.unlockedHeroSeatCount) || rec.unlockedHeroSeatCount < UnlockedHeroSeatInitialCount) {
-    rec.unlockedHeroSeatCount = UnlockedHeroSeatInitialCount;
-  }
+  rec.unlockedHeroSeatCount = Math.max(UnlockedHeroSeatInitialCount, storedWhole(rec.unlockedHeroSeatCount, 0) ?? 0);
   bool(rec, 'hasContinuedGame', false);
   bool(rec, 'rateAppDisplayed', false);
   checkRunRecord(rec);
