@@ -191,6 +191,7 @@ describe('numbers of the record', () => {
       `"hp":20,"hpCountDownTime":${NOON + 365 * 24 * 60 * MINUTE}`,
       { hp: 20, hpCountDownTime: NOON },
     ],
+    ['a stamina stamp that is Infinity is now', '"hp":20,"hpCountDownTime":1e999', { hp: 20, hpCountDownTime: NOON }],
     [
       'a free-box stamp in the future is pulled back to now',
       `"shopFreeBoxClaimedTime":${NOON + 60 * MINUTE}`,
