@@ -5,6 +5,7 @@ import { view } from '../../engine/camera/View';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Overflow } from '../../engine/ui/Label';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { CutsceneEffectUI } from './CutsceneEffectUI';
 import { cutsceneClouds } from './cutsceneClouds';
@@ -58,7 +59,8 @@ function buildToast(): Node {
   const container = addPanel(node, 960, 150, 0, 0, 'dark');
   container.name = 'Container';
   toast.container = container;
-  toast.text = addLabel(uiNode('Text', container, 880, 110), '', 52, palette.textLight, true);
+  // A long text (a whole sentence in English) shrinks to stay inside the box.
+  toast.text = addLabel(uiNode('Text', container, 880, 110), '', 52, palette.textLight, true, Overflow.SHRINK);
   return node;
 }
 
