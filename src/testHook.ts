@@ -32,6 +32,8 @@ export interface TestHook {
   isAnyActive(name: string): boolean;
   /** The browser audio context's state ("running" once sound plays), or "none" before one is made. */
   audioState(): string;
+  /** The texts of the labels active on screen, in tree order. */
+  labelTexts(): string[];
   /** A stored text, such as the save record under "UDK". */
   storage(key: string): string | null;
   /** The names of every page of the page table. */
@@ -105,6 +107,11 @@ export function installTestHook(): void {
     audioState: () => {
       const audio = getAudioEngine();
       return audio instanceof WebAudioEngine ? audio.contextState : 'none';
+    },
+    labelTexts: () => {
+      const scene = director.getScene();
+      const labels = scene ? scene.children.flatMap((n) => n.getComponentsInChildren(Label)) : [];
+      return labels.filter((l) => l.node.activeInHierarchy).map((l) => l.string);
     },
     storage: (key) => services.storage.getItem(key),
     pageNames: () => pageConfigs.map((c) => PageName[c.name]),
