@@ -2,28 +2,10 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPhonePage } from './browser';
 import type {} from '../src/testHook';
+import { PLAYER_SAVE as PLAYER } from '../test/support/playerSave';
 
 let browser: Browser;
 let page: Page;
-
-/** A player past the first run, in chapter 4, with gold, diamonds and two levelled heroes. */
-const PLAYER = {
-  userDataVersion: 1,
-  inGameGuideFinished: true,
-  mergeGuideFinished: true,
-  gridGuideFinished: true,
-  goldCoin: 4321,
-  diamond: 65,
-  chapter: 4,
-  heros: [
-    { id: 0, level: 5, status: 1 },
-    { id: 1, level: 3, status: 1 },
-    { id: 2, level: 2, status: 1 },
-    { id: 3, level: 1, status: 1 },
-    { id: 4, level: 1, status: 1 },
-    { id: 6, level: 1, status: 1 },
-  ],
-};
 
 /** Stores texts, reloads, and waits until the home page is up and its cover gone. */
 async function restartWith(items: Record<string, string>): Promise<void> {

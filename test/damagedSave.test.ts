@@ -5,20 +5,7 @@ import { Label } from '../src/engine/ui/Label';
 import { PageName } from '../src/core/pages/PageName';
 import { UserData } from '../src/core/save/UserData';
 import { bootGame, resetGameWorld, routed, shown } from './support/bootGame';
-
-/** A player past the first run, in chapter 4, with gold and two heroes of their own. */
-const PLAYER = {
-  userDataVersion: 1,
-  inGameGuideFinished: true,
-  mergeGuideFinished: true,
-  gridGuideFinished: true,
-  goldCoin: 4321,
-  chapter: 4,
-  heros: [
-    { id: 0, level: 5, status: 1 },
-    { id: 1, level: 3, status: 1 },
-  ],
-};
+import { PLAYER_SAVE as PLAYER } from './support/playerSave';
 
 /** The texts of the labels on screen. */
 function texts(): string[] {
@@ -48,7 +35,7 @@ describe('a damaged save on start', () => {
     await bootGame({ ...PLAYER, ...fields }, home);
     expect(home()).toBe(true);
     expect(UserData.userData.goldCoin).toBe(4321);
-    expect(UserData.userData.heros.slice(0, 2)).toEqual(PLAYER.heros);
+    expect(UserData.userData.heros.slice(0, PLAYER.heros.length)).toEqual(PLAYER.heros);
   });
 
   it('a run record of the wrong types in the first run still lifts the cover and resumes the run', async () => {
