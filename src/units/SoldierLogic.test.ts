@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HitFxType } from '../core/enums/HitFxType';
 import { activeSlow } from './attackSlow';
+import { Node } from '../engine/core/Node';
 import { SoldierLogic } from './SoldierLogic';
+import { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
 import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from './unitTestWorld';
 
@@ -216,4 +218,13 @@ describe('movement', () => {
     me.moveAhead(true, 1 / 60);
     expect(me.node.scale.x).toBe(0.97);
   });
+});
+
+it('a unit made this frame can be hit before its start', () => {
+  const node = new Node('Fresh');
+  node.setParent(world.enemies.node);
+  node.addComponent(SoldierProperty);
+  const fresh = node.addComponent(SoldierLogic);
+  expect(() => fresh.TakeDamage(10, false, false, null, true, null)).not.toThrow();
+  expect(fresh.soldierProperty.health).toBe(90);
 });

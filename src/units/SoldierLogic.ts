@@ -100,10 +100,13 @@ export class SoldierLogic extends Component {
     this._shieldNumber = v;
   }
 
+  /** The unit's components are found at load too, so a unit hit in the frame it was made, before its start, has its stats. */
+  onLoad(): void {
+    this.findComponents();
+  }
+
   start(): void {
-    this.soldierProperty = this.node.getComponent(SoldierProperty)!;
-    this.soldierPoints = this.node.getComponent(SoldierPoints);
-    this.soldierAnim = this.node.getComponent(SoldierAnim);
+    this.findComponents();
   }
 
   /** Starts dying once health is gone; dying waits while the battle clock is paused, so no wave ends meanwhile. */
@@ -354,6 +357,12 @@ export class SoldierLogic extends Component {
     this.soldierProperty.recycleHpBar();
     BattleManager.instance?.subCount(this.soldierProperty.isEnemy);
     this.soldierAnim?.playDeathAnim();
+  }
+
+  private findComponents(): void {
+    this.soldierProperty = this.node.getComponent(SoldierProperty)!;
+    this.soldierPoints = this.node.getComponent(SoldierPoints);
+    this.soldierAnim = this.node.getComponent(SoldierAnim);
   }
 
   private reductionAgainst(dealer: SoldierLogic | null): number {
