@@ -87,31 +87,34 @@ export class WebAudioEngine implements AudioEngine {
     else if (!this.allPaused) this.resumeContext();
   }
 
-  /** Makes the context and its two buses; a browser that cannot leaves the game silent for good. */
+  /** Makes the context and its two buses; a browser that cannot make one leaves the game silent for good. */
   private makeContext(): void {
+    let ctx: AudioContext | null = null;
     try {
-      const ctx = this.createContext();
-      if (!ctx) {
-        this.failed = true;
-        this.listenForGestures();
-        log.warn('audio: this browser has no Web Audio; the game stays silent');
-        return;
-      }
-      this.musicBus = ctx.createGain();
-      this.effectsBus = ctx.createGain();
-      this.musicBus.gain.value = this.musicVolume;
-      this.effectsBus.gain.value = this.effectsVolume;
-      this.musicBus.connect(ctx.destination);
-      this.effectsBus.connect(ctx.destination);
-      this.ctx = ctx;
-      ctx.onstatechange = () => this.listenForGestures();
-      if (!this.allPaused) this.resumeContext();
-      this.startMusic();
+      ctx = this.createContext();
     } catch (e) {
-      this.failed = true;
-      this.listenForGestures();
       this.report('start', e);
     }
+    if (!ctx) {
+      this.failed = true;
+      this.listenForGestures();
+      if (!this.reported) log.warn('audio: this browser has no Web Audio; the game stays silent');
+      this.reported = true;
+      return;
+    }
+    const made = ctx;
+    this.safely('start', () => {
+      this.musicBus = made.createGain();
+      this.effectsBus = made.createGain();
+      this.musicBus.gain.value = this.musicVolume;
+      this.effectsBus.gain.value = this.effectsVolume;
+      this.musicBus.connect(made.destination);
+      this.effectsBus.connect(made.destination);
+      this.ctx = made;
+      made.onstatechange = () => this.listenForGestures();
+      if (!this.allPaused) this.resumeContext();
+      this.startMusic();
+    });
   }
 
   playMusic(clip: AudioClip, loop: boolean): void {
