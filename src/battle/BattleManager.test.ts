@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { services } from '../engine/services/Services';
+import { CsvRead } from '../core/csv/CsvRead';
 import { GameManager } from '../core/game/GameManager';
 import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
@@ -32,6 +33,12 @@ describe('hand-over and counts', () => {
     expect(battle.searchForRange()).toBe(true);
     expect(world.enemySpawner.started).toEqual([[{ 1: 2 }]]);
     expect(world.soldierSpawner.started).toEqual([battle.storedSoldiersItems]);
+  });
+
+  it("finds each piece's hero by its id, also when the hero table lacks a row before it", () => {
+    CsvRead.instance.heroData = CsvRead.instance.heroData.filter((r) => r.Id !== 1);
+    startWave(world, [piece(2, 2), piece(3, 5)]);
+    expect(world.battle.playerCount).toBe(2);
   });
 });
 

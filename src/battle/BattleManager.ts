@@ -213,7 +213,10 @@ export class BattleManager extends Component {
   /** The pieces that field units: a hero with a range, never the health accessory. */
   getStoredSoldierGoodsItems(): HandedGoodsItem[] {
     const heroes = CsvRead.instance.HeroData;
-    return [...this.storedGoodsItems].filter((item) => item.TypeId !== 0 && !!heroes[item.TypeId] && Number(heroes[item.TypeId].AR) !== 0);
+    return [...this.storedGoodsItems].filter((item) => {
+      const row = item.TypeId === 0 ? undefined : heroes.find((r) => r.Id === item.TypeId);
+      return !!row && Number(row.AR) !== 0;
+    });
   }
 
   /** The accessory pieces handed over. */
