@@ -211,3 +211,10 @@ describe('trial end', () => {
     expect(world.chest.isShown).toBe(false);
   });
 });
+
+it('names each entry the spawner cannot field once, however many waves start', () => {
+  world = setUpBattleWorld(level([{ 1: 1, 99: 3 }], [{ 1: 1 }]));
+  startWave(world, [piece(1, 1)]);
+  world.battle.startBattle();
+  expect(world.driver.logs.texts('warn').filter((t) => t.includes('enemy 99'))).toHaveLength(1);
+});

@@ -117,6 +117,7 @@ export class BattleManager extends Component {
   pendingLevelUps = 0;
 
   private bossBannerHold = 0;
+  private readonly checkedWaves = new Map<LevelWave, SpawnGroup[]>();
 
   onLoad(): void {
     BattleManager.instance = this;
@@ -428,10 +429,20 @@ export class BattleManager extends Component {
       log.error(`BattleManager: chapter ${GameManager.currentChallengeChapter} has no wave ${this.waveNumber}`);
       return [];
     }
-    return this.spawnable(record);
+    return this.spawnable(record).map((group) => ({ ...group }));
   }
 
+  /** The wave's groups as the spawner can field them, checked once per wave record (the log names each bad entry once). */
   private spawnable(record: LevelWave): SpawnGroup[] {
+    let groups = this.checkedWaves.get(record);
+    if (!groups) {
+      groups = this.checkWave(record);
+      this.checkedWaves.set(record, groups);
+    }
+    return groups;
+  }
+
+  private checkWave(record: LevelWave): SpawnGroup[] {
     const rows = CsvRead.instance.EnemyData;
     return spawnableGroups(record, (id) => {
       const row = rows.find((r) => r.id === id);
