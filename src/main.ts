@@ -1,6 +1,7 @@
 // Browser bootstrap: the window, the renderer, input, audio and the frame loop, then the game.
 import { view } from './engine/camera/View';
 import { director } from './engine/core/Director';
+import { createEngine } from './engine/Engine';
 import { bindCanvasInput } from './engine/input/BrowserInput';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { setAudioEngine } from './engine/audio/AudioEngine';
@@ -33,6 +34,7 @@ function runFrames(): void {
 }
 
 setPageIcon();
+createEngine();
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 fitWindow(canvas);
 window.addEventListener('resize', () => fitWindow(canvas));

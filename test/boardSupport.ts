@@ -119,7 +119,7 @@ export class BoardWorld {
  */
 export async function openBoard(start: BoardStart = {}): Promise<BoardWorld> {
   const driver = new GameDriver();
-  const audio = resetGameWorld();
+  const audio = resetGameWorld(driver.engine);
   services.random = new SeededRandom(start.seed ?? 7);
   if (process.env.BOARD_DEBUG) services.logger = console;
   const save = start.trial

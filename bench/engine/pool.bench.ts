@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
+import { createEngine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
 import { Rect } from '../../src/engine/math/Vec3';
@@ -12,6 +13,7 @@ import { UITransform } from '../../src/engine/ui/UITransform';
 import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from './frameMeter';
 
 if (rerunWithLargeYoungGeneration(fileURLToPath(import.meta.url))) process.exit();
+createEngine();
 
 /** A pooled flyer: it moves while out, and its pool handler resets it. */
 class Flyer extends Component {

@@ -2,11 +2,13 @@
 import { fileURLToPath } from 'node:url';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
+import { createEngine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
 import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from './frameMeter';
 
 if (rerunWithLargeYoungGeneration(fileURLToPath(import.meta.url))) process.exit();
+createEngine();
 
 class Drifter extends Component {
   private t = 0;

@@ -1,12 +1,10 @@
 import { Camera } from '../../src/engine/camera/Camera';
-import { view } from '../../src/engine/camera/View';
-import { director } from '../../src/engine/core/Director';
 import { Layers } from '../../src/engine/core/Layers';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
-import { input } from '../../src/engine/input/InputManager';
 import { Vec3 } from '../../src/engine/math/Vec3';
-import { FixedClock, MemoryStorage, SeededRandom, services } from '../../src/engine/services/Services';
+import { createEngine, type Engine } from '../../src/engine/Engine';
+import { FixedClock, MemoryStorage, SeededRandom } from '../../src/engine/services/Services';
 import { UITransform } from '../../src/engine/ui/UITransform';
 import { LogCollector } from './LogCollector';
 
@@ -29,6 +27,8 @@ const DEFAULT_TIME = Date.UTC(2024, 0, 1);
  * are fixed. Game-agnostic: a game's boot helper builds its scene on top of this.
  */
 export class GameDriver {
+  /** The world's own engine, made fresh for it and current from then on. */
+  readonly engine: Engine;
   /** The running scene. */
   readonly scene: Scene;
   /** The UI camera: at the centre of the visible area, showing exactly its height. */
@@ -44,21 +44,23 @@ export class GameDriver {
   /** Every log line since the world was made. */
   readonly logs: LogCollector;
 
-  /** Builds a fresh world: services, window size, scene, UI camera and canvas. */
+  /** Builds a fresh world: its engine, services, window size, scene, UI camera and canvas. */
   constructor(o: WorldOptions = {}) {
+    this.engine = createEngine();
     this.clock = new FixedClock(o.time ?? DEFAULT_TIME);
     this.random = new SeededRandom(o.seed ?? 1);
     this.storage = new MemoryStorage();
     this.logs = new LogCollector();
+    const services = this.engine.services;
     services.clock = this.clock;
     services.random = this.random;
     services.storage = this.storage;
     services.logger = this.logs;
-    input.reset();
+    const view = this.engine.view;
     view.setFrameSize(o.frameWidth ?? 1080, o.frameHeight ?? 2340, 1);
 
     this.scene = new Scene('Test');
-    director.runScene(this.scene);
+    this.engine.director.runScene(this.scene);
     const { width, height } = view.getVisibleSize();
     const camNode = new Node('UICamera');
     camNode.setPosition(width / 2, height / 2);
@@ -81,7 +83,7 @@ export class GameDriver {
     const dt = seconds / frames;
     for (let i = 0; i < frames; i++) {
       this.clock.advance(dt * 1000);
-      director.tick(dt);
+      this.engine.director.tick(dt);
     }
   }
 
@@ -109,7 +111,7 @@ export class GameDriver {
 
   /** The highest-priority enabled camera that draws the node's layer. */
   cameraFor(node: Node): Camera {
-    const cams = Camera.sorted();
+    const cams = Camera.sorted([], this.engine.cameras);
     for (let i = cams.length - 1; i >= 0; i--) if (cams[i].visibility & node.layer) return cams[i];
     throw new Error(`no camera draws "${node.path}"`);
   }
@@ -157,7 +159,7 @@ export class GameDriver {
 
   /** Sends one raw pointer event at a screen point and runs a frame. */
   pointer(kind: 'down' | 'move' | 'up' | 'cancel', x: number, y: number, id = 1): void {
-    input.dispatchPointer(kind, id, x, y);
+    this.engine.input.dispatchPointer(kind, id, x, y);
     this.frame();
   }
 

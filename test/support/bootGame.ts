@@ -3,6 +3,8 @@ import { DiskBundleSource } from '../../src/engine/assets/DiskBundleSource';
 import { setAudioEngine } from '../../src/engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../../src/engine/audio/RecordingAudioEngine';
 import { director } from '../../src/engine/core/Director';
+import { createEngine, type Engine } from '../../src/engine/Engine';
+import { setCurrentEngine } from '../../src/engine/instance/currentEngine';
 import type { Node } from '../../src/engine/core/Node';
 import { l10n } from '../../src/engine/l10n/L10n';
 import { FixedClock, MemoryStorage, SeededRandom, services } from '../../src/engine/services/Services';
@@ -17,11 +19,13 @@ import { Analytics } from '../../src/platform/Analytics';
 import { SDKManager } from '../../src/platform/SDKManager';
 
 /**
- * A fresh headless world for booting the whole game: memory storage, a fixed clock on a
- * May noon, a seeded random source, quiet logs, English, recorded audio and every
- * singleton of the game state reset. Returns the audio recording.
+ * A fresh headless world for booting the whole game: an engine of its own (or the one a test driver just
+ * made), memory storage, a fixed clock on a May noon, a seeded random source, quiet logs, English, recorded
+ * audio and every singleton of the game state reset. Returns the audio recording.
  */
-export function resetGameWorld(): RecordingAudioEngine {
+export function resetGameWorld(engine?: Engine): RecordingAudioEngine {
+  if (engine) setCurrentEngine(engine);
+  else createEngine();
   services.storage = new MemoryStorage();
   services.clock = new FixedClock(new Date(2025, 4, 15, 12, 0, 0).getTime());
   services.random = new SeededRandom(7);

@@ -2,7 +2,8 @@ import { log } from '../services/Services';
 import { assetRegistry, type AssetRegistry } from './AssetRegistry';
 import { Bundle } from './Bundle';
 import type { BundleFiles, BundleSource } from './BundleSource';
-import { completions } from './CompletionQueue';
+import { completions as currentCompletions, type CompletionQueue } from './CompletionQueue';
+import { facade } from '../instance/facade';
 import { DiskBundleSource } from './DiskBundleSource';
 import { FetchBundleSource } from './FetchBundleSource';
 
@@ -27,13 +28,16 @@ export class AssetManager {
   private readonly bundles = new Map<string, Bundle>();
   private readonly waiting = new Map<string, BundleCallback[]>();
 
-  constructor(private readonly registry: AssetRegistry = assetRegistry) {}
+  constructor(
+    private readonly registry: AssetRegistry = assetRegistry,
+    private readonly completions: CompletionQueue = currentCompletions,
+  ) {}
 
   /** Loads bundle `name` (once; later calls get the same bundle). */
   loadBundle(name: string, cb?: BundleCallback): void {
     const loaded = this.bundles.get(name);
     if (loaded) {
-      completions.push(() => cb?.(null, loaded));
+      this.completions.push(() => cb?.(null, loaded));
       return;
     }
     const waiting = this.waiting.get(name);
@@ -46,7 +50,7 @@ export class AssetManager {
     const answer = (err: Error | null, files: BundleFiles | null): void => {
       if (answered) return;
       answered = true;
-      completions.push(() => this.finish(name, err, files));
+      this.completions.push(() => this.finish(name, err, files));
     };
     try {
       this.source.read(name, answer);
@@ -76,7 +80,7 @@ export class AssetManager {
       err = new Error(`no bundle named ${name}`);
       log.error(`loadBundle: no bundle named "${name}"`);
     } else {
-      bundle = new Bundle(name, files, this.registry);
+      bundle = new Bundle(name, files, this.registry, this.completions);
       this.bundles.set(name, bundle);
     }
     for (const cb of callbacks) {
@@ -89,5 +93,5 @@ export class AssetManager {
   }
 }
 
-/** The game's one asset manager. */
-export const assetManager = new AssetManager();
+/** The asset manager of the current engine. */
+export const assetManager: AssetManager = facade((e) => e.assetManager, AssetManager.prototype);

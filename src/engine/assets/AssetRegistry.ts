@@ -1,3 +1,4 @@
+import { facade } from '../instance/facade';
 import type { Asset, AssetType } from './Asset';
 
 /** Makes the asset of a code-registered path; called once, at its first load. */
@@ -47,8 +48,8 @@ export class AssetRegistry {
   }
 }
 
-/** The one registry of code-made assets. */
-export const assetRegistry = new AssetRegistry();
+/** The registry of code-made assets of the current engine. */
+export const assetRegistry: AssetRegistry = facade((e) => e.assetRegistry, AssetRegistry.prototype);
 
 /** Registers a code-made asset: `registerAsset('MainFight', 'GameUI', Prefab, () => new Prefab('GameUI', buildGameUI))`. */
 export function registerAsset<T extends Asset>(bundleName: string, path: string, type: AssetType<T>, factory: AssetFactory<T>): void {

@@ -3,7 +3,7 @@ import { Prefab } from './Prefab';
 import { Asset, JsonAsset, TextAsset, type AssetType } from './Asset';
 import type { AssetRegistry, RegisteredAsset } from './AssetRegistry';
 import type { BundleFiles } from './BundleSource';
-import { completions } from './CompletionQueue';
+import type { CompletionQueue } from './CompletionQueue';
 
 /** Completion of a single load: the asset, or an error and null. */
 export type LoadCallback<T extends Asset> = (err: Error | null, asset: T | null) => void;
@@ -39,6 +39,8 @@ export class Bundle {
     readonly name: string,
     files: BundleFiles | null,
     private readonly registry: AssetRegistry,
+    /** Where the bundle's loads complete: its engine's queue. */
+    private readonly completions: CompletionQueue,
   ) {
     if (files) this.addDataFiles(files);
   }
@@ -49,20 +51,20 @@ export class Bundle {
   load<T extends Asset>(paths: string | readonly string[], type: AssetType<T>, cb?: LoadCallback<T> | LoadManyCallback<T>): void {
     if (typeof paths === 'string') {
       const one = cb as LoadCallback<T> | undefined;
-      completions.push(() => {
+      this.completions.push(() => {
         const [err, asset] = this.resolve(paths, type);
         one?.(err, asset);
       });
       return;
     }
     const list = paths.slice();
-    completions.push(() => this.deliverMany(list, type, cb as LoadManyCallback<T> | undefined));
+    this.completions.push(() => this.deliverMany(list, type, cb as LoadManyCallback<T> | undefined));
   }
 
   /** Loads every asset of `type` under the folder `dir` ("" for the whole bundle), in path order. */
   loadDir<T extends Asset>(dir: string, type: AssetType<T>, cb?: LoadManyCallback<T>): void {
     const prefix = dir.replace(/\/+$/, '');
-    completions.push(() => {
+    this.completions.push(() => {
       const paths = new Set<string>();
       for (const e of this.allEntries()) {
         if ((prefix === '' || e.path.startsWith(prefix + '/')) && matches(e.type, type)) paths.add(e.path);

@@ -1,4 +1,4 @@
-import { director } from '../core/Director';
+import { facade } from '../instance/facade';
 import { log } from '../services/Services';
 
 /**
@@ -8,14 +8,9 @@ import { log } from '../services/Services';
  */
 export class CompletionQueue {
   private pending: (() => void)[] = [];
-  private registered = false;
 
   /** Queues `fn` for the next frame. */
   push(fn: () => void): void {
-    if (!this.registered) {
-      director.registerSystem('input', this);
-      this.registered = true;
-    }
     this.pending.push(fn);
   }
 
@@ -39,5 +34,5 @@ export class CompletionQueue {
   }
 }
 
-/** The queue every bundle and asset load completes through. */
-export const completions = new CompletionQueue();
+/** The queue of the current engine, which its bundle and asset loads complete through. */
+export const completions: CompletionQueue = facade((e) => e.completions, CompletionQueue.prototype);

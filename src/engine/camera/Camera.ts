@@ -2,7 +2,9 @@ import { Component } from '../core/Component';
 import { Layers } from '../core/Layers';
 import { Color } from '../math/Color';
 import { Vec3 } from '../math/Vec3';
-import { view } from './View';
+import { removeItem } from '../core/arrays';
+import { currentEngine } from '../instance/currentEngine';
+import type { View } from './View';
 
 /**
  * An orthographic camera: it shows `orthoHeight` design units above and below its
@@ -10,9 +12,6 @@ import { view } from './View';
  * Cameras draw in ascending `priority`; input hit tests run the other way.
  */
 export class Camera extends Component {
-  /** Every enabled camera, in the order they were enabled. */
-  static readonly cameras: Camera[] = [];
-
   /** Half the height the camera shows, in world units. */
   orthoHeight = 1170;
   /** The layers the camera draws (a mask of `Layers`). */
@@ -22,20 +21,23 @@ export class Camera extends Component {
   /** Fill before drawing; null draws over what the cameras before drew. */
   clearColor: Color | null = null;
 
+  /** The camera list of the engine the camera joined when enabled. */
+  private joined: Camera[] | null = null;
+
   onEnable(): void {
-    Camera.cameras.push(this);
+    this.joined = this.node.engine.cameras;
+    this.joined.push(this);
   }
 
   onDisable(): void {
-    const i = Camera.cameras.indexOf(this);
-    if (i >= 0) Camera.cameras.splice(i, 1);
+    if (this.joined) removeItem(this.joined, this);
+    this.joined = null;
   }
 
-  /** The enabled cameras by ascending priority (stable). */
-  static sorted(out: Camera[] = []): Camera[] {
+  /** The enabled cameras (of the current engine, or of the list given) by ascending priority (stable). */
+  static sorted(out: Camera[] = [], all: readonly Camera[] = currentEngine().cameras): Camera[] {
     // An insertion sort into `out`, every frame for the renderer: Array.sort with a comparator allocates, and so does
     // refilling an array emptied with `length = 0`, which drops its storage.
-    const all = Camera.cameras;
     for (let i = 0; i < all.length; i++) {
       const cam = all[i];
       let j = i;
@@ -49,13 +51,20 @@ export class Camera extends Component {
     return out;
   }
 
+  /** The view of the camera's engine. */
+  private get view(): View {
+    return this.node.engine.view;
+  }
+
   /** CSS pixels per world unit. */
   pixelsPerUnit(): number {
+    const view = this.view;
     return view.frameSize.height / (2 * this.orthoHeight);
   }
 
   /** World point to screen point (CSS pixels from the window's top-left, y down). */
   worldToScreen(world: Readonly<{ x: number; y: number }>, out = new Vec3()): Vec3 {
+    const view = this.view;
     const c = this.node.worldPosition;
     const k = this.pixelsPerUnit();
     out.x = (world.x - c.x) * k + view.frameSize.width / 2;
@@ -66,6 +75,7 @@ export class Camera extends Component {
 
   /** Screen point (CSS pixels, y down) to world point. */
   screenToWorld(screen: Readonly<{ x: number; y: number }>, out = new Vec3()): Vec3 {
+    const view = this.view;
     const c = this.node.worldPosition;
     const k = this.pixelsPerUnit();
     out.x = (screen.x - view.frameSize.width / 2) / k + c.x;
@@ -81,6 +91,7 @@ export class Camera extends Component {
 
   /** The half width of what the camera shows, in world units. */
   halfWidth(): number {
+    const view = this.view;
     return (this.orthoHeight * view.frameSize.width) / Math.max(1, view.frameSize.height);
   }
 }

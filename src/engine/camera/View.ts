@@ -1,4 +1,5 @@
 import { EventTarget } from '../core/EventTarget';
+import { facade } from '../instance/facade';
 import { Size } from '../math/Vec3';
 
 /** How the design resolution is fitted into the window. */
@@ -61,5 +62,5 @@ export class View extends EventTarget<ViewEvents> {
   }
 }
 
-/** The one view of the game. */
-export const view = new View();
+/** The view of the current engine. */
+export const view: View = facade((e) => e.view, View.prototype);

@@ -1,5 +1,4 @@
 import type { Node } from './Node';
-import { director } from './Director';
 
 import { DESTROYED, ENABLED_CALLED, LOADED } from './flags';
 
@@ -29,8 +28,8 @@ export class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (!this.node?.activeInHierarchy || !(this._flags & LOADED)) return;
-    if (v) director._enableComponent(this);
-    else director._disableComponent(this);
+    if (v) this.node.engine.director._enableComponent(this);
+    else this.node.engine.director._disableComponent(this);
   }
 
   /** Enabled and on an active node. */
@@ -79,27 +78,27 @@ export class Component {
    * disabled and cancelled when it is destroyed.
    */
   schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
-    director.getScheduler().schedule(this, cb, interval, repeat, delay);
+    this.node.engine.director.getScheduler().schedule(this, cb, interval, repeat, delay);
   }
 
   /** Calls `cb` once after `delay` seconds; a delay of 0 means the next frame. */
   scheduleOnce(cb: (dt: number) => void, delay = 0): void {
-    director.getScheduler().schedule(this, cb, 0, 0, delay);
+    this.node.engine.director.getScheduler().schedule(this, cb, 0, 0, delay);
   }
 
   /** Cancels a callback scheduled by this component. */
   unschedule(cb: (dt: number) => void): void {
-    director.getScheduler().unschedule(this, cb);
+    this.node.engine.director.getScheduler().unschedule(this, cb);
   }
 
   /** Cancels every callback scheduled by this component. */
   unscheduleAllCallbacks(): void {
-    director.getScheduler().unscheduleAll(this);
+    this.node.engine.director.getScheduler().unscheduleAll(this);
   }
 
   /** Destroys the component (not its node) at the end of the frame. */
   destroy(): void {
     if (this._flags & DESTROYED) return;
-    director._destroyComponent(this);
+    this.node.engine.director._destroyComponent(this);
   }
 }

@@ -6,6 +6,8 @@ import { Scheduler } from './Scheduler';
 import { EventTarget } from './EventTarget';
 import { log } from '../services/Services';
 import { removeItem, truncate } from './arrays';
+import type { Engine } from '../Engine';
+import { facade } from '../instance/facade';
 
 /** A per-frame system the director runs in one of its phases (input, tweens, render). */
 export interface FrameSystem {
@@ -36,6 +38,13 @@ export class Director extends EventTarget<DirectorEvents> {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   /** Emitted with the new scene once it runs. */
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+
+  constructor(
+    /** The engine this director runs the frames of. */
+    readonly engine: Engine,
+  ) {
+    super();
+  }
 
   private scene: Scene | null = null;
   private readonly scheduler = new Scheduler();
@@ -228,6 +237,7 @@ export class Director extends EventTarget<DirectorEvents> {
   _setActiveInHierarchy(node: Node, active: boolean): void {
     if (node._activeInHierarchy === active) return;
     node._activeInHierarchy = active;
+    node._engine = this.engine;
     if (!this.changeComponents(node, active)) return;
     node.emit('active-in-hierarchy-changed', node);
     this.changeChildren(node);
@@ -390,5 +400,5 @@ export class Director extends EventTarget<DirectorEvents> {
   }
 }
 
-/** The one director of the game. */
-export const director = new Director();
+/** The director of the current engine. */
+export const director: Director = facade((e) => e.director, Director.prototype);

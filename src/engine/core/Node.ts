@@ -2,7 +2,8 @@ import { EventTarget, type OpenEvents } from './EventTarget';
 import type { EventTouch } from '../input/EventTouch';
 import { Component } from './Component';
 import { DESTROYED } from './flags';
-import { director } from './Director';
+import type { Engine } from '../Engine';
+import { currentEngine } from '../instance/currentEngine';
 import { Layers } from './Layers';
 import { Mat2D } from '../math/Mat2D';
 import { Vec3 } from '../math/Vec3';
@@ -68,6 +69,7 @@ export class Node extends EventTarget<NodeEvents> {
   /** @internal */ _persist = false;
   /** @internal set by scenes */ _isScene = false;
   /** @internal set while the node waits in a pool */ _pooled = false;
+  /** @internal the engine whose scene the node last ran in */ _engine: Engine | null = null;
 
   private readonly _pos = new Vec3();
   private readonly _scale = new Vec3(1, 1, 1);
@@ -85,6 +87,11 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   // ---- hierarchy ----
+
+  /** The engine of the scene the node runs in (or last ran in); the current engine for a node that never ran. */
+  get engine(): Engine {
+    return this._engine ?? currentEngine();
+  }
 
   /** The parent node; setting it is `setParent(p)`. */
   get parent(): Node | null {
@@ -195,7 +202,7 @@ export class Node extends EventTarget<NodeEvents> {
 
   /** Finds a node by path from `root` (default: the running scene). */
   static find(path: string, root?: Node | null): Node | null {
-    const from = root ?? director.getScene();
+    const from = root ?? currentEngine().director.getScene();
     return from ? from.getChildByPath(path) : null;
   }
 
@@ -230,7 +237,9 @@ export class Node extends EventTarget<NodeEvents> {
     this.markWorldDirty();
     if (parent) parent.emit(NodeEventType.CHILD_ADDED, this);
     const shouldBeActive = this._active && !!parent && parent._activeInHierarchy && !this._destroyed;
-    if (shouldBeActive !== this._activeInHierarchy) director._setActiveInHierarchy(this, shouldBeActive);
+    // Coming alive it joins its parent's engine; going out it leaves its own.
+    if (shouldBeActive !== this._activeInHierarchy)
+      (shouldBeActive ? parent : this).engine.director._setActiveInHierarchy(this, shouldBeActive);
   }
 
   // ---- activation ----
@@ -244,7 +253,7 @@ export class Node extends EventTarget<NodeEvents> {
     this._active = v;
     const p = this._parent;
     const should = v && !!p && p._activeInHierarchy && !this._destroyed;
-    if (should !== this._activeInHierarchy) director._setActiveInHierarchy(this, should);
+    if (should !== this._activeInHierarchy) (should ? p : this).engine.director._setActiveInHierarchy(this, should);
   }
 
   /** Active and every ancestor active, inside the running scene. */
@@ -259,7 +268,7 @@ export class Node extends EventTarget<NodeEvents> {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
-    if (this._activeInHierarchy) director._activateComponent(comp);
+    if (this._activeInHierarchy) this.engine.director._activateComponent(comp);
     return comp;
   }
 
@@ -307,7 +316,7 @@ export class Node extends EventTarget<NodeEvents> {
    */
   destroy(): boolean {
     if (this._destroyed) return false;
-    director._destroyNode(this);
+    this.engine.director._destroyNode(this);
     return true;
   }
 

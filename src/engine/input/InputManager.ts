@@ -1,6 +1,7 @@
 import { Camera } from '../camera/Camera';
-import { director } from '../core/Director';
 import { EventTarget } from '../core/EventTarget';
+import type { Engine } from '../Engine';
+import { facade } from '../instance/facade';
 import { Layers } from '../core/Layers';
 import type { Node } from '../core/Node';
 import { Vec3 } from '../math/Vec3';
@@ -62,6 +63,13 @@ export class InputManager extends EventTarget<InputEvents> {
   /** The camera for UI locations; null picks the highest-priority enabled camera that draws the UI layer. */
   uiCamera: Camera | null = null;
 
+  constructor(
+    /** The engine whose scene and cameras the touches go to. */
+    private readonly engine: Engine,
+  ) {
+    super();
+  }
+
   private queue: Pending[] = [];
   private spare: Pending[] = [];
   private readonly pool: Pending[] = [];
@@ -97,14 +105,6 @@ export class InputManager extends EventTarget<InputEvents> {
       this.pool.push(p);
     }
     batch.length = 0;
-  }
-
-  /** Drops every queued event and every touch in progress without telling anyone (a fresh test world). */
-  reset(): void {
-    for (const p of this.queue) this.pool.push(p);
-    this.queue.length = 0;
-    this.touches.clear();
-    this.uiCamera = null;
   }
 
   /** How many touches are down now. */
@@ -144,7 +144,7 @@ export class InputManager extends EventTarget<InputEvents> {
   /** The camera that gives UI locations now. */
   getUICamera(): Camera | null {
     if (this.uiCamera && this.uiCamera.enabledInHierarchy) return this.uiCamera;
-    const cams = Camera.sorted(this.cams);
+    const cams = Camera.sorted(this.cams, this.engine.cameras);
     for (let i = cams.length - 1; i >= 0; i--) if (cams[i].visibility & Layers.UI_2D) return cams[i];
     return null;
   }
@@ -227,9 +227,9 @@ export class InputManager extends EventTarget<InputEvents> {
   private hitTest(sx: number, sy: number): number {
     this.hitNodes.length = 0;
     this.hitCams.length = 0;
-    const scene = director.getScene();
+    const scene = this.engine.director.getScene();
     if (!scene) return 0;
-    const cams = Camera.sorted(this.cams);
+    const cams = Camera.sorted(this.cams, this.engine.cameras);
     for (let i = 0; i < cams.length; i++) {
       this.walkCam = cams[i];
       this.screen.x = sx;
@@ -273,6 +273,5 @@ function copyTouch(from: EventTouch, to: EventTouch): void {
   to.uiCamera = from.uiCamera;
 }
 
-/** The one input manager of the game, run in the director's input phase. */
-export const input = new InputManager();
-director.registerSystem('input', input);
+/** The input manager of the current engine, run in its director's input phase. */
+export const input: InputManager = facade((e) => e.input, InputManager.prototype);

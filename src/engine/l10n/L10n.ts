@@ -1,6 +1,7 @@
 import { JsonAsset } from '../assets/Asset';
 import { assetManager } from '../assets/AssetManager';
 import { EventTarget } from '../core/EventTarget';
+import { facade } from '../instance/facade';
 import { log, services } from '../services/Services';
 
 /** The texts of one language: key -> text. */
@@ -156,5 +157,5 @@ function cleanSet(code: string, set: unknown): LanguageSet {
   return out;
 }
 
-/** The game's one localisation lookup. */
-export const l10n = new L10n();
+/** The localisation of the current engine. */
+export const l10n: L10n = facade((e) => e.l10n, L10n.prototype);

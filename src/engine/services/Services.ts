@@ -1,3 +1,6 @@
+import { currentEngine, currentEngineOrNull } from '../instance/currentEngine';
+import { facade } from '../instance/facade';
+
 /** Wall-clock time in milliseconds since the epoch. */
 export interface Clock {
   now(): number;
@@ -96,25 +99,33 @@ function defaultStorage(): KeyValueStorage {
 }
 
 /**
- * The engine's service locator: game code asks here for time, randomness, timers,
- * storage and logging, and tests replace them.
+ * An engine's services: game code asks here for time, randomness, timers, storage and
+ * logging, and tests replace them.
  */
-export const services = {
-  clock: systemClock as Clock,
-  random: systemRandom as RandomSource,
-  timers: systemTimers as HostTimers,
-  storage: defaultStorage(),
-  logger: console as Logger,
-};
+export class Services {
+  /** Wall-clock time. */
+  clock: Clock = systemClock;
+  /** The random source. */
+  random: RandomSource = systemRandom;
+  /** The host's time-outs. */
+  timers: HostTimers = systemTimers;
+  /** Local key-value storage. */
+  storage: KeyValueStorage = defaultStorage();
+  /** Where log lines go. */
+  logger: Logger = console;
+}
+
+/** The services of the current engine. */
+export const services: Services = facade((e) => e.services, Services.prototype);
 
 /** Wall-clock milliseconds from the clock service. */
 export function now(): number {
-  return services.clock.now();
+  return currentEngine().services.clock.now();
 }
 
 /** A uniform real in [0, 1) from the random service. */
 export function random(): number {
-  return services.random.next();
+  return currentEngine().services.random.next();
 }
 
 /** A uniform whole number in [min, max] from the random service. */
@@ -122,8 +133,13 @@ export function randomInt(min: number, max: number): number {
   return min + Math.floor(random() * (max - min + 1));
 }
 
+/** The current engine's logger; the console before any engine runs. */
+function logger(): Logger {
+  return currentEngineOrNull()?.services.logger ?? console;
+}
+
 export const log = {
-  log: (...a: unknown[]) => services.logger.log(...a),
-  warn: (...a: unknown[]) => services.logger.warn(...a),
-  error: (...a: unknown[]) => services.logger.error(...a),
+  log: (...a: unknown[]) => logger().log(...a),
+  warn: (...a: unknown[]) => logger().warn(...a),
+  error: (...a: unknown[]) => logger().error(...a),
 };

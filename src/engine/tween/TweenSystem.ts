@@ -1,28 +1,24 @@
-import { director } from '../core/Director';
 import type { FrameSystem } from '../core/Director';
+import { currentEngine } from '../instance/currentEngine';
 import type { TweenRun } from './TweenRun';
 
 /**
  * Advances every running tween on the engine clock, once a frame after the scheduler
- * (the battle clock has no say). It registers itself with the director when the
- * first tween starts. A tween started while the system runs (from another tween's
- * callback) first advances in the next frame.
+ * (the battle clock has no say). A tween started while the system runs (from another
+ * tween's callback) first advances in the next frame.
  */
 export class TweenSystem implements FrameSystem {
-  /** The one tween system. */
-  static readonly instance = new TweenSystem();
+  /** The tween system of the current engine. */
+  static get instance(): TweenSystem {
+    return currentEngine().tweens;
+  }
 
   private runs: TweenRun[] = [];
   private frame = 0;
   private updating = false;
-  private registered = false;
 
   /** Starts advancing a run. */
   add(run: TweenRun): void {
-    if (!this.registered) {
-      director.registerSystem('afterSchedule', this);
-      this.registered = true;
-    }
     run.startFrame = this.updating ? this.frame : -1;
     this.runs.push(run);
   }
