@@ -95,13 +95,19 @@ export class SoldierProperty extends Component {
     this.isDie = false;
     this.soldierPoints = this.node.getComponent(SoldierPoints);
     const bars = HealthBarManager.instance;
-    this.hpBarNode = bars ? bars.getHpBar() : null;
+    this.hpBarNode = bars ? bars.getHpBar(this) : null;
     this.hpBar = this.hpBarNode ? this.hpBarNode.getComponent(HealthBar) : null;
   }
 
   update(_dt: number): void {
     const bar = this.hpBarNode;
     if (!bar || !bar.isValid) return;
+    if (this.hpBar && this.hpBar.holder !== this) {
+      // the bar went back to the pool at the wave's end: it belongs to its next holder now
+      this.hpBarNode = null;
+      this.hpBar = null;
+      return;
+    }
     const point = this.soldierPoints?.hpBarPoint;
     if (point) bar.setWorldPosition(point.worldPosition);
     if (this.health === this.healthMax || this.isDie) {
