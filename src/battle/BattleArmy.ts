@@ -1,5 +1,9 @@
-/** What the wave battle asks of an army container. */
+import type { SoldierLogic } from '../units/SoldierLogic';
+
+/** What the wave battle and the projectiles ask of an army container. */
 export interface BattleArmy {
+  /** Every living unit of the army, in spawn order: what projectiles of the other side hit. */
+  readonly soldiers: readonly SoldierLogic[];
   /** Every living unit of the army stands in its victory pose. */
   playVictory(): void;
   /** Empties the army's unit lists. */

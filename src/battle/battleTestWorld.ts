@@ -73,6 +73,7 @@ export class RecordingBoard extends Component implements BattleBoardView {
 /** An army container that records what the battle asked of it, in the merge page's call list. */
 function recordingArmy(side: string, calls: string[]): BattleArmy {
   return {
+    soldiers: [],
     playVictory: () => void calls.push(side + ' victory'),
     deleteChild: () => void calls.push(side + ' deleteChild'),
     destoryChildren: () => void calls.push(side + ' destoryChildren'),

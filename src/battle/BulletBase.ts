@@ -1,0 +1,315 @@
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import { Rect, Vec3 } from '../engine/math/Vec3';
+import { UITransform } from '../engine/ui/UITransform';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { AudioType } from '../core/enums/AudioType';
+import { BulletType } from '../core/enums/BulletType';
+import { CombatType } from '../core/enums/CombatType';
+import { HitFxType } from '../core/enums/HitFxType';
+import { TimeManager } from '../core/time/TimeManager';
+import type { EnemySoldierLogic } from '../units/EnemySoldierLogic';
+import type { SoldierLogic } from '../units/SoldierLogic';
+import { BattleManager } from './BattleManager';
+import { getWorldRect, rectsOverlap, toProjectileHitRect } from './bulletHitRect';
+import { GameEffectManager } from './GameEffectManager';
+
+/** Lifetime of every flight after a node's first. */
+const RELAUNCH_LIFETIME = 5;
+/** Blast effects of a bigger-range shot are drawn this much larger. */
+const BIG_BLAST_SCALE = 1.1;
+/** Kinds whose blast lands at the target's current x on the aimed height. */
+const TARGET_FOLLOWING: ReadonlySet<BulletType> = new Set([
+  BulletType.flyStone,
+  BulletType.flyBigStone,
+  BulletType.flyBigStoneFire,
+  BulletType.flyGrenade,
+  BulletType.flyRPG,
+  BulletType.flyBomb,
+  BulletType.flyFlameBomb,
+  BulletType.flyTankBomb,
+]);
+const NO_UNITS: readonly SoldierLogic[] = [];
+
+/**
+ * What every pooled projectile of a battle carries: its prefab settings, the launch fields a
+ * shooter fills before `startInit`, the lifetime, the hit tests against the opposing army, the
+ * area blast, the hurt handed to `TakeDamage`, the shooter's life steal and the reset before the
+ * node goes back to `BulletManager`. Each projectile kind's flight derives from it and overrides
+ * `startInit`, `update` and `recycleBullet`, calling these versions.
+ */
+export class BulletBase extends Component {
+  /** Speed in world units per second. */
+  bulletSpeed = 300;
+  /** Radius of the area blast. */
+  bulletRange = 100;
+  /** Attack mode; `bezierAoE` and `rangedAoE` make the projectile area-type. */
+  combatType: CombatType | null = null;
+  /** The projectile's kind: the pool it returns to. */
+  bulletType = BulletType.null;
+  /** Hit effect: on each target of a single hit, or once at a blast. */
+  hitEffect = HitFxType.null;
+  /** Battle sound of the hits. */
+  audioType = AudioType.null;
+  /** Recycles right after its first blast. */
+  isOneShot = true;
+  /** Lifetime left, seconds; counts down during flight. */
+  lastTime = 3;
+  /** Area-type: the reduced hit rectangle, and no hit effect handed to the targets. */
+  isAoE = false;
+
+  /** Where the flight starts (the shooter's fire point, world space); shooters copy into it. */
+  readonly startPlace = new Vec3();
+  /** The aim point (world space); shooters copy into it. */
+  readonly endPlace = new Vec3();
+  /** The unit node aimed at, when the shooter has one. */
+  target: Node | null = null;
+  /** Fired by the player's army (hits enemies), else by the enemy army. */
+  isPlayer = false;
+  /** The flight is running; flights move and test only while it is set. */
+  isReady = false;
+  /** The shooting unit: the damage's source and the unit that steals life. */
+  dealer: SoldierLogic | null = null;
+  /** Damage of one hit before the target's own reductions. */
+  bulletDamage = 0;
+  /** The shot is critical. */
+  isCrit = false;
+  /** The shot kills outright (bosses excepted). */
+  isInstaKill = false;
+  /** The dealer heals on hits. */
+  isLifeSteal = false;
+  /** Single hits may pass through to further targets. */
+  isAttackPierce = false;
+  /** Targets a piercing projectile hurts. */
+  maxPierceCount = 0;
+  /** The anti-melee bonus is on. */
+  isAgainstMelee = false;
+  /** Bonus fraction against enemies that are not ranged. */
+  againstMelee = 0;
+  /** The enemy attack-speed slow is on. */
+  isDecreaseEnemyAS = false;
+  /** Size of the slow. */
+  decreaseEnemyAS = 0;
+  /** Duration of the slow, seconds. */
+  decreaseEnemyASTime = 0;
+  /** Factor on `bulletRange` (1.5 with the bigger-range trait). */
+  bulletRangeChange = 1;
+  /** Skill variant of the light-cannon and electromagnetic shots. */
+  isSkillOn = false;
+  /** Damage factor of the skill variant. */
+  skillDamage = 0;
+  /** Range factor of the skill variant. */
+  skillRange = 1;
+  /** The explode trait of the cannon shooters; read by their flights. */
+  isExplode = false;
+
+  /** Seconds of flight so far. */
+  elapsedTime = 0;
+  /** Length of a timed flight, seconds. */
+  duration = 0.5;
+  /** Path points of the flights. */
+  readonly pointA = new Vec3();
+  readonly pointB = new Vec3();
+  readonly controlPoint = new Vec3();
+  /** Direction of the base flight, then its velocity. */
+  readonly bulletDirection = new Vec3(0, 1, 0);
+
+  /** The projectile has finished hitting and recycles at its next update. */
+  isHit = false;
+  /** Unit nodes already hurt by this flight's single hits. */
+  readonly hitTargets = new Set<Node>();
+  /** Targets pierced so far. */
+  attackPierceCount = 0;
+
+  private transform: UITransform | null = null;
+  private readonly ownRect = new Rect();
+  private readonly unitRect = new Rect();
+  private readonly centre = new Vec3();
+
+  onLoad(): void {
+    this.transform = this.node.getComponent(UITransform);
+    this.isAoE = this.combatType === CombatType.bezierAoE || this.combatType === CombatType.rangedAoE;
+  }
+
+  /** Lifetime count-down, and the recycle once the lifetime is over or the hitting is done. */
+  update(_dt?: number): void {
+    const dt = TimeManager.instance?.deltaTime ?? 0;
+    if (this.lastTime >= 0) this.lastTime -= dt;
+    if (this.lastTime < 0 || this.isHit) this.recycleBullet();
+  }
+
+  /** Starts the flight: the node at `startPlace`, the direction times the speed. Every flight replaces it. */
+  startInit(): void {
+    this.node.setWorldPosition(this.startPlace);
+    this.bulletDirection.set(
+      this.bulletDirection.x * this.bulletSpeed,
+      this.bulletDirection.y * this.bulletSpeed,
+      this.bulletDirection.z * this.bulletSpeed,
+    );
+  }
+
+  /**
+   * Puts every launch field back to its starting value. `BulletManager` runs it as it lends the
+   * node, so a shot never flies with its previous shooter's kill, pierce, life steal, slow or target.
+   */
+  resetLaunch(): void {
+    this.target = null;
+    this.isPlayer = false;
+    this.isReady = false;
+    this.dealer = null;
+    this.bulletDamage = 0;
+    this.isCrit = false;
+    this.isInstaKill = false;
+    this.isLifeSteal = false;
+    this.isAttackPierce = false;
+    this.maxPierceCount = 0;
+    this.isAgainstMelee = false;
+    this.againstMelee = 0;
+    this.isDecreaseEnemyAS = false;
+    this.decreaseEnemyAS = 0;
+    this.decreaseEnemyASTime = 0;
+    this.bulletRangeChange = 1;
+    this.isSkillOn = false;
+    this.skillDamage = 0;
+    this.skillRange = 1;
+    this.isExplode = false;
+  }
+
+  /** The first living opposing unit the projectile overlaps, not hurt yet by this flight, takes a single hit. */
+  checkCollisionWithCharactersSingleDamage(): void {
+    const unit = this.firstColliding();
+    if (unit) this.singleCollisionDamage(unit);
+  }
+
+  /** The first living opposing unit the projectile overlaps sets off the blast. */
+  checkCollisionWithCharactersMultDamage(): void {
+    if (!this.firstColliding()) return;
+    this.aoeCollisionDamage();
+    AudioMgr.instance.playBattleShot(this.audioType);
+  }
+
+  /** One single hit; with pierce the flight goes on until `maxPierceCount` units are hurt. */
+  singleCollisionDamage(unit: SoldierLogic): void {
+    if (this.isHit) return;
+    if (this.isOpposing(unit)) {
+      this.hurt(unit);
+      this.isHit = true;
+      this.hitTargets.add(unit.node);
+      if (this.isAttackPierce) {
+        this.attackPierceCount += 1;
+        if (this.attackPierceCount < this.maxPierceCount) this.isHit = false;
+      }
+    }
+    AudioMgr.instance.playBattleShot(this.audioType);
+    this.processLifeStealing();
+  }
+
+  /** The area blast: every living opposing unit strictly inside the radius around the blast centre is hurt. */
+  aoeCollisionDamage(): void {
+    AudioMgr.instance.playBattleShot(this.audioType);
+    const centre = this.blastCentre();
+    const radius = this.bulletRange * this.bulletRangeChange;
+    const units = this.opposingSoldiers();
+    for (let i = 0; i < units.length; i++) {
+      const unit = units[i];
+      if (!unit || unit.isDie) continue;
+      const p = unit.node.worldPosition;
+      const dx = p.x - centre.x;
+      const dy = p.y - centre.y;
+      if (Math.sqrt(dx * dx + dy * dy) < radius) this.handleCollision(unit);
+    }
+    this.showBlastEffect();
+    this.processLifeStealing();
+    if (this.isOneShot) this.recycleBullet();
+  }
+
+  /** Whether the projectile's hit rectangle overlaps the unit's world rectangle. */
+  isCollidingWith(unitNode: Node): boolean {
+    const unitTransform = unitNode.getComponent(UITransform);
+    if (!unitTransform || !this.transform) return false;
+    toProjectileHitRect(getWorldRect(this.transform, this.ownRect), this.isAoE);
+    return rectsOverlap(this.ownRect, getWorldRect(unitTransform, this.unitRect));
+  }
+
+  /** A hit of a blast. */
+  handleCollision(unit: SoldierLogic): void {
+    this.hurt(unit);
+  }
+
+  /** Hands the hit to the unit's `TakeDamage`: the anti-melee bonus, the slow and the life steal of a player shot. */
+  hurt(unit: SoldierLogic): void {
+    const hit = this.isAoE ? HitFxType.null : this.hitEffect;
+    if (!this.isPlayer) {
+      unit.TakeDamage(this.bulletDamage, this.isCrit, false, this.dealer, true, hit);
+      return;
+    }
+    if (!unit.soldierProperty.isEnemy) return;
+    const enemy = unit as EnemySoldierLogic;
+    const damage = this.isAgainstMelee && !enemy.isRange ? this.bulletDamage * (1 + this.againstMelee) : this.bulletDamage;
+    enemy.TakeDamage(damage, this.isCrit, this.isInstaKill, this.dealer, true, hit);
+    if (this.isDecreaseEnemyAS) enemy.setDecreaseAs(this.decreaseEnemyAS, this.decreaseEnemyASTime);
+    this.processLifeStealing();
+  }
+
+  /** A living player dealer with life steal heals. */
+  processLifeStealing(): void {
+    const dealer = this.dealer;
+    if (!dealer || !dealer.isValid || !this.isLifeSteal || dealer.isDie) return;
+    if (dealer.soldierProperty.isEnemy) return;
+    dealer.soldierRouge?.stealHealth();
+  }
+
+  /** The base reset: a full relaunch lifetime, not ready, not hit, no pierced or hurt units. Flights then hand the node back. */
+  recycleBullet(): void {
+    this.lastTime = RELAUNCH_LIFETIME;
+    this.isReady = false;
+    this.isHit = false;
+    this.attackPierceCount = 0;
+    this.hitTargets.clear();
+  }
+
+  /** The army this projectile hurts. */
+  opposingSoldiers(): readonly SoldierLogic[] {
+    const battle = BattleManager.instance;
+    const army = this.isPlayer ? battle?.enemySoldierParent : battle?.playerSoldierParent;
+    return army ? army.soldiers : NO_UNITS;
+  }
+
+  private isOpposing(unit: SoldierLogic): boolean {
+    return unit.soldierProperty.isEnemy === this.isPlayer;
+  }
+
+  /** In list order, the first living unit not yet hurt whose rectangle the projectile overlaps. */
+  private firstColliding(): SoldierLogic | null {
+    const units = this.opposingSoldiers();
+    for (let i = 0; i < units.length; i++) {
+      const unit = units[i];
+      if (!unit || !unit.node.isValid || this.hitTargets.has(unit.node)) continue;
+      if (!this.isCollidingWith(unit.node)) continue;
+      if (!unit.isDie) return unit;
+    }
+    return null;
+  }
+
+  /** Target-following kinds blast at the target's current x on the aimed height; the rest where they are. */
+  private blastCentre(): Readonly<Vec3> {
+    const own = this.node.worldPosition;
+    const target = this.target;
+    if (target && TARGET_FOLLOWING.has(this.bulletType) && target.isValid) {
+      this.endPlace.x = target.worldPosition.x;
+      return this.centre.set(this.endPlace);
+    }
+    return this.centre.set(own.x, own.y, own.z);
+  }
+
+  private showBlastEffect(): void {
+    if (this.hitEffect === HitFxType.null) return;
+    const fx = GameEffectManager.instance?.getHitEffect(HitFxType[this.hitEffect]);
+    if (!fx) return;
+    const p = this.node.worldPosition;
+    fx.active = true;
+    fx.setWorldPosition(p.x, p.y, 0);
+    const s = this.bulletRangeChange > 1 ? BIG_BLAST_SCALE : 1;
+    fx.setScale(this.node.scale.x > 0 ? s : -s, s, s);
+  }
+}
