@@ -4,6 +4,7 @@ import { Vec2, Vec3 } from '../engine/math/Vec3';
 import { random } from '../engine/services/Services';
 import { ElseFxType } from '../core/enums/ElseFxType';
 import { HitFxType } from '../core/enums/HitFxType';
+import { SpineStates } from '../core/enums/SpineStates';
 import { GameManager } from '../core/game/GameManager';
 import { TimeManager } from '../core/time/TimeManager';
 import { BattleManager } from '../battle/BattleManager';
@@ -347,6 +348,44 @@ export class SoldierLogic extends Component {
 
   /** Runs after an area hit; the unit types that steal life fill it. */
   lifeSteal(): void {}
+
+  /** The melee decision: the nearest living opposite unit by |dx| + 2|dy|, a swing once it is in range and the cooldown is over. */
+  updateForMelee(dt: number): void {
+    const target = this.findNearestTargetForMelee(this.targetParentNode);
+    this.decide(target, target !== null && this.checkAttackRangeForMelee(target), dt);
+  }
+
+  /** The ranged decision: the nearest living opposite unit by straight distance, in range by |dx|. */
+  updateForRange(dt: number): void {
+    const target = this.findNearestTargetForRange(this.targetParentNode);
+    this.decide(target, target !== null && this.checkAttackRangeForRange(target), dt);
+  }
+
+  /** Stands, and swings when the cooldown is over, with the target in range; else runs; then moves. */
+  protected decide(target: Node | null, inRange: boolean, dt: number): void {
+    this.targetUpdateNode = target;
+    const anim = this.soldierAnim;
+    if (inRange) {
+      anim?.updateStateAndAnimation(SpineStates.idle);
+      if (this.cooldownTime <= 0) this.startSwing(SpineStates.attack);
+      this.moveAhead(false, dt);
+      return;
+    }
+    anim?.updateStateAndAnimation(SpineStates.run);
+    this.moveAhead(true, dt);
+  }
+
+  /** Starts a swing in the animation state, and its cooldown. */
+  protected startSwing(state: SpineStates): void {
+    this.isAttacking = true;
+    this.soldierAnim?.updateStateAndAnimation(state);
+    this.cooldownTime = this.swingInterval();
+  }
+
+  /** Seconds from this swing's start to the next. */
+  protected swingInterval(): number {
+    return this.attackInterval();
+  }
 
   /** Starts dying, once: out of the count, the bar back, the death animation. */
   die(): void {
