@@ -1,10 +1,14 @@
 import { Node } from '../engine/core/Node';
 import { SoldierParent } from './SoldierParent';
+import type { SoldierLogic } from './SoldierLogic';
 
-/** The container and registry of the living enemy units. */
+/** The container and registry of the living enemy units, bosses listed apart from the melee and ranged lists. */
 export class EnemySoldierParent extends SoldierParent {
   /** The enemy army of the open battle page. */
   static instance: EnemySoldierParent | null = null;
+
+  /** Living bosses; never in the melee or ranged lists. */
+  readonly bossSoldiers: SoldierLogic[] = [];
 
   /** The instance; when none exists, a new container node is made. */
   static getInstance(): EnemySoldierParent {
@@ -17,5 +21,18 @@ export class EnemySoldierParent extends SoldierParent {
 
   onDestroy(): void {
     if (EnemySoldierParent.instance === this) EnemySoldierParent.instance = null;
+  }
+
+  /** Empties every list, the boss list too, so no boss of a lost or replayed wave stays listed. */
+  deleteChild(): void {
+    super.deleteChild();
+    this.bossSoldiers.length = 0;
+  }
+
+  /** Takes a unit out of every list that holds it, the boss list included. */
+  removeSoldier(unit: SoldierLogic): void {
+    super.removeSoldier(unit);
+    const i = this.bossSoldiers.indexOf(unit);
+    if (i >= 0) this.bossSoldiers.splice(i, 1);
   }
 }

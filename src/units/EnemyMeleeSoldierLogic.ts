@@ -1,0 +1,15 @@
+import { TimeManager } from '../core/time/TimeManager';
+import { EnemySoldierLogic } from './EnemySoldierLogic';
+
+/** An enemy that fights hand to hand. */
+export class EnemyMeleeSoldierLogic extends EnemySoldierLogic {
+  update(dt?: number): void {
+    if (this.isDieAnim) return;
+    super.update(dt);
+    if (!this.isAttacking && !this.isDieAnim) this.updateForMelee(TimeManager.instance?.deltaTime ?? 0);
+  }
+
+  attack(): void {
+    this.attackForMelee();
+  }
+}

@@ -1,0 +1,85 @@
+import type { Skeleton } from '../engine/anim/Skeleton';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { Component } from '../engine/core/Component';
+import { Color } from '../engine/math/Color';
+import type { Sprite } from '../engine/ui/Sprite';
+import { unitFrame, type UnitSide } from '../art/unitFigure';
+import type { UnitLook } from '../art/unitLooks';
+import { UNIT_CLIP_FRAMES, type UnitClip } from '../art/unitPose';
+
+/** A hit flash this red or redder shows the hurt frames. */
+const HURT_GREEN = 235;
+
+/** Every clip's frames of one look and side, looked up by index instead of by key in the frame loop. */
+type ClipFrames = Record<UnitClip, { normal: SpriteFrame[]; hurt: SpriteFrame[] }>;
+const clipSets = new Map<string, ClipFrames>();
+
+function framesOf(look: UnitLook, side: UnitSide): ClipFrames {
+  const key = look.name + '/' + side;
+  let set = clipSets.get(key);
+  if (set) return set;
+  const make = (clip: UnitClip) => {
+    const normal: SpriteFrame[] = [];
+    const hurt: SpriteFrame[] = [];
+    for (let i = 0; i < UNIT_CLIP_FRAMES[clip]; i++) {
+      normal.push(unitFrame(look, side, clip, i));
+      hurt.push(unitFrame(look, side, clip, i, true));
+    }
+    return { normal, hurt };
+  };
+  set = {
+    idle: make('idle'),
+    run: make('run'),
+    attack: make('attack'),
+    attack_near: make('attack_near'),
+    skill: make('skill'),
+    death: make('death'),
+  };
+  clipSets.set(key, set);
+  return set;
+}
+
+function clipOf(name: string): UnitClip {
+  return name === 'run' || name === 'attack' || name === 'attack_near' || name === 'skill' || name === 'death' ? name : 'idle';
+}
+
+/**
+ * Shows a unit's skeleton as its drawn figure: each frame it picks the cached picture of the clip
+ * and moment the skeleton plays, the hurt picture while the hit flash is strong, and the skeleton's
+ * fade, so hundreds of units cost one sprite draw each.
+ */
+export class SoldierFigure extends Component {
+  /** The skeleton whose clip is shown. */
+  skeleton: Skeleton | null = null;
+  /** The sprite that shows the figure. */
+  sprite: Sprite | null = null;
+  private frames: ClipFrames | null = null;
+  private readonly tint = new Color();
+
+  /** Shows the figure of a look for a side. */
+  setLook(look: UnitLook, side: UnitSide): void {
+    this.frames = framesOf(look, side);
+    this.lateUpdate();
+  }
+
+  lateUpdate(): void {
+    const sprite = this.sprite;
+    const frames = this.frames;
+    if (!sprite || !frames) return;
+    const entry = this.skeleton?.getCurrent(0) ?? null;
+    const clip = frames[clipOf(entry ? entry.animationName : 'idle')];
+    const count = clip.normal.length;
+    let i = 0;
+    if (entry) {
+      const d = entry.animation.duration;
+      i = d > 0 ? Math.floor((entry.animationTime / d) * count) : 0;
+      i = entry.loop ? ((i % count) + count) % count : Math.min(count - 1, Math.max(0, i));
+    }
+    const color = this.skeleton?.color;
+    const hurt = color !== undefined && color.g < HURT_GREEN;
+    const frame = hurt ? clip.hurt[i] : clip.normal[i];
+    if (sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
+    const alpha = color ? color.a : 255;
+    if (sprite.color.a !== alpha) sprite.color = this.tint.set(255, 255, 255, alpha);
+  }
+}

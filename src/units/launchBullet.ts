@@ -1,0 +1,72 @@
+import type { Node } from '../engine/core/Node';
+import type { Vec3 } from '../engine/math/Vec3';
+import { random } from '../engine/services/Services';
+import type { BulletType } from '../core/enums/BulletType';
+import { BulletBase } from '../battle/BulletBase';
+import { BulletManager } from '../battle/BulletManager';
+import type { SoldierLogic } from './SoldierLogic';
+
+/**
+ * The shared first half of every launch: a pooled projectile of the kind, active, with its start,
+ * aim, target, side, dealer and damage set. The shooter adds its trait fields, then `fireBullet`.
+ * Nothing when the kind has no projectile.
+ */
+export function takeBullet(
+  type: BulletType,
+  from: Readonly<Vec3>,
+  aim: Readonly<Vec3>,
+  target: Node | null,
+  dealer: SoldierLogic,
+  damage: number,
+  isCrit: boolean,
+): BulletBase | null {
+  const node = BulletManager.instance?.getBullet(type) ?? null;
+  const bullet = node?.getComponent(BulletBase) ?? null;
+  if (!node || !bullet) return null;
+  node.active = true;
+  bullet.startPlace.set(from.x, from.y, from.z);
+  bullet.endPlace.set(aim.x, aim.y, aim.z);
+  bullet.target = target && target.isValid ? target : null;
+  bullet.isPlayer = !dealer.soldierProperty.isEnemy;
+  bullet.isReady = true;
+  bullet.dealer = dealer;
+  bullet.bulletDamage = damage;
+  bullet.isCrit = isCrit;
+  return bullet;
+}
+
+/** The second half: the flight starts and the projectile moves under the projectile layer, keeping its place. */
+export function fireBullet(bullet: BulletBase): void {
+  bullet.startInit();
+  const layer = BulletManager.instance?.node;
+  if (layer && bullet.node.parent !== layer) bullet.node.setParent(layer, true);
+}
+
+/** Vertical spread of the side shots of a volley at full range. */
+const SPREAD = 80;
+/** Horizontal scatter of the side shots, either way. */
+const SCATTER = 30;
+
+/** A unit that launches one projectile at an aim point. */
+export interface Shooter {
+  readonly node: Node;
+  readonly attackRange: number;
+  attackForRange(aim: Readonly<Vec3>): void;
+}
+
+/** One shot at the target's position; `aim` is the shooter's scratch point. */
+export function shootOne(shooter: Shooter, target: Node, aim: Vec3): void {
+  const p = target.worldPosition;
+  shooter.attackForRange(aim.set(p.x, p.y, 0));
+}
+
+/** Three shots: at the target, then above and below it by a spread that grows with the distance, each scattered sideways. */
+export function shootThree(shooter: Shooter, target: Node, aim: Vec3): void {
+  const t = target.worldPosition;
+  const tx = t.x;
+  const ty = t.y;
+  const s = Math.min((Math.abs(tx - shooter.node.worldPosition.x) / shooter.attackRange) * SPREAD, SPREAD);
+  shooter.attackForRange(aim.set(tx, ty, 0));
+  shooter.attackForRange(aim.set(tx + (random() * 2 - 1) * SCATTER, ty + s, 0));
+  shooter.attackForRange(aim.set(tx + (random() * 2 - 1) * SCATTER, ty - s, 0));
+}
