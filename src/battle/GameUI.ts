@@ -20,6 +20,8 @@ export interface BattleView {
 export class GameUI extends Component {
   /** Builds the board (its manager and merge page) into the battle page's root; set by the board when it registers. */
   static boardBuilder: ((page: Node) => Component) | null = null;
+  /** Builds the battlefield (both armies, projectiles, HP bars, spawners) into the battle page's root; set by the units when they register. */
+  static battlefieldBuilder: ((page: Node) => void) | null = null;
   /** The merge page of the run. */
   mergeUI: Component | null = null;
   /** The merge page as the battle moves and refreshes it: what it has of the battle's view of the board. */

@@ -53,6 +53,7 @@ function buildGameUI(): Node {
   root.addComponent(GameEffectManager);
   root.addComponent(DamageTextManager);
   uiNode('GroundParent', root, 0, 0).addComponent(GroundParent);
+  GameUI.battlefieldBuilder?.(root);
   game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {
     AudioMgr.instance.playClick();

@@ -9,6 +9,7 @@ import { registerEraPreloadFallbacks } from '../core/start/eraPreloadFallbacks';
 import { battleEntryOfBattle } from '../battle/battleEntryOfBattle';
 import { registerBattlePages } from '../battle/registerBattlePages';
 import { registerBoardPages } from '../board/registerBoardPages';
+import { registerBattlefield } from '../units/registerBattlefield';
 import { economyProgressReports } from '../economy/economyProgressReports';
 import { registerEconomyPages } from '../economy/registerEconomyPages';
 import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, registerHomePages } from '../home/homePages';
@@ -23,6 +24,7 @@ export function wireGame(): void {
   registerCorePages();
   registerBoardPages();
   registerBattlePages();
+  registerBattlefield();
   registerHomePages();
   registerEconomyPages();
   registerSideModePages();
