@@ -10,6 +10,7 @@ const benches = [
   'bench/units/unitLoops.bench.ts',
   'bench/startup/parse.bench.ts',
   'bench/startup/firstScreen.bench.ts',
+  'bench/battle/battle.bench.ts',
 ];
 for (const file of benches) {
   if (!existsSync(file)) continue;

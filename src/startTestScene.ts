@@ -6,6 +6,8 @@ import { buildPopupsScene } from './testScenes/PopupsScene';
 import { Scene } from './engine/core/Scene';
 import { Canvas } from './engine/ui/Canvas';
 import { buildArtGallery } from './art/gallery';
+import { buildUnitGalleryScene } from './testScenes/UnitGalleryScene';
+import { buildBattleScene } from './testScenes/BattleScene';
 
 function buildGalleryScene(): Scene {
   const scene = new Scene('Gallery');
@@ -18,6 +20,8 @@ const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
   gallery: buildGalleryScene,
   'engine-demo': buildEngineDemoScene,
   pages: buildPagesScene,
+  units: (p) => buildUnitGalleryScene(p.get('look')),
+  battle: buildBattleScene,
   popups: buildPopupsScene,
   'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
 };

@@ -56,7 +56,25 @@ export interface TestHook {
   pageFaults(name: string): string[];
   /** Runs `frames` frames back to back and gives the mean milliseconds per frame (benchmarks). */
   timeFrames(frames: number): number;
+  /**
+   * Runs `frames` pairs of frames: one with every camera off (the logic alone) and one drawn and read
+   * back by one pixel (the time until the pixels exist); gives the mean milliseconds of each kind.
+   */
+  timeLogicAndDraw(frames: number): { logic: number; drawn: number };
 }
+
+/** Reads one pixel of the game's canvas, so the drawing is finished when it returns. */
+function readOnePixel(): void {
+  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!canvas) return;
+  const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
+  if (gl) {
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, onePixel);
+    return;
+  }
+  canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+}
+const onePixel = new Uint8Array(4);
 
 function cameraFor(node: Node): Camera | null {
   const cams = Camera.sorted();
@@ -154,6 +172,23 @@ export function installTestHook(): void {
       const start = performance.now();
       for (let i = 0; i < frames; i++) director.tick(1 / 60);
       return (performance.now() - start) / frames;
+    },
+    timeLogicAndDraw: function timeLogicAndDraw(frames) {
+      const cams = Camera.sorted().filter((c) => c.enabled);
+      let logic = 0;
+      let drawn = 0;
+      for (let i = 0; i < frames; i++) {
+        for (const c of cams) c.enabled = false;
+        let t = performance.now();
+        director.tick(1 / 60);
+        logic += performance.now() - t;
+        for (const c of cams) c.enabled = true;
+        t = performance.now();
+        director.tick(1 / 60);
+        readOnePixel();
+        drawn += performance.now() - t;
+      }
+      return { logic: logic / frames, drawn: drawn / frames };
     },
   };
   window.__game = hook;

@@ -1,0 +1,96 @@
+import { Node } from '../engine/core/Node';
+import { SizeMode, Sprite } from '../engine/ui/Sprite';
+import { UITransform } from '../engine/ui/UITransform';
+import { battleBackdrop } from '../battle/battleBackdrops';
+import { BattleManager } from '../battle/BattleManager';
+import { BattleUI } from '../battle/BattleUI';
+import { CameraManager } from '../battle/CameraManager';
+import { TreasureBoxManager } from '../battle/TreasureBoxManager';
+import { DamageTextManager } from '../battle/DamageTextManager';
+import { GameEffectManager } from '../battle/GameEffectManager';
+import type { HandedGoodsItem } from '../battle/HandedGoodsItem';
+import { RougeEffectManager } from '../battle/RougeEffectManager';
+import { CsvRead } from '../core/csv/CsvRead';
+import { GameManager } from '../core/game/GameManager';
+import { UserData } from '../core/save/UserData';
+import { TimeManager } from '../core/time/TimeManager';
+import { addBattleUnits, type BattleUnits } from '../units/battleUnits';
+
+/** Where the two armies gather: they spawn 200 behind these anchors and meet in the middle. */
+const PLAYER_ANCHOR_X = -350;
+const ENEMY_ANCHOR_X = 350;
+/** Height of the field band's middle, so the band is centred on the view. */
+const BAND_MIDDLE = 125;
+
+/** A battlefield without the board around it: the battle page's run singletons and both armies. */
+export interface BattleField extends BattleUnits {
+  root: Node;
+  clock: TimeManager;
+  battle: BattleManager;
+}
+
+/** Builds the battlefield under `parent`: backdrop, anchors, clock, battle manager, traits, effects, armies. */
+export function buildBattleField(parent: Node, width = 1080, height = 2340): BattleField {
+  const root = new Node('BattleField');
+  root.setPosition(0, -BAND_MIDDLE);
+  const back = new Node('BattleBcg');
+  back.addComponent(UITransform).setContentSize(width * 1.3, height);
+  const sprite = back.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = battleBackdrop(1);
+  back.setPosition(0, BAND_MIDDLE);
+  back.setParent(root);
+  const game = root.addComponent(GameManager);
+  const anchor = (name: string, x: number): Node => {
+    const n = new Node(name);
+    n.setPosition(x, 0);
+    n.setParent(root);
+    return n;
+  };
+  game.playerNode = anchor('PlayerNode', PLAYER_ANCHOR_X);
+  game.enemyNode = anchor('EnemyNode', ENEMY_ANCHOR_X);
+  const clock = root.addComponent(TimeManager);
+  const battle = root.addComponent(BattleManager);
+  root.addComponent(RougeEffectManager);
+  root.addComponent(BattleUI);
+  root.addComponent(CameraManager);
+  root.addComponent(TreasureBoxManager);
+  root.addComponent(GameEffectManager);
+  root.addComponent(DamageTextManager);
+  const units = addBattleUnits(root, battle);
+  root.setParent(parent);
+  return { root, clock, battle, ...units };
+}
+
+/** The pieces of a full bag: each hero's piece at `level` in turn until about `units` units stand. */
+export function fullBag(units: number, level = 3): HandedGoodsItem[] {
+  const heroes = CsvRead.instance.HeroData.filter((r) => r.AR > 0);
+  const bag: HandedGoodsItem[] = [];
+  for (let i = 0, total = 0; total < units && heroes.length > 0; i++) {
+    const row = heroes[i % heroes.length];
+    const count = UserData.getHeroCount(row.Id, level);
+    bag.push({ TypeId: row.Id, Level: level, HeroCount: count, RandomUUID: `bag-${i}`, SiblingGoodsItemsUuids: [] });
+    total += count;
+  }
+  return bag;
+}
+
+/** The wave of a chapter's level table with the most enemies, and how many. */
+export function largestWave(chapter: number): { wave: number; enemies: number } {
+  let best = { wave: 1, enemies: 0 };
+  for (const record of CsvRead.instance.getLevelDataByChapter(chapter) ?? []) {
+    let n = 0;
+    for (const group of record.waves) for (const key of Object.keys(group)) n += group[key];
+    if (n > best.enemies) best = { wave: record.wave, enemies: n };
+  }
+  return best;
+}
+
+/** Hands the pieces to the battle and starts the wave of the chapter. */
+export function startWave(field: BattleField, items: readonly HandedGoodsItem[], chapter: number, wave: number): void {
+  GameManager.currentChallengeChapter = chapter;
+  field.battle.clearStoredGoodsItems();
+  for (const item of items) field.battle.putIntoStoreage(item);
+  field.battle.setWaveNumber(wave);
+  field.battle.startBattle();
+}
