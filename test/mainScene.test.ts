@@ -5,6 +5,7 @@ import { director } from '../src/engine/core/Director';
 import { input } from '../src/engine/input/InputManager';
 import type { Node } from '../src/engine/core/Node';
 import { BattleManager } from '../src/battle/BattleManager';
+import { BattleUI } from '../src/battle/BattleUI';
 import { GameUI } from '../src/battle/GameUI';
 import { RougeEffectManager } from '../src/battle/RougeEffectManager';
 import { FlyingParticle } from '../src/core/game/FlyingParticle';
@@ -84,7 +85,7 @@ describe('the battle page', () => {
     const first = page(PageName.GameUI)!;
     for (const singleton of [TimeManager.instance, BattleManager.instance, RougeEffectManager.instance])
       expect(singleton?.node).toBe(first);
-    expect(first.getComponent(GameUI)!.battleUI).toBeNull();
+    expect(first.getComponent(GameUI)!.battleUI).toBe(BattleUI.instance);
 
     ui().openMainPage(() => ui().closePage(PageName.GameUI));
     await runFrames(() => shown(PageName.HomeUI));

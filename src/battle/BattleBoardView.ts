@@ -13,6 +13,10 @@ export interface BattleBoardView {
   readonly nodesForBattleCamera: Node | null;
   /** The scroll view whose children are the friend count boxes of the battle bar. */
   readonly friendHeroCountScrollView: Node | null;
+  /** The board's coin icon, where the wave-end silver flies. */
+  readonly silverCoinIcon: Node | null;
+  /** Arms the two refreshes a revive gives. */
+  startRefreshAfterRevive(): void;
   /** Hides the speed button. */
   hideBtnDoubleSpeed(): void;
   /** Slides the board's buttons back in. */

@@ -2,6 +2,7 @@ import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { BattleBoardView } from './BattleBoardView';
+import type { ArmySource } from './CameraManager';
 import type { Sprite } from '../engine/ui/Sprite';
 import { SimpleEventTargetManager } from '../platform/SimpleEventTargetManager';
 import { SimpleGameEventType } from '../platform/SimpleGameEventType';
@@ -10,6 +11,16 @@ import { SimpleGameEventType } from '../platform/SimpleGameEventType';
 export interface BattleView {
   /** Gives every background tile of the battle view the picture. */
   switchBcgSprites(sprite: SpriteFrame): void;
+}
+
+/** What the page's HUD, chest and follow read of the wave battle on the same page. */
+export interface PageBattle extends ArmySource {
+  /** The battle clock runs at double speed. */
+  isDoubleSpeedAd: boolean;
+  /** Player level of the run, from 0. */
+  readonly playerLevel: number;
+  /** Whether the wave in play is the chapter's last. */
+  isLastWave(): boolean;
 }
 
 /**
@@ -22,6 +33,8 @@ export class GameUI extends Component {
   static boardBuilder: ((page: Node) => Component) | null = null;
   /** Builds the battlefield (both armies, projectiles, HP bars, spawners) into the battle page's root; set by the units when they register. */
   static battlefieldBuilder: ((page: Node) => void) | null = null;
+  /** The wave battle of the page, linked by the page's builder. */
+  battle: PageBattle | null = null;
   /** The merge page of the run. */
   mergeUI: Component | null = null;
   /** The merge page as the battle moves and refreshes it: what it has of the battle's view of the board. */

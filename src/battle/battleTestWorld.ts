@@ -50,6 +50,10 @@ export class RecordingBoard extends Component implements BattleBoardView {
   readonly battleBcgContainer = null;
   readonly nodesForBattleCamera = null;
   readonly friendHeroCountScrollView = null;
+  readonly silverCoinIcon = null;
+  startRefreshAfterRevive(): void {
+    this.calls.push('startRefreshAfterRevive');
+  }
   showTopBlockInputLayer(on: boolean): void {
     this.calls.push('block ' + on);
   }
@@ -73,7 +77,9 @@ export class RecordingBoard extends Component implements BattleBoardView {
 /** An army container that records what the battle asked of it, in the merge page's call list. */
 function recordingArmy(side: string, calls: string[]): BattleArmy {
   return {
+    node: new Node(side),
     soldiers: [],
+    soldierPositions: [],
     playVictory: () => void calls.push(side + ' victory'),
     deleteChild: () => void calls.push(side + ' deleteChild'),
     destoryChildren: () => void calls.push(side + ' destoryChildren'),
@@ -144,9 +150,10 @@ export function setUpBattleWorld(waves: LevelWave[], hud: new () => BattleUI = R
   const board = mergeUI.calls;
   const clock = page.addComponent(TimeManager);
   const battle = page.addComponent(BattleManager);
+  gameUI.battle = battle;
   const rouge = page.addComponent(RougeEffectManager);
   const ui = page.addComponent(hud) as RecordingBattleUI;
-  page.addComponent(CameraManager);
+  page.addComponent(CameraManager).armies = battle;
   const chest = page.addComponent(TreasureBoxManager);
   battle.playerSoldierParent = recordingArmy('player', board);
   battle.enemySoldierParent = recordingArmy('enemy', board);

@@ -14,8 +14,10 @@ export class TimeManager extends Component {
   private storedTimeScale = 1;
   private isPaused = false;
 
+  /** A battle page starts with its clock and the 2D physics running, whatever the last page left. */
   onLoad(): void {
     TimeManager.instance = this;
+    this.paused = false;
   }
 
   /** The run's singletons live only while the battle page is open. */
