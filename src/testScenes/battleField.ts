@@ -53,7 +53,7 @@ export function buildBattleField(parent: Node, width = 1080, height = 2340): Bat
   const battle = root.addComponent(BattleManager);
   root.addComponent(RougeEffectManager);
   root.addComponent(BattleUI);
-  root.addComponent(CameraManager);
+  root.addComponent(CameraManager).armies = battle;
   root.addComponent(TreasureBoxManager);
   root.addComponent(GameEffectManager);
   root.addComponent(DamageTextManager);
