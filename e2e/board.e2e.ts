@@ -5,7 +5,7 @@ import { launch } from './browser';
 
 type GameWindow = { __game: TestHook };
 
-const MERGE_UI = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI';
+const MERGE_UI = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
 const FIRST_SPAWN_PIECE = `${MERGE_UI}/SpawnArea/SpawnAreaContainer/GoodsItem/GoodsBcg`;
 const FIRST_BAG_CELL = `${MERGE_UI}/MergeArea/ActualGrids/ActualMergeGridItem`;
 

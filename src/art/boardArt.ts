@@ -160,3 +160,55 @@ export function drawGainArrow(ctx: CanvasRenderingContext2D, st: Readonly<Skelet
   );
   ctx.globalAlpha = 1;
 }
+
+/** A count box's background: a dark card, red for a boss, grey once its units are gone. */
+export function countBoxFrame(kind: 'normal' | 'boss' | 'dead', width = 118, height = 140): SpriteFrame {
+  const face = kind === 'boss' ? '#7a2c3a' : kind === 'dead' ? '#55585f' : palette.panelDark;
+  return artFrame(`board/countBox/${kind}`, width, height, (ctx, w, h) => {
+    fillRound(ctx, 0, 0, w, h, w * 0.16, shade(face, -0.35));
+    fillRound(ctx, w * 0.04, h * 0.03, w * 0.92, h * 0.9, w * 0.14, face);
+    ctx.globalAlpha = 0.25;
+    fillRound(ctx, w * 0.12, h * 0.62, w * 0.76, h * 0.22, w * 0.1, '#000000');
+    ctx.globalAlpha = 1;
+  });
+}
+
+/** Seconds of a count box's light burst. */
+export const LIGHT_BURST = 0.5;
+
+/** The light burst over a count box whose fighters grew: a golden flare that widens and fades. */
+export function drawLightBurst(ctx: CanvasRenderingContext2D, st: Readonly<SkeletonFigureState>): void {
+  if (st.animation !== 'animation') return;
+  const k = Math.min(1, st.time / LIGHT_BURST);
+  ctx.globalAlpha = st.opacity * (1 - k) * 0.8;
+  ctx.strokeStyle = palette.gold;
+  ctx.lineWidth = 10 * (1 - k) + 2;
+  ctx.beginPath();
+  ctx.arc(0, 0, 30 + 50 * k, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.globalAlpha = 1;
+}
+
+/** The tutorial's pointing hand: a cream glove with its index finger up, fingertip at the top centre. */
+export function guideHand(size = 150): SpriteFrame {
+  return artFrame('board/guideHand', size, size, (ctx, w, h) => {
+    const edge = shade(palette.panelBorder, -0.2);
+    fillRound(ctx, w * 0.38, h * 0.02, w * 0.2, h * 0.55, w * 0.1, edge);
+    fillRound(ctx, w * 0.2, h * 0.36, w * 0.62, h * 0.56, w * 0.18, edge);
+    fillRound(ctx, w * 0.41, h * 0.05, w * 0.14, h * 0.52, w * 0.07, palette.panel);
+    fillRound(ctx, w * 0.23, h * 0.39, w * 0.56, h * 0.5, w * 0.16, palette.panel);
+  });
+}
+
+/** The spotlight frame around a tutorial's target. */
+export function spotlightRing(width = 220, height = width): SpriteFrame {
+  return artFrame(`board/spotlight/${width}x${height}`, width, height, (ctx, w, h) => {
+    const line = Math.min(w, h) * 0.05;
+    strokeRound(ctx, line, line, w - 2 * line, h - 2 * line, Math.min(w, h) * 0.2, palette.gold, line);
+  });
+}
+
+/** The little arrow under a speech box, pointing down. */
+export function speechArrow(size = 40): SpriteFrame {
+  return artFrame('board/speechArrow', size, size, (ctx, w, h) => fillPolygon(ctx, [0, 0, w, 0, w / 2, h * 0.8], palette.panel));
+}

@@ -87,6 +87,9 @@ export class MergeManager extends Component {
   goodsItemPrefab: Prefab | null = null;
   /** The bag-extension part prefab; none until the parts are built. */
   gridsPartPrefab: Prefab | null = null;
+  /** A count box and the hero picture inside one. */
+  heroCountBoxNewUI: Prefab | null = null;
+  heroCountBoxHeroUI: Prefab | null = null;
   /** The merge burst. */
   mergeEffect: Prefab | null = null;
   /** The gain arrow over a strengthened piece. */

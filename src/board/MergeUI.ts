@@ -1,11 +1,26 @@
 import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import { Color } from '../engine/math/Color';
+import { Vec3 } from '../engine/math/Vec3';
 import { log } from '../engine/services/Services';
+import { tween, Tween } from '../engine/tween/Tween';
+import type { Label } from '../engine/ui/Label';
 import { UITransform } from '../engine/ui/UITransform';
+import { l10n } from '../engine/l10n/L10n';
+import { BattleManager } from '../battle/BattleManager';
+import { RougeEffectManager } from '../battle/RougeEffectManager';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { AccessWay } from '../core/csv/AccessWay';
+import { CsvRead } from '../core/csv/CsvRead';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
 import { PageName } from '../core/pages/PageName';
+import { PurchaseCurrencyType } from '../core/pages/PurchaseCurrencyType';
 import { UIManager } from '../core/pages/UIManager';
+import { TimeManager } from '../core/time/TimeManager';
+import { SDKManager } from '../platform/SDKManager';
 import type { IdLevelItem } from '../core/save/IdLevelItem';
 import type { InMergeBagGoodsItemData } from '../core/save/InMergeBagGoodsItemData';
 import { UserData } from '../core/save/UserData';
@@ -16,11 +31,32 @@ import { Grid } from './Grid';
 import { GridData } from './GridData';
 import { IntersectionGridInfo } from './IntersectionGridInfo';
 import { MergeManager } from './MergeManager';
-import { gainGoodsIds } from './OfferRules';
+import { battlePowerOf } from './battlePower';
+import { HeroCountBoxNewUI } from './HeroCountBoxNewUI';
+import { gainGoodsIds, type SilverRuleState } from './OfferRules';
 import type { SpawnAreaController } from './SpawnAreaController';
+import { UserGuideManager } from './UserGuideManager';
+import { userGuideOffers } from './userGuideOffers';
 
 /** Seconds from a refresh to its save, so the save follows the next-frame rebuild. */
 const DELAY_SAVE = 0.1;
+/** The coin refresh's price after the run's first, free one. */
+const COIN_REFRESH_PRICE = 15;
+/** Full width of both count bars. */
+const PROGRESS_WIDTH_MAX = 424;
+/** Refreshes armed by a revive and by a silver video. */
+const REVIVE_REFRESH_CHECK_COUNT_MAX = 2;
+const SILVER_REFRESH_CHECK_COUNT_MAX = 2;
+/** The money bag. */
+const MONEY_BAG = 25;
+const BTN_GROUP_OUT = new Vec3(0, -300, 0);
+const WHITE = new Color(255, 255, 255);
+const RED = new Color(235, 70, 60);
+
+const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
+const heroRow = (id: number) => CsvRead.instance.HeroData.find((r) => r.Id === id);
+/** A combat hero fields units (attack range above 0); the others are accessories, the money bag among them. */
+const isCombatHero = (id: number): boolean => Number(heroRow(id)?.AR ?? 0) > 0;
 
 /** What the board tutorial asks to hear from the board; none while no tutorial runs. */
 export interface BoardGuide {
@@ -67,24 +103,89 @@ export class MergeUI extends Component {
   /** The board tutorial while it runs. */
   guide: BoardGuide | null = null;
 
+  /** The battle backdrop and the board's nodes that the battle camera moves. */
+  battleBcgContainer: Node | null = null;
+  nodesForBattleCamera: Node | null = null;
+  /** Blocks input during camera moves. */
+  topBlockInputLayer: Node | null = null;
+  coinAmountText: Label | null = null;
+  /** Where flying silver lands. */
+  silverCoinIcon: Node | null = null;
+  waveText: Label | null = null;
+  friendBar: UITransform | null = null;
+  enemyBar: UITransform | null = null;
+  friendCount: Label | null = null;
+  enemyCount: Label | null = null;
+  /** Its children are the friend count boxes, which the battle takes as its character boxes. */
+  friendHeroCountScrollView: Node | null = null;
+  enemyHeroCountScrollView: Node | null = null;
+  battlePowerText: Label | null = null;
+  btnGroup: Node | null = null;
+  btnDoubleSpeed: Node | null = null;
+  btnBattle: Node | null = null;
+  btnStartForTrial: Node | null = null;
+  btnCoinRefresh: Node | null = null;
+  btnRvRefresh: Node | null = null;
+  btnConfirm: Node | null = null;
+  coinRefreshPriceText: Label | null = null;
+
+  /** The price of the next coin refresh: 0 or 15 silver. */
+  coinRefreshPrice = 0;
+  /** Refreshes still to run under the revive rule. */
+  reviveRefreshCheckCount = 0;
+  /** The silver-video rule's arm and rolls. */
+  readonly silverRule: SilverRuleState = { count: 0, firstFreeGrid: false, hasLevelTwoHero: false, gotLevelTwoHero: false };
+  /** Page entries so far. */
+  enterCount = 0;
+  prevBattlePower = 0;
+  enemyCountMax = 0;
+  friendCountMax = 0;
+  /** Friend-box changes waiting for the next frame, in call order. */
+  private readonly friendBoxChanges: (() => void)[] = [];
+  private friendBoxFlushScheduled = false;
+
   /** The bag's cell list in scan order: 35 start entries, then each cell opened later. */
   actualGridsData: GridData[] = [];
   /** The 35 field cells in row-major order. */
   previewGridsData: GridData[] = [];
 
   onLoad(): void {
+    GameManager.isUnlockHeroCardDisplaying = false;
+    bus().on(GameEventType.OnFriendSoldierCountChanged, this.onFriendSoldierCountChanged, this);
+    bus().on(GameEventType.OnFriendSoldierDied, this.onFriendSoldierDied, this);
+    bus().on(GameEventType.OnEnemySoldierDied, this.onEnemySoldierDied, this);
     MergeUI.instance = this;
-    MergeManager.actualData = MergeManager.ActualData.map((r) => r.slice());
     const manager = MergeManager.instance;
     if (manager) {
       manager.spawnAreaContainer = this.spawnAreaContainer;
       manager.gridGoodsContainer = this.gridGoodsContainer;
       manager.refreshAvailableHeroIds();
     }
+    this.reviveRefreshCheckCount = 0;
+    this.silverRule.count = 0;
+    MergeManager.actualData = MergeManager.ActualData.map((r) => r.slice());
+    bus().on(GameEventType.OnSilverCoinChanged, this.updateCoinAmountText, this);
+    const trial = UserData.isTrialLevel;
+    if (this.btnConfirm) this.btnConfirm.active = false;
+    for (const b of [this.btnBattle, this.btnCoinRefresh, this.btnRvRefresh]) if (b) b.active = !trial;
+    if (this.btnStartForTrial) this.btnStartForTrial.active = trial;
+    if (this.btnDoubleSpeed) this.btnDoubleSpeed.active = false;
+    this.showTopBlockInputLayer(false);
+    if (UserData.userData.hasContinuedGame) BattleManager.instance?.setWaveNumber(UserData.getRestoredWave());
+  }
+
+  onEnable(): void {
+    GameManager.isInGame = true;
+    this.onEnableRefresh();
+  }
+
+  onDisable(): void {
+    GameManager.isInGame = false;
   }
 
   onDestroy(): void {
     if (MergeUI.instance === this) MergeUI.instance = null;
+    bus().targetOff(this);
   }
 
   start(): void {
@@ -92,7 +193,9 @@ export class MergeUI extends Component {
     this.createPreviewMergeGrids();
     const save = UserData.userData;
     if (save.hasContinuedGame) this.restoreBoard();
+    else if (UserGuideManager.isGuidingInGame) this.userGuideRefreshGoodsItems();
     else this.refreshCoinRandomSpawnAreaItems(true);
+    this.updateBattlePower();
     save.hasContinuedGame = true;
     UserData.setRestoredChapter(GameManager.currentChallengeChapter);
   }
@@ -259,15 +362,381 @@ export class MergeUI extends Component {
     UIManager.instance?.closePage(PageName.RVGridPartToastUI);
   }
 
-  /** The battle power on the next frame. */
-  updateBattlePower(): void {}
+  /** The battle power on the next frame: it counts up when it rises and shows at once when it drops. */
+  updateBattlePower(): void {
+    this.scheduleOnce(() => {
+      const pieces = this.piecesInBag();
+      const power = Math.round(battlePowerOf(pieces, RougeEffectManager.instance));
+      const label = this.battlePowerText;
+      if (!label) return;
+      Tween.stopAllByTarget(label.node);
+      if (power > this.prevBattlePower) {
+        const shown = { k: 0 };
+        tween(shown)
+          .to(0.3, { k: 1 }, { onUpdate: () => (label.string = String(Math.round(power * shown.k))) })
+          .start();
+      } else label.string = String(power);
+      tween(label.node)
+        .to(0.15, { scale: new Vec3(1.2, 1.2, 1) }, { easing: 'smooth' })
+        .to(0.15, { scale: new Vec3(1, 1, 1) }, { easing: 'smooth' })
+        .start();
+      this.prevBattlePower = power;
+    });
+  }
 
-  /** A piece landed in the bag: its friend box takes it on the next frame. */
-  addFriendHeroCountScrollView(_piece: GoodsItem, _animate = true): void {}
+  /** The pieces lying in the bag. */
+  piecesInBag(): GoodsItem[] {
+    const out: GoodsItem[] = [];
+    for (const child of this.gridGoodsContainer?.children ?? []) {
+      const piece = child.isValid ? child.getComponent(GoodsItem) : null;
+      if (piece?.IsInMergeGrids) out.push(piece);
+    }
+    return out;
+  }
 
-  /** A piece left the bag: its friend box drops it on the next frame. */
-  removeFriendHeroCountScrollView(_piece: GoodsItem): void {}
+  /** The friend count boxes, in order; a box being destroyed is no box. */
+  friendBoxes(): HeroCountBoxNewUI[] {
+    const out: HeroCountBoxNewUI[] = [];
+    for (const child of this.friendHeroCountScrollView?.children ?? []) {
+      const box = child.isValid ? child.getComponent(HeroCountBoxNewUI) : null;
+      if (box) out.push(box);
+    }
+    return out;
+  }
 
-  /** A merge in the bag: the box takes the new piece and drops the old ones on the next frame. */
-  addAndRemoveFriendHeroCountScrollView(_piece: GoodsItem, _old: readonly GoodsItem[]): void {}
+  /** Queues a friend-box change for the next frame; the hand-over applies what is queued first. */
+  private changeFriendBoxes(change: () => void): void {
+    this.friendBoxChanges.push(change);
+    if (this.friendBoxFlushScheduled) return;
+    this.friendBoxFlushScheduled = true;
+    this.scheduleOnce(() => this.flushFriendBoxChanges());
+  }
+
+  private flushFriendBoxChanges(): void {
+    this.friendBoxFlushScheduled = false;
+    while (this.friendBoxChanges.length > 0) (this.friendBoxChanges.shift() as () => void)();
+  }
+
+  /** A piece landed in the bag: the first live box of its hero takes it, or a new box (hidden for accessories). */
+  addFriendHeroCountScrollView(piece: GoodsItem, animate = true): void {
+    this.changeFriendBoxes(() => {
+      if (!piece.isValid) return;
+      const box = this.friendBoxes().find((b) => b.heroId === piece.TypeId) ?? this.newFriendBox(piece.TypeId);
+      if (!box) return;
+      box.addGoodsItem(piece);
+      box.updateTotalCount(animate);
+    });
+  }
+
+  private newFriendBox(heroId: number): HeroCountBoxNewUI | null {
+    const prefab = MergeManager.instance?.heroCountBoxNewUI;
+    if (!prefab || !this.friendHeroCountScrollView) return null;
+    const node = instantiate(prefab);
+    const row = heroRow(heroId);
+    node.active = isCombatHero(heroId) && row?.accessWay !== AccessWay[AccessWay.Default];
+    node.setParent(this.friendHeroCountScrollView);
+    const box = node.getComponent(HeroCountBoxNewUI);
+    if (box) box.heroId = heroId;
+    return box;
+  }
+
+  /** A piece left the bag: its box drops it and recounts. */
+  removeFriendHeroCountScrollView(piece: GoodsItem): void {
+    this.changeFriendBoxes(() => {
+      const box = this.friendBoxes().find((b) => b.heroId === piece.TypeId && b.includes(piece.RandomUUID));
+      if (!box) return;
+      box.removeGoodsItem(piece);
+      box.updateTotalCount();
+    });
+  }
+
+  /** A merge in the bag: the box drops the two old pieces and takes the new one. */
+  addAndRemoveFriendHeroCountScrollView(piece: GoodsItem, old: readonly GoodsItem[]): void {
+    this.changeFriendBoxes(() => {
+      const box = this.friendBoxes().find((b) => b.heroId === piece.TypeId) ?? this.newFriendBox(piece.TypeId);
+      if (!box) return;
+      for (const o of old) box.removeGoodsItem(o);
+      box.addGoodsItem(piece);
+      box.updateTotalCount();
+    });
+  }
+
+  private onFriendSoldierCountChanged(): void {
+    this.scheduleOnce(() => {
+      this.friendCountMax = this.friendBoxes()
+        .filter((b) => b.node.active && b.goodsItems.length > 0)
+        .reduce((s, b) => s + b.Count, 0);
+      if (this.friendCount) this.friendCount.string = String(this.friendCountMax);
+      this.setBar(this.friendBar, 1);
+    });
+  }
+
+  /** Friend boxes back to their counts before the battle, and the friend total. */
+  restoreTopFriendHeroCountScrollView(): void {
+    for (const box of this.friendBoxes()) box.restoreIntialStatus();
+    this.onFriendSoldierCountChanged();
+  }
+
+  private onFriendSoldierDied(remaining: number): void {
+    if (this.friendCount) this.friendCount.string = String(remaining);
+    this.tweenBar(this.friendBar, this.friendCountMax > 0 ? remaining / this.friendCountMax : 0);
+  }
+
+  private onEnemySoldierDied(remaining: number): void {
+    if (this.enemyCount) this.enemyCount.string = String(remaining);
+    this.tweenBar(this.enemyBar, this.enemyCountMax > 0 ? remaining / this.enemyCountMax : 0);
+  }
+
+  /** A bar's width for a share, kept within the bar. */
+  private barWidth(share: number): number {
+    return Math.min(1, Math.max(0, share)) * PROGRESS_WIDTH_MAX;
+  }
+
+  private setBar(bar: UITransform | null, share: number): void {
+    if (!bar) return;
+    Tween.stopAllByTarget(bar);
+    bar.width = this.barWidth(share);
+  }
+
+  private tweenBar(bar: UITransform | null, share: number): void {
+    if (!bar) return;
+    Tween.stopAllByTarget(bar);
+    tween(bar)
+      .to(0.3, { width: this.barWidth(share) }, { easing: 'smooth' })
+      .start();
+  }
+
+  /** The wave text and one enemy box per enemy id of the wave (the wave clamped to the chapter's). */
+  setWaveText(): void {
+    this.enemyCountMax = 0;
+    const w = BattleManager.instance?.getWaveNumber() ?? 1;
+    const waves = CsvRead.instance.getLevelDataByChapter(GameManager.currentChallengeChapter) ?? [];
+    if (this.waveText) this.waveText.string = `${w}/${waves.length}\n${l10n.t('localization2')}`;
+    for (const child of this.enemyHeroCountScrollView?.children ?? []) child.destroy();
+    const clamped = Math.min(Math.max(w, 1), Math.max(waves.length, 1));
+    const wave = waves.find((x) => x.wave === clamped);
+    // one box per enemy id: the same id in two spawn groups is one count, so each death lowers it once
+    const counts = new Map<number, number>();
+    for (const group of wave?.waves ?? []) {
+      for (const id of Object.keys(group)
+        .map(Number)
+        .sort((a, b) => a - b))
+        counts.set(id, (counts.get(id) ?? 0) + Number(group[String(id)]));
+    }
+    for (const [id, count] of counts) {
+      this.enemyCountMax += count;
+      const prefab = MergeManager.instance?.heroCountBoxNewUI;
+      if (!prefab || !this.enemyHeroCountScrollView) continue;
+      const node = instantiate(prefab);
+      node.setParent(this.enemyHeroCountScrollView);
+      const box = node.getComponent(HeroCountBoxNewUI);
+      if (!box) continue;
+      box.isEnemy = true;
+      box.setEnemyTotalCount(id, count);
+    }
+    if (this.enemyCount) this.enemyCount.string = String(this.enemyCountMax);
+    this.setBar(this.enemyBar, 1);
+    this.setBar(this.friendBar, 1);
+  }
+
+  /** The page entry: at the enable and at every return from a wave or a revive. */
+  onEnableRefresh(): void {
+    this.updateCoinAmountText();
+    if (this.enterCount >= 1) {
+      this.refreshForReturn();
+      this.payMoneyBags();
+    }
+    this.enterCount++;
+    this.setWaveText();
+    this.updateBattlePower();
+  }
+
+  private refreshForReturn(): void {
+    if (UserGuideManager.isGuidingInGame) this.userGuideRefreshGoodsItems();
+    else if (this.reviveRefreshCheckCount > 0) this.refreshAfterRevive();
+    else this.refreshCoinRandomSpawnAreaItems(false);
+  }
+
+  /** Every money bag in the bag squashes and then pays E + EG × level silver, which is saved at once. */
+  private payMoneyBags(): void {
+    const row = heroRow(MONEY_BAG);
+    for (const piece of this.piecesInBag()) {
+      if (piece.TypeId !== MONEY_BAG) continue;
+      piece.scaleIcon(() => {
+        UserData.addRestoredSilverCoin(Number(row?.E ?? 0) + Number(row?.EG ?? 0) * piece.Level);
+        if (this.silverCoinIcon)
+          GameManager.instance?.playSilverCoinFlying(piece.node.worldPosition, this.silverCoinIcon.worldPosition, 0.5, 40, 40, 20, -20);
+        bus().emit(GameEventType.OnSilverCoinChanged);
+        UserData.save();
+      });
+    }
+  }
+
+  /** Two refreshes after a revive run the revive rule. */
+  startRefreshAfterRevive(): void {
+    this.reviveRefreshCheckCount = REVIVE_REFRESH_CHECK_COUNT_MAX;
+  }
+
+  private refreshAfterRevive(): void {
+    const manager = MergeManager.instance;
+    if (!manager) return;
+    this.reviveRefreshCheckCount--;
+    this.silverRule.count = 0;
+    this.refreshFrame(() => manager.rules().refreshAfterRevive(), true);
+  }
+
+  /** The silver label and the coin-refresh price. */
+  updateCoinAmountText(): void {
+    if (this.coinAmountText) this.coinAmountText.string = String(UserData.getRestoredSilverCoin());
+    this.updateCoinRefreshPriceInfo();
+  }
+
+  /** Free while the run has made no coin refresh, then 15; the tag is red while silver is short. */
+  updateCoinRefreshPriceInfo(): void {
+    this.coinRefreshPrice = UserData.getRestoredCoinRefreshCount() <= 0 ? 0 : COIN_REFRESH_PRICE;
+    const label = this.coinRefreshPriceText;
+    if (!label) return;
+    const tag = label.node.parent ?? label.node;
+    tag.active = this.coinRefreshPrice > 0;
+    label.string = String(COIN_REFRESH_PRICE);
+    label.color = UserData.getRestoredSilverCoin() < COIN_REFRESH_PRICE ? RED : WHITE;
+  }
+
+  /** The coin refresh: paid from silver, or the silver video when silver is short. */
+  handleBtnCoinRefresh(): void {
+    AudioMgr.instance.playClick();
+    if (UserData.getRestoredSilverCoin() < this.coinRefreshPrice) {
+      this.offerSilverVideo();
+      return;
+    }
+    UserData.addRestoredCoinRefreshCount(1);
+    UserData.addRestoredSilverCoin(-this.coinRefreshPrice);
+    this.updateCoinAmountText();
+    const manager = MergeManager.instance;
+    if (!manager) return;
+    if (this.reviveRefreshCheckCount > 0) this.refreshAfterRevive();
+    else if (this.silverRule.count > 0) {
+      this.silverRule.count--;
+      const rules = manager.rules();
+      if (this.silverRule.count === 1) rules.rollSilverRule(this.silverRule);
+      this.refreshFrame(() => rules.refreshRuleUsingRvCoins(this.silverRule), true);
+    } else if (!UserGuideManager.isGuidingInGame) this.refreshCoinRandomSpawnAreaItems(false);
+    else this.userGuideRefreshGoodsItems();
+  }
+
+  private offerSilverVideo(): void {
+    const reward = GameManager.SilverCoinRVReward;
+    UIManager.instance?.openPage(PageName.GeneralItemToastUI, (node) => {
+      const page = node.components.find((c) => typeof (c as { init?: unknown }).init === 'function') as
+        { init(...args: unknown[]): void } | undefined;
+      page?.init(
+        true,
+        l10n.t('localization237'),
+        l10n.t('localization238') + reward + l10n.t('localization239'),
+        l10n.t('localization47'),
+        null,
+        PurchaseCurrencyType.Video,
+        () => this.grantSilverVideo(reward),
+        '激励获取银币',
+      );
+    });
+  }
+
+  /** The silver video was watched: silver rises, the next two coin refreshes run the silver rule; saved at once. */
+  private grantSilverVideo(reward: number): void {
+    UserData.addRestoredSilverCoin(reward);
+    bus().emit(GameEventType.OnSilverCoinChanged);
+    UIManager.instance?.closePage(PageName.GeneralItemToastUI);
+    this.silverRule.count = SILVER_REFRESH_CHECK_COUNT_MAX;
+    UserData.save();
+  }
+
+  /** The video refresh: three offers after a watched video. */
+  handleBtnRvRefresh(): void {
+    AudioMgr.instance.playClick();
+    const unit = SDKManager.options?.rewardedVideoIds?.inGameOthers ?? '';
+    SDKManager.instance.showRewardedVideo(unit, '激励刷新', (success, message) => {
+      if (success) this.refreshRvRandomSpawnAreaItems();
+      else SDKManager.instance.showToast(message ?? '');
+    });
+  }
+
+  /** The tutorial's scripted offers. */
+  userGuideRefreshGoodsItems(): void {
+    for (const child of this.spawnAreaContainer?.children ?? []) child.destroy();
+    const script = userGuideOffers(BattleManager.instance?.getWaveNumber() ?? 1, UserGuideManager.canShowGridUserGuide());
+    // the grid tutorial waits for its part to be dropped: it opens only when parts can be offered
+    if (script.openGridGuide && MergeManager.instance?.gridsPartPrefab) UIManager.instance?.openPage(PageName.GridUserGuideUI);
+    for (const o of script.offers) this.addOneAssignedLevelGoodsAndGrid(o.isGrid, o.id, o.level, o.isRv);
+    UserData.addRestoredRefreshCountAtThisRound();
+    this.spawnAreaController?.calc();
+    MergeManager.instance?.resetRestoredSpawnedGoodsItems();
+    if (script.save) this.delaySave();
+  }
+
+  /** Battle: the pieces of every friend box go to the battle, unless no box holds a fighter. */
+  handleBtnBattle(): void {
+    AudioMgr.instance.playClick();
+    // a drop made in this same frame counts: its box changes are applied first
+    this.flushFriendBoxChanges();
+    this.refreshAllSiblingInfo();
+    const boxes = this.friendBoxes().filter((b) => b.goodsItems.length > 0);
+    const refuse = (): void => UIManager.instance?.showToast(l10n.t('localization205'));
+    const battle = BattleManager.instance;
+    if (boxes.length === 0 || !battle) {
+      refuse();
+      return;
+    }
+    battle.clearStoredGoodsItems();
+    for (const box of boxes) for (const piece of box.goodsItems) battle.putIntoStoreage(piece);
+    if (!boxes.some((b) => isCombatHero(b.heroId))) {
+      refuse();
+      return;
+    }
+    bus().emit(GameEventType.OnStartToBattle);
+    battle.startBattle();
+    RougeEffectManager.instance?.saveRougeBuffs();
+    this.moveOutBtnGroup();
+    this.showBtnDoubleSpeed();
+  }
+
+  /** The board's buttons slide away for the battle. */
+  moveOutBtnGroup(): void {
+    const group = this.btnGroup;
+    if (!group) return;
+    tween(group)
+      .to(0.2, { position: BTN_GROUP_OUT }, { easing: 'sineInOut' })
+      .call(() => (group.active = false))
+      .start();
+  }
+
+  /** The board's buttons slide back. */
+  moveInBtnGroup(): void {
+    const group = this.btnGroup;
+    if (!group) return;
+    group.active = true;
+    tween(group)
+      .to(0.2, { position: new Vec3(0, 0, 0) }, { easing: 'sineInOut' })
+      .start();
+  }
+
+  showBtnDoubleSpeed(): void {
+    if (this.btnDoubleSpeed) this.btnDoubleSpeed.active = !UserData.isTrialLevel;
+  }
+
+  hideBtnDoubleSpeed(): void {
+    if (this.btnDoubleSpeed) this.btnDoubleSpeed.active = false;
+  }
+
+  showTopBlockInputLayer(on: boolean): void {
+    if (this.topBlockInputLayer) this.topBlockInputLayer.active = on;
+  }
+
+  /** The stop button: the pause page, with the battle clock paused. */
+  handleBtnStop(): void {
+    if (GameManager.isUnlockHeroCardDisplaying || UserData.isTrialLevel) return;
+    AudioMgr.instance.playClick();
+    UIManager.instance?.openPage(PageName.StopPageUI);
+    if (TimeManager.instance) TimeManager.instance.paused = true;
+  }
 }

@@ -1,7 +1,9 @@
 import {
   bagCell,
   cellHighlight,
+  countBoxFrame,
   drawGainArrow,
+  drawLightBurst,
   drawMergeBurst,
   drawVideoBubble,
   fieldCell,
@@ -9,9 +11,12 @@ import {
   pieceLevelColors,
   videoIcon,
   ARROW_LEVEL_UP,
+  LIGHT_BURST,
   MERGE_BURST,
 } from '../art/boardArt';
 import { heroFigure } from '../art/heroPortrait';
+import { enemyFigure } from '../art/enemyFigure';
+import { icon } from '../art/icons';
 import { palette } from '../art/palette';
 import { Skeleton } from '../engine/anim/Skeleton';
 import { SkeletonData } from '../engine/anim/SkeletonData';
@@ -28,6 +33,8 @@ import { GRID_PITCH, GRID_SIZE } from './boardGeometry';
 import { GainArrowEffect } from './GainArrowEffect';
 import { GoodsItem } from './GoodsItem';
 import { Grid } from './Grid';
+import { HeroCountBoxHeroUI } from './HeroCountBoxHeroUI';
+import { HeroCountBoxNewUI } from './HeroCountBoxNewUI';
 import { GridPreview } from './GridPreview';
 import { MergeEffect } from './MergeEffect';
 import { GRID_POPS_BUNDLE } from './pieceLook';
@@ -37,6 +44,8 @@ const HERO_COUNT = 42;
 const SHOWN_LEVELS = 4;
 /** Eras whose hero pictures the board loads. */
 const ERAS = 5;
+/** Enemy ids the enemy boxes may show: the common enemies and the bosses. */
+const ENEMY_IDS: number[] = [...Array.from({ length: 60 }, (_, i) => i), ...Array.from({ length: 20 }, (_, i) => 200 + i)];
 
 /** A picture that draws nothing, until the piece's create dresses it. */
 const blank = (): SpriteFrame => new SpriteFrame('blank', 1, 1);
@@ -82,6 +91,44 @@ function buildGoodsItem(): Node {
   return node;
 }
 
+/** A count box: background, base, one icon slot, the rolling count and the light burst. */
+function buildHeroCountBoxNewUI(): Node {
+  const node = uiNode('HeroCountBoxNewUI', null, 118, 140);
+  const box = node.addComponent(HeroCountBoxNewUI);
+  box.normalSpriteFrame = countBoxFrame('normal');
+  box.bossSpriteFrame = countBoxFrame('boss');
+  box.deathSpriteFrame = countBoxFrame('dead');
+  box.bcg = addSprite(node, countBoxFrame('normal'));
+  box.platform = uiNode('Platform', node, 100, 100, 0, 12);
+  box.seat = uiNode('Seat', box.platform, 96, 96);
+  box.iconBoss = uiNode('IconBoss', node, 44, 44, 40, 52);
+  addSprite(box.iconBoss, icon('star', 44));
+  box.iconBoss.active = false;
+  box.countPoses = [-78, -48, -18].map((y, i) => uiNode('CountPos' + i, node, 10, 10, 0, y));
+  const count = (name: string) => {
+    const label = addLabel(uiNode(name, node, 110, 40, 0, -48), '', 32, palette.textLight, true, Overflow.SHRINK);
+    label.outlineColor.set(11, 16, 32);
+    label.outlineWidth = 4;
+    return label;
+  };
+  box.countCurr = count('CountCurr');
+  box.countNext = count('CountNext');
+  const light = uiNode('LightSpine', node, 140, 160);
+  box.lightSpine = light.addComponent(Skeleton);
+  box.lightSpine.skeletonData = new SkeletonData('count_light', {
+    animations: [{ name: 'animation', duration: LIGHT_BURST }],
+    drawFigure: drawLightBurst,
+  });
+  light.active = false;
+  return node;
+}
+
+function buildHeroCountBoxHeroUI(): Node {
+  const node = uiNode('HeroCountBoxHeroUI', null, 96, 96);
+  node.addComponent(HeroCountBoxHeroUI).heroIcon = addSprite(node, blank());
+  return node;
+}
+
 function buildMergeEffect(): Node {
   const node = uiNode('MergeEffect', null, 300, 300);
   const spine = node.addComponent(Skeleton);
@@ -114,6 +161,8 @@ export const boardPrefabs = {
   goodsItem: new Prefab('GoodsItem', buildGoodsItem),
   mergeEffect: new Prefab('MergeEffect', buildMergeEffect),
   gainArrowEffect: new Prefab('GainArrowEffect', buildGainArrowEffect),
+  heroCountBoxNewUI: new Prefab('HeroCountBoxNewUI', buildHeroCountBoxNewUI),
+  heroCountBoxHeroUI: new Prefab('HeroCountBoxHeroUI', buildHeroCountBoxHeroUI),
 };
 
 /** Level colours of the pieces as engine colours. */
@@ -128,6 +177,8 @@ export function registerBoardAssets(): void {
         registerAsset('GoodsEras' + era, `${id}-${shown}/spriteFrame`, SpriteFrame, () => heroFigure(id, 140));
     }
   }
+  for (let id = 0; id < HERO_COUNT; id++) registerAsset('GoodsDisplay', `${id}/spriteFrame`, SpriteFrame, () => heroFigure(id, 140));
+  for (const row of ENEMY_IDS) registerAsset('EnemyDisplay', `${row}/spriteFrame`, SpriteFrame, () => enemyFigure(row, 60));
   const names = new Set<string>();
   for (const shape of GridsItemDatas) if (shape.pop) names.add(shape.pop.name);
   for (const pop of [PopStyle.pop0, PopStyle.pop1, PopStyle.pop2]) names.add(pop.name);

@@ -7,6 +7,7 @@ import { boardPrefabs, borderColors, levelColors } from './boardPrefabs';
 import { MergeManager } from './MergeManager';
 import { MergeUI } from './MergeUI';
 import { SpawnAreaController } from './SpawnAreaController';
+import { buildMergeHud } from './buildMergeHud';
 
 /** Width and height of the cell containers. */
 const FIELD_WIDTH = FIELD_COLS * GRID_SIZE + (FIELD_COLS - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_LEFT;
@@ -23,6 +24,8 @@ export function buildMergeUI(page: Node): MergeUI {
   manager.gainArrowEffect = boardPrefabs.gainArrowEffect;
   manager.levelColor = levelColors();
   manager.countColor = borderColors();
+  manager.heroCountBoxNewUI = boardPrefabs.heroCountBoxNewUI;
+  manager.heroCountBoxHeroUI = boardPrefabs.heroCountBoxHeroUI;
 
   const { width, height } = view.getVisibleSize();
   const root = uiNode('MergeUI', null, width, height);
@@ -31,18 +34,21 @@ export function buildMergeUI(page: Node): MergeUI {
   ui.actualMergeGridItem = boardPrefabs.actualMergeGridItem;
   ui.previewMergeGridItem = boardPrefabs.previewMergeGridItem;
 
-  const wrapper = uiNode('PreviewGridsWrapper', root, MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight, 0, FIELD_Y);
+  const board = uiNode('NodesForBattleCamera', root, 0, 0);
+  ui.nodesForBattleCamera = board;
+  const wrapper = uiNode('PreviewGridsWrapper', board, MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight, 0, FIELD_Y);
   addSprite(wrapper, boardFrame(MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight));
   ui.previewGridsWrapper = wrapper;
   ui.previewGridsContainer = uiNode('PreviewGridsContainer', wrapper, FIELD_WIDTH, FIELD_HEIGHT);
-  ui.mergeArea = uiNode('MergeArea', root, FIELD_WIDTH, FIELD_HEIGHT, 0, FIELD_Y);
+  ui.mergeArea = uiNode('MergeArea', board, FIELD_WIDTH, FIELD_HEIGHT, 0, FIELD_Y);
   ui.actualGrids = uiNode('ActualGrids', ui.mergeArea, FIELD_WIDTH, FIELD_HEIGHT);
 
-  const spawnFrame = uiNode('SpawnArea', root, width, 260, 0, SPAWN_ROW_Y);
+  const spawnFrame = uiNode('SpawnArea', board, width, 260, 0, SPAWN_ROW_Y);
   ui.spawnAreaContainer = uiNode('SpawnAreaContainer', spawnFrame, width, 260);
   ui.spawnAreaController = ui.spawnAreaContainer.addComponent(SpawnAreaController);
-  ui.gridGoodsContainer = uiNode('GridGoodsContainer', root, 0, 0);
-  ui.gridPartTempContainer = uiNode('GridPartTempContainer', root, 0, 0);
+  ui.gridGoodsContainer = uiNode('GridGoodsContainer', board, 0, 0);
+  ui.gridPartTempContainer = uiNode('GridPartTempContainer', board, 0, 0);
+  buildMergeHud(root, ui);
 
   page.insertChild(root, Math.min(1, page.children.length));
   return ui;

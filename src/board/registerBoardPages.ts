@@ -1,6 +1,7 @@
 import { GameUI } from '../battle/GameUI';
 import { PageName } from '../core/pages/PageName';
-import { registerTitledPages } from '../core/pages/registerPagePrefab';
+import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
+import { buildMergeUserGuideUI } from './buildMergeUserGuideUI';
 import { registerBoardAssets } from './boardPrefabs';
 import { buildMergeUI } from './buildMergeUI';
 
@@ -8,8 +9,6 @@ import { buildMergeUI } from './buildMergeUI';
 export function registerBoardPages(): void {
   registerBoardAssets();
   GameUI.boardBuilder = buildMergeUI;
-  registerTitledPages([
-    [PageName.MergeUserGuideUI, 'localization294'],
-    [PageName.GridUserGuideUI, 'localization285'],
-  ]);
+  registerPagePrefab(PageName.MergeUserGuideUI, buildMergeUserGuideUI);
+  registerTitledPages([[PageName.GridUserGuideUI, 'localization285']]);
 }

@@ -1,0 +1,216 @@
+import type { Skeleton } from '../engine/anim/Skeleton';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { instantiate } from '../engine/assets/Prefab';
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import { Vec3 } from '../engine/math/Vec3';
+import { tween } from '../engine/tween/Tween';
+import type { Label } from '../engine/ui/Label';
+import type { Sprite } from '../engine/ui/Sprite';
+import { AccessWay } from '../core/csv/AccessWay';
+import { CsvRead } from '../core/csv/CsvRead';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameEventType } from '../core/events/GameEventType';
+import type { GoodsItem } from './GoodsItem';
+import { HeroCountBoxHeroUI } from './HeroCountBoxHeroUI';
+import { MergeManager } from './MergeManager';
+
+/** Counts above this give no light burst when they grow. */
+const BURST_CAP = 5;
+/** Seconds of the rolling count when it grows. */
+const ROLL = 0.3;
+const POP = new Vec3(1.2, 1.2, 1);
+const ONE = new Vec3(1, 1, 1);
+const ZERO = new Vec3(0, 0, 1);
+
+const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
+
+/** Whether a hero fights (attack range above 0) and is offered by chance, not owned by everyone. */
+function isShownCombatHero(heroId: number): boolean {
+  const row = CsvRead.instance.HeroData.find((r) => r.Id === heroId);
+  return !!row && Number(row.AR) > 0 && row.accessWay !== AccessWay[AccessWay.Default];
+}
+
+/**
+ * A count box: a friend box lists the live pieces of one hero in the bag and shows the soldiers
+ * they field; an enemy box shows one enemy id of the wave. Both count down as units die.
+ */
+export class HeroCountBoxNewUI extends Component {
+  bcg: Sprite | null = null;
+  normalSpriteFrame: SpriteFrame | null = null;
+  bossSpriteFrame: SpriteFrame | null = null;
+  deathSpriteFrame: SpriteFrame | null = null;
+  /** The base under the icon; it pops whenever a count is set. */
+  platform: Node | null = null;
+  iconBoss: Node | null = null;
+  countCurr: Label | null = null;
+  countNext: Label | null = null;
+  /** Entry, shown and exit places of the rolling count. */
+  countPoses: Node[] = [];
+  /** The icon slot. */
+  seat: Node | null = null;
+  /** The burst when a fighter's count grows. */
+  lightSpine: Skeleton | null = null;
+  /** The hero id of a friend box, the enemy id of an enemy box. */
+  heroId = -1;
+  isEnemy = false;
+  isBoss = false;
+  /** Live pieces of the hero, in the order they were added. */
+  goodsItems: GoodsItem[] = [];
+  heroCountBoxHeros: HeroCountBoxHeroUI[] = [];
+  private leftCount = 0;
+  private currCount = 0;
+  private nextCount = 0;
+
+  /** Units of the box still alive. */
+  get Count(): number {
+    return this.leftCount;
+  }
+
+  onLoad(): void {
+    bus().on(GameEventType.OnCheckEnemyHeroCountBoxUI, this.enemyDie, this);
+  }
+
+  onDestroy(): void {
+    bus().off(GameEventType.OnCheckEnemyHeroCountBoxUI, this.enemyDie, this);
+  }
+
+  /** The listed piece with that random id, if any. */
+  includes(uuid: string): GoodsItem | undefined {
+    return this.goodsItems.find((p) => p.RandomUUID === uuid);
+  }
+
+  /** Lists a piece of the box's hero unless it is listed already. */
+  addGoodsItem(piece: GoodsItem): void {
+    this.heroId = piece.TypeId;
+    if (!this.includes(piece.RandomUUID)) this.goodsItems.push(piece);
+  }
+
+  /** Drops the listed piece with the piece's random id. */
+  removeGoodsItem(piece: GoodsItem): void {
+    const i = this.goodsItems.findIndex((p) => p.RandomUUID === piece.RandomUUID);
+    if (i >= 0) this.goodsItems.splice(i, 1);
+  }
+
+  /** Recounts the soldiers of the listed pieces; a box left without pieces goes. */
+  updateTotalCount(animate = true): void {
+    bus().emit(GameEventType.OnFriendSoldierCountChanged);
+    if (this.goodsItems.length === 0) {
+      this.node.destroy();
+      return;
+    }
+    this.nextCount = this.goodsItems.reduce((s, p) => s + p.HeroCount, 0);
+    const grew = Math.min(this.nextCount, BURST_CAP) - Math.min(this.currCount, BURST_CAP) > 0;
+    this.playLight(animate && grew && isShownCombatHero(this.heroId));
+    this.icon().init(this.heroId);
+    const d = animate && this.nextCount > this.currCount ? ROLL : 0;
+    this.showCounts(this.currCount, this.nextCount);
+    this.leftCount = this.currCount = this.nextCount;
+    this.scheduleOnce(() => this.roll(d));
+  }
+
+  /** Makes this box the box of one enemy id of the wave. */
+  setEnemyTotalCount(enemyId: number, count: number): void {
+    this.heroId = enemyId;
+    this.isBoss = enemyId >= 200;
+    if (this.bcg) this.bcg.spriteFrame = this.isBoss ? this.bossSpriteFrame : this.normalSpriteFrame;
+    if (this.iconBoss) this.iconBoss.active = this.isBoss;
+    for (const l of [this.countCurr, this.countNext]) if (l) l.node.active = !this.isBoss;
+    this.nextCount = this.currCount = this.leftCount = count;
+    this.icon().init(enemyId, true);
+    if (!this.isBoss) this.showCounts(count, count);
+    this.scheduleOnce(() => (this.isBoss ? this.pop() : this.roll(0)));
+  }
+
+  /** One enemy of the box's id died. */
+  enemyDie(enemyId: number): void {
+    if (!this.isEnemy || enemyId !== this.heroId) return;
+    this.countDown();
+  }
+
+  /** One unit of the box's hero died. */
+  soldierDie(): void {
+    this.countDown();
+  }
+
+  private countDown(): void {
+    this.leftCount--;
+    if (this.countNext) this.countNext.string = 'x' + Math.max(0, this.leftCount);
+    if (this.leftCount <= 0) this.showDeath();
+  }
+
+  private showDeath(): void {
+    if (this.bcg) {
+      this.bcg.spriteFrame = this.deathSpriteFrame;
+      this.bcg.grayscale = true;
+    }
+    if (this.countNext) this.countNext.node.active = false;
+    const first = this.heroCountBoxHeros[0];
+    if (first) first.node.active = false;
+  }
+
+  /** Back to the count before the battle. */
+  restoreIntialStatus(): void {
+    if (this.bcg) {
+      this.bcg.spriteFrame = this.isBoss ? this.bossSpriteFrame : this.normalSpriteFrame;
+      this.bcg.grayscale = false;
+    }
+    if (this.countNext) {
+      this.countNext.node.active = !this.isBoss;
+      this.countNext.string = 'x' + this.nextCount;
+    }
+    this.leftCount = this.currCount;
+    for (const icon of this.heroCountBoxHeros) icon.node.active = true;
+  }
+
+  private icon(): HeroCountBoxHeroUI {
+    let icon = this.heroCountBoxHeros[0];
+    const prefab = MergeManager.instance?.heroCountBoxHeroUI;
+    if (!icon && prefab && this.seat) {
+      const node = instantiate(prefab);
+      node.setParent(this.seat);
+      icon = node.getComponent(HeroCountBoxHeroUI) as HeroCountBoxHeroUI;
+      this.heroCountBoxHeros.push(icon);
+    }
+    return icon;
+  }
+
+  private playLight(on: boolean): void {
+    const spine = this.lightSpine;
+    if (!spine) return;
+    spine.node.active = on;
+    if (on) spine.setAnimation(0, 'animation', false);
+  }
+
+  private showCounts(from: number, to: number): void {
+    const [entry, shown] = this.countPoses;
+    if (this.countCurr && shown) {
+      this.countCurr.string = 'x' + from;
+      this.countCurr.node.setPosition(shown.position);
+      this.countCurr.node.setScale(ONE);
+      this.countCurr.node.getComponent(Component);
+    }
+    if (this.countNext && entry) {
+      this.countNext.string = 'x' + to;
+      this.countNext.node.setPosition(entry.position);
+      this.countNext.node.setScale(ZERO);
+    }
+  }
+
+  private roll(d: number): void {
+    const [, shown, exit] = this.countPoses;
+    if (this.countCurr && exit)
+      tween(this.countCurr.node).to(d, { scale: ZERO, position: exit.position.clone(), opacity: 0 }, { easing: 'smooth' }).start();
+    if (this.countNext && shown)
+      tween(this.countNext.node).to(d, { scale: ONE, position: shown.position.clone(), opacity: 255 }, { easing: 'smooth' }).start();
+    this.pop();
+  }
+
+  private pop(): void {
+    if (!this.platform) return;
+    tween(this.platform)
+      .to(7 / 30, { scale: POP }, { easing: 'smooth' })
+      .to(0.1, { scale: ONE }, { easing: 'smooth' })
+      .start();
+  }
+}

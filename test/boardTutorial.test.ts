@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { Button } from '../src/engine/ui/Button';
+import { PageName } from '../src/core/pages/PageName';
+import { UserData } from '../src/core/save/UserData';
+import { Analytics } from '../src/platform/Analytics';
+import { BattleManager } from '../src/battle/BattleManager';
+import { MergeUserGuideUI } from '../src/board/MergeUserGuideUI';
+import { MergeUserGuideStep } from '../src/board/MergeUserGuideStep';
+import { UserGuideManager } from '../src/board/UserGuideManager';
+import { MergeUI } from '../src/board/MergeUI';
+import { GameDriver } from './support/GameDriver';
+import { bootGame, page, resetGameWorld } from './support/bootGame';
+import { BoardWorld } from './boardSupport';
+import type { Node } from '../src/engine/core/Node';
+
+/** The save right after the trial: chapter 1 of the first run is next, with the board tutorial. */
+async function afterTrial(): Promise<{ w: BoardWorld; guide: () => MergeUserGuideUI }> {
+  const driver = new GameDriver();
+  const audio = resetGameWorld();
+  UserGuideManager.reset();
+  await bootGame(
+    { inGameGuideFinished: false, chapter: 1 },
+    () => !!MergeUserGuideUI.instance?.node.activeInHierarchy && !!MergeUI.instance,
+  );
+  const w = new BoardWorld(driver, audio);
+  await w.settle();
+  return { w, guide: () => MergeUserGuideUI.instance as MergeUserGuideUI };
+}
+
+const steps = () => Analytics.events.filter((e) => e.name === '新手引导').map((e) => JSON.parse(e.data).step as number);
+const tapButton = (w: BoardWorld, node: Node) =>
+  w.driver.tap(node.getComponent(Button) ? node : (node.getChildByName('ClickArea') as Node));
+
+describe('the board tutorial', () => {
+  it('a new player goes from the trial end through every step to Battle by taps and drags alone', async () => {
+    const { w, guide } = await afterTrial();
+    expect(Analytics.events.find((e) => e.name === '新手引导')?.data).toBe('{"label":"合成引导-拖动小兵说明","step":1}');
+    expect(w.spawnPieces().map((p) => p.TypeId)).toEqual([1, 2, 6]);
+    const [wolf, stick, spear] = w.spawnPieces();
+    w.drag(wolf, w.placeFor(wolf, 2, 1));
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeDragMovingDisplaying);
+    await w.settle();
+    w.dragLate(stick, () => w.placeFor(stick, 3, 1));
+    await w.settle();
+    w.dragLate(spear, () => w.placeFor(spear, 2, 3));
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeTopHeroCountDisplaying);
+
+    w.driver.tap(guide().mergeTopHeroCountDisplaying!.getChildByName('ClickArea')!);
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeRefreshGoodsItemsDisplaying);
+    w.driver.tap(guide().refreshGoodsItemsGuideStep!.getChildByName('BtnRefresh')!);
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.DragAndMergeGoodsItemsDisplaying);
+    expect(w.spawnPieces().map((p) => p.TypeId)).toEqual([2, 25, 0]);
+
+    const [stick2, bag, fang] = w.spawnPieces();
+    w.dragLate(stick2, () => w.placeFor(stick2, 3, 1));
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeLevelUpGuideStep);
+    tapButton(w, guide().mergeLevelUpGuideStep!.node);
+    await w.settle();
+    w.dragLate(bag, () => w.placeFor(bag, 4, 1));
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.WalletGuideStep);
+    tapButton(w, guide().walletGuideStep!.node);
+    await w.settle();
+    w.dragLate(fang, () => w.placeFor(fang, 4, 2));
+    await w.settle();
+    tapButton(w, guide().jewelryGuideStep!.node);
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.StartBattleGuideDisplaying);
+
+    w.driver.tap(guide().startBattleGuideStep!.getChildByName('BtnStartBattle')!);
+    await w.settle();
+    expect(BattleManager.instance?.getIsBattleBegin()).toBe(true);
+    expect(UserData.userData.mergeGuideFinished).toBe(true);
+    expect(page(PageName.MergeUserGuideUI)).toBeNull();
+    expect(steps()).toEqual([1, 2, 3, 4, 5, 5, 5, 6, 7]);
+    expect(BattleManager.instance!.storedSoldiersItems.map((p) => [p.TypeId, p.Level])).toEqual(
+      expect.arrayContaining([
+        [1, 0],
+        [2, 1],
+        [6, 0],
+      ]),
+    );
+    expect(UserData.userData.hasContinuedGame).toBe(true);
+  });
+});
