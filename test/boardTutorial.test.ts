@@ -16,7 +16,7 @@ import type { Node } from '../src/engine/core/Node';
 /** The save right after the trial: chapter 1 of the first run is next, with the board tutorial. */
 async function afterTrial(): Promise<{ w: BoardWorld; guide: () => MergeUserGuideUI }> {
   const driver = new GameDriver();
-  const audio = resetGameWorld();
+  const audio = resetGameWorld(driver.engine);
   UserGuideManager.reset();
   await bootGame(
     { inGameGuideFinished: false, chapter: 1 },
