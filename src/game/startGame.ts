@@ -1,5 +1,6 @@
 import { director } from '../engine/core/Director';
 import { l10n } from '../engine/l10n/L10n';
+import { GAME_LANGUAGES } from '../core/l10n/gameLanguages';
 import { setBattleEntry } from '../core/pages/battleEntry';
 import { registerCorePages } from '../core/pages/registerCorePages';
 import { setProgressReports } from '../core/save/progressReports';
@@ -16,11 +17,12 @@ import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, registerHomePages 
 import { registerSideModePages } from '../sidemodes/registerSideModePages';
 
 /**
- * Puts the subsystems together behind what core calls up to: the prefab of every page that loads
+ * Puts the subsystems together behind what core calls up to: the game's languages, the prefab of every page that loads
  * from a bundle (each subsystem registers its own), the tasks and achievements behind the save
  * rules' reports, and the battle behind the entry routing.
  */
 export function wireGame(): void {
+  l10n.registerLanguages(GAME_LANGUAGES);
   registerCorePages();
   registerBoardPages();
   registerBattlePages();

@@ -7,6 +7,7 @@ import { AudioType } from '../enums/AudioType';
 import { UserData } from '../save/UserData';
 import { AUDIO_CLIP_NAMES } from './audioClipNames';
 import { AudioSource } from './AudioSource';
+import { clipRecipe } from './soundRecipes';
 
 /** The bundle of every clip. */
 const AUDIO_BUNDLE = 'Audios';
@@ -36,7 +37,7 @@ export class AudioMgr {
   }
 
   private constructor() {
-    registerAudioClips(AUDIO_BUNDLE, AUDIO_CLIP_NAMES);
+    registerAudioClips(AUDIO_BUNDLE, AUDIO_CLIP_NAMES, clipRecipe);
     const node = new Node('AudioMgr');
     const scene = director.getScene();
     if (scene) node.setParent(scene);

@@ -11,6 +11,8 @@ import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { UserData } from '../save/UserData';
 import { CsvRead } from './CsvRead';
+import { GAME_LANGUAGES } from '../l10n/gameLanguages';
+import { l10n } from '../../engine/l10n/L10n';
 
 /** Runs frames until the promise has settled (bundle loads complete on the next frame); gives the frames it took. */
 async function settle(p: Promise<unknown>): Promise<number> {
@@ -61,6 +63,7 @@ const csv = () => CsvRead.instance;
 let logs: LogCollector;
 
 beforeEach(() => {
+  l10n.registerLanguages(GAME_LANGUAGES); // as the game does at start
   services.storage = new MemoryStorage();
   logs = new LogCollector();
   services.logger = logs;

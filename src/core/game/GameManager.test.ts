@@ -11,6 +11,7 @@ import { PageName } from '../pages/PageName';
 import type { HeroDataRow } from '../csv/CsvRows';
 import { UserData } from '../save/UserData';
 import { GameManager } from './GameManager';
+import { GAME_LANGUAGES } from '../l10n/gameLanguages';
 
 /** The picture loads of the hero piece tests, answered by each test. */
 const loadSpriteFrame = vi.hoisted(() => vi.fn());
@@ -20,6 +21,7 @@ const savedRandom: RandomSource = services.random;
 let manager: GameManager;
 
 beforeEach(() => {
+  l10n.registerLanguages(GAME_LANGUAGES); // as the game does at start
   manager = new GameManager();
   services.random = new SeededRandom(3);
   GameManager.currentChallengeChapter = 1;

@@ -15,6 +15,7 @@ import { UserData } from '../save/UserData';
 import { HeroManager } from './HeroManager';
 import { economyProgressReports } from '../../economy/economyProgressReports';
 import { setProgressReports } from '../save/progressReports';
+import { GAME_LANGUAGES } from '../l10n/gameLanguages';
 
 function hero(fields: Partial<HeroDataRow> & { Id: number; nickname: string }): HeroDataRow {
   return {
@@ -100,6 +101,7 @@ let manager: HeroManager;
 
 beforeEach(() => {
   setProgressReports(economyProgressReports); // the game wires the tasks and achievements in at start
+  l10n.registerLanguages(GAME_LANGUAGES); // and its languages
   const csv = CsvRead.instance;
   csv.heroData = [
     hero({ Id: 0, nickname: 'Wolf Fang Pendant', E: 0.02, EG: 1.125 }),

@@ -4,11 +4,13 @@ import { Label } from '../../engine/ui/Label';
 import { GameDriver } from '../../../test/support/GameDriver';
 import { uiNode } from '../../../test/support/uiNode';
 import { LoadingUI } from './LoadingUI';
+import { GAME_LANGUAGES } from '../l10n/gameLanguages';
 
 let driver: GameDriver;
 
 beforeEach(() => {
   driver = new GameDriver();
+  l10n.registerLanguages(GAME_LANGUAGES); // as the game does at start
   l10n.init({ 'en-US': { localization282: 'Resource Loading...' }, 'zh-Hans': {} }, 'en-US');
 });
 

@@ -16,11 +16,13 @@ import { ImageFullScreen } from './ImageFullScreen';
 import { LocalizedSprite, LocalizedSpriteItem } from './LocalizedSprite';
 import { RoundRectMask } from './RoundRectMask';
 import { GRID_TYPE, VertexGraident } from './VertexGraident';
+import { GAME_LANGUAGES } from '../l10n/gameLanguages';
 
 let driver: GameDriver;
 
 beforeEach(() => {
   driver = new GameDriver();
+  l10n.registerLanguages(GAME_LANGUAGES); // as the game does at start
 });
 
 describe('ImageFullScreen', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { services, type HostTimers } from '../services/Services';
 import { AudioClip } from './AudioClip';
-import { noteFrequency } from './SynthRecipe';
+import { noteFrequency, type MusicRecipe, type SoundRecipe } from './SynthRecipe';
 import { WebAudioEngine, type GestureSource } from './WebAudioEngine';
 
 /** Just enough of Web Audio to see what the engine schedules. */
@@ -115,6 +115,24 @@ beforeEach(() => {
   services.logger = { log: () => {}, warn: (...a) => warnings.push(a), error: (...a) => warnings.push(a) };
 });
 
+/** A chime of two notes, the second 0.07 s after the first. */
+const CHIME: SoundRecipe = {
+  kind: 'sound',
+  voices: [
+    { wave: 'sine', from: 988, to: 988, at: 0, length: 0.08, gain: 0.3 },
+    { wave: 'sine', from: 1319, to: 1319, at: 0.07, length: 0.28, gain: 0.3 },
+  ],
+};
+/** A short looping tune of two tracks. */
+const TUNE: MusicRecipe = {
+  kind: 'music',
+  step: 0.15,
+  tracks: [
+    { wave: 'square', gain: 0.05, hold: 0.9, notes: [69, null, 72, 69] },
+    { wave: 'sine', gain: 0.3, hold: 0.6, notes: [33, null, null, null] },
+  ],
+};
+
 describe('WebAudioEngine', () => {
   it('hears only completed gestures: a touch or press that has just begun cannot start sound', () => {
     engine();
@@ -132,7 +150,7 @@ describe('WebAudioEngine', () => {
     expect(gestures.listeners.size).toBe(0);
     expect(ctx.started).toHaveLength(0);
     ctx.currentTime = 2;
-    audio.playOneShot(new AudioClip('get_gold_coin'), 1);
+    audio.playOneShot(new AudioClip('chime', CHIME), 1);
     expect(ctx.started.map((n) => n.startedAt)).toEqual([2, 2.07]);
   });
 
@@ -140,7 +158,7 @@ describe('WebAudioEngine', () => {
     const audio = engine();
     audio.setMusicVolume(0.3);
     audio.setEffectsVolume(2);
-    audio.playMusic(new AudioClip('bgm1'), true);
+    audio.playMusic(new AudioClip('tune', TUNE), true);
     expect(ctx.started).toHaveLength(0);
     audio.unlock();
     expect(ctx.started.length).toBeGreaterThan(0);
@@ -155,7 +173,7 @@ describe('WebAudioEngine', () => {
   it('schedules a looping tune ahead as the clock runs and stops at once when told', () => {
     const audio = engine();
     audio.unlock();
-    audio.playMusic(new AudioClip('bgm2'), true);
+    audio.playMusic(new AudioClip('tune', TUNE), true);
     const first = ctx.started.length;
     expect(first).toBeGreaterThan(0);
     for (let i = 0; i < 100; i++) {
@@ -268,7 +286,7 @@ describe('WebAudioEngine', () => {
   it('goes on silent without Web Audio, or when Web Audio throws, logging once', () => {
     const calls = (audio: WebAudioEngine) => {
       audio.unlock();
-      audio.playMusic(new AudioClip('bgm1'), true);
+      audio.playMusic(new AudioClip('tune', TUNE), true);
       audio.playOneShot(new AudioClip('click'), 1);
       audio.setMusicVolume(0.5);
       audio.setEffectsVolume(0.5);

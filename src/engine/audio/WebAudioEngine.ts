@@ -2,7 +2,7 @@ import { log } from '../services/Services';
 import type { AudioClip } from './AudioClip';
 import type { AudioEngine } from './AudioEngine';
 import { MusicSequencer } from './MusicSequencer';
-import { musicRecipeFor, soundRecipeFor } from './soundRecipes';
+import type { SoundRecipe } from './SynthRecipe';
 import { playVoice } from './synthVoice';
 
 /** Something that reports the player's gestures (the window) or the page's visibility (the document). */
@@ -28,6 +28,9 @@ export interface WebAudioOptions {
 
 /** Completed gestures: a browser lets audio start only on these, not on a touch or press that has just begun. */
 const GESTURES = ['pointerup', 'touchend', 'click', 'keydown'];
+
+/** What a clip without a sound recipe plays: a soft blip. */
+const PLAIN_BLIP: SoundRecipe = { kind: 'sound', voices: [{ wave: 'sine', from: 660, to: 440, at: 0, length: 0.1, gain: 0.2 }] };
 
 function browserContext(): AudioContext | null {
   const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
@@ -149,7 +152,7 @@ export class WebAudioEngine implements AudioEngine {
     const out = this.effectsBus;
     if (!ctx || !out || this.allPaused) return;
     this.safely('playOneShot', () => {
-      const recipe = clip.recipe?.kind === 'sound' ? clip.recipe : soundRecipeFor(clip.name);
+      const recipe = clip.recipe?.kind === 'sound' ? clip.recipe : PLAIN_BLIP;
       const t = ctx.currentTime;
       for (const voice of recipe.voices) playVoice(ctx, out, voice, t + voice.at, clamp01(volumeScale));
     });
@@ -195,7 +198,8 @@ export class WebAudioEngine implements AudioEngine {
     this.dropSequencer();
     if (!this.ctx || !this.musicBus || !this.music) return;
     const { clip, loop } = this.music;
-    const recipe = clip.recipe?.kind === 'music' ? clip.recipe : musicRecipeFor(clip.name);
+    const recipe = clip.recipe;
+    if (recipe?.kind !== 'music') return; // a clip without a tune plays as silence
     this.sequencer = new MusicSequencer(this.ctx, this.musicBus, recipe, loop);
     if (!this.musicPaused) this.sequencer.play();
   }

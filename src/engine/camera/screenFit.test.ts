@@ -6,6 +6,9 @@ import { Scene } from '../core/Scene';
 import { Camera } from './Camera';
 import { ResolutionPolicy, view } from './View';
 
+/** A layer of the test's own, as a game adds one for its battlefield. */
+const FIELD = 1 << 20;
+
 afterEach(() => {
   view.setFrameSize(1080, 2340, 1);
 });
@@ -63,7 +66,7 @@ describe('screen fit', () => {
     const { width, height } = view.getVisibleSize();
     const ui = camera(width / 2, height / 2, height / 2, Layers.UI_2D);
     // the battle camera looks at (0, 300) and shows 1000 units above and below it: zoomed in a little
-    const battle = camera(0, 300, 1000, Layers.BATTLE);
+    const battle = camera(0, 300, 1000, FIELD);
     const onUi = battle.convertToCamera(ui, { x: 100, y: 350 });
     const zoom = height / 2 / 1000;
     expect(onUi.x).toBeCloseTo(width / 2 + 100 * zoom, 9);

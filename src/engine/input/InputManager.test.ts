@@ -3,12 +3,14 @@ import { GameDriver } from '../../../test/support/GameDriver';
 import { uiNode } from '../../../test/support/uiNode';
 import { Camera } from '../camera/Camera';
 import { Component } from '../core/Component';
-import { Layers } from '../core/Layers';
 import { Node } from '../core/Node';
 import { BlockInputEvents } from '../ui/BlockInputEvents';
 import { PolygonHitArea } from '../ui/PolygonHitArea';
 import type { EventTouch } from './EventTouch';
 import { input } from './InputManager';
+
+/** A layer of the test's own, as a game adds one for its battlefield. */
+const FIELD = 1 << 20;
 
 const TYPES = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'] as const;
 let seen: string[];
@@ -40,12 +42,12 @@ describe('hit testing', () => {
     const battleCamNode = new Node('BattleCamera');
     battleCamNode.setPosition(0, 0);
     const battleCam = battleCamNode.addComponent(Camera);
-    battleCam.visibility = Layers.BATTLE;
+    battleCam.visibility = FIELD;
     battleCam.orthoHeight = 1170;
     battleCam.priority = 0;
     battleCamNode.setParent(driver.scene);
     // The battle camera centres world (0,0) on the screen; the UI camera centres (540,1170).
-    listen(uiNode('Unit', driver.scene, { layer: Layers.BATTLE }));
+    listen(uiNode('Unit', driver.scene, { layer: FIELD }));
     const panel = listen(uiNode('Panel', driver.canvas, { w: 400, h: 400 }));
     listen(uiNode('Early', panel));
     const late = listen(uiNode('Late', panel));
@@ -72,7 +74,7 @@ describe('hit testing', () => {
   });
 
   it('a node is hit only by the cameras that draw its layer', () => {
-    listen(uiNode('Hidden', driver.canvas, { layer: Layers.BATTLE }));
+    listen(uiNode('Hidden', driver.canvas, { layer: FIELD }));
     driver.tapAt(540, 1170);
     expect(seen).toEqual([]);
   });

@@ -24,6 +24,7 @@ beforeEach(() => {
   const collect = (...a: unknown[]) => logs.push(a.map(String).join(' '));
   services.logger = { log: collect, warn: collect, error: collect };
   lookup = new L10n();
+  lookup.registerLanguages({ languages: ['en-US', 'zh-Hans'], fallbackLanguage: 'en-US', bundle: 'l10n' });
 });
 
 describe('text lookup', () => {

@@ -7,6 +7,16 @@ import { log, services } from '../services/Services';
 /** The texts of one language: key -> text. */
 export type LanguageSet = Record<string, string>;
 
+/** A game's languages: their codes, the one to fall back on, and the bundle that holds a `<code>.json` per language. */
+export interface LanguageList {
+  readonly languages: readonly string[];
+  readonly fallbackLanguage: string;
+  readonly bundle: string;
+}
+
+/** Before the game registers its languages there are none: every key shows as itself. */
+const NO_LANGUAGES: LanguageList = { languages: [], fallbackLanguage: '', bundle: '' };
+
 /** The browser's language, "en-US" where there is none (headless). */
 function navigatorLanguage(): string {
   const nav = (globalThis as { navigator?: { language?: string } }).navigator;
@@ -20,26 +30,40 @@ export interface L10nEvents {
 
 /**
  * The localisation lookup: text by key in the current language, else the fallback
- * language, else the key itself. The language at start is the stored choice (default
- * "en-US"); the settings page and the first-start rule store a choice for the next start.
+ * language, else the key itself. The game registers its languages at start-up; the
+ * language at start is the stored choice, else the fallback; the settings page and the
+ * first-start rule store a choice for the next start.
  */
 export class L10n extends EventTarget<L10nEvents> {
   /** Event emitted with the new code when `setLanguage` changes the current language. */
   static readonly EVENT_LANGUAGE_CHANGED = 'language-changed';
   /** Local-storage key of the stored language choice. */
   readonly LANGUAGE_KEY = 'language';
-  /** The language used when the current one lacks a text; also the default. */
-  readonly fallbackLanguage = 'en-US';
-  /** The languages of the game, by code. */
-  readonly languages: readonly string[] = ['en-US', 'zh-Hans'];
   /** Where the system language comes from; tests replace it. */
   systemLanguageSource: () => string = navigatorLanguage;
 
+  private list = NO_LANGUAGES;
   private sets: Record<string, LanguageSet> = {};
-  private language = this.fallbackLanguage;
+  private language = '';
   private readonly reportedKeys = new Set<string>();
 
-  /** The code of the language texts are shown in ("en-US" or "zh-Hans"). */
+  /** Takes the game's languages; the current language becomes the fallback until `init`. */
+  registerLanguages(list: LanguageList): void {
+    this.list = list;
+    this.language = list.fallbackLanguage;
+  }
+
+  /** The language used when the current one lacks a text; also the default. */
+  get fallbackLanguage(): string {
+    return this.list.fallbackLanguage;
+  }
+
+  /** The languages of the game, by code. */
+  get languages(): readonly string[] {
+    return this.list.languages;
+  }
+
+  /** The code of the language texts are shown in. */
   get currentLanguage(): string {
     return this.language;
   }
@@ -53,12 +77,12 @@ export class L10n extends EventTarget<L10nEvents> {
   }
 
   /**
-   * Reads the language files (`<code>.json`) of bundle "l10n" and then `init`s. A
+   * Reads the language files (`<code>.json`) of the languages' bundle and then `init`s. A
    * missing file, or a missing bundle, leaves that language empty (keys show as
    * themselves) and is logged; the callback gets the bundle's error, if any.
    */
   load(cb?: (err: Error | null) => void): void {
-    assetManager.loadBundle('l10n', (err, bundle) => {
+    assetManager.loadBundle(this.list.bundle, (err, bundle) => {
       if (!bundle) {
         log.error('l10n: no language texts; keys will show as themselves', err);
         this.init({});
@@ -67,6 +91,11 @@ export class L10n extends EventTarget<L10nEvents> {
       }
       const sets: Record<string, LanguageSet> = {};
       let left = this.languages.length;
+      if (left === 0) {
+        this.init({});
+        cb?.(null);
+        return;
+      }
       for (const code of this.languages) {
         bundle.load(code, JsonAsset, (e, asset) => {
           if (asset) sets[code] = asset.json as LanguageSet;

@@ -15,6 +15,9 @@ import { RecordingContext, type RecordedMatrix } from './RecordingContext';
 import { RenderKind } from './RenderKind';
 import { SceneRenderer } from './SceneRenderer';
 
+/** A layer of the test's own, as a game adds one for its battlefield. */
+const FIELD = 1 << 20;
+
 interface Seen {
   name: string;
   m: RecordedMatrix;
@@ -95,7 +98,7 @@ describe('SceneRenderer', () => {
     add('underOff', off);
     off.active = false;
     const battle = add('battle', scene);
-    battle.layer = Layers.BATTLE;
+    battle.layer = FIELD;
     add('uiUnderBattle', battle);
     const disabled = add('disabledProbe', scene);
     disabled.getComponent(Probe)!.enabled = false;
@@ -109,9 +112,9 @@ describe('SceneRenderer', () => {
 
   it('cameras draw by ascending priority, each its own layers, after filling its clear colour', () => {
     camera(5, Layers.UI_2D).clearColor = null;
-    camera(1, Layers.BATTLE).clearColor = new Color(10, 20, 30);
+    camera(1, FIELD).clearColor = new Color(10, 20, 30);
     add('ui', scene);
-    add('unit', scene).layer = Layers.BATTLE;
+    add('unit', scene).layer = FIELD;
     draw();
     const order = rec.calls
       .filter((c) => c.op === 'probe' || c.op === 'fillRect' || c.op === 'clearRect')

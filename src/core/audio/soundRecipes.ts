@@ -1,4 +1,5 @@
-import type { MusicRecipe, SoundRecipe, SoundVoice, Wave } from './SynthRecipe';
+// What the game's clips sound like: no audio file exists, so each clip name gets a synthesised recipe.
+import type { MusicRecipe, SoundRecipe, SoundVoice, Wave } from '../../engine/audio/SynthRecipe';
 
 function v(wave: Wave, from: number, to: number, at: number, length: number, gain: number): SoundVoice {
   return { wave, from, to, at, length, gain };
@@ -95,4 +96,9 @@ const BATTLE: MusicRecipe = {
 /** The tune of a music clip: "bgm2" (battle) the battle tune, any other the calm one. */
 export function musicRecipeFor(name: string): MusicRecipe {
   return /bgm2|battle|fight/i.test(name) ? BATTLE : CALM;
+}
+
+/** The recipe of a game clip: a tune for the music clips ("bgm1", "bgm2"), a sound by its name for the others. */
+export function clipRecipe(name: string): SoundRecipe | MusicRecipe {
+  return /^bgm/i.test(name) ? musicRecipeFor(name) : soundRecipeFor(name);
 }
