@@ -30,21 +30,35 @@ function youngUsed(): number {
   return getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
 }
 
-/** Warms `frame` up, then runs it `frames` times, timing it and counting the young generation's growth. */
-export async function measureFrames(frame: () => void, frames: number, warmup = 1000): Promise<FrameCost> {
-  // The first runs are unoptimised code and first-time allocations (world matrices, pool storage): no frame's cost.
-  for (let i = 0; i < warmup; i++) frame();
+/** Counts from now: call `stop` after the frames. Run the frames in a loop of the benchmark's own, calling its frame
+ * function directly: called through a parameter, the frame's calls inline less and box their number arguments. */
+export function startMeter(): { stop(frames: number): Promise<FrameCost> } {
   let collections = 0;
   const gcWatch = new PerformanceObserver((list) => (collections += list.getEntries().length));
   gcWatch.observe({ entryTypes: ['gc'] });
   const before = youngUsed();
   const start = performance.now();
+  return {
+    async stop(frames) {
+      const ms = (performance.now() - start) / frames;
+      const bytes = (youngUsed() - before) / frames;
+      await new Promise((resolve) => setTimeout(resolve, 0)); // let the collection notices arrive
+      gcWatch.disconnect();
+      return { ms, bytes, collections };
+    },
+  };
+}
+
+/**
+ * Warms `frame` up, then runs it `frames` times, timing it and counting the young generation's growth. A frame
+ * whose calls pass numbers may count more here than in a loop of its own (see `startMeter`).
+ */
+export async function measureFrames(frame: () => void, frames: number, warmup = 1000): Promise<FrameCost> {
+  // The first runs are unoptimised code and first-time allocations (world matrices, pool storage): no frame's cost.
+  for (let i = 0; i < warmup; i++) frame();
+  const meter = startMeter();
   for (let i = 0; i < frames; i++) frame();
-  const ms = (performance.now() - start) / frames;
-  const bytes = (youngUsed() - before) / frames;
-  await new Promise((resolve) => setTimeout(resolve, 0)); // let the collection notices arrive
-  gcWatch.disconnect();
-  return { ms, bytes, collections };
+  return meter.stop(frames);
 }
 
 /** The allocation line of a benchmark. */

@@ -10,7 +10,7 @@ import { Scene } from '../../src/engine/core/Scene';
 import { Rect } from '../../src/engine/math/Vec3';
 import { NodePool } from '../../src/engine/pool/NodePool';
 import { UITransform } from '../../src/engine/ui/UITransform';
-import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from './frameMeter';
+import { bytesLine, rerunWithLargeYoungGeneration, startMeter } from './frameMeter';
 
 if (rerunWithLargeYoungGeneration(fileURLToPath(import.meta.url))) process.exit();
 createEngine();
@@ -91,7 +91,11 @@ function frame(): void {
   director.tick(1 / 60);
 }
 
-const cost = await measureFrames(frame, FRAMES);
+// The first frames run unoptimised code and fill the pools' and lists' storage: no frame's cost.
+for (let i = 0; i < 1000; i++) frame();
+const meter = startMeter();
+for (let i = 0; i < FRAMES; i++) frame();
+const cost = await meter.stop(FRAMES);
 console.log(
   `engine pool churn: ${CHURN * KINDS.length} pool get/put pairs and ${PIECES} re-parent pairs a frame: ${cost.ms.toFixed(3)} ms per frame`,
 );

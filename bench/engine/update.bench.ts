@@ -2,10 +2,10 @@
 import { fileURLToPath } from 'node:url';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
-import { createEngine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
-import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from './frameMeter';
+import { createEngine } from '../../src/engine/Engine';
+import { bytesLine, rerunWithLargeYoungGeneration, startMeter } from './frameMeter';
 
 if (rerunWithLargeYoungGeneration(fileURLToPath(import.meta.url))) process.exit();
 createEngine();
@@ -47,6 +47,10 @@ function frame(): void {
 
 // Warm up the whole frame, matrix reads included: the first computation of every world matrix runs in
 // unoptimised code and is no frame's allocation.
-const cost = await measureFrames(frame, FRAMES);
+for (let i = 0; i < 1000; i++) frame();
+
+const meter = startMeter();
+for (let i = 0; i < FRAMES; i++) frame();
+const cost = await meter.stop(FRAMES);
 console.log(`engine update: ${NODES} nodes with components: ${cost.ms.toFixed(3)} ms per frame (budget 1 ms)`);
 console.log(bytesLine('engine update', cost, FRAMES));
