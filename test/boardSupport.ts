@@ -1,5 +1,7 @@
 import { GameDriver } from './support/GameDriver';
-import { bootGame, page, resetGameWorld, runFrames } from './support/bootGame';
+import { bootGame, page, resetGameWorld, routed, runFrames, ui } from './support/bootGame';
+import { CsvRead } from '../src/core/csv/CsvRead';
+import { GameManager } from '../src/core/game/GameManager';
 import type { Node } from '../src/engine/core/Node';
 import { SeededRandom, services } from '../src/engine/services/Services';
 import { PageName } from '../src/core/pages/PageName';
@@ -8,6 +10,7 @@ import type { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEng
 import { GoodsItem } from '../src/board/GoodsItem';
 import { Grid } from '../src/board/Grid';
 import { MergeUI } from '../src/board/MergeUI';
+import type { MovableGridItem } from '../src/board/MovableGridItem';
 
 /** A piece as a run record keeps it: hero id, level and its cells [row, col, shape row, shape col]. */
 export type BagRecord = { id: number; level: number; grids: number[][] };
@@ -23,6 +26,8 @@ export interface BoardStart {
   seed?: number;
   /** A first visit: the trial battle with its preset board. */
   trial?: boolean;
+  /** The first run is over: the game starts at home and the battle page is opened from there, under the normal rules. */
+  finished?: boolean;
 }
 
 /** Offers as records: [hero, level] or [hero, level, video]. */
@@ -84,7 +89,7 @@ export class BoardWorld {
    * Presses a piece, waits while the spawn row closes up behind it, then drags it so that
    * its centre ends where `target` says at that moment: as a player aims at what they see.
    */
-  dragLate(piece: GoodsItem, target: () => { x: number; y: number }): void {
+  dragLate(piece: MovableGridItem, target: () => { x: number; y: number }): void {
     const cam = this.driver.cameraFor(piece.node);
     const from = piece.node.worldPosition.clone();
     const down = cam.worldToScreen(from);
@@ -108,7 +113,7 @@ export class BoardWorld {
   }
 
   /** The run record. */
-  get run(): { spawnedGoodsItems: OfferRecord[]; inMergeBagGoodsItems: BagRecord[] } {
+  get run(): { spawnedGoodsItems: OfferRecord[]; inMergeBagGoodsItems: BagRecord[]; silverCoin: number } {
     return JSON.parse(services.storage.getItem('UDK') ?? '{}').restoredBattleData;
   }
 }
@@ -137,7 +142,17 @@ export async function openBoard(start: BoardStart = {}): Promise<BoardWorld> {
           ...start.run,
         },
       };
-  await bootGame(save, () => !!MergeUI.instance && !!page(PageName.GameUI)?.activeInHierarchy);
+  const onBoard = () => !!MergeUI.instance && !!page(PageName.GameUI)?.activeInHierarchy;
+  if (start.finished && save) {
+    await bootGame({ ...save, inGameGuideFinished: true }, routed);
+    GameManager.currentChallengeChapter = 1;
+    let loaded = false;
+    void CsvRead.instance.loadBattleData().then(() => (loaded = true));
+    await runFrames(() => loaded);
+    for (const home of [PageName.HomeUI, PageName.HomeTabsUI, PageName.MainPageHeaderUI]) ui().closePage(home);
+    ui().openPage(PageName.GameUI);
+    await runFrames(onBoard);
+  } else await bootGame(save, onBoard);
   const world = new BoardWorld(driver, audio);
   await world.settle();
   return world;

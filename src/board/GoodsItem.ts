@@ -356,6 +356,7 @@ export class GoodsItem extends MovableGridItem {
     if (this.isRv) {
       openVideoOffer(
         this,
+        this.offerItem(),
         () => this.unlockInPlace(),
         () => this.putBackAfterVideo(),
       );
@@ -363,6 +364,10 @@ export class GoodsItem extends MovableGridItem {
     }
     const at = this.node.worldPosition;
     GameManager.instance?.uiManager?.showHeroPreviewUI(this.typeId, this.level, at, (this.Height * MergeManager.GridSize) / 2);
+  }
+
+  private offerItem(): { isGrid: boolean; id: number; level: number } {
+    return { isGrid: false, id: this.typeId, level: this.level };
   }
 
   /** A video watched from a tap: the piece stays where it is and the run record keeps it unlocked at once. */
@@ -386,6 +391,7 @@ export class GoodsItem extends MovableGridItem {
     }
     openVideoOffer(
       this,
+      this.offerItem(),
       () => {
         this.unlockVideo();
         MergeUI.instance?.closeVideoOffer();

@@ -26,6 +26,8 @@ import {
   type Point,
 } from './boardGeometry';
 import { GoodsItem } from './GoodsItem';
+import { GridPart } from './GridPart';
+import { MergeUI } from './MergeUI';
 import { OfferRules } from './OfferRules';
 import { boardOfferContext } from './boardOfferContext';
 
@@ -97,6 +99,7 @@ export class MergeManager extends Component {
   /** The containers whose children the run record's lists are rebuilt from. */
   spawnAreaContainer: Node | null = null;
   gridGoodsContainer: Node | null = null;
+  gridPartTempContainer: Node | null = null;
 
   private readonly mergeEffectPool = new NodePool();
   private readonly gainArrowEffectPool = new NodePool();
@@ -202,6 +205,33 @@ export class MergeManager extends Component {
     return node;
   }
 
+  /** A new unparented bag part of a shape. */
+  getGridById(id: number, isRv: boolean): Node | null {
+    const shape = GridsItemDatas[id];
+    if (!this.gridsPartPrefab || !shape) return null;
+    const node = instantiate(this.gridsPartPrefab);
+    node.getComponent(GridPart)?.create(id, shape, isRv);
+    return node;
+  }
+
+  /** Opens bag cells for good: the matrix, the cells, and every bag piece snapped again. */
+  updateActualGridsData(cells: readonly [number, number][]): void {
+    for (const [r, c] of cells) if (MergeManager.actualData[r]) MergeManager.actualData[r][c] = 1;
+    UserData.setRestoredActualData(MergeManager.actualData.map((row) => row.slice()));
+    MergeUI.instance?.addActualMergeGrids(cells);
+  }
+
+  /** Marks cells of the edit copy as held. */
+  upgradeVirtualGridsData(cells: readonly [number, number][]): void {
+    for (const [r, c] of cells) if (MergeManager.virtualData[r]) MergeManager.virtualData[r][c] = 1;
+  }
+
+  /** Releases cells of the edit copy. */
+  downgradeVirtualGridsData(cells: readonly [number, number][]): void {
+    for (const [r, c] of cells)
+      if (MergeManager.virtualData[r] && MergeManager.actualData[r]?.[c] !== 1) MergeManager.virtualData[r][c] = 0;
+  }
+
   /** The merge burst at a world position, from its pool. */
   playMergeEffect(at: Readonly<Point>): void {
     this.playPooled(this.mergeEffectPool, this.mergeEffect, at);
@@ -235,10 +265,13 @@ export class MergeManager extends Component {
   resetRestoredSpawnedGoodsItems(): void {
     this.scheduleOnce(() => {
       UserData.clearRestoredSpawnedGoodsItems();
-      for (const child of this.spawnAreaContainer?.children ?? []) {
+      // a part lying on the field in edit mode is still the player's: it is recorded with the offers
+      for (const child of [...(this.spawnAreaContainer?.children ?? []), ...(this.gridPartTempContainer?.children ?? [])]) {
         if (!child.isValid) continue;
         const piece = child.getComponent(GoodsItem);
         if (piece) UserData.addToRestoredSpawnedGoodsItems(new IdLevelItem(false, piece.TypeId, piece.Level, piece.isRv));
+        const part = child.getComponent(GridPart);
+        if (part) UserData.addToRestoredSpawnedGoodsItems(new IdLevelItem(true, part.id, 0, part.isRv));
       }
     });
   }

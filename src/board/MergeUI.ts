@@ -26,7 +26,9 @@ import type { InMergeBagGoodsItemData } from '../core/save/InMergeBagGoodsItemDa
 import { UserData } from '../core/save/UserData';
 import { calcGridPos, FIELD_COLS, FIELD_ROWS } from './boardGeometry';
 import { BaseGrid } from './BaseGrid';
+import { GoodsItemDisabledColor, GoodsItemEnabledColor } from './boardColors';
 import { GoodsItem, spawnTilt } from './GoodsItem';
+import { GridPart } from './GridPart';
 import { Grid } from './Grid';
 import { GridData } from './GridData';
 import { IntersectionGridInfo } from './IntersectionGridInfo';
@@ -70,6 +72,12 @@ export interface BoardGuide {
   onMergedInBag(heroId: number): void;
 }
 
+/** What the bag parts tell the grid tutorial while it waits for its part. */
+export interface GridGuide {
+  hideDragGuideHand(): void;
+  showDragConfirmArea(): void;
+}
+
 /**
  * The merge page: owner of the board's containers and cell lists, builder of the field, and
  * the run's controller between waves (which offer rule runs when, the refresh frame, the
@@ -102,6 +110,8 @@ export class MergeUI extends Component {
   previewMergeGridItem: Prefab | null = null;
   /** The board tutorial while it runs. */
   guide: BoardGuide | null = null;
+  /** The grid tutorial while it runs. */
+  gridGuide: GridGuide | null = null;
 
   /** The battle backdrop and the board's nodes that the battle camera moves. */
   battleBcgContainer: Node | null = null;
@@ -159,6 +169,7 @@ export class MergeUI extends Component {
     if (manager) {
       manager.spawnAreaContainer = this.spawnAreaContainer;
       manager.gridGoodsContainer = this.gridGoodsContainer;
+      manager.gridPartTempContainer = this.gridPartTempContainer;
       manager.refreshAvailableHeroIds();
     }
     this.reviveRefreshCheckCount = 0;
@@ -284,7 +295,7 @@ export class MergeUI extends Component {
     }
     if (cells.length === 0 || cells.length !== record.grids.length || cells.length !== piece.flattenData.length) {
       log.warn(`MergeUI: the recorded bag piece of hero ${record.id} does not fit its cells; it goes back to the spawn row`);
-      this.appendToSpawnArea(piece);
+      this.appendToSpawnArea(piece.node);
       return false;
     }
     piece.restoreIntoMergeGrid(piece, cells);
@@ -300,17 +311,55 @@ export class MergeUI extends Component {
     return piece;
   }
 
-  private appendToSpawnArea(piece: GoodsItem): void {
+  private appendToSpawnArea(node: Node): void {
     if (!this.spawnAreaContainer) return;
-    piece.node.setParent(this.spawnAreaContainer);
-    piece.node.angle = spawnTilt();
+    node.setParent(this.spawnAreaContainer);
+    node.angle = spawnTilt();
   }
 
   /** One offered item into the spawn row, tilted; the row is not laid out here. */
   addOneAssignedLevelGoodsAndGrid(isGrid: boolean, id: number, level: number, isRv: boolean): void {
-    if (isGrid) return; // bag-extension parts are offered once edit mode exists
-    const piece = this.newPiece(id, level, isRv);
-    if (piece) this.appendToSpawnArea(piece);
+    const node = isGrid ? (MergeManager.instance?.getGridById(id, isRv) ?? null) : (this.newPiece(id, level, isRv)?.node ?? null);
+    if (node) this.appendToSpawnArea(node);
+  }
+
+  /** A part was picked up: the buttons give way to Confirm, and the first pick starts edit mode over a copy of the bag. */
+  enterEditMode(): void {
+    for (const b of [this.btnBattle, this.btnCoinRefresh, this.btnRvRefresh]) if (b) b.active = false;
+    if (this.btnConfirm) this.btnConfirm.active = true;
+    if (MergeManager.isEditMergeGridsOn) return;
+    MergeManager.virtualData = MergeManager.actualData.map((r) => r.slice());
+    MergeManager.isEditMergeGridsOn = true;
+    this.setAllGoodsItemsColor(GoodsItemDisabledColor);
+  }
+
+  /** Confirm: each part on the field, in the order the parts were made, opens its cells when it touches the bag. */
+  handleBtnConfirm(): void {
+    AudioMgr.instance.playClick();
+    MergeManager.isEditMergeGridsOn = false;
+    for (const b of [this.btnBattle, this.btnCoinRefresh, this.btnRvRefresh]) if (b) b.active = true;
+    if (this.btnConfirm) this.btnConfirm.active = false;
+    this.setAllGoodsItemsColor(GoodsItemEnabledColor);
+    bus().emit(GameEventType.OnGridToolConfirm);
+    const parts = (this.gridPartTempContainer?.children ?? [])
+      .filter((c) => c.isValid)
+      .map((c) => c.getComponent(GridPart))
+      .filter((p): p is GridPart => !!p)
+      .sort((a, b) => a.order - b.order);
+    for (const part of parts) part.onGridToolConfirm();
+    this.boardChanged();
+  }
+
+  /** Newly opened cells join the bag at the end of its scan order; every piece is snapped again. */
+  addActualMergeGrids(cells: readonly [number, number][]): void {
+    for (const entry of this.actualGridsData) this.updateMergeGrid(entry);
+    for (const [r, c] of cells) this.actualGridsData.push(this.createMergeGrid(1, r, c, this.actualMergeGridItem, this.actualGrids));
+    for (const piece of this.piecesInBag()) piece.putSelfIntoMergeGrid();
+  }
+
+  /** Tints the pictures of the spawn-row pieces (dim in edit mode). */
+  setAllGoodsItemsColor(color: Readonly<Color>): void {
+    for (const child of this.spawnAreaContainer?.children ?? []) child.getComponent(GoodsItem)?.setSpriteColor(color);
   }
 
   /** Puts three offers into the row: shuffled, except the video refresh's, which keep their slots. */

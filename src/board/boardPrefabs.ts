@@ -33,6 +33,7 @@ import { GRID_PITCH, GRID_SIZE } from './boardGeometry';
 import { GainArrowEffect } from './GainArrowEffect';
 import { GoodsItem } from './GoodsItem';
 import { Grid } from './Grid';
+import { GridPart } from './GridPart';
 import { HeroCountBoxHeroUI } from './HeroCountBoxHeroUI';
 import { HeroCountBoxNewUI } from './HeroCountBoxNewUI';
 import { GridPreview } from './GridPreview';
@@ -83,12 +84,15 @@ function buildGoodsItem(): Node {
   piece.countText = addLabel(count, '', 38, palette.textLight, true, Overflow.SHRINK);
   piece.countText.outlineColor.set(11, 16, 32);
   piece.countText.outlineWidth = 5;
-  const pop = uiNode('PopSpine', node, GRID_PITCH, GRID_PITCH);
-  piece.popSpine = pop.addComponent(Skeleton);
-  const video = uiNode('IconVideo', node, 64, 64);
-  addSprite(video, videoIcon());
-  piece.iconVideo = video;
+  addVideoDress(piece, node);
   return node;
+}
+
+/** The bubble and the video icon of an item offered for a video (shown only then). */
+function addVideoDress(item: { popSpine: Skeleton | null; iconVideo: Node | null }, node: Node): void {
+  item.popSpine = uiNode('PopSpine', node, GRID_PITCH, GRID_PITCH).addComponent(Skeleton);
+  item.iconVideo = uiNode('IconVideo', node, 64, 64);
+  addSprite(item.iconVideo, videoIcon());
 }
 
 /** A count box: background, base, one icon slot, the rolling count and the light burst. */
@@ -129,6 +133,17 @@ function buildHeroCountBoxHeroUI(): Node {
   return node;
 }
 
+/** A bag part: its cells as one tray, a video bubble and icon when offered for a video. */
+function buildGridPart(): Node {
+  const node = uiNode('GridPart', null, GRID_PITCH, GRID_PITCH);
+  const part = node.addComponent(GridPart);
+  const body = uiNode('Sprite', node, GRID_PITCH, GRID_PITCH);
+  part.sprite = addSprite(body, blank());
+  part.touchSprite = part.sprite;
+  addVideoDress(part, node);
+  return node;
+}
+
 function buildMergeEffect(): Node {
   const node = uiNode('MergeEffect', null, 300, 300);
   const spine = node.addComponent(Skeleton);
@@ -162,6 +177,7 @@ export const boardPrefabs = {
   mergeEffect: new Prefab('MergeEffect', buildMergeEffect),
   gainArrowEffect: new Prefab('GainArrowEffect', buildGainArrowEffect),
   heroCountBoxNewUI: new Prefab('HeroCountBoxNewUI', buildHeroCountBoxNewUI),
+  gridsPart: new Prefab('GridPart', buildGridPart),
   heroCountBoxHeroUI: new Prefab('HeroCountBoxHeroUI', buildHeroCountBoxHeroUI),
 };
 

@@ -59,11 +59,12 @@ export function buildMergeHud(root: Node, ui: MergeUI): void {
   addSprite(ui.silverCoinIcon, silverCoin(64));
   ui.coinAmountText = addLabel(uiNode('CoinAmountText', hud, 140, 60, 310, 0), '0', 44, palette.textLight, true, Overflow.SHRINK);
 
-  const enemy = countBar(group, 'EnemyBar', Math.min(ENEMY_ROW_Y, top - 300), palette.danger);
+  const enemyY = Math.min(ENEMY_ROW_Y, top - 300);
+  const enemy = countBar(group, 'EnemyBar', enemyY + 90, palette.danger);
   ui.enemyBar = enemy.fill;
   ui.enemyCount = enemy.count;
-  ui.enemyHeroCountScrollView = boxRow(group, 'EnemyHeroCountScrollView', Math.min(ENEMY_ROW_Y, top - 300) - 110);
-  const friend = countBar(group, 'FriendBar', FRIEND_ROW_Y + 110, palette.primary);
+  ui.enemyHeroCountScrollView = boxRow(group, 'EnemyHeroCountScrollView', enemyY - 10);
+  const friend = countBar(group, 'FriendBar', FRIEND_ROW_Y + 100, palette.primary);
   ui.friendBar = friend.fill;
   ui.friendCount = friend.count;
   ui.friendHeroCountScrollView = boxRow(group, 'FriendHeroCountScrollView', FRIEND_ROW_Y);
@@ -84,6 +85,9 @@ export function buildMergeHud(root: Node, ui: MergeUI): void {
     ui.handleBtnRvRefresh(),
   );
   addSprite(uiNode('IconVideo', ui.btnRvRefresh, 64, 64, 110, 60), videoIcon(64));
+  ui.btnConfirm = addTextButton(buttons, 'BtnConfirm', l10n.t('localization29'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () =>
+    ui.handleBtnConfirm(),
+  );
   ui.btnStartForTrial = addTextButton(buttons, 'BtnStartForTrial', l10n.t('localization92'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () =>
     ui.handleBtnBattle(),
   );

@@ -20,6 +20,7 @@ export const SPAWN_ROW_Y = -860;
 export function buildMergeUI(page: Node): MergeUI {
   const manager = page.addComponent(MergeManager);
   manager.goodsItemPrefab = boardPrefabs.goodsItem;
+  manager.gridsPartPrefab = boardPrefabs.gridsPart;
   manager.mergeEffect = boardPrefabs.mergeEffect;
   manager.gainArrowEffect = boardPrefabs.gainArrowEffect;
   manager.levelColor = levelColors();

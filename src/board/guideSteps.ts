@@ -2,6 +2,8 @@ import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
 import { tween, Tween } from '../engine/tween/Tween';
+import { UITransform } from '../engine/ui/UITransform';
+import { GRID_PITCH } from './boardGeometry';
 import { GoodsItem } from './GoodsItem';
 import { MergeUI } from './MergeUI';
 
@@ -84,7 +86,9 @@ export class PieceSpotlightGuideStep extends Component {
 
   onLoad(): void {
     const target = firstBagPiece(this.heroId);
-    if (target && this.mask) this.mask.setWorldPosition(target.node.worldPosition);
+    if (!target || !this.mask) return;
+    this.mask.setWorldPosition(target.node.worldPosition);
+    this.mask.getComponent(UITransform)?.setContentSize(target.Width * GRID_PITCH + 60, target.Height * GRID_PITCH + 60);
   }
 
   /** Whether the piece the spotlight wants lies in the bag. */

@@ -11,6 +11,7 @@ import { GameManager } from '../core/game/GameManager';
 import { Utils } from '../core/Utils';
 import { GRID_PITCH } from './boardGeometry';
 import type { GoodsItem } from './GoodsItem';
+import type { MovableGridItem } from './MovableGridItem';
 
 /** The bundle of the video bubbles' skeletons. */
 export const GRID_POPS_BUNDLE = 'GridPops';
@@ -67,6 +68,20 @@ export function dressPiece(piece: GoodsItem, shape: GoodsItemShape): void {
   const icon = piece.sprite?.node;
   const offset = Utils.isNumber(shape.offsetX) && Utils.isNumber(shape.offsetY);
   icon?.setPosition(offset ? (shape.offsetX as number) : 0, offset ? (shape.offsetY as number) : 0);
+}
+
+/** The tray picture, size and hit polygon of a bag part by its shape. */
+export function dressPart(part: MovableGridItem, shape: CellMatrix): void {
+  const w = shape[0].length * GRID_PITCH;
+  const h = shape.length * GRID_PITCH;
+  part.node.getComponent(UITransform)?.setContentSize(w, h);
+  const sprite = part.sprite;
+  if (!sprite) return;
+  sprite.spriteFrame = pieceTile(shape, 120, '#ffffff');
+  sprite.node.getComponent(UITransform)?.setContentSize(w, h);
+  const hit = sprite.node.getComponent(PolygonHitArea) ?? sprite.node.addComponent(PolygonHitArea);
+  hit.setPoints(shapeOutline(shape));
+  part.polygonCollider = hit;
 }
 
 /** Loads a bubble style's skeleton and plays it, held still until it arrives. */

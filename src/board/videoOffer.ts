@@ -1,6 +1,6 @@
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
-import type { GoodsItem } from './GoodsItem';
+import type { Component } from '../engine/core/Component';
 
 /** What the video offer page takes before it shows. */
 interface VideoOfferPage {
@@ -10,12 +10,17 @@ interface VideoOfferPage {
 const PAGE = PageName[PageName.RVGridPartToastUI];
 
 /**
- * Opens the video offer of a hero piece. Exactly one of the answers runs: confirm after a
- * watched video, cancel when the player declines, and cancel too when the page failed to load
- * or closed without an answer, so a piece waiting for its video never stays off both the bag
- * and the spawn row.
+ * Opens the video offer of a hero piece or a bag part. Exactly one of the answers runs: confirm
+ * after a watched video, cancel when the player declines, and cancel too when the page failed to
+ * load or closed without an answer, so an item waiting for its video never stays off both the
+ * bag and the spawn row.
  */
-export function openVideoOffer(piece: GoodsItem, confirm: () => void, cancel: () => void): void {
+export function openVideoOffer(
+  piece: Component,
+  item: { isGrid: boolean; id: number; level: number },
+  confirm: () => void,
+  cancel: () => void,
+): void {
   const ui = UIManager.instance;
   let answered = false;
   const once = (fn: () => void) => (): void => {
@@ -37,7 +42,7 @@ export function openVideoOffer(piece: GoodsItem, confirm: () => void, cancel: ()
   }
   ui.openPage(PageName.RVGridPartToastUI, (node) => {
     const page = node.components.find((c) => typeof (c as Partial<VideoOfferPage>).init === 'function') as VideoOfferPage | undefined;
-    page?.init(false, piece.TypeId, onConfirm, onCancel, piece.Level);
+    page?.init(item.isGrid, item.id, onConfirm, onCancel, item.level);
   });
   piece.schedule(watch, 0);
 }

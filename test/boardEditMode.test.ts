@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { GridPart } from '../src/board/GridPart';
+import { GridPreview } from '../src/board/GridPreview';
+import { MergeManager } from '../src/board/MergeManager';
+import { UserData } from '../src/core/save/UserData';
+import { openBoard, type BoardWorld, type OfferRecord } from './boardSupport';
+
+const part = (id: number, isRv = false): OfferRecord => ({ isGrid: true, id, level: 0, isRv });
+const parts = (w: BoardWorld) =>
+  (w.ui.spawnAreaContainer!.children ?? [])
+    .filter((c) => c.isValid)
+    .map((c) => c.getComponent(GridPart)!)
+    .filter(Boolean);
+const open = () => MergeManager.actualData.map((r) => r.join('')).join('/');
+
+/** The world centre of the field cell at (row, col). */
+function fieldCell(w: BoardWorld, row: number, col: number): { x: number; y: number } {
+  const cell = w.ui.previewGridsData.find((d) => {
+    const g = d.node!.getComponent(GridPreview)!;
+    return g.gridRow === row && g.gridCol === col;
+  })!;
+  return cell.node!.worldPosition;
+}
+
+describe('edit mode', () => {
+  it('parts dropped next to the bag open their cells at Confirm in the order they were made, one touching only through an earlier one too', async () => {
+    // part 0 (one cell) at (1,1) touches the bag; part 1 (two across) at (0,1)-(0,2) touches only part 0's cell
+    const w = await openBoard({ offers: [part(0), part(1), part(2)] });
+    const [one, two] = parts(w);
+    w.dragLate(one, () => fieldCell(w, 1, 1));
+    await w.settle();
+    expect(MergeManager.isEditMergeGridsOn).toBe(true);
+    expect([w.ui.btnConfirm!.active, w.ui.btnBattle!.active]).toEqual([true, false]);
+    const a = fieldCell(w, 0, 1);
+    const b = fieldCell(w, 0, 2);
+    w.dragLate(two, () => ({ x: (a.x + b.x) / 2, y: a.y }));
+    await w.settle();
+    w.driver.tap(w.ui.btnConfirm!);
+    await w.settle();
+    expect(open()).toBe('01100/01000/01110/01110/01110/00000/00000');
+    expect(MergeManager.isEditMergeGridsOn).toBe(false);
+    // the part left in the spawn row is untouched, and the record keeps the new bag
+    expect(parts(w).map((p) => p.id)).toEqual([2]);
+    expect(UserData.userData.restoredBattleData.actualData[0]).toEqual([0, 1, 1, 0, 0]);
+    expect(w.ui.actualGridsData).toHaveLength(35 + 3);
+  });
+
+  it('a part apart from the bag goes back to the row at Confirm, and a part lying on the field is kept in the record', async () => {
+    const w = await openBoard({ offers: [part(0), part(1)] });
+    const [one] = parts(w);
+    w.dragLate(one, () => fieldCell(w, 0, 4));
+    await w.settle();
+    expect(UserData.userData.restoredBattleData.spawnedGoodsItems.map((o) => [o.isGrid, o.id]).sort()).toEqual([
+      [true, 0],
+      [true, 1],
+    ]);
+    w.driver.tap(w.ui.btnConfirm!);
+    await w.settle();
+    expect(
+      parts(w)
+        .map((p) => p.id)
+        .sort(),
+    ).toEqual([0, 1]);
+    expect(open()).toBe('00000/00000/01110/01110/01110/00000/00000');
+  });
+});

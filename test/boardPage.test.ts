@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageName } from '../src/core/pages/PageName';
+import { UIManager } from '../src/core/pages/UIManager';
+import { UserData } from '../src/core/save/UserData';
+import { GeneralItemToastUI } from '../src/economy/GeneralItemToastUI';
+import { SDKManager } from '../src/platform/SDKManager';
+import { BattleManager } from '../src/battle/BattleManager';
+import { OfferRules } from '../src/board/OfferRules';
+import { HeroCountBoxNewUI } from '../src/board/HeroCountBoxNewUI';
+import { LaterVideoModule } from './support/LaterVideoModule';
+import { page, runFrames } from './support/bootGame';
+import { offers, openBoard, type BagRecord, type BoardWorld } from './boardSupport';
+
+const at = (id: number, level: number, ...grids: number[][]): BagRecord => ({ id, level, grids });
+const spawn = (w: BoardWorld) => w.spawnPieces().map((p) => [p.TypeId, p.Level]);
+const priceTag = (w: BoardWorld) => {
+  const label = w.ui.coinRefreshPriceText!;
+  return { shown: label.node.parent!.active, red: label.color.g < 100 };
+};
+const boxes = (w: BoardWorld) => w.ui.friendBoxes().map((b) => [b.heroId, b.Count, b.goodsItems.length, b.node.active]);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the coin refresh', () => {
+  it('the first of a run is free with no price tag; then it costs 15, the tag red while silver is short', async () => {
+    const w = await openBoard({ finished: true, offers: offers([1, 0], [2, 0], [3, 0]), run: { silverCoin: 20 } });
+    expect(priceTag(w).shown).toBe(false);
+    const before = spawn(w);
+    w.driver.tap(w.ui.btnCoinRefresh!);
+    await w.settle();
+    expect(spawn(w)).toHaveLength(3);
+    expect(spawn(w)).not.toEqual(before);
+    expect([UserData.getRestoredSilverCoin(), priceTag(w)]).toEqual([20, { shown: true, red: false }]);
+    w.driver.tap(w.ui.btnCoinRefresh!);
+    await w.settle();
+    expect([UserData.getRestoredSilverCoin(), priceTag(w)]).toEqual([5, { shown: true, red: true }]);
+  });
+
+  it('with 14 silver: the silver video, 44 silver with the offers unchanged, two silver-rule refreshes, then the normal rule', async () => {
+    const w = await openBoard({ finished: true, offers: offers([1, 0], [2, 0], [3, 0]), run: { silverCoin: 14, coinRefreshCount: 1 } });
+    const silverRule = vi.spyOn(OfferRules.prototype, 'refreshRuleUsingRvCoins');
+    const normal = vi.spyOn(OfferRules.prototype, 'refreshRuleByCoinOrFree');
+    const before = spawn(w);
+    w.driver.tap(w.ui.btnCoinRefresh!);
+    await runFrames(() => !!page(PageName.GeneralItemToastUI)?.activeInHierarchy);
+    page(PageName.GeneralItemToastUI)!.getComponent(GeneralItemToastUI)!.handleConfirm();
+    await w.settle();
+    expect([UserData.getRestoredSilverCoin(), spawn(w)]).toEqual([44, before]);
+    for (let i = 0; i < 2; i++) {
+      w.driver.tap(w.ui.btnCoinRefresh!);
+      await w.settle();
+    }
+    expect([silverRule.mock.calls.length, normal.mock.calls.length, UserData.getRestoredSilverCoin()]).toEqual([2, 0, 14]);
+    UserData.addRestoredSilverCoin(1); // a money bag's pay-out
+    w.driver.tap(w.ui.btnCoinRefresh!);
+    await w.settle();
+    expect([silverRule.mock.calls.length, normal.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('a revive arms two revive-rule refreshes: the return runs one, the next coin refresh the other, even after a silver video', async () => {
+    const w = await openBoard({ finished: true, offers: offers([1, 0]), run: { silverCoin: 100, coinRefreshCount: 1 } });
+    const revive = vi.spyOn(OfferRules.prototype, 'refreshAfterRevive');
+    const silverRule = vi.spyOn(OfferRules.prototype, 'refreshRuleUsingRvCoins');
+    w.ui.startRefreshAfterRevive();
+    w.ui.onEnableRefresh();
+    await w.settle();
+    w.ui.silverRule.count = 2;
+    w.driver.tap(w.ui.btnCoinRefresh!);
+    await w.settle();
+    expect([revive.mock.calls.length, silverRule.mock.calls.length, w.ui.silverRule.count]).toEqual([2, 0, 0]);
+  });
+});
+
+describe('the return after a wave', () => {
+  it('refreshes the offers, and each money bag squashes, pays 2 + its level in silver and saves', async () => {
+    const w = await openBoard({
+      finished: true,
+      bag: [at(25, 0, [2, 1, 0, 0]), at(25, 3, [2, 2, 0, 0]), at(2, 0, [3, 1, 0, 0], [3, 2, 0, 1])],
+      run: { silverCoin: 10 },
+    });
+    w.ui.onEnableRefresh();
+    await w.settle(60);
+    expect(w.ui.spawnAreaContainer!.children.filter((c) => c.isValid)).toHaveLength(3);
+    expect(UserData.getRestoredSilverCoin()).toBe(10 + 2 + 5);
+    expect(w.run.silverCoin).toBe(17);
+  });
+
+  it('the wave text shows the wave as it is, the enemy boxes those of the last wave when it runs past the chapter', async () => {
+    const w = await openBoard({});
+    BattleManager.instance!.setWaveNumber(9);
+    w.ui.setWaveText();
+    await w.settle(2);
+    expect(w.ui.waveText!.string.split('\n')[0]).toBe('9/5');
+    const enemyBoxes = w.ui.enemyHeroCountScrollView!.children.filter((c) => c.isValid).map((c) => c.getComponent(HeroCountBoxNewUI)!);
+    expect(enemyBoxes.length).toBeGreaterThan(0);
+    expect(new Set(enemyBoxes.map((b) => b.heroId)).size).toBe(enemyBoxes.length);
+    expect(w.ui.enemyCountMax).toBe(enemyBoxes.reduce((s, b) => s + b.Count, 0));
+  });
+});
+
+describe('friend boxes', () => {
+  it('follow the bag a frame later: one box per hero, merged pieces counted once, an empty box gone, accessories hidden', async () => {
+    const w = await openBoard({ offers: offers([2, 0], [2, 0], [25, 0]) });
+    const [a, b, bag] = w.spawnPieces();
+    w.drag(a, w.placeFor(a, 3, 1));
+    expect(boxes(w)).toEqual([]);
+    await w.settle(2);
+    const soldiers = (level: number) => UserData.getHeroCount(2, level);
+    expect(boxes(w)).toEqual([[2, soldiers(0), 1, true]]);
+    w.dragLate(b, () => w.placeFor(b, 3, 1));
+    await w.settle();
+    expect(boxes(w)).toEqual([[2, soldiers(1), 1, true]]);
+    w.dragLate(bag, () => w.placeFor(bag, 2, 1));
+    await w.settle();
+    expect(boxes(w)).toEqual([
+      [2, soldiers(1), 1, true],
+      [25, UserData.getHeroCount(25, 0), 1, false],
+    ]);
+    const merged = w.bagPieces().find((p) => p.TypeId === 2)!;
+    w.drag(merged, { x: 540, y: 300 });
+    await w.settle();
+    expect(boxes(w)).toEqual([[25, UserData.getHeroCount(25, 0), 1, false]]);
+  });
+
+  it('a piece dropped onto the only bag piece of its hero (a replace) lands in a live box', async () => {
+    const w = await openBoard({ offers: offers([2, 3]), bag: [at(2, 3, [3, 1, 0, 0], [3, 2, 0, 1])] });
+    const dropped = w.spawnPieces()[0];
+    w.drag(dropped, w.placeFor(dropped, 3, 1));
+    await w.settle();
+    const [box] = w.ui.friendBoxes();
+    expect(box.goodsItems.map((p) => p.RandomUUID)).toEqual([dropped.RandomUUID]);
+    expect(box.node.isValid).toBe(true);
+  });
+
+  it.each([
+    ['4 to 6 soldiers plays the light burst', 4, 6, true],
+    ['5 to 7 does not', 5, 7, false],
+    ['a fall switches at once without a burst', 4, 3, false],
+  ])('%s', async (_c, from, to, burst) => {
+    const w = await openBoard({});
+    const box = w.ui['newFriendBox'](1) as HeroCountBoxNewUI;
+    const piece = (n: number, uuid: string) => ({ TypeId: 1, HeroCount: n, RandomUUID: uuid }) as never;
+    box.addGoodsItem(piece(from, 'a'));
+    box.updateTotalCount(false);
+    box.removeGoodsItem(piece(from, 'a'));
+    box.addGoodsItem(piece(to, 'b'));
+    box.updateTotalCount(true);
+    expect([box.Count, box.lightSpine!.node.active]).toEqual([to, burst]);
+  });
+});
+
+describe('Battle', () => {
+  it.each([
+    ['an empty bag', []],
+    ['only accessories and money bags', [at(25, 0, [2, 1, 0, 0]), at(0, 0, [2, 2, 0, 0])]],
+  ])('with %s shows the toast and starts no battle', async (_c, bag) => {
+    const w = await openBoard({ bag });
+    const toast = vi.spyOn(UIManager.instance!, 'showToast');
+    w.driver.tap(w.ui.btnBattle!);
+    await w.settle(2);
+    expect(toast).toHaveBeenCalledWith('Please Deploy at Least One Combat Unit');
+    expect(BattleManager.instance!.getIsBattleBegin()).toBe(false);
+  });
+
+  it('hands over every piece box by box, and a piece dropped in the same frame counts as it lies after the drop', async () => {
+    const w = await openBoard({
+      offers: offers([3, 0]),
+      bag: [at(2, 0, [3, 1, 0, 0], [3, 2, 0, 1]), at(1, 0, [2, 1, 0, 0]), at(2, 1, [4, 1, 0, 0], [4, 2, 0, 1])],
+    });
+    const put = vi.spyOn(BattleManager.instance!, 'putIntoStoreage');
+    const bagPiece = w.bagPieces().find((p) => p.TypeId === 1)!;
+    // lift the level-1 piece out of the bag and, in the frame it is dropped outside, press Battle
+    const d = w.driver;
+    const from = d.screenPointOf(bagPiece.goodsBcg!.node);
+    d.pointer('down', from.x, from.y);
+    d.pointer('move', from.x, from.y + 700);
+    const battle = d.screenPointOf(w.ui.btnBattle!);
+    const input = d.engine.input;
+    input.dispatchPointer('up', 1, from.x, from.y + 700);
+    input.dispatchPointer('down', 2, battle.x, battle.y);
+    input.dispatchPointer('up', 2, battle.x, battle.y);
+    d.frame();
+    await w.settle(2);
+    expect(put.mock.calls.map(([p]) => [p.TypeId, p.Level])).toEqual([
+      [2, 0],
+      [2, 1],
+    ]);
+    expect(BattleManager.instance!.getIsBattleBegin()).toBe(true);
+  });
+});
+
+describe('the video refresh', () => {
+  it('three offers after a watched video, keeping the slot order, with a hero at level 1; nothing on a failed video', async () => {
+    const w = await openBoard({ finished: true, offers: offers([1, 0]), run: { silverCoin: 3 } });
+    const host = new LaterVideoModule();
+    SDKManager.instance.module = host;
+    w.driver.tap(w.ui.btnRvRefresh!);
+    host.answer?.(false, 'no video');
+    await w.settle();
+    expect(spawn(w)).toEqual([[1, 0]]);
+    w.driver.tap(w.ui.btnRvRefresh!);
+    host.answer?.(true, null);
+    await w.settle();
+    expect(spawn(w)).toHaveLength(3);
+    expect(spawn(w).some(([, level]) => level === 1)).toBe(true);
+    expect([UserData.getRestoredSilverCoin(), UserData.getRestoredCoinRefreshCount()]).toEqual([3, 0]);
+  });
+});
