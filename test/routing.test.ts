@@ -14,7 +14,7 @@ import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
 import { BulletFlyUI1 } from '../src/sidemodes/BulletFlyUI1';
 import { BulletLevelUI1 } from '../src/sidemodes/BulletLevelUI1';
-import { StopPageUI } from '../src/battle/StopPageUI';
+import { StopPage } from '../src/battle/StopPage';
 import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
 
 let audio: RecordingAudioEngine;
@@ -144,26 +144,26 @@ describe('advertisement launches', () => {
 });
 
 describe('back to the home page', () => {
-  async function pauseInBattle(): Promise<StopPageUI> {
+  async function pauseInBattle(): Promise<StopPage> {
     ui().openPage(PageName.GameUI);
     await runFrames(() => shown(PageName.GameUI));
     UserData.userData.hasContinuedGame = true;
     ui().openPage(PageName.StopPageUI);
     await runFrames(() => shown(PageName.StopPageUI));
     TimeManager.instance!.paused = true;
-    return page(PageName.StopPageUI)!.getComponent(StopPageUI)!;
+    return page(PageName.StopPageUI)!.getComponent(StopPage)!;
   }
 
   it('the pause page asks first: "Continue Battle" only closes the question, "Lobby" gives the run up and saves', async () => {
     await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
     const stop = await pauseInBattle();
-    stop.handleBtnMainPage();
+    stop.btnMainPage();
     await runFrames(() => shown(PageName.GeneralToastUI));
     page(PageName.GeneralToastUI)!.getComponent(GeneralToastUI)!.handleBtnClose(); // the "Continue Battle" button
     await runFrames(() => page(PageName.GeneralToastUI) === null);
     expect([shown(PageName.GameUI), shown(PageName.StopPageUI), UserData.userData.hasContinuedGame]).toEqual([true, true, true]);
 
-    stop.handleBtnMainPage();
+    stop.btnMainPage();
     await runFrames(() => shown(PageName.GeneralToastUI));
     page(PageName.GeneralToastUI)!.getComponent(GeneralToastUI)!.handleBtnConfirm(); // the "Lobby" button
     await runFrames(() => page(PageName.GameUI) === null);
@@ -177,7 +177,7 @@ describe('back to the home page', () => {
     await boot({ inGameGuideFinished: false, mergeGuideFinished: true, gridGuideFinished: true });
     await runFrames(() => shown(PageName.GameUI));
     const stop = await pauseInBattle();
-    stop.handleBtnMainPage();
+    stop.btnMainPage();
     await runFrames(() => false, 10);
     expect([page(PageName.GeneralToastUI), shown(PageName.StopPageUI)]).toEqual([null, true]);
   });

@@ -1,6 +1,8 @@
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { SkeletonFigureState } from '../engine/anim/SkeletonData';
-import { fillCircle, fillPolygon, fillRound, starPoints } from './paint';
-import { palette, shade } from './palette';
+import { artFrame } from './artFrame';
+import { fillCircle, fillPolygon, fillRound, glyph, starPoints } from './paint';
+import { palette, qualityColor, shade } from './palette';
 
 /** Seconds of the chest's drop and of its opening. */
 export const CHEST_APPEAR = 0.5;
@@ -46,4 +48,87 @@ export function drawTreasureChest(ctx: CanvasRenderingContext2D, st: Readonly<Sk
   fillCircle(ctx, 0, -14, 6, shade(TRIM, -0.4));
   ctx.restore();
   ctx.globalAlpha = 1;
+}
+
+/** Glyphs of the trait icons, picked by icon number. */
+const TRAIT_GLYPHS = ['⚔', '➶', '✚', '⛨', '✦', '❖', '☄', '⚡', '♞', '✪'];
+
+/** A trait's icon: a gem of its quality colour with a glyph chosen by its icon number. */
+export function traitIcon(iconIndex: number, quality: number, size = 150): SpriteFrame {
+  const q = Math.max(0, Math.min(3, Math.floor(quality) || 0));
+  const g = TRAIT_GLYPHS[Math.abs(Math.floor(iconIndex) || 0) % TRAIT_GLYPHS.length];
+  return artFrame(`battle/trait/${g}/${q}/${size}`, size, size, (ctx, w, h) => {
+    const color = qualityColor(q);
+    fillRound(ctx, 0, 0, w, h, w * 0.22, shade(color, -0.45));
+    fillRound(ctx, w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.18, color);
+    ctx.globalAlpha = 0.35;
+    fillRound(ctx, w * 0.14, h * 0.1, w * 0.72, h * 0.22, h * 0.1, '#ffffff');
+    ctx.globalAlpha = 1;
+    glyph(ctx, g, w / 2, h / 2 + h * 0.03, w * 0.5);
+  });
+}
+
+/** The trait card's frame by quality: a dark card with a rim of the quality colour. */
+export function traitCardFrame(quality: number, width = 300, height = 560): SpriteFrame {
+  const q = Math.max(0, Math.min(3, Math.floor(quality) || 0));
+  return artFrame(`battle/traitCard/${q}/${width}x${height}`, width, height, (ctx, w, h) => {
+    const color = qualityColor(q);
+    fillRound(ctx, 0, 0, w, h, 32, shade(color, -0.3));
+    fillRound(ctx, 8, 8, w - 16, h - 16, 26, '#2a2140');
+    ctx.globalAlpha = 0.5;
+    fillRound(ctx, 8, 8, w - 16, h * 0.42, 26, color);
+    ctx.globalAlpha = 1;
+  });
+}
+
+/** The revive countdown's ring: a red disc with a white rim and a gold inner ring. */
+export function countdownRing(size = 300): SpriteFrame {
+  return artFrame(`battle/countdown/${size}`, size, size, (ctx, w, h) => {
+    const r = Math.min(w, h) / 2;
+    fillCircle(ctx, w / 2, h / 2, r, '#ffffff');
+    fillCircle(ctx, w / 2, h / 2, r * 0.9, palette.danger);
+    ctx.strokeStyle = palette.gold;
+    ctx.lineWidth = r * 0.06;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r * 0.74, 0, Math.PI * 2);
+    ctx.stroke();
+  });
+}
+
+/** Seconds of the result banner's entrance. */
+export const RESULT_APPEAR = 0.6;
+
+/** The result banner: a ribbon that swings in with three stars (gold on a win, grey on a loss), then breathes. */
+export function drawResultBanner(won: boolean): (ctx: CanvasRenderingContext2D, st: Readonly<SkeletonFigureState>) => void {
+  const color = won ? palette.gold : '#8d8fa3';
+  const ribbon = won ? '#d4553f' : '#5a5f70';
+  return (ctx, st) => {
+    if (!st.animation) return;
+    const appear = st.animation.startsWith('appear');
+    const k = appear ? Math.min(1, st.time / RESULT_APPEAR) : 1;
+    const breathe = appear ? 1 : 1 + 0.03 * Math.sin(st.time * 3);
+    const s = (0.4 + 0.6 * (1 - (1 - k) * (1 - k))) * breathe;
+    ctx.save();
+    ctx.globalAlpha = st.opacity * Math.min(1, k * 2);
+    ctx.scale(s, s);
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2 + (appear ? 0 : st.time * 0.4);
+      ctx.globalAlpha = st.opacity * 0.18;
+      fillPolygon(ctx, [0, 0, Math.cos(a - 0.1) * 520, Math.sin(a - 0.1) * 520, Math.cos(a + 0.1) * 520, Math.sin(a + 0.1) * 520], color);
+    }
+    ctx.globalAlpha = st.opacity;
+    fillPolygon(ctx, [-430, -60, -360, -10, -430, 40, -300, 40, -300, -60], shade(ribbon, -0.3));
+    fillPolygon(ctx, [430, -60, 360, -10, 430, 40, 300, 40, 300, -60], shade(ribbon, -0.3));
+    fillRound(ctx, -340, -80, 680, 150, 30, ribbon);
+    fillRound(ctx, -320, -66, 640, 20, 10, shade(ribbon, 0.25));
+    for (let i = 0; i < 3; i++) {
+      const x = (i - 1) * 150;
+      const y = 150 + (i === 1 ? 40 : 0);
+      const r = i === 1 ? 80 : 62;
+      fillPolygon(ctx, starPoints(x, y, r + 8, (r + 8) * 0.45), shade(color, -0.4));
+      fillPolygon(ctx, starPoints(x, y, r, r * 0.45), color);
+    }
+    ctx.restore();
+    ctx.globalAlpha = 1;
+  };
 }

@@ -5,36 +5,52 @@ import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { Analytics } from '../platform/Analytics';
 
-/** The trial battle's hints: first how to merge, after the first touch how to drag; the next touch closes it. Touches reach the board. */
+/**
+ * The trial battle's two hints over the board: first how to merge, then how to drag. Every touch
+ * reaches the board; the end of the first turns the hint to the drag step, the start of the next closes it.
+ */
 export class TrialLevelUserGuideUI extends Component {
-  /** The merge hint. */
-  mergeHint: Node | null = null;
-  /** The drag hint. */
-  dragHint: Node | null = null;
+  /** The hint of the open trial. */
+  static instance: TrialLevelUserGuideUI | null = null;
 
-  private step = 0;
+  /** Step 1: the merge hint. */
+  mergeGuideStep: Node | null = null;
+  /** The hand of step 1. */
+  mergeGuideHand: Node | null = null;
+  /** Step 2: the drag hint. */
+  dragGuideStep: Node | null = null;
+  /** 0 at creation, then 1 and 2. */
+  step = 0;
 
   onLoad(): void {
+    TrialLevelUserGuideUI.instance = this;
+    for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL])
+      this.node.on(type, this.onTouch, this);
+    if (this.mergeGuideStep) this.mergeGuideStep.active = true;
+    if (this.dragGuideStep) this.dragGuideStep.active = false;
+    this.step = 1;
     Analytics.logEvent('试玩关卡开始');
-    if (this.mergeHint) this.mergeHint.active = true;
-    if (this.dragHint) this.dragHint.active = false;
-    this.node.on(Node.EventType.TOUCH_START, this.passOn, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.passOn, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
   }
 
-  private passOn(e: EventTouch): void {
-    e.propagateToBelow = true;
+  onDestroy(): void {
+    if (TrialLevelUserGuideUI.instance === this) TrialLevelUserGuideUI.instance = null;
   }
 
-  private onTouchEnd(e: EventTouch): void {
+  /** Hides step 1 and shows step 2. */
+  showDragGuideStep(): void {
+    if (this.mergeGuideStep) this.mergeGuideStep.active = false;
+    if (this.dragGuideStep) this.dragGuideStep.active = true;
+  }
+
+  private onTouch(e: EventTouch): void {
     e.propagateToBelow = true;
-    this.step++;
-    if (this.step === 1) {
-      if (this.mergeHint) this.mergeHint.active = false;
-      if (this.dragHint) this.dragHint.active = true;
-    } else {
-      UIManager.instance?.closePage(PageName.TrialLevelUserGuideUI);
+    if (e.type === Node.EventType.TOUCH_START) {
+      if (this.step === 1 && this.mergeGuideHand) this.mergeGuideHand.active = false;
+      else if (this.step === 2) UIManager.instance?.closePage(PageName.TrialLevelUserGuideUI);
+      return;
     }
+    if (e.type === Node.EventType.TOUCH_MOVE || this.step !== 1) return;
+    this.step = 2;
+    this.showDragGuideStep();
   }
 }

@@ -1,27 +1,15 @@
 import { palette } from '../art/palette';
 import { view } from '../engine/camera/View';
-import { l10n } from '../engine/l10n/L10n';
-import {
-  addIconButton,
-  addLabel,
-  addPanel,
-  addSprite,
-  addTextButton,
-  matchTextSizes,
-  pageRoot,
-  plainFrame,
-  stretch,
-  uiNode,
-} from '../core/pages/pageKit';
+import { addIconButton, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
-import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
+import { registerPagePrefab } from '../core/pages/registerPagePrefab';
 import { buildTitledPage } from '../core/pages/titledPage';
 import { UIManager } from '../core/pages/UIManager';
 import { TimeManager } from '../core/time/TimeManager';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { GameManager } from '../core/game/GameManager';
+import { UserData } from '../core/save/UserData';
 import type { Node } from '../engine/core/Node';
-import { Button } from '../engine/ui/Button';
-import { Label, Overflow } from '../engine/ui/Label';
 import { registerBattleBackdrops } from './battleBackdrops';
 import { BattleManager } from './BattleManager';
 import { BattleUI } from './BattleUI';
@@ -33,9 +21,12 @@ import { TreasureBoxManager } from './TreasureBoxManager';
 import { buildBattleHud, buildTreasureBox } from './buildBattleHud';
 import { GameUI } from './GameUI';
 import { RougeEffectManager } from './RougeEffectManager';
-import { StopPageUI } from './StopPageUI';
+import { buildStopPage } from './buildStopPage';
+import { buildRevivePage } from './buildRevivePage';
+import { buildRougePage, buildRougeSkillUserGuide } from './buildRougePages';
+import { buildDefeatedPage, buildVictoryPage } from './buildResultPages';
+import { buildBackToBattlePage, buildBossComingPage, buildDoubleSpeedPage, buildTrialLevelUserGuidePage } from './buildSmallBattlePages';
 import { TrialLevelEndUI } from './TrialLevelEndUI';
-import { TrialLevelUserGuideUI } from './TrialLevelUserGuideUI';
 
 /** The battle page: the backdrop, the pause button, and the run's singletons on its root. */
 function buildGameUI(): Node {
@@ -61,41 +52,11 @@ function buildGameUI(): Node {
   game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
   buildBattleHud(root, hud);
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {
+    if (GameManager.isUnlockHeroCardDisplaying || UserData.isTrialLevel) return;
     AudioMgr.instance.playClick();
     UIManager.instance?.openPage(PageName.StopPageUI);
     if (TimeManager.instance) TimeManager.instance.paused = true;
   });
-  return root;
-}
-
-/** The pause page: continue, or back to the lobby once the first run is over. */
-function buildStopPageUI(): Node {
-  const { root, body } = buildTitledPage(PageName.StopPageUI, 'localization1001');
-  const page = root.addComponent(StopPageUI);
-  const close = body.getChildByName('BtnClose')?.getComponent(Button);
-  if (close) close.clickEvents.splice(0, close.clickEvents.length, () => page.handleBtnContinue());
-  // Below the middle of the screen, where a toast ("finish the level first") rises from
-  const buttons = [
-    addTextButton(body, 'BtnContinue', l10n.t('localization9'), 'primary', 600, 150, 0, -190, () => page.handleBtnContinue()),
-    addTextButton(body, 'BtnMainPage', l10n.t('localization16'), 'secondary', 600, 150, 0, -380, () => page.handleBtnMainPage()),
-  ];
-  matchTextSizes(buttons.map((b) => b.getChildByName('Label')?.getComponent(Label) ?? null));
-  return root;
-}
-
-/** The trial's hint overlay: a hint card near the bottom; touches pass to the board. */
-function buildTrialLevelUserGuideUI(): Node {
-  const root = pageRoot('TrialLevelUserGuideUI');
-  const { height } = view.getVisibleSize();
-  const guide = root.addComponent(TrialLevelUserGuideUI);
-  const hint = (name: string, key: string): Node => {
-    const card = addPanel(root, 900, 220, 0, -height / 2 + 420, 'dark');
-    card.name = name;
-    addLabel(uiNode('Text', card, 820, 160), l10n.t(key), 50, palette.textLight, true, Overflow.SHRINK); // the hints run long in English
-    return card;
-  };
-  guide.mergeHint = hint('MergeHint', 'localization295');
-  guide.dragHint = hint('DragHint', 'localization294');
   return root;
 }
 
@@ -106,21 +67,19 @@ function buildTrialLevelEndUI(): Node {
   return root;
 }
 
-/** Registers the battle pages, their background pictures, and the pages still shown by title only. */
+/** Registers the battle pages and their background pictures. */
 export function registerBattlePages(): void {
   registerBattleBackdrops();
   registerPagePrefab(PageName.GameUI, buildGameUI);
-  registerPagePrefab(PageName.StopPageUI, buildStopPageUI);
-  registerPagePrefab(PageName.TrialLevelUserGuideUI, buildTrialLevelUserGuideUI);
+  registerPagePrefab(PageName.StopPageUI, buildStopPage);
+  registerPagePrefab(PageName.ReviveUI, buildRevivePage);
+  registerPagePrefab(PageName.RougePageUI, buildRougePage);
+  registerPagePrefab(PageName.RougeSkillUserGuideUI, buildRougeSkillUserGuide);
+  registerPagePrefab(PageName.VictoryUI, buildVictoryPage);
+  registerPagePrefab(PageName.DefeatedUI, buildDefeatedPage);
+  registerPagePrefab(PageName.BackToBattleUI, buildBackToBattlePage);
+  registerPagePrefab(PageName.DoubleSpeedUI, buildDoubleSpeedPage);
+  registerPagePrefab(PageName.BossComingUI, buildBossComingPage);
+  registerPagePrefab(PageName.TrialLevelUserGuideUI, buildTrialLevelUserGuidePage);
   registerPagePrefab(PageName.TrialLevelEndUI, buildTrialLevelEndUI);
-  registerTitledPages([
-    [PageName.VictoryUI, 'localization1006'],
-    [PageName.DefeatedUI, 'localization1007'],
-    [PageName.ReviveUI, 'localization1008'],
-    [PageName.RougePageUI, 'localization115'],
-    [PageName.RougeSkillUserGuideUI, 'localization13'],
-    [PageName.BackToBattleUI, 'localization9'],
-    [PageName.DoubleSpeedUI, 'localization1009'],
-    [PageName.BossComingUI, 'localization1010'],
-  ]);
 }

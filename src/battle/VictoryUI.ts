@@ -1,0 +1,15 @@
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { PageName } from '../core/pages/PageName';
+import { LevelResultPage } from './LevelResultPage';
+
+/** The page after the chapter's last wave is won: the level rewards, once or doubled, then home. */
+export class VictoryUI extends LevelResultPage {
+  protected readonly page = PageName.VictoryUI;
+  protected readonly isFail = false;
+  protected readonly words = { uncheck: '手动关闭两倍结算-胜利', double: '成功双倍结算', mistake: '成功误触结算' };
+
+  onEnable(): void {
+    super.onEnable();
+    AudioMgr.instance.playVictory();
+  }
+}

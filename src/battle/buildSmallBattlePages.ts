@@ -1,0 +1,84 @@
+import { palette } from '../art/palette';
+import { videoIcon } from '../art/boardArt';
+import { Animation } from '../engine/anim/Animation';
+import { AnimationClip } from '../engine/anim/AnimationClip';
+import { view } from '../engine/camera/View';
+import type { Node } from '../engine/core/Node';
+import { l10n } from '../engine/l10n/L10n';
+import { Color } from '../engine/math/Color';
+import { Overflow } from '../engine/ui/Label';
+import { UIOpacity } from '../engine/ui/UIOpacity';
+import { addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
+import { PageName } from '../core/pages/PageName';
+import { BackToBattleUI } from './BackToBattleUI';
+import { battlePopup } from './battlePageKit';
+import { BossComing } from './BossComing';
+import { DoubleSpeedUI } from './DoubleSpeedUI';
+import { TrialLevelUserGuideUI } from './TrialLevelUserGuideUI';
+
+/** Seconds of the boss banner's clip. */
+const BOSS_CLIP = 2.2;
+
+/** The prompt to continue a saved run. */
+export function buildBackToBattlePage(): Node {
+  const { root, container } = battlePopup(PageName[PageName.BackToBattleUI], 900, 760, l10n.t('localization9'));
+  const page = root.addComponent(BackToBattleUI);
+  page.pageContainer = container;
+  addLabel(uiNode('Text', container, 780, 220, 0, 110), l10n.t('localization345'), 46, palette.text, true, Overflow.SHRINK);
+  addTextButton(container, 'BtnContinue', l10n.t('localization9'), 'primary', 560, 150, 0, -110, () => page.handleBtnContinue());
+  addTextButton(container, 'BtnClose', l10n.t('localization346'), 'secondary', 400, 120, 0, -270, () => page.handleBtnClose());
+  return root;
+}
+
+/** The double-speed video offer. */
+export function buildDoubleSpeedPage(): Node {
+  const { root, container } = battlePopup(PageName[PageName.DoubleSpeedUI], 900, 760, l10n.t('localization347'));
+  const page = root.addComponent(DoubleSpeedUI);
+  addLabel(uiNode('Text', container, 780, 220, 0, 110), l10n.t('localization348'), 44, palette.text, true, Overflow.SHRINK);
+  const ad = addTextButton(container, 'BtnAd', l10n.t('localization47'), 'primary', 520, 150, 0, -110, () => page.clickAd());
+  addSprite(uiNode('IconVideo', ad, 64, 64, -200, 0), videoIcon(64));
+  addTextButton(container, 'BtnCancel', l10n.t('localization346'), 'secondary', 400, 120, 0, -270, () => page.clickCancel());
+  return root;
+}
+
+/** The boss banner: a red band sweeps in with its text and leaves; the clip's end lets the spawners go. */
+export function buildBossComingPage(): Node {
+  const root = pageRoot(PageName[PageName.BossComingUI]);
+  const band = uiNode('Banner', root, 1400, 260, 0, 260);
+  addSprite(band, plainFrame(), new Color(180, 30, 30, 220));
+  const text = addLabel(uiNode('Text', band, 1000, 200), l10n.t('localization1010'), 110, palette.gold, true, Overflow.SHRINK);
+  text.outlineWidth = 8;
+  text.outlineColor.set(60, 0, 0, 255);
+  const opacity = band.addComponent(UIOpacity);
+  band.addComponent(BossComing);
+  const anim = band.addComponent(Animation);
+  const clip = new AnimationClip('BossComingUI', {
+    duration: BOSS_CLIP,
+    sample: (_node, t) => {
+      const k = t / BOSS_CLIP;
+      opacity.opacity = 255 * Math.min(1, k * 6, (1 - k) * 6);
+      band.setPosition((k < 0.15 ? (0.15 - k) / 0.15 : k > 0.85 ? -(k - 0.85) / 0.15 : 0) * 1200, 260, 0);
+    },
+    events: [{ time: BOSS_CLIP, func: 'setIsBossComingFalse' }],
+  });
+  anim.clips = [clip];
+  anim.defaultClip = clip;
+  return root;
+}
+
+/** The trial's two hints over the board; touches pass to the board. */
+export function buildTrialLevelUserGuidePage(): Node {
+  const root = pageRoot(PageName[PageName.TrialLevelUserGuideUI]);
+  const { height } = view.getVisibleSize();
+  const guide = root.addComponent(TrialLevelUserGuideUI);
+  const hint = (name: string, key: string): Node => {
+    const card = addPanel(root, 900, 200, 0, -height / 2 + 420, 'dark');
+    card.name = name;
+    addLabel(uiNode('Text', card, 820, 150), l10n.t(key), 48, palette.textLight, true, Overflow.SHRINK);
+    return card;
+  };
+  guide.mergeGuideStep = hint('MergeGuideStep', 'localization297');
+  guide.mergeGuideHand = uiNode('MergeGuideHand', guide.mergeGuideStep, 0, 0);
+  guide.dragGuideStep = hint('DragGuideStep', 'localization294');
+  return root;
+}

@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { services } from '../src/engine/services/Services';
+import { BattleManager } from '../src/battle/BattleManager';
+import { BattleUI } from '../src/battle/BattleUI';
+import { DefeatedUI } from '../src/battle/DefeatedUI';
+import { GameUI } from '../src/battle/GameUI';
+import type { LevelResultPage } from '../src/battle/LevelResultPage';
+import { RevivalUI } from '../src/battle/RevivalUI';
+import { RougeEffectManager } from '../src/battle/RougeEffectManager';
+import { RougePage } from '../src/battle/RougePage';
+import { RougeSkillUserGuideUI } from '../src/battle/RougeSkillUserGuideUI';
+import { StopPage } from '../src/battle/StopPage';
+import { VictoryUI } from '../src/battle/VictoryUI';
+import { EventTargetManager } from '../src/core/events/EventTargetManager';
+import { GameEventType } from '../src/core/events/GameEventType';
+import { GameManager } from '../src/core/game/GameManager';
+import { PageName } from '../src/core/pages/PageName';
+import { UserData } from '../src/core/save/UserData';
+import { TimeManager } from '../src/core/time/TimeManager';
+import { PhysicsSystem2D } from '../src/engine/physics/PhysicsSystem2D';
+import { Analytics } from '../src/platform/Analytics';
+import { SDKManager } from '../src/platform/SDKManager';
+import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
+
+const DONE = { inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true, rougeSkillGuideFinished: true };
+
+/** The video service answers with this for the next videos. */
+let videoAnswers: [boolean, string | null][] = [];
+
+beforeEach(() => {
+  resetGameWorld();
+  videoAnswers = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Boots with the save, opens the battle page of chapter 1 and waits for it. */
+async function openBattle(save: object = DONE): Promise<BattleManager> {
+  await bootGame(save);
+  GameManager.currentChallengeChapter = 1;
+  ui().openPage(PageName.GameUI);
+  await runFrames(() => shown(PageName.GameUI) && !!BattleManager.instance);
+  RougeEffectManager.instance!.init();
+  vi.spyOn(SDKManager.instance, 'showRewardedVideo').mockImplementation((_unit, _label, cb) => {
+    const [ok, message] = videoAnswers.shift() ?? [true, null];
+    cb?.(ok, message);
+  });
+  return BattleManager.instance as BattleManager;
+}
+
+async function openPage<T>(p: PageName, type: new () => T, open: () => void): Promise<T> {
+  open();
+  await runFrames(() => shown(p));
+  return page(p)!.getComponent(type as never) as T;
+}
+
+describe('the revive page', () => {
+  it('counts 5 down to 0 on engine time during a pause, then gives up into the defeat page with the run cleared', async () => {
+    await openBattle();
+    UserData.userData.hasContinuedGame = true;
+    const revive = await openPage(PageName.ReviveUI, RevivalUI, () => BattleUI.instance!.revivalPageOn());
+    TimeManager.instance!.paused = true;
+    await runFrames(() => false, 30);
+    expect(revive.counterNum!.string).toBe('5');
+    await runFrames(() => revive.counterNum!.string === '2');
+    await runFrames(() => shown(PageName.DefeatedUI));
+    expect(page(PageName.ReviveUI)).toBeNull();
+    expect(UserData.userData.hasContinuedGame).toBe(false);
+    expect(TimeManager.instance!.paused).toBe(false);
+  });
+
+  it('a failed video toasts, runs clock and countdown again from where they stood; a later video revives the same wave', async () => {
+    const battle = await openBattle();
+    const board = battle.node.getComponent(GameUI)!.boardView!;
+    const refresh = vi.fn();
+    Object.assign(board, { startRefreshAfterRevive: refresh });
+    battle.setWaveNumber(4);
+    const before = UserData.getRestoredSilverCoin();
+    const revive = await openPage(PageName.ReviveUI, RevivalUI, () => BattleUI.instance!.revivalPageOn());
+    await runFrames(() => revive.c < 5);
+    const boosts = vi.spyOn(RougeEffectManager.instance!, 'revivalBoost');
+    videoAnswers = [
+      [false, 'no fill'],
+      [false, 'closed'],
+    ];
+    for (let i = 0; i < 2; i++) {
+      const at = revive.c;
+      revive.btnRevival();
+      expect([TimeManager.instance!.paused, revive.isPause, revive.c]).toEqual([false, false, at]);
+      await runFrames(() => revive.c < at);
+    }
+    expect(UserData.getRestoredSilverCoin()).toBe(before);
+    revive.btnRevival();
+    await runFrames(() => page(PageName.ReviveUI) === null);
+    expect(battle.getWaveNumber()).toBe(4);
+    expect(UserData.getRestoredWave()).toBe(4);
+    expect(UserData.getRestoredSilverCoin()).toBe(before + 30);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(boosts).toHaveBeenCalledTimes(1);
+    expect(TimeManager.instance!.paused).toBe(false);
+    expect(shown(PageName.DefeatedUI)).toBe(false);
+  });
+});
+
+describe('the pause page', () => {
+  it('freezes the battle clock and physics but not engine time, shows one tile per active trait, and continue runs them again', async () => {
+    await openBattle();
+    const pool = RougeEffectManager.instance!;
+    const [a, b] = pool.rougeEffect();
+    pool.addEffect(a);
+    pool.addEffect(b);
+    ui().openPage(PageName.StopPageUI);
+    TimeManager.instance!.paused = true;
+    await runFrames(() => shown(PageName.StopPageUI));
+    const stop = page(PageName.StopPageUI)!.getComponent(StopPage)!;
+    expect(stop.content!.children.length).toBe(2);
+    expect([TimeManager.instance!.deltaTime, PhysicsSystem2D.instance.enable]).toEqual([0, false]);
+    const clock = services.clock.now();
+    await runFrames(() => false, 10);
+    expect(services.clock.now()).toBeGreaterThan(clock);
+    stop.btnContinueClick();
+    await runFrames(() => page(PageName.StopPageUI) === null);
+    expect([TimeManager.instance!.paused, PhysicsSystem2D.instance.enable]).toEqual([false, true]);
+  });
+});
+
+describe('the trait pick', () => {
+  it('a pick adds the trait, emits the activation strictly before the stat update, unpauses and closes', async () => {
+    const battle = await openBattle();
+    battle.startBattle();
+    BattleUI.instance!.updateExpProgress(0, 10, true);
+    await runFrames(() => shown(PageName.RougePageUI));
+    expect(TimeManager.instance!.paused).toBe(true);
+    const pick = page(PageName.RougePageUI)!.getComponent(RougePage)!;
+    const chosen = pick.effectDetails[1];
+    const heard: string[] = [];
+    const bus = EventTargetManager.instance.eventTarget;
+    bus.on(GameEventType.RougeActivation, () => heard.push('activation'));
+    bus.on(GameEventType.CharacterUpdate, () => heard.push('update'));
+    pick.clickButton02();
+    await runFrames(() => page(PageName.RougePageUI) === null);
+    expect(RougeEffectManager.instance!.getEffect()).toContain(chosen);
+    expect(heard).toEqual(['activation', 'update']);
+    expect(TimeManager.instance!.paused).toBe(false);
+  });
+
+  it('the first run offers the tutorial pick and walks its three steps, keeping the clock paused until the last', async () => {
+    const battle = await openBattle({ ...DONE, inGameGuideFinished: false, rougeSkillGuideFinished: false });
+    battle.startBattle();
+    const tutorial = RougeEffectManager.instance!.getUserGuideEffect()[0];
+    BattleUI.instance!.updateExpProgress(0, 10, true);
+    await runFrames(() => shown(PageName.RougeSkillUserGuideUI));
+    const guide = page(PageName.RougeSkillUserGuideUI)!.getComponent(RougeSkillUserGuideUI)!;
+    expect(page(PageName.RougePageUI)!.getComponent(RougePage)!.effectDetails[0]).toEqual(tutorial);
+    guide.handleBtnRougeSkill();
+    await runFrames(() => page(PageName.RougePageUI) === null);
+    expect(RougeEffectManager.instance!.getEffect()[0]).toEqual(tutorial);
+    expect(TimeManager.instance!.paused).toBe(true);
+    guide.handleSoldierCountGuide();
+    expect(TimeManager.instance!.paused).toBe(true);
+    guide.handleBtnExpBar();
+    await runFrames(() => page(PageName.RougeSkillUserGuideUI) === null);
+    expect([TimeManager.instance!.paused, UserData.userData.rougeSkillGuideFinished]).toEqual([false, true]);
+    const steps = Analytics.events.filter((e) => e.name === '新手引导').map((e) => JSON.parse(e.data ?? '{}').step);
+    expect(steps).toEqual([14, 15, 16, 17]);
+  });
+
+  it('closes itself on the last wave once no enemy is left, with the clock running', async () => {
+    const battle = await openBattle();
+    battle.startBattle();
+    battle.setWaveNumber(battle.WaveNumber);
+    BattleUI.instance!.updateExpProgress(0, 10, true);
+    await runFrames(() => shown(PageName.RougePageUI));
+    battle.enemyCount = 0;
+    await runFrames(() => page(PageName.RougePageUI) === null);
+    expect(TimeManager.instance!.paused).toBe(false);
+  });
+});
+
+describe('the result pages', () => {
+  async function result(which: PageName, hasMistakeTouch: boolean): Promise<LevelResultPage> {
+    const battle = await openBattle();
+    SDKManager.options = { ...SDKManager.options!, customizeData: hasMistakeTouch ? '{"hasMistakeTouch":true}' : '' };
+    battle.setWaveNumber(3);
+    BattleUI.instance!.updateExpProgress(0, 10, true);
+    await runFrames(() => shown(PageName.RougePageUI));
+    const open = () => (which === PageName.VictoryUI ? BattleUI.instance!.victoryPageOn() : BattleUI.instance!.defeatedPageOn());
+    return openPage(which, (which === PageName.VictoryUI ? VictoryUI : DefeatedUI) as never, open);
+  }
+
+  /** Records the order of claim, save, upload and the main page. */
+  function watchExit(): string[] {
+    const order: string[] = [];
+    vi.spyOn(GameManager.instance!, 'claimRewards').mockImplementation((_r, mult) => void order.push('claim x' + mult));
+    const save = UserData.save.bind(UserData);
+    vi.spyOn(UserData, 'save').mockImplementation(() => {
+      order.push('save');
+      return save();
+    });
+    vi.spyOn(SDKManager, 'saveSimpleStorageDataToCloud').mockImplementation(() => void order.push('upload'));
+    const toast = ui().showToast.bind(ui());
+    vi.spyOn(ui(), 'showToast').mockImplementation((t) => {
+      order.push('toast ' + t);
+      toast(t);
+    });
+    const home = ui().openMainPage.bind(ui());
+    vi.spyOn(ui(), 'openMainPage').mockImplementation((b, a) => {
+      order.push('home');
+      home(b, a);
+    });
+    return order;
+  }
+
+  it('destroy the trait page and run the clock before they show, with the rewards of the wave reached', async () => {
+    const victory = await result(PageName.VictoryUI, false);
+    expect(page(PageName.RougePageUI)).toBeNull();
+    expect(TimeManager.instance!.paused).toBe(false);
+    expect(victory.maxProgress!.string).toBe('Highest Progress: 3th Wave');
+    expect(GameManager.levelRewards.length).toBeGreaterThan(0);
+    expect(victory.mistakeTouchNode!.active).toBe(false);
+  });
+
+  it.each([
+    ['victory confirm, no box', PageName.VictoryUI, false, (p: LevelResultPage) => p.btnConfirm(), ['claim x1', 'save', 'upload', 'home']],
+    [
+      'victory double',
+      PageName.VictoryUI,
+      false,
+      (p: LevelResultPage) => p.btnDoubleReward(),
+      ['claim x2', 'save', 'upload', 'toast Double Reward Successfully Claimed', 'home'],
+    ],
+    [
+      'victory confirm, box ticked',
+      PageName.VictoryUI,
+      true,
+      (p: LevelResultPage) => p.btnConfirm(),
+      ['claim x2', 'save', 'upload', 'toast Double Reward Successfully Claimed', 'home'],
+    ],
+    [
+      'defeat confirm, box unticked',
+      PageName.DefeatedUI,
+      true,
+      (p: LevelResultPage) => (p.handleIconChecked(), p.btnConfirm()),
+      ['claim x1', 'save', 'upload', 'home'],
+    ],
+    [
+      'defeat to the hero page',
+      PageName.DefeatedUI,
+      false,
+      (p: LevelResultPage) => (p as DefeatedUI).handleBtnNavigateEquipmentUI(),
+      ['save', 'upload', 'home'],
+    ],
+  ])('%s: claims, then saves, then uploads, then leaves', async (_name, which, box, press, expected) => {
+    const p = await result(which, box);
+    const order = watchExit();
+    press(p);
+    expect(order).toEqual(expected);
+    await runFrames(() => shown(PageName.HomeUI) && page(which) === null);
+    expect(page(PageName.GameUI)).toBeNull();
+    expect(JSON.parse(services.storage.getItem('UDK')!).inGameGuideFinished).toBe(true);
+  });
+
+  it('the way to the hero page gives the level rewards up and opens the home page on the hero tab', async () => {
+    const p = (await result(PageName.DefeatedUI, false)) as DefeatedUI;
+    const gold = UserData.userData.goldCoin;
+    p.handleBtnNavigateEquipmentUI();
+    await runFrames(() => shown(PageName.EquipmentUI));
+    expect([shown(PageName.HomeUI), UserData.userData.goldCoin]).toEqual([true, gold]);
+  });
+
+  it('the "Settle x2" box: ticked and labelled "Settle x2" when the options ask, unticking logs once and relabels', async () => {
+    const p = await result(PageName.VictoryUI, true);
+    expect([p.mistakeTouchNode!.active, p.iconChecked!.active, p.confirmTextLabel!.string]).toEqual([true, true, 'Settle x2']);
+    p.handleIconChecked();
+    expect([p.iconChecked!.active, p.confirmTextLabel!.string]).toEqual([false, 'Settle x1']);
+    p.handleIconChecked();
+    expect(Analytics.events.filter((e) => e.name === '手动关闭两倍结算-胜利')).toHaveLength(1);
+  });
+
+  it('a failed double video toasts its message and claims nothing; the page stays', async () => {
+    const p = await result(PageName.DefeatedUI, false);
+    const order = watchExit();
+    videoAnswers = [[false, 'no fill']];
+    p.btnDoubleReward();
+    expect(order).toEqual(['toast no fill']);
+    expect(shown(PageName.DefeatedUI)).toBe(true);
+  });
+});
