@@ -6,7 +6,13 @@ import { GeneralItemToastUI } from '../src/economy/GeneralItemToastUI';
 import { SDKManager } from '../src/platform/SDKManager';
 import { BattleManager } from '../src/battle/BattleManager';
 import { OfferRules } from '../src/board/OfferRules';
+import { CsvRead } from '../src/core/csv/CsvRead';
+import { LevelWave } from '../src/core/csv/LevelWave';
+import { EventTargetManager } from '../src/core/events/EventTargetManager';
+import { GameEventType } from '../src/core/events/GameEventType';
 import { HeroCountBoxNewUI } from '../src/board/HeroCountBoxNewUI';
+import { GridPart } from '../src/board/GridPart';
+import { Platform } from '../src/platform/Platform';
 import { LaterVideoModule } from './support/LaterVideoModule';
 import { page, runFrames } from './support/bootGame';
 import { offers, openBoard, type BagRecord, type BoardWorld } from './boardSupport';
@@ -46,6 +52,7 @@ describe('the coin refresh', () => {
     page(PageName.GeneralItemToastUI)!.getComponent(GeneralItemToastUI)!.handleConfirm();
     await w.settle();
     expect([UserData.getRestoredSilverCoin(), spawn(w)]).toEqual([44, before]);
+    expect(w.run.silverCoin).toBe(44); // saved at once
     for (let i = 0; i < 2; i++) {
       w.driver.tap(w.ui.btnCoinRefresh!);
       await w.settle();
@@ -95,6 +102,41 @@ describe('the return after a wave', () => {
     expect(enemyBoxes.length).toBeGreaterThan(0);
     expect(new Set(enemyBoxes.map((b) => b.heroId)).size).toBe(enemyBoxes.length);
     expect(w.ui.enemyCountMax).toBe(enemyBoxes.reduce((s, b) => s + b.Count, 0));
+  });
+});
+
+describe('enemy boxes and bars', () => {
+  it('one enemy id in two spawn groups is one box: each death lowers it once, and it is dead only when all are', async () => {
+    const w = await openBoard({});
+    const wave = Object.assign(new LevelWave(1), { waves: [{ '3': 2, '5': 1 }, { '3': 3 }] });
+    vi.spyOn(CsvRead.instance, 'getLevelDataByChapter').mockReturnValue([wave]);
+    w.ui.setWaveText();
+    await w.settle(2);
+    const enemy = () => w.ui.enemyHeroCountScrollView!.children.filter((c) => c.isValid).map((c) => c.getComponent(HeroCountBoxNewUI)!);
+    expect(enemy().map((b) => [b.heroId, b.Count])).toEqual([
+      [3, 5],
+      [5, 1],
+    ]);
+    for (let i = 0; i < 4; i++) EventTargetManager.instance.eventTarget.emit(GameEventType.OnCheckEnemyHeroCountBoxUI, 3);
+    expect(enemy()[0].Count).toBe(1);
+    expect(enemy()[0].bcg!.grayscale).toBe(false);
+    EventTargetManager.instance.eventTarget.emit(GameEventType.OnCheckEnemyHeroCountBoxUI, 3);
+    expect(enemy()[0].bcg!.grayscale).toBe(true);
+  });
+
+  it('the bars stay within their width, and a wave that counts nothing divides nothing', async () => {
+    const w = await openBoard({});
+    vi.spyOn(CsvRead.instance, 'getLevelDataByChapter').mockReturnValue([new LevelWave(1)]);
+    w.ui.setWaveText();
+    const bus = EventTargetManager.instance.eventTarget;
+    bus.emit(GameEventType.OnEnemySoldierDied, 0);
+    bus.emit(GameEventType.OnFriendSoldierDied, 40);
+    await w.settle(30);
+    expect([w.ui.enemyBar!.width, w.ui.friendBar!.width]).toEqual([0, 0]);
+    w.ui.friendCountMax = 10;
+    bus.emit(GameEventType.OnFriendSoldierDied, 40);
+    await w.settle(30);
+    expect(w.ui.friendBar!.width).toBe(424);
   });
 });
 
@@ -204,5 +246,41 @@ describe('the video refresh', () => {
     expect(spawn(w)).toHaveLength(3);
     expect(spawn(w).some(([, level]) => level === 1)).toBe(true);
     expect([UserData.getRestoredSilverCoin(), UserData.getRestoredCoinRefreshCount()]).toEqual([3, 0]);
+  });
+});
+
+describe('the free part', () => {
+  const label = (w: BoardWorld) => {
+    const text = w.ui.btnTextRvGrid!;
+    return text.node.parent!.active ? text.string : null;
+  };
+
+  it('counts down (3), (2), (1) with a two-cell part after each video, then the button goes', async () => {
+    const w = await openBoard({ finished: true, offers: [] });
+    expect(label(w)).toBe('Obtain Two Slots(3)');
+    for (const left of ['Obtain Two Slots(2)', 'Obtain Two Slots(1)', null]) {
+      w.driver.tap(w.ui.btnTextRvGrid!.node.parent!);
+      await w.settle();
+      expect(label(w)).toBe(left);
+    }
+    const parts = w.ui.spawnAreaContainer!.children.filter((c) => c.isValid).map((c) => c.getComponent(GridPart)!.id);
+    expect(parts).toHaveLength(3);
+    expect(parts.every((id) => id === 1 || id === 2)).toBe(true);
+    expect(w.run.spawnedGoodsItems.filter((o) => o.isGrid)).toHaveLength(3);
+  });
+
+  it.each([
+    ['in the trial', { trial: true }],
+    ['during the first-run tutorial', {}],
+  ])('is hidden %s', async (_c, start) => {
+    const w = await openBoard(start);
+    expect(label(w)).toBeNull();
+  });
+
+  it('is hidden on the Kuaishou host', async () => {
+    const w = await openBoard({ finished: true });
+    SDKManager.platform = Platform.KWAI_MINI_GAME;
+    w.ui.updateBtnRvGrid();
+    expect(label(w)).toBeNull();
   });
 });

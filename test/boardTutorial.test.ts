@@ -11,6 +11,7 @@ import { MergeUI } from '../src/board/MergeUI';
 import { GameDriver } from './support/GameDriver';
 import { bootGame, page, resetGameWorld } from './support/bootGame';
 import { BoardWorld } from './boardSupport';
+import { RestoredBattleData } from '../src/core/save/RestoredBattleData';
 import type { Node } from '../src/engine/core/Node';
 
 /** The save right after the trial: chapter 1 of the first run is next, with the board tutorial. */
@@ -85,5 +86,59 @@ describe('the board tutorial', () => {
       ]),
     );
     expect(UserData.userData.hasContinuedGame).toBe(true);
+  });
+});
+
+describe('a resumed board tutorial never waits for what cannot come', () => {
+  async function resumed(run: Record<string, unknown>): Promise<{ w: BoardWorld; guide: () => MergeUserGuideUI }> {
+    const driver = new GameDriver();
+    const audio = resetGameWorld(driver.engine);
+    UserGuideManager.reset();
+    await bootGame(
+      { inGameGuideFinished: false, chapter: 1, hasContinuedGame: true, restoredBattleData: { ...new RestoredBattleData(), ...run } },
+      () => !!MergeUserGuideUI.instance?.node.activeInHierarchy && !!MergeUI.instance,
+    );
+    const w = new BoardWorld(driver, audio);
+    await w.settle();
+    return { w, guide: () => MergeUserGuideUI.instance as MergeUserGuideUI };
+  }
+  const stick = {
+    id: 2,
+    level: 0,
+    grids: [
+      [3, 1, 0, 0],
+      [3, 2, 0, 1],
+    ],
+  };
+
+  it('with nothing left to drag, the drag stage is passed for the count boxes', async () => {
+    const { guide } = await resumed({ inMergeBagGoodsItems: [stick] });
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeTopHeroCountDisplaying);
+  });
+
+  it('the refresh step stays while the refresh did not happen (silver short: the silver video instead)', async () => {
+    const { w, guide } = await resumed({ inMergeBagGoodsItems: [stick], coinRefreshCount: 1, silverCoin: 0 });
+    guide().showRefreshGoodsItemsGuideStep();
+    w.driver.tap(guide().refreshGoodsItemsGuideStep!.getChildByName('BtnRefresh')!);
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeRefreshGoodsItemsDisplaying);
+    expect(page(PageName.GeneralItemToastUI)?.activeInHierarchy).toBe(true);
+  });
+
+  it('a spotlight whose piece is not in the bag is passed', async () => {
+    const { w, guide } = await resumed({ inMergeBagGoodsItems: [stick] });
+    guide().showWalletGuideStep();
+    await w.settle(2);
+    expect(guide().walletGuideStep!.node.active).toBe(false);
+    expect(guide().guideStep).toBe(MergeUserGuideStep.StartBattleGuideDisplaying);
+  });
+
+  it('the Battle step ends the tutorial only when the battle really started', async () => {
+    const { w, guide } = await resumed({ inMergeBagGoodsItems: [{ id: 25, level: 0, grids: [[3, 1, 0, 0]] }] });
+    guide().showStartBattleGuideStepFromEndDragLastGoodsItem();
+    w.driver.tap(guide().startBattleGuideStep!.getChildByName('BtnStartBattle')!);
+    await w.settle();
+    expect(BattleManager.instance!.getIsBattleBegin()).toBe(false);
+    expect([guide().guideStep, UserData.userData.mergeGuideFinished]).toEqual([MergeUserGuideStep.StartBattleGuideDisplaying, false]);
   });
 });

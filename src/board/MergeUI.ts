@@ -3,7 +3,7 @@ import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Color } from '../engine/math/Color';
 import { Vec3 } from '../engine/math/Vec3';
-import { log } from '../engine/services/Services';
+import { log, randomInt } from '../engine/services/Services';
 import { tween, Tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
 import { UITransform } from '../engine/ui/UITransform';
@@ -20,6 +20,7 @@ import { PageName } from '../core/pages/PageName';
 import { PurchaseCurrencyType } from '../core/pages/PurchaseCurrencyType';
 import { UIManager } from '../core/pages/UIManager';
 import { TimeManager } from '../core/time/TimeManager';
+import { Platform } from '../platform/Platform';
 import { SDKManager } from '../platform/SDKManager';
 import type { IdLevelItem } from '../core/save/IdLevelItem';
 import type { InMergeBagGoodsItemData } from '../core/save/InMergeBagGoodsItemData';
@@ -49,6 +50,8 @@ const PROGRESS_WIDTH_MAX = 424;
 /** Refreshes armed by a revive and by a silver video. */
 const REVIVE_REFRESH_CHECK_COUNT_MAX = 2;
 const SILVER_REFRESH_CHECK_COUNT_MAX = 2;
+/** Free parts per run. */
+const MAX_FREE_GRID_RV_WATCHED_COUNT = 3;
 /** The money bag. */
 const MONEY_BAG = 25;
 const BTN_GROUP_OUT = new Vec3(0, -300, 0);
@@ -138,6 +141,8 @@ export class MergeUI extends Component {
   btnRvRefresh: Node | null = null;
   btnConfirm: Node | null = null;
   coinRefreshPriceText: Label | null = null;
+  /** The free-part button's label; its parent is the button. */
+  btnTextRvGrid: Label | null = null;
 
   /** The price of the next coin refresh: 0 or 15 silver. */
   coinRefreshPrice = 0;
@@ -187,7 +192,43 @@ export class MergeUI extends Component {
 
   onEnable(): void {
     GameManager.isInGame = true;
+    this.updateBtnRvGrid();
     this.onEnableRefresh();
+  }
+
+  /** The free-part button: three per run, never in the trial, the first-run tutorial or on Kuaishou. */
+  updateBtnRvGrid(): void {
+    const button = this.btnTextRvGrid?.node.parent ?? null;
+    if (GameManager.isTrialLevel || UserGuideManager.isGuidingInGame || SDKManager.platform === Platform.KWAI_MINI_GAME) {
+      if (button) button.active = false;
+      return;
+    }
+    const watched = UserData.getFreeGridRvWatchedCount();
+    const shown = watched < MAX_FREE_GRID_RV_WATCHED_COUNT;
+    if (button) button.active = shown;
+    if (this.btnTextRvGrid) this.btnTextRvGrid.string = `${l10n.t('localization167')}(${MAX_FREE_GRID_RV_WATCHED_COUNT - watched})`;
+    bus().emit(GameEventType.OnFreeRvGridButtonVisibilityChange, shown);
+  }
+
+  /** The free part: after a watched video a two-cell part joins the row, counted and saved. */
+  handleBtnRvGrid(): void {
+    AudioMgr.instance.playClick();
+    const unit = SDKManager.options?.rewardedVideoIds?.outGame ?? '';
+    SDKManager.instance.showRewardedVideo(unit, '免费格子', (success, message) => {
+      if (!success) {
+        UIManager.instance?.showToast(message ?? '');
+        return;
+      }
+      const shapes = GameManager.instance?.getGridsItemDataByGridCount([2]) ?? [];
+      if (shapes.length > 0) {
+        this.addOneAssignedLevelGoodsAndGrid(true, shapes[randomInt(0, shapes.length - 1)], 0, false);
+        this.spawnAreaController?.calc();
+      }
+      MergeManager.instance?.resetRestoredSpawnedGoodsItems();
+      UserData.updateFreeGridRvWatchedCount();
+      this.updateBtnRvGrid();
+      this.delaySave();
+    });
   }
 
   onDisable(): void {
@@ -751,6 +792,8 @@ export class MergeUI extends Component {
 
   /** The board's buttons slide away for the battle. */
   moveOutBtnGroup(): void {
+    const free = this.btnTextRvGrid?.node.parent;
+    if (free) free.active = false;
     const group = this.btnGroup;
     if (!group) return;
     tween(group)
@@ -761,6 +804,7 @@ export class MergeUI extends Component {
 
   /** The board's buttons slide back. */
   moveInBtnGroup(): void {
+    this.updateBtnRvGrid();
     const group = this.btnGroup;
     if (!group) return;
     group.active = true;

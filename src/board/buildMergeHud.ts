@@ -4,12 +4,13 @@ import { silverCoin } from '../art/currency';
 import { videoIcon } from '../art/boardArt';
 import type { Node } from '../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
-import { Overflow } from '../engine/ui/Label';
+import { Label, Overflow } from '../engine/ui/Label';
 import { UITransform } from '../engine/ui/UITransform';
 import { l10n } from '../engine/l10n/L10n';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { addLabel, addPanel, addSprite, addTextButton, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { Color } from '../engine/math/Color';
+import { BUTTON_ROW_Y, FREE_PART_BUTTON_X, SPAWN_ROW_Y } from './boardLayout';
 import type { MergeUI } from './MergeUI';
 
 /** Width of both count bars when full. */
@@ -18,8 +19,6 @@ const BAR_WIDTH = 424;
 const HUD_Y = 1010;
 const ENEMY_ROW_Y = 810;
 const FRIEND_ROW_Y = 520;
-/** The board's buttons. */
-export const BUTTON_ROW_Y = -1050;
 
 /** A count bar: its back, and a fill anchored at the left whose width is the share. */
 function countBar(parent: Node, name: string, y: number, color: string): { fill: UITransform; count: ReturnType<typeof addLabel> } {
@@ -85,6 +84,9 @@ export function buildMergeHud(root: Node, ui: MergeUI): void {
     ui.handleBtnRvRefresh(),
   );
   addSprite(uiNode('IconVideo', ui.btnRvRefresh, 64, 64, 110, 60), videoIcon(64));
+  const free = addTextButton(buttons, 'BtnRvGrid', '', 'primary', 250, 150, FREE_PART_BUTTON_X, SPAWN_ROW_Y, () => ui.handleBtnRvGrid());
+  ui.btnTextRvGrid = free.getChildByName('Label')?.getComponent(Label) ?? null;
+  addSprite(uiNode('IconVideo', free, 56, 56, 110, 48), videoIcon(56));
   ui.btnConfirm = addTextButton(buttons, 'BtnConfirm', l10n.t('localization29'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () =>
     ui.handleBtnConfirm(),
   );

@@ -3,6 +3,7 @@ import { view } from '../engine/camera/View';
 import type { Node } from '../engine/core/Node';
 import { addSprite, stretch, uiNode } from '../core/pages/pageKit';
 import { FIELD_COLS, FIELD_ROWS, GRID_PADDING_LEFT, GRID_PADDING_TOP, GRID_SIZE, GRID_SPACE_PADDING } from './boardGeometry';
+import { FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { boardPrefabs, borderColors, levelColors } from './boardPrefabs';
 import { MergeManager } from './MergeManager';
 import { MergeUI } from './MergeUI';
@@ -12,9 +13,6 @@ import { buildMergeHud } from './buildMergeHud';
 /** Width and height of the cell containers. */
 const FIELD_WIDTH = FIELD_COLS * GRID_SIZE + (FIELD_COLS - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_LEFT;
 const FIELD_HEIGHT = FIELD_ROWS * GRID_SIZE + (FIELD_ROWS - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_TOP;
-/** Where the field's centre sits on the page, and the spawn row below it. */
-export const FIELD_Y = -150;
-export const SPAWN_ROW_Y = -860;
 
 /** The board manager and the merge page, built into the battle page's root. */
 export function buildMergeUI(page: Node): MergeUI {

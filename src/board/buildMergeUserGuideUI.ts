@@ -8,8 +8,7 @@ import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { Button } from '../engine/ui/Button';
 import { Overflow } from '../engine/ui/Label';
 import { addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
-import { BUTTON_ROW_Y } from './buildMergeHud';
-import { FIELD_Y, SPAWN_ROW_Y } from './buildMergeUI';
+import { BUTTON_ROW_Y, FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { DragAndMergeGoodsItemsGuideStep, DragGuideStep, PieceSpotlightGuideStep, UserGuideMessageBox } from './guideSteps';
 import { MergeUserGuideUI } from './MergeUserGuideUI';
 
