@@ -8,20 +8,20 @@ import { getHeapSpaceStatistics } from 'node:v8';
 import { launch, openPhonePage } from '../../e2e/browser';
 import { serveFolder } from '../../tools/staticServer.mjs';
 import type {} from '../../src/testHook';
-import { assetManager } from '../../src/engine/assets/AssetManager';
-import { DiskBundleSource } from '../../src/engine/assets/DiskBundleSource';
 import { director } from '../../src/engine/core/Director';
-import { FixedClock, MemoryStorage, SeededRandom, services } from '../../src/engine/services/Services';
+import { MemoryStorage, SeededRandom, services } from '../../src/engine/services/Services';
 import { setAudioEngine } from '../../src/engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../../src/engine/audio/RecordingAudioEngine';
-import { CsvRead } from '../../src/core/csv/CsvRead';
+import { Platform } from '../../src/platform/Platform';
+import { SDKManager } from '../../src/platform/SDKManager';
+import { loadBattleTables } from '../../test/support/loadTables';
 import { GameDriver } from '../../test/support/GameDriver';
-import { buildBattleField, fullBag, largestWave, startWave } from '../../src/testScenes/battleField';
+import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testScenes/battleField';
 
 const YOUNG = '--min-semi-space-size=128';
 const BAG_UNITS = 300;
 const LAST_CHAPTER = 47;
-const FRAMES = 600;
+const FRAMES = 300;
 
 if (!process.execArgv.includes(YOUNG)) {
   const self = fileURLToPath(import.meta.url);
@@ -35,24 +35,22 @@ if (!process.execArgv.includes(YOUNG)) {
 await headlessFigures();
 
 async function headlessFigures(): Promise<void> {
+  const driver = new GameDriver();
+  SDKManager.platform = Platform.DESKTOP_BROWSER;
   services.logger = { log: () => {}, warn: () => {}, error: () => {} };
   services.storage = new MemoryStorage();
   services.random = new SeededRandom(7);
   setAudioEngine(new RecordingAudioEngine());
-  assetManager.source = new DiskBundleSource();
-  await CsvRead.instance.initData();
-  const driver = new GameDriver();
-  (services.clock as FixedClock | undefined) ??= new FixedClock(0);
+  await loadBattleTables();
   const field = buildBattleField(driver.canvas);
-  const { wave, enemies } = largestWave(LAST_CHAPTER);
   const bag = fullBag(BAG_UNITS);
-  startWave(field, bag, LAST_CHAPTER, wave);
-  const units = bag.reduce((n, p) => n + p.HeroCount, 0);
-  // spawning: one unit per 0.04 s on each side, after the 0.9 s camera move
-  const spawnSeconds = 1 + Math.max(units, enemies + bag.length) * 0.04;
+  const { wave, enemies, units } = stageLargestBattle(field, bag, LAST_CHAPTER);
+  // spawning: one unit per 0.04 s of battle time on each side (each group takes one tick more)
+  const spawnSeconds = Math.max(units, enemies + bag.length) * 0.04 + 0.5;
   for (let i = 0; i < spawnSeconds * 60; i++) director.tick(1 / 60);
-  const alive = () => `${field.players.soldiers.length} player units, ${field.enemies.soldiers.length} enemies`;
-  console.log(`battle: chapter ${LAST_CHAPTER} wave ${wave} (${enemies} enemies) against ${units} units; at full strength: ${alive()}`);
+  const flying = () => field.bullets.node.children.filter((c) => c.active).length;
+  const alive = () => `${field.players.soldiers.length} player units, ${field.enemies.soldiers.length} enemies, ${flying()} projectiles`;
+  console.log(`battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units; all spawned: ${alive()}`);
   const young = () => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
   (globalThis as { gc?: () => void }).gc?.();
   const before = young();

@@ -2,14 +2,15 @@ import { Scene } from '../engine/core/Scene';
 import { log } from '../engine/services/Services';
 import { Canvas } from '../engine/ui/Canvas';
 import { CsvRead } from '../core/csv/CsvRead';
-import { buildBattleField, fullBag, largestWave, startWave } from './battleField';
+import { buildBattleField, fullBag, stageLargestBattle, startWave } from './battleField';
 
 /** The browser's endless chapter: the last one plays the long table. */
 const LAST_CHAPTER = 47;
 
 /**
- * A full wave in progress (`?scene=battle`): the largest wave of the browser's endless table
- * against a full bag of about `units` units (`&units=`), or chapter `&chapter=` wave `&wave=`.
+ * A full wave in progress (`?scene=battle`): the largest battle the tables allow, a full bag of about
+ * `units` units (`&units=`) against the biggest wave of the browser's endless table; or the real
+ * wave `&wave=` of chapter `&chapter=`, camera move and all.
  */
 export function buildBattleScene(params: URLSearchParams): Scene {
   const scene = new Scene('Battle');
@@ -18,9 +19,9 @@ export function buildBattleScene(params: URLSearchParams): Scene {
     .initData()
     .then(() => {
       const field = buildBattleField(canvas.node);
-      const chapter = Number(params.get('chapter') ?? LAST_CHAPTER);
-      const wave = params.has('wave') ? Number(params.get('wave')) : largestWave(chapter).wave;
-      startWave(field, fullBag(Number(params.get('units') ?? 300)), chapter, wave);
+      const bag = fullBag(Number(params.get('units') ?? 300));
+      if (params.has('chapter')) startWave(field, bag, Number(params.get('chapter')), Number(params.get('wave') ?? 1));
+      else stageLargestBattle(field, bag, LAST_CHAPTER);
     })
     .catch((e: unknown) => log.error('battle scene: tables failed to load', e));
   return scene;

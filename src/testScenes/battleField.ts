@@ -11,6 +11,7 @@ import { GameEffectManager } from '../battle/GameEffectManager';
 import type { HandedGoodsItem } from '../battle/HandedGoodsItem';
 import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { CsvRead } from '../core/csv/CsvRead';
+import type { SpawnGroup } from '../core/csv/LevelWave';
 import { GameManager } from '../core/game/GameManager';
 import { UserData } from '../core/save/UserData';
 import { TimeManager } from '../core/time/TimeManager';
@@ -75,15 +76,38 @@ export function fullBag(units: number, level = 3): HandedGoodsItem[] {
   return bag;
 }
 
-/** The wave of a chapter's level table with the most enemies, and how many. */
-export function largestWave(chapter: number): { wave: number; enemies: number } {
-  let best = { wave: 1, enemies: 0 };
+/** The wave of a chapter's level table with the most enemies: its number, its spawn groups and how many enemies. */
+export function largestWave(chapter: number): { wave: number; groups: SpawnGroup[]; enemies: number } {
+  let best = { wave: 1, groups: [] as SpawnGroup[], enemies: 0 };
   for (const record of CsvRead.instance.getLevelDataByChapter(chapter) ?? []) {
     let n = 0;
     for (const group of record.waves) for (const key of Object.keys(group)) n += group[key];
-    if (n > best.enemies) best = { wave: record.wave, enemies: n };
+    if (n > best.enemies) best = { wave: record.wave, groups: record.waves, enemies: n };
   }
   return best;
+}
+
+/**
+ * The largest battle the tables allow, with both armies at full size: the biggest wave of the
+ * endless table (the last chapter's) fielded at chapter 1's first-wave strength against the bag,
+ * both spawners started at once, so the cost of every unit and projectile is on the field together.
+ */
+export function stageLargestBattle(
+  field: BattleField,
+  bag: HandedGoodsItem[],
+  endlessChapter: number,
+): { wave: number; enemies: number; units: number } {
+  const { wave, groups, enemies } = largestWave(endlessChapter);
+  const units = bag.reduce((n, p) => n + p.HeroCount, 0);
+  GameManager.currentChallengeChapter = 1;
+  const battle = field.battle;
+  battle.setWaveNumber(1);
+  battle.playerCount = units;
+  battle.enemyCount = enemies;
+  battle.isBattleBegin = true;
+  battle.enemySpawner?.beginToSpawn(groups);
+  battle.soldierSpawner?.beginToSpawn(bag);
+  return { wave, enemies, units };
 }
 
 /** Hands the pieces to the battle and starts the wave of the chapter. */
