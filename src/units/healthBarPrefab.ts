@@ -26,8 +26,6 @@ export function buildHealthBar(): Node {
   sprite(root, WIDTH, HEIGHT).spriteFrame = barBackground(WIDTH, HEIGHT);
   const fill = new Node('Bar');
   const blood = sprite(fill, WIDTH - 2 * INSET, HEIGHT - 2 * INSET);
-  fill.setPosition(-WIDTH / 2 + INSET, 0);
-  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   fill.setParent(root);
   const bar = root.addComponent(HealthBar);
   bar.playerBlood = barFill(PLAYER_BLOOD, WIDTH - 2 * INSET, HEIGHT - 2 * INSET);
@@ -35,8 +33,8 @@ export function buildHealthBar(): Node {
   blood.spriteFrame = bar.playerBlood;
   bar.bloodBar = blood;
   const progress = root.addComponent(ProgressBar);
-  progress.mode = ProgressBarMode.HORIZONTAL;
-  progress.totalLength = WIDTH - 2 * INSET;
+  // a filled sprite keeps one picture size, so a changing health never re-draws the fill
+  progress.mode = ProgressBarMode.FILLED;
   progress.barSprite = blood;
   progress.progress = 1;
   bar.progressBar = progress;
