@@ -225,10 +225,7 @@ export class BulletBase extends Component {
 
   /** Whether the projectile's hit rectangle overlaps the unit's world rectangle. */
   isCollidingWith(unitNode: Node): boolean {
-    const unitTransform = unitNode.getComponent(UITransform);
-    if (!unitTransform || !this.transform) return false;
-    toProjectileHitRect(getWorldRect(this.transform, this.ownRect), this.isAoE);
-    return rectsOverlap(this.ownRect, getWorldRect(unitTransform, this.unitRect));
+    return this.measureHitRect() && this.overlapsUnit(unitNode);
   }
 
   /** A hit of a blast. */
@@ -282,13 +279,27 @@ export class BulletBase extends Component {
   /** In list order, the first living unit not yet hurt whose rectangle the projectile overlaps. */
   private firstColliding(): SoldierLogic | null {
     const units = this.opposingSoldiers();
+    if (units.length === 0 || !this.measureHitRect()) return null;
     for (let i = 0; i < units.length; i++) {
       const unit = units[i];
       if (!unit || !unit.node.isValid || this.hitTargets.has(unit.node)) continue;
-      if (!this.isCollidingWith(unit.node)) continue;
+      if (!this.overlapsUnit(unit.node)) continue;
       if (!unit.isDie) return unit;
     }
     return null;
+  }
+
+  /** The projectile's hit rectangle where it stands, into `ownRect`; false without a transform. */
+  private measureHitRect(): boolean {
+    if (!this.transform) return false;
+    toProjectileHitRect(getWorldRect(this.transform, this.ownRect), this.isAoE);
+    return true;
+  }
+
+  /** Whether the measured hit rectangle overlaps the unit's world rectangle; a unit without a transform never collides. */
+  private overlapsUnit(unitNode: Node): boolean {
+    const unitTransform = unitNode.getComponent(UITransform);
+    return unitTransform !== null && rectsOverlap(this.ownRect, getWorldRect(unitTransform, this.unitRect));
   }
 
   /** Target-following kinds blast at the target's current x on the aimed height; the rest where they are. */
