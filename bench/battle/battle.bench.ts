@@ -15,6 +15,8 @@ import { RecordingAudioEngine } from '../../src/engine/audio/RecordingAudioEngin
 import { Platform } from '../../src/platform/Platform';
 import { SDKManager } from '../../src/platform/SDKManager';
 import { loadBattleTables } from '../../test/support/loadTables';
+import type { EnemySpawner } from '../../src/units/EnemySpawner';
+import type { SoldierSpawner } from '../../src/units/SoldierSpawner';
 import { GameDriver } from '../../test/support/GameDriver';
 import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testScenes/battleField';
 
@@ -45,24 +47,26 @@ async function headlessFigures(): Promise<void> {
   const field = buildBattleField(driver.canvas);
   const bag = fullBag(BAG_UNITS);
   const { wave, enemies, units } = stageLargestBattle(field, bag, LAST_CHAPTER);
-  // spawning: one unit per 0.04 s of battle time on each side (each group takes one tick more)
-  const spawnSeconds = Math.max(units, enemies + bag.length) * 0.04 + 0.5;
-  for (let i = 0; i < spawnSeconds * 60; i++) director.tick(1 / 60);
+  const players = field.battle.soldierSpawner as SoldierSpawner;
+  const foes = field.battle.enemySpawner as EnemySpawner;
+  while (players.isSpawning || foes.currentEnemyIndex < foes.sortedEnemies.length) director.tick(1 / 60);
   const flying = () => field.bullets.node.children.filter((c) => c.active).length;
   const alive = () => `${field.players.soldiers.length} player units, ${field.enemies.soldiers.length} enemies, ${flying()} projectiles`;
   console.log(`battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units; all spawned: ${alive()}`);
   const young = () => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
   (globalThis as { gc?: () => void }).gc?.();
   const before = young();
+  // the fight itself: frames while both armies stand, at most FRAMES
   const start = performance.now();
-  for (let i = 0; i < FRAMES; i++) director.tick(1 / 60);
+  let frames = 0;
+  for (; frames < FRAMES && field.players.soldiers.length > 0 && field.enemies.soldiers.length > 0; frames++) director.tick(1 / 60);
   const wall = (performance.now() - start) / 1000;
   const grown = young() - before;
   console.log(
-    `battle headless: ${(FRAMES / 60 / wall).toFixed(1)} battle seconds per wall second (target >= 50), ${((wall * 1000) / FRAMES).toFixed(3)} ms per frame`,
+    `battle headless: ${(frames / 60 / wall).toFixed(1)} battle seconds per wall second (target >= 50), ${((wall * 1000) / frames).toFixed(3)} ms per frame over ${frames} frames of fighting`,
   );
   console.log(
-    `battle headless: ~${Math.round(grown / FRAMES)} bytes allocated per frame over ${FRAMES} frames (young generation growth); after: ${alive()}`,
+    `battle headless: ~${Math.round(grown / frames)} bytes allocated per frame (young generation growth, deaths and pool growth included); after: ${alive()}`,
   );
 }
 

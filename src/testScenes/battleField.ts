@@ -22,6 +22,10 @@ const PLAYER_ANCHOR_X = -350;
 const ENEMY_ANCHOR_X = 350;
 /** Height of the field band's middle, so the band is centred on the view. */
 const BAND_MIDDLE = 125;
+/** The battle view shows 21 % more than the board's: the field is drawn that much smaller. */
+const BATTLE_ZOOM = 1 / 1.21;
+/** Where the view looks along the field: the armies meet on the enemy's side of the middle. */
+const VIEW_X = 250;
 
 /** A battlefield without the board around it: the battle page's run singletons and both armies. */
 export interface BattleField extends BattleUnits {
@@ -33,13 +37,14 @@ export interface BattleField extends BattleUnits {
 /** Builds the battlefield under `parent`: backdrop, anchors, clock, battle manager, traits, effects, armies. */
 export function buildBattleField(parent: Node, width = 1080, height = 2340): BattleField {
   const root = new Node('BattleField');
-  root.setPosition(0, -BAND_MIDDLE);
+  root.setPosition(-VIEW_X * BATTLE_ZOOM, -BAND_MIDDLE * BATTLE_ZOOM);
+  root.setScale(BATTLE_ZOOM, BATTLE_ZOOM);
   const back = new Node('BattleBcg');
-  back.addComponent(UITransform).setContentSize(width * 1.3, height);
+  back.addComponent(UITransform).setContentSize(width / BATTLE_ZOOM + 2 * VIEW_X, height / BATTLE_ZOOM);
   const sprite = back.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = battleBackdrop(1);
-  back.setPosition(0, BAND_MIDDLE);
+  back.setPosition(VIEW_X, BAND_MIDDLE);
   back.setParent(root);
   const game = root.addComponent(GameManager);
   const anchor = (name: string, x: number): Node => {
