@@ -46,9 +46,9 @@ describe('Engine', () => {
     n.setParent(scene);
     n.addComponent(Ticker).scheduleOnce(() => calls.push('scheduled'));
     const cam = n.addComponent(Camera);
-    tween(n).to(1, { angle: 90 }).start();
 
     const newer = createEngine(); // a fresh engine is current from now on
+    tween(n).to(1, { angle: 90 }).start();
     newer.director.tick(1);
     expect(calls).toEqual([]);
     expect(n.angle).toBe(0);

@@ -164,7 +164,7 @@ export class Tween<T extends object = object> {
     const run = new TweenRun(this as Tween<object>);
     run.root = this.build(target, run);
     this.run = run;
-    TweenSystem.instance.add(run);
+    TweenSystem.of(target).add(run);
     run.advance(0);
     return this;
   }
@@ -181,7 +181,7 @@ export class Tween<T extends object = object> {
 
   /** Stops every tween whose target is `target`. */
   static stopAllByTarget(target: object): void {
-    TweenSystem.instance.stopAllByTarget(target);
+    TweenSystem.of(target).stopAllByTarget(target);
   }
 
   /** Stops every tween tagged `tag`. */

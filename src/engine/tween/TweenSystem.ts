@@ -1,4 +1,5 @@
 import type { FrameSystem } from '../core/Director';
+import { Node } from '../core/Node';
 import { currentEngine } from '../instance/currentEngine';
 import type { TweenRun } from './TweenRun';
 
@@ -11,6 +12,11 @@ export class TweenSystem implements FrameSystem {
   /** The tween system of the current engine. */
   static get instance(): TweenSystem {
     return currentEngine().tweens;
+  }
+
+  /** The tween system that runs tweens of `target`: its engine's for a node, else the current engine's. */
+  static of(target: object): TweenSystem {
+    return target instanceof Node ? target.engine.tweens : currentEngine().tweens;
   }
 
   private runs: TweenRun[] = [];
