@@ -132,3 +132,15 @@ export function drawResultBanner(won: boolean): (ctx: CanvasRenderingContext2D, 
     ctx.globalAlpha = 1;
   };
 }
+
+/** The glow behind a high-quality trait card: a soft gold halo with rounded corners. */
+export function cardGlow(width: number, height: number): SpriteFrame {
+  return artFrame(`battle/cardGlow/${width}x${height}`, width, height, (ctx, w, h) => {
+    for (let i = 0; i < 6; i++) {
+      ctx.globalAlpha = 0.12;
+      const m = i * 6;
+      fillRound(ctx, m, m, w - 2 * m, h - 2 * m, 44 - i * 3, palette.gold);
+    }
+    ctx.globalAlpha = 1;
+  });
+}

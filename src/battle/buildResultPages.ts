@@ -13,7 +13,7 @@ import { Color } from '../engine/math/Color';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { Button } from '../engine/ui/Button';
 import { Label, Overflow } from '../engine/ui/Label';
-import { Layout, LayoutType } from '../engine/ui/Layout';
+import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
 import { Mask } from '../engine/ui/Mask';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { addLabel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
@@ -64,7 +64,7 @@ function buildResultPage(page: PageName, won: boolean): { root: Node; result: Le
   const result: LevelResultPage = won ? root.addComponent(VictoryUI) : root.addComponent(DefeatedUI);
   const mask = uiNode('Mask', root, 0, 0);
   stretch(mask);
-  addSprite(mask, plainFrame(), new Color(10, 8, 20, 215));
+  addSprite(mask, plainFrame(), new Color(10, 8, 20, 235));
   mask.addComponent(BlockInputEvents);
   result.mask = mask;
   result.resultSpine = banner(root, won, 620);
@@ -85,6 +85,7 @@ function buildResultPage(page: PageName, won: boolean): { root: Node; result: Le
   const rowLayout = row.addComponent(Layout);
   rowLayout.type = LayoutType.HORIZONTAL;
   rowLayout.spacingX = 24;
+  rowLayout.resizeMode = LayoutResizeMode.CONTAINER;
   result.rewardsLayoutHorizontal = row;
   const view = uiNode('RewardsLayoutGridScrollView', middle, PANEL_W - 60, 380, 0, -70);
   view.addComponent(Mask);
@@ -105,7 +106,7 @@ function buildResultPage(page: PageName, won: boolean): { root: Node; result: Le
   const double = addTextButton(bottom, 'BtnDoubleReward', l10n.t('localization43'), 'primary', 600, 160, 0, 200, () =>
     result.btnDoubleReward(),
   );
-  addSprite(uiNode('IconVideo', double, 72, 72, -240, 0), videoIcon(72));
+  addSprite(uiNode('IconVideo', double, 72, 72, -285, 70), videoIcon(72));
   addLabel(uiNode('VideoLine', bottom, 700, 50, 0, 90), l10n.t('localization46'), 32, palette.silver, false, Overflow.SHRINK);
   const confirm = addTextButton(bottom, 'BtnConfirm', l10n.t('localization44'), 'secondary', 480, 140, 0, -30, () => result.btnConfirm());
   result.confirmTextLabel = confirm.getChildByName('Label')?.getComponent(Label) ?? null;

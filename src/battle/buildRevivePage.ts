@@ -28,8 +28,8 @@ export function buildRevivePage(): Node {
   };
   gift('Silver', -20, (n) => addSprite(n, silverCoin(96)), 'localization341');
   gift('Buff', -170, (n) => addSprite(n, traitIcon(4, 3, 96)), 'localization342');
-  const revive = addTextButton(container, 'BtnRevival', l10n.t('localization343'), 'primary', 560, 160, 0, -360, () => page.btnRevival());
-  addSprite(uiNode('IconVideo', revive, 72, 72, -220, 0), videoIcon(72));
+  const revive = addTextButton(container, 'BtnRevival', l10n.t('localization343'), 'primary', 560, 160, 0, -330, () => page.btnRevival());
+  addSprite(uiNode('IconVideo', revive, 72, 72, -265, 70), videoIcon(72));
   const thanks = uiNode('BtnThanks', root, 500, 90, 0, -620);
   addLabel(thanks, l10n.t('localization344'), 44, palette.textLight, false, Overflow.SHRINK);
   thanks.addComponent(Button).clickEvents.push(() => page.btnThanks());

@@ -1,4 +1,4 @@
-import { traitCardFrame, traitIcon } from '../art/battleArt';
+import { cardGlow, traitCardFrame, traitIcon } from '../art/battleArt';
 import { videoIcon } from '../art/boardArt';
 import { icon } from '../art/icons';
 import { palette } from '../art/palette';
@@ -27,7 +27,7 @@ function buildCard(parent: Node, i: number, onClick: () => void): RougeButton {
   const node = uiNode('Button0' + (i + 1), parent, CARD_W, CARD_H, (i - 1) * (CARD_W + CARD_GAP), CARDS_Y);
   const card = node.addComponent(RougeButton);
   card.goldEffect = uiNode('GoldEffect', node, CARD_W + 40, CARD_H + 40);
-  addSprite(card.goldEffect, plainFrame(), new Color(255, 198, 58, 110));
+  addSprite(card.goldEffect, cardGlow(CARD_W + 40, CARD_H + 40));
   card.buttonGround = addSprite(uiNode('ButtonGround', node, CARD_W, CARD_H), traitCardFrame(0, CARD_W, CARD_H));
   card.effectIcon = addSprite(uiNode('EffectIcon', node, 170, 170, 0, 130), traitIcon(0, 0));
   card.buttonString = addRichText(node, 'ButtonString', '', 34, CARD_W - 50, 0, -110);
@@ -47,7 +47,7 @@ function paidButton(
   line: string | null,
 ): ReturnType<typeof addRichText> {
   const button = addTextButton(parent, name, l10n.t(key), 'secondary', 420, 150, x, -420, onClick);
-  addSprite(uiNode('IconVideo', button, 64, 64, -170, 40), videoIcon(64));
+  addSprite(uiNode('IconVideo', button, 64, 64, -200, 70), videoIcon(64));
   if (line) addLabel(uiNode('Line', parent, 420, 50, x, -310), l10n.t(line), 32, palette.gold, true, Overflow.SHRINK);
   return addRichText(parent, name + 'Count', '', 32, 420, x, -530);
 }

@@ -36,7 +36,7 @@ export function buildDoubleSpeedPage(): Node {
   const page = root.addComponent(DoubleSpeedUI);
   addLabel(uiNode('Text', container, 780, 220, 0, 110), l10n.t('localization348'), 44, palette.text, true, Overflow.SHRINK);
   const ad = addTextButton(container, 'BtnAd', l10n.t('localization47'), 'primary', 520, 150, 0, -110, () => page.clickAd());
-  addSprite(uiNode('IconVideo', ad, 64, 64, -200, 0), videoIcon(64));
+  addSprite(uiNode('IconVideo', ad, 64, 64, -250, 70), videoIcon(64));
   addTextButton(container, 'BtnCancel', l10n.t('localization346'), 'secondary', 400, 120, 0, -270, () => page.clickCancel());
   return root;
 }

@@ -26,7 +26,10 @@ export function getHeroSkillDesc(buff: Readonly<RougeBuff>): TraitDescription {
     const row = getRougeData(buff.indexSkill);
     return { text: desc.replace('$1', tinted(row?.value ?? '')), row };
   }
-  const row = HeroManager.instance?.getHeroLevelUpData(buff.soldierIndex, buff.indexSkill);
+  // the hero manager turns an enemy reference into a name; without one the row is read as written
+  const row =
+    HeroManager.instance?.getHeroLevelUpData(buff.soldierIndex, buff.indexSkill) ??
+    tables.HeroLevelUps.find((r) => r.id === buff.soldierIndex && r.level === buff.indexSkill);
   const text = desc
     .replace('$1', tinted(row?.p1 ?? ''))
     .replace('$2', tinted(row?.p2 ?? ''))
