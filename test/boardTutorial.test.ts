@@ -8,6 +8,10 @@ import { MergeUserGuideUI } from '../src/board/MergeUserGuideUI';
 import { MergeUserGuideStep } from '../src/board/MergeUserGuideStep';
 import { UserGuideManager } from '../src/board/UserGuideManager';
 import { MergeUI } from '../src/board/MergeUI';
+import { GridUserGuideUI } from '../src/board/GridUserGuideUI';
+import { GridPart } from '../src/board/GridPart';
+import { GoodsItem } from '../src/board/GoodsItem';
+import { MergeManager } from '../src/board/MergeManager';
 import { GameDriver } from './support/GameDriver';
 import { bootGame, page, resetGameWorld } from './support/bootGame';
 import { BoardWorld } from './boardSupport';
@@ -140,5 +144,63 @@ describe('a resumed board tutorial never waits for what cannot come', () => {
     await w.settle();
     expect(BattleManager.instance!.getIsBattleBegin()).toBe(false);
     expect([guide().guideStep, UserData.userData.mergeGuideFinished]).toEqual([MergeUserGuideStep.StartBattleGuideDisplaying, false]);
+  });
+});
+
+describe('the grid tutorial', () => {
+  it('drag the part against the bag, confirm, place the rest, refresh with the silver made up, and the closing word', async () => {
+    const driver = new GameDriver();
+    const audio = resetGameWorld(driver.engine);
+    UserGuideManager.reset();
+    const offer = (isGrid: boolean, id: number) => ({ isGrid, id, level: 0, isRv: false });
+    await bootGame(
+      {
+        inGameGuideFinished: false,
+        mergeGuideFinished: true,
+        chapter: 1,
+        hasContinuedGame: true,
+        restoredBattleData: {
+          ...new RestoredBattleData(),
+          wave: 2,
+          coinRefreshCount: 1,
+          refreshCountAtThisRound: 1,
+          spawnedGoodsItems: [offer(false, 6), offer(true, 2), offer(false, 25)],
+        },
+      },
+      () => !!GridUserGuideUI.instance?.node.activeInHierarchy && !!MergeUI.instance,
+    );
+    const w = new BoardWorld(driver, audio);
+    await w.settle();
+    const g = GridUserGuideUI.instance!;
+    const [spear, part] = w.ui.spawnAreaContainer!.children.map((c) => c.getComponent(GridPart) ?? c.getComponent(GoodsItem)!);
+    // a piece cannot be lifted while the part is awaited
+    w.drag(spear as GoodsItem, w.placeFor(spear as GoodsItem, 2, 1));
+    await w.settle();
+    expect(w.bagPieces()).toEqual([]);
+    const cell = (r: number, c: number) => w.ui.previewGridsData[r * 5 + c].node!.worldPosition;
+    w.dragLate(part, () => ({ x: cell(0, 2).x, y: (cell(0, 2).y + cell(1, 2).y) / 2 }));
+    await w.settle();
+    expect([g.confirmAreaNode!.active, g.dragAreaNode!.active]).toEqual([true, false]);
+    w.driver.tap(g.confirmAreaNode!.getChildByName('BtnConfirm')!);
+    await w.settle();
+    expect(MergeManager.actualData[0][2] + MergeManager.actualData[1][2]).toBe(2);
+    const [s, b] = w.spawnPieces();
+    w.dragLate(s, () => w.placeFor(s, 2, 1));
+    await w.settle();
+    w.dragLate(b, () => w.placeFor(b, 4, 1));
+    await w.settle();
+    expect(g.refreshGoodsItemsGuideStep!.active).toBe(true);
+    expect(UserData.getRestoredSilverCoin()).toBe(15);
+    w.driver.tap(g.refreshGoodsItemsGuideStep!.getChildByName('BtnRefresh')!);
+    await w.settle();
+    expect(w.spawnPieces().map((p) => [p.TypeId, p.Level, p.isRv])).toEqual([
+      [1, 0, false],
+      [6, 2, true],
+      [2, 0, false],
+    ]);
+    w.driver.tap(g.masterDialog!.getChildByName('BtnMasterDialog')!);
+    await w.settle();
+    expect(UserData.userData.gridGuideFinished).toBe(true);
+    expect(steps()).toEqual([8, 9, 10, 11, 12, 13]);
   });
 });

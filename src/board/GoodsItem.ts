@@ -40,6 +40,7 @@ import { IntersectionGridInfo } from './IntersectionGridInfo';
 import { MergeManager } from './MergeManager';
 import { MergeUI } from './MergeUI';
 import { MovableGridItem } from './MovableGridItem';
+import { UserGuideManager } from './UserGuideManager';
 import { dressBubble, dressPiece } from './pieceLook';
 import { openVideoOffer } from './videoOffer';
 
@@ -232,8 +233,9 @@ export class GoodsItem extends MovableGridItem {
   protected onTouchStart(e: EventTouch): void {
     if (UserData.isTrialLevel && this.IsInMergeGrids && !SDKManager.isStartFromNewUserFeedGame) return;
     if (this.clickTarget || MovableGridItem.held) return;
+    // no piece moves while the grid tutorial waits for its part
+    if (UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid) return;
     const guide = MergeUI.instance?.guide;
-    if (guide?.blocksPieceTouch()) return;
     if (MergeManager.isEditMergeGridsOn) {
       e.propagateToBelow = true;
       return;

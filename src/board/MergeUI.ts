@@ -65,8 +65,6 @@ const isCombatHero = (id: number): boolean => Number(heroRow(id)?.AR ?? 0) > 0;
 
 /** What the board tutorial asks to hear from the board; none while no tutorial runs. */
 export interface BoardGuide {
-  /** A touch on a piece must be ignored now (a part is awaited). */
-  blocksPieceTouch(): boolean;
   /** A piece was touched: the drag hints hide. */
   onPieceTouched(): void;
   /** A piece was put onto cells. */

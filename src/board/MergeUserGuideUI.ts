@@ -87,10 +87,6 @@ export class MergeUserGuideUI extends Component implements BoardGuide {
 
   // ---- what the pieces tell ----
 
-  blocksPieceTouch(): boolean {
-    return UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid;
-  }
-
   onPieceTouched(): void {
     if (UserData.isTrialLevel || !UserGuideManager.canShowMergeUserGuide()) return;
     if (this.guideStep === MergeUserGuideStep.MergeDragGoodsItemDisplaying) this.hideDragGuideHand();

@@ -1,14 +1,15 @@
 import { GameUI } from '../battle/GameUI';
 import { PageName } from '../core/pages/PageName';
-import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
+import { registerPagePrefab } from '../core/pages/registerPagePrefab';
+import { buildGridUserGuideUI } from './buildGridUserGuideUI';
 import { buildMergeUserGuideUI } from './buildMergeUserGuideUI';
 import { registerBoardAssets } from './boardPrefabs';
 import { buildMergeUI } from './buildMergeUI';
 
-/** Registers the board's pictures, its place on the battle page, and the tutorials' overlay pages shown by title until they are built. */
+/** Registers the board's pictures, its place on the battle page, and the two board tutorials' pages. */
 export function registerBoardPages(): void {
   registerBoardAssets();
   GameUI.boardBuilder = buildMergeUI;
   registerPagePrefab(PageName.MergeUserGuideUI, buildMergeUserGuideUI);
-  registerTitledPages([[PageName.GridUserGuideUI, 'localization285']]);
+  registerPagePrefab(PageName.GridUserGuideUI, buildGridUserGuideUI);
 }
