@@ -208,19 +208,24 @@ export class BulletBase extends Component {
   aoeCollisionDamage(): void {
     AudioMgr.instance.playBattleShot(this.audioType);
     const centre = this.blastCentre();
+    this.hurtAround(centre.x, centre.y);
+    this.showBlastEffect();
+    this.processLifeStealing();
+    if (this.isOneShot) this.recycleBullet();
+  }
+
+  /** Every living opposing unit strictly closer to (x, y) than the blast radius takes `handleCollision`. */
+  hurtAround(x: number, y: number): void {
     const radius = this.bulletRange * this.bulletRangeChange;
     const units = this.opposingSoldiers();
     for (let i = 0; i < units.length; i++) {
       const unit = units[i];
       if (!unit || unit.isDie) continue;
       const p = unit.node.worldPosition;
-      const dx = p.x - centre.x;
-      const dy = p.y - centre.y;
+      const dx = p.x - x;
+      const dy = p.y - y;
       if (Math.sqrt(dx * dx + dy * dy) < radius) this.handleCollision(unit);
     }
-    this.showBlastEffect();
-    this.processLifeStealing();
-    if (this.isOneShot) this.recycleBullet();
   }
 
   /** Whether the projectile's hit rectangle overlaps the unit's world rectangle. */
@@ -277,7 +282,7 @@ export class BulletBase extends Component {
   }
 
   /** In list order, the first living unit not yet hurt whose rectangle the projectile overlaps. */
-  private firstColliding(): SoldierLogic | null {
+  protected firstColliding(): SoldierLogic | null {
     const units = this.opposingSoldiers();
     if (units.length === 0 || !this.measureHitRect()) return null;
     for (let i = 0; i < units.length; i++) {

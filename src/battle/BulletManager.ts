@@ -24,6 +24,8 @@ export class BulletManager extends Component {
 
   /** Prefab slots by `BulletType` value; none for `null` and `flyRayCannon`. */
   readonly prefabs: (Prefab | null)[] = [];
+  /** The ray cannon's beam, lent only by `getRayCannonBeam`. */
+  beamPrefab: Prefab | null = null;
   private readonly pools: Node[][] = [];
   private readonly parked = new Set<Node>();
 
@@ -46,11 +48,22 @@ export class BulletManager extends Component {
    */
   getBullet(type: BulletType): Node | null {
     if (!isPooledBulletType(type)) return null;
+    return this.lend(type, this.prefabs[type] ?? null);
+  }
+
+  /**
+   * A ray cannon's beam with its launch fields reset: a node of its own, pooled here beside the
+   * skill effect that draws the shot, so the effect pool never hands out or loses a projectile.
+   */
+  getRayCannonBeam(): Node | null {
+    return this.lend(BulletType.flyRayCannon, this.beamPrefab);
+  }
+
+  private lend(type: BulletType, prefab: Prefab | null): Node | null {
     let node = this.pools[type]?.pop() ?? null;
     if (node) {
       this.parked.delete(node);
     } else {
-      const prefab = this.prefabs[type];
       if (!prefab) return null;
       node = instantiate(prefab);
       node.setParent(this.node);
@@ -64,14 +77,14 @@ export class BulletManager extends Component {
   /** Parks a node and, for a pooled kind, pushes it on that kind's pool; a node already parked is not pushed twice. */
   recycleBullet(node: Node, type: BulletType): void {
     node.setPosition(PARK, PARK, 0);
-    if (isPooledBulletType(type) && !this.parked.has(node)) {
+    if ((isPooledBulletType(type) || type === BulletType.flyRayCannon) && !this.parked.has(node)) {
       (this.pools[type] ??= []).push(node);
       this.parked.add(node);
     }
     node.active = false;
   }
 
-  /** Takes back every projectile still in flight: the base reset, then its pool. */
+  /** Takes back every projectile still in flight: its own kind's reset and the base reset, then its pool. */
   recycleAllBullet(): void {
     const children = this.node.children;
     for (let i = children.length - 1; i >= 0; i--) {
@@ -79,7 +92,7 @@ export class BulletManager extends Component {
       if (!child.active) continue;
       const bullet = child.getComponent(BulletBase);
       if (!bullet) continue;
-      BulletBase.prototype.recycleBullet.call(bullet);
+      bullet.recycleBullet();
       this.recycleBullet(child, bullet.bulletType);
       child.active = false;
     }
