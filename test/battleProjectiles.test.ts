@@ -15,7 +15,7 @@ let world: BattleWorld;
 
 beforeEach(() => {
   world = setUpBattleWorld(0.5);
-  for (const t of [BulletType.flyArrow, BulletType.flyCannonBlue, BulletType.flyCannonRed, BulletType.flyRPG])
+  for (const t of [BulletType.flyBulletT01_1, BulletType.flyCannonBlue, BulletType.flyCannonRed, BulletType.flyRPG])
     world.bullets.setPrefab(t, buildBulletPrefab(t));
 });
 
@@ -59,7 +59,7 @@ describe('hit rectangles', () => {
 describe('single hits', () => {
   it('pierce 3 through a line of five enemies hurts exactly three, one a frame, never one twice', () => {
     const line = [0, 1, 2, 3, 4].map((i) => addFighter(world, { x: 400 + i * 6 }));
-    const arrow = launch(BulletType.flyArrow, 400, 0, 2000, true);
+    const arrow = launch(BulletType.flyBulletT01_1, 400, 0, 2000, true);
     arrow.isAttackPierce = true;
     arrow.maxPierceCount = 3;
     arrow.bulletSpeed = 0;
@@ -79,7 +79,7 @@ describe('single hits', () => {
     dead.isDie = true;
     const first = addFighter(world, { x: 505 });
     const second = addFighter(world, { x: 500 });
-    launch(BulletType.flyArrow, 500, 0, 2000, true).bulletSpeed = 0;
+    launch(BulletType.flyBulletT01_1, 500, 0, 2000, true).bulletSpeed = 0;
     world.driver.step(1 / 60);
     expect(health([dead, first, second])).toEqual([100, 90, 100]);
   });
@@ -87,7 +87,7 @@ describe('single hits', () => {
   it('an enemy shot hurts the player army and not the enemies', () => {
     const friend = addFighter(world, { x: 300, isEnemy: false });
     const enemy = addFighter(world, { x: 300 });
-    launch(BulletType.flyArrow, 300, 0, -2000, false);
+    launch(BulletType.flyBulletT01_1, 300, 0, -2000, false);
     world.driver.step(1 / 60);
     expect(health([friend, enemy])).toEqual([90, 100]);
   });
@@ -133,12 +133,12 @@ describe('blasts', () => {
 
 describe('lifetimes and pools', () => {
   it('a first flight lasts the prefab lifetime (3 s), every later flight of the node 5 s; a shot that never hits just vanishes', () => {
-    const first = launch(BulletType.flyArrow, 0, 0, 100, true);
+    const first = launch(BulletType.flyBulletT01_1, 0, 0, 100, true);
     world.driver.step(2.9);
     expect(first.node.active).toBe(true);
     world.driver.step(0.2);
     expect(first.node.active).toBe(false);
-    const again = launch(BulletType.flyArrow, 0, 0, 100, true);
+    const again = launch(BulletType.flyBulletT01_1, 0, 0, 100, true);
     expect(again).toBe(first);
     world.driver.step(4.9);
     expect(again.node.active).toBe(true);
@@ -157,7 +157,7 @@ describe('lifetimes and pools', () => {
 
   it('the wave end takes back every projectile in flight; the next flight starts with 5 s, no pierced or hurt units', () => {
     const enemy = addFighter(world, { x: 2000 });
-    const arrow = launch(BulletType.flyArrow, 0, 0, 100, true);
+    const arrow = launch(BulletType.flyBulletT01_1, 0, 0, 100, true);
     arrow.isAttackPierce = true;
     arrow.maxPierceCount = 5;
     arrow.hitTargets.add(enemy.node);
@@ -176,7 +176,7 @@ describe('lifetimes and pools', () => {
 
   it('a pooled projectile is lent with every launch field reset: an enemy shot never inherits a player shot', () => {
     const player = addFighter(world, { isEnemy: false, x: -500 });
-    const shot = launch(BulletType.flyArrow, 0, 0, 100, true, player);
+    const shot = launch(BulletType.flyBulletT01_1, 0, 0, 100, true, player);
     Object.assign(shot, {
       isInstaKill: true,
       isAttackPierce: true,
@@ -192,7 +192,7 @@ describe('lifetimes and pools', () => {
       target: player.node,
     });
     world.driver.step(3.1);
-    const again = world.bullets.getBullet(BulletType.flyArrow)!.getComponent(FlyBullet)!;
+    const again = world.bullets.getBullet(BulletType.flyBulletT01_1)!.getComponent(FlyBullet)!;
     expect(again).toBe(shot);
     expect({
       target: again.target,

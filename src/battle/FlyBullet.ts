@@ -1,12 +1,15 @@
 import { Vec3 } from '../engine/math/Vec3';
+import { BulletType } from '../core/enums/BulletType';
 import { TimeManager } from '../core/time/TimeManager';
+import { aimAlong, angleOf } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
 
 /**
  * The straight flight: constant velocity from the fire point through the aim point and beyond,
  * turned along its direction, one single-target hit test a frame. The aim point only fixes the
- * direction; a shot that misses flies on until its lifetime ends.
+ * direction; a shot that misses flies on until its lifetime ends. It serves the plain bullet
+ * kinds and returns to the pool of the node's own kind.
  */
 export class FlyBullet extends BulletBase {
   /** Unit vector from the start to the aim. */
@@ -15,17 +18,7 @@ export class FlyBullet extends BulletBase {
   readonly velocity = new Vec3();
 
   startInit(): void {
-    this.pointA.set(this.startPlace);
-    this.pointB.set(this.endPlace);
-    this.elapsedTime = 0;
-    const dx = this.endPlace.x - this.startPlace.x;
-    const dy = this.endPlace.y - this.startPlace.y;
-    const length = Math.sqrt(dx * dx + dy * dy);
-    // a shot aimed at its own fire point has no direction and stays where it is
-    if (length > 0) this.direction.set(dx / length, dy / length, 0);
-    else this.direction.set(0, 0, 0);
-    this.velocity.set(this.direction.x * this.bulletSpeed, this.direction.y * this.bulletSpeed, 0);
-    this.node.setWorldPosition(this.pointA);
+    this.aimStraight();
     this.setNodeRotation();
     this.isReady = true;
   }
@@ -49,17 +42,46 @@ export class FlyBullet extends BulletBase {
     this.isReady = false;
     this.isHit = false;
     super.recycleBullet();
-    BulletManager.instance?.recycleBullet(this.node, this.bulletType);
+    BulletManager.instance?.recycleBullet(this.node, this.pool());
+  }
+
+  /** The pool the node goes back to: the node's own kind; kinds with one pool of their own name it. */
+  protected pool(): BulletType {
+    return this.bulletType;
   }
 
   /** Turns the node to the direction's angle from +x, counter-clockwise positive. */
   setNodeRotation(): void {
-    this.node.angle = (Math.atan2(this.direction.y, this.direction.x) * 180) / Math.PI;
+    this.node.angle = angleOf(this.direction.x, this.direction.y);
   }
 
   /** Moves the node by velocity × dt in the projectile layer. */
   updatePosition(velocity: Readonly<Vec3>, dt: number): void {
     const p = this.node.position;
     this.node.setPosition(p.x + velocity.x * dt, p.y + velocity.y * dt, p.z);
+  }
+
+  /** The path points, the direction and velocity toward the aim, and the node at the start. */
+  protected aimStraight(): void {
+    this.pointA.set(this.startPlace);
+    this.pointB.set(this.endPlace);
+    this.elapsedTime = 0;
+    // a shot aimed at its own fire point has no direction and stays where it is
+    aimAlong(this.startPlace, this.endPlace, this.bulletSpeed, this.direction, this.velocity);
+    this.node.setWorldPosition(this.pointA);
+  }
+}
+
+/** The crossbow's bolt: a straight single-target flight of its own pool. */
+export class FlyCrossbow extends FlyBullet {
+  protected pool(): BulletType {
+    return BulletType.flyCrossbow;
+  }
+}
+
+/** The burning bolt of the crossbow unit's trait. */
+export class FlyFireCrossbow extends FlyBullet {
+  protected pool(): BulletType {
+    return BulletType.flyFireCrossbow;
   }
 }

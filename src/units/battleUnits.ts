@@ -2,7 +2,7 @@ import { Node } from '../engine/core/Node';
 import { HERO_COUNT } from '../art/heroPortrait';
 import type { BattleManager } from '../battle/BattleManager';
 import { BulletManager } from '../battle/BulletManager';
-import { bulletPrefabs } from '../battle/bulletPrefabs';
+import { bulletPrefabs, rayCannonBeamPrefab } from '../battle/bulletPrefabs';
 import { EnemySoldierParent } from './EnemySoldierParent';
 import { EnemySpawner } from './EnemySpawner';
 import { HealthBarManager } from './HealthBarManager';
@@ -38,6 +38,7 @@ export function addBattleUnits(field: Node, battle: BattleManager): BattleUnits 
   const players = layer(field, 'PlayerSoldierParent').addComponent(PlayerSoldierParent);
   const bullets = layer(field, 'BulletManager').addComponent(BulletManager);
   for (const [type, prefab] of bulletPrefabs()) bullets.setPrefab(type, prefab);
+  bullets.beamPrefab = rayCannonBeamPrefab;
   const bars = layer(field, 'HealthBarManager').addComponent(HealthBarManager);
   bars.hpBar = hpBarPrefab;
   const lists = unitPrefabLists(HERO_COUNT, COMMON_ENEMIES);

@@ -1,0 +1,53 @@
+import { BulletType } from '../core/enums/BulletType';
+import { TimeManager } from '../core/time/TimeManager';
+import { BulletBase } from './BulletBase';
+import { FlyBullet } from './FlyBullet';
+
+/** Seconds between two of the axe's area ticks. */
+const AXE_TICK = 0.2;
+
+/**
+ * The thrown axe: flies straight without turning, and every 0.2 s of flight hurts everything
+ * strictly inside its radius around itself (no hit set: a unit is hurt at every tick it is near).
+ * One tick at most a frame; a surplus stays in the timer. The axe ages even before it is launched.
+ */
+export class FlyAxe extends FlyBullet {
+  /** Seconds between ticks. */
+  triggerInterval = AXE_TICK;
+  /** Time gathered toward the next tick. */
+  triggerTimer = 0;
+
+  startInit(): void {
+    this.aimStraight();
+    this.triggerInterval = AXE_TICK;
+    this.triggerTimer = 0;
+    this.isReady = true;
+  }
+
+  update(dt?: number): void {
+    BulletBase.prototype.update.call(this, dt);
+    if (!this.isReady) return;
+    const step = TimeManager.instance?.deltaTime ?? 0;
+    this.elapsedTime += step;
+    this.triggerTimer += step;
+    this.updatePosition(this.velocity, step);
+    if (this.triggerTimer >= this.triggerInterval) {
+      this.triggerTimer -= this.triggerInterval;
+      this.onTrigger();
+    }
+  }
+
+  /** One area tick, centred on the axe. */
+  onTrigger(): void {
+    this.aoeCollisionDamage();
+  }
+
+  recycleBullet(): void {
+    this.triggerTimer = 0;
+    super.recycleBullet();
+  }
+
+  protected pool(): BulletType {
+    return BulletType.flyAxe;
+  }
+}

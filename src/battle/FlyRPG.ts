@@ -1,0 +1,24 @@
+import { BulletType } from '../core/enums/BulletType';
+import { FlyBullet } from './FlyBullet';
+
+/** The rocket: flies straight and blasts at the first enemy it touches, at the target's current x when it has one. */
+export class FlyRPG extends FlyBullet {
+  hitTest(): void {
+    this.checkCollisionWithCharactersMultDamage();
+  }
+
+  protected pool(): BulletType {
+    return BulletType.flyRPG;
+  }
+}
+
+/** The venomous helicopter's bomb: flies straight and blasts where it touches. */
+export class FlyHeliViperBomb extends FlyBullet {
+  hitTest(): void {
+    this.checkCollisionWithCharactersMultDamage();
+  }
+
+  protected pool(): BulletType {
+    return BulletType.flyHeliViperBomb;
+  }
+}
