@@ -1,49 +1,100 @@
+import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
 import type { Vec3 } from '../engine/math/Vec3';
+import { DamageText } from './DamageText';
 
-/** One number shown over the battle field. */
-export interface DamageText {
-  /** Whether the number is a critical hit. */
-  isCrit: boolean;
-  /** Whether the number is points taken off a shield. */
-  isShield: boolean;
-  /** The amount. */
-  damage: number;
-}
+/** Where a parked number waits, far outside the battlefield. */
+const PARK = 3000;
+/** Numbers made before the battle starts. */
+const FIRST_TEXTS = 10;
 
-/** The damage numbers of the battle; until their pictures exist, the last numbers are only kept. */
+/**
+ * The floating damage numbers of the battle: ten made at the start, each number taken from the
+ * pool and given back when its pop ends; when all are showing a new one is made and the pool
+ * keeps it from then on.
+ */
 export class DamageTextManager extends Component {
   /** The damage numbers of the open battle page. */
   static instance: DamageTextManager | null = null;
+  /** The spec's other spelling of the singleton. */
+  static get Instance(): DamageTextManager | null {
+    return DamageTextManager.instance;
+  }
 
-  /** The numbers shown most recently, oldest first, at most `keep` of them. */
-  readonly shown: DamageText[] = [];
-  /** How many numbers `shown` holds. */
-  keep = 32;
+  /** The number's prefab. */
+  damageTextPrefab: Prefab | null = null;
+  /** Numbers made so far. */
+  poolSize = FIRST_TEXTS;
+  /** Parked numbers, last in first out. */
+  readonly textPool: Node[] = [];
+  private readonly parked = new Set<Node>();
+  private readonly giveBack = (node: Node): void => this.recycleText(node);
 
   onLoad(): void {
     DamageTextManager.instance = this;
+  }
+
+  start(): void {
+    for (let i = 0; i < FIRST_TEXTS; i++) {
+      const node = this.make();
+      if (node) this.recycleText(node);
+    }
   }
 
   onDestroy(): void {
     if (DamageTextManager.instance === this) DamageTextManager.instance = null;
   }
 
-  /** Shows a damage number at a world point. */
-  getText(_isEnemy: boolean, isCrit: boolean, damage: number, _worldPos: Readonly<Vec3>): void {
-    this.push(isCrit, false, damage);
+  /** Shows a damage number at a world point (red with the icon when critical). */
+  getText(_isEnemy: boolean, isCrit: boolean, damage: number, worldPos: Readonly<Vec3>): Node | null {
+    return this.show(isCrit, false, damage, worldPos);
   }
 
-  /** Shows the points a shield took at a world point. */
-  getShieldText(damage: number, _worldPos: Readonly<Vec3>): void {
-    this.push(false, true, damage);
+  /** Shows the points a shield took, in the shield's blue. */
+  getShieldText(damage: number, worldPos: Readonly<Vec3>): Node | null {
+    return this.show(false, true, damage, worldPos);
   }
 
-  private push(isCrit: boolean, isShield: boolean, damage: number): void {
-    const text = this.shown.length >= this.keep ? this.shown.shift()! : { isCrit, isShield, damage };
-    text.isCrit = isCrit;
-    text.isShield = isShield;
-    text.damage = damage;
-    this.shown.push(text);
+  /** Hides a number, parks it and pools it; a number already parked is not pooled twice. */
+  recycleText(node: Node): void {
+    node.active = false;
+    node.setPosition(PARK, PARK, 0);
+    if (this.parked.has(node)) return;
+    this.textPool.push(node);
+    this.parked.add(node);
+  }
+
+  /** Takes back every number showing. */
+  recycleAllText(): void {
+    const children = this.node.children;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const child = children[i];
+      if (child.active && child.getComponent(DamageText)) this.recycleText(child);
+    }
+  }
+
+  private show(isCrit: boolean, isShield: boolean, damage: number, worldPos: Readonly<Vec3>): Node | null {
+    let node = this.textPool.pop() ?? null;
+    if (node) {
+      this.parked.delete(node);
+    } else {
+      node = this.make();
+      if (!node) return null;
+      this.poolSize += 1;
+    }
+    node.active = true;
+    node.getComponent(DamageText)?.init(isCrit, isShield, damage, worldPos);
+    return node;
+  }
+
+  private make(): Node | null {
+    if (!this.damageTextPrefab) return null;
+    const node = instantiate(this.damageTextPrefab);
+    node.setParent(this.node);
+    node.setPosition(PARK, PARK, 0);
+    const text = node.getComponent(DamageText);
+    if (text) text.onFinished = this.giveBack;
+    return node;
   }
 }

@@ -14,8 +14,7 @@ import { registerBattleBackdrops } from './battleBackdrops';
 import { BattleManager } from './BattleManager';
 import { BattleUI } from './BattleUI';
 import { CameraManager } from './CameraManager';
-import { DamageTextManager } from './DamageTextManager';
-import { GameEffectManager } from './GameEffectManager';
+import { addBattleEffects } from './battleEffects';
 import { GroundParent } from './GroundParent';
 import { TreasureBoxManager } from './TreasureBoxManager';
 import { buildBattleHud, buildTreasureBox } from './buildBattleHud';
@@ -45,10 +44,9 @@ function buildGameUI(): Node {
   game.battleUI = hud;
   root.addComponent(CameraManager).armies = battle;
   buildTreasureBox(root, root.addComponent(TreasureBoxManager));
-  root.addComponent(GameEffectManager);
-  root.addComponent(DamageTextManager);
   uiNode('GroundParent', root, 0, 0).addComponent(GroundParent);
   GameUI.battlefieldBuilder?.(root);
+  addBattleEffects(root);
   game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
   buildBattleHud(root, hud);
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {

@@ -6,8 +6,8 @@ import { BattleManager } from '../battle/BattleManager';
 import { BattleUI } from '../battle/BattleUI';
 import { CameraManager } from '../battle/CameraManager';
 import { TreasureBoxManager } from '../battle/TreasureBoxManager';
-import { DamageTextManager } from '../battle/DamageTextManager';
-import { GameEffectManager } from '../battle/GameEffectManager';
+import { addBattleEffects } from '../battle/battleEffects';
+import { GroundParent } from '../battle/GroundParent';
 import type { HandedGoodsItem } from '../battle/HandedGoodsItem';
 import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -61,9 +61,11 @@ export function buildBattleField(parent: Node, width = 1080, height = 2340): Bat
   root.addComponent(BattleUI);
   root.addComponent(CameraManager).armies = battle;
   root.addComponent(TreasureBoxManager);
-  root.addComponent(GameEffectManager);
-  root.addComponent(DamageTextManager);
+  const ground = new Node('GroundParent');
+  ground.addComponent(GroundParent);
+  ground.setParent(root);
   const units = addBattleUnits(root, battle);
+  addBattleEffects(root);
   root.setParent(parent);
   return { root, clock, battle, ...units };
 }

@@ -2,6 +2,7 @@ import { GameDriver } from '../../test/support/GameDriver';
 import { Skeleton } from '../engine/anim/Skeleton';
 import { SkeletonData } from '../engine/anim/SkeletonData';
 import { Node } from '../engine/core/Node';
+import type { Vec3 } from '../engine/math/Vec3';
 import { services } from '../engine/services/Services';
 import { BattleManager } from '../battle/BattleManager';
 import { DamageTextManager } from '../battle/DamageTextManager';
@@ -22,13 +23,33 @@ export const unitSkeletonData = new SkeletonData('unit', {
   skins: [...WEAPON_SKINS],
 });
 
+/** One number the battle asked to show. */
+export interface ShownText {
+  isCrit: boolean;
+  isShield: boolean;
+  damage: number;
+}
+
+/** Damage numbers that also keep what they were asked to show, in order. */
+export class RecordingDamageTextManager extends DamageTextManager {
+  readonly shown: ShownText[] = [];
+  getText(isEnemy: boolean, isCrit: boolean, damage: number, worldPos: Readonly<Vec3>): Node | null {
+    this.shown.push({ isCrit, isShield: false, damage });
+    return super.getText(isEnemy, isCrit, damage, worldPos);
+  }
+  getShieldText(damage: number, worldPos: Readonly<Vec3>): Node | null {
+    this.shown.push({ isCrit: false, isShield: true, damage });
+    return super.getShieldText(damage, worldPos);
+  }
+}
+
 /** A battle page with its clock, battle manager, damage numbers and HP bars, and the two army containers at one origin. */
 export interface UnitTestWorld {
   driver: GameDriver;
   page: Node;
   clock: TimeManager;
   battle: BattleManager;
-  texts: DamageTextManager;
+  texts: RecordingDamageTextManager;
   players: SoldierParent;
   enemies: SoldierParent;
 }
@@ -40,7 +61,7 @@ export function setUpUnitWorld(roll?: number): UnitTestWorld {
   const page = new Node('GameUI');
   const clock = page.addComponent(TimeManager);
   const battle = page.addComponent(BattleManager);
-  const texts = page.addComponent(DamageTextManager);
+  const texts = page.addComponent(RecordingDamageTextManager);
   page.addComponent(HealthBarManager);
   page.addComponent(RougeEffectManager);
   page.setParent(driver.scene);
