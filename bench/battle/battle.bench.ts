@@ -23,7 +23,6 @@ import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testSce
 const YOUNG = '--min-semi-space-size=128';
 const BAG_UNITS = 300;
 const LAST_CHAPTER = 47;
-const FRAMES = 300;
 
 if (!process.execArgv.includes(YOUNG)) {
   const self = fileURLToPath(import.meta.url);
@@ -47,27 +46,50 @@ async function headlessFigures(): Promise<void> {
   const field = buildBattleField(driver.canvas);
   const bag = fullBag(BAG_UNITS);
   const { wave, enemies, units } = stageLargestBattle(field, bag, LAST_CHAPTER);
+  const flying = () => field.bullets.node.children.filter((c) => c.active).length;
+  const young = () => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
+  // what reading the heap figures costs by itself, taken off every frame's growth
+  const overhead = median(Array.from({ length: 50 }, () => -young() + young()));
+  (globalThis as { gc?: () => void }).gc?.();
+  // the whole battle, from the first spawn to the decision (at most 60 s of battle time)
+  const grown: number[] = [];
+  const calm: number[] = [];
   const players = field.battle.soldierSpawner as SoldierSpawner;
   const foes = field.battle.enemySpawner as EnemySpawner;
-  while (players.isSpawning || foes.currentEnemyIndex < foes.sortedEnemies.length) director.tick(1 / 60);
-  const flying = () => field.bullets.node.children.filter((c) => c.active).length;
-  const alive = () => `${field.players.soldiers.length} player units, ${field.enemies.soldiers.length} enemies, ${flying()} projectiles`;
-  console.log(`battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units; all spawned: ${alive()}`);
-  const young = () => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
-  (globalThis as { gc?: () => void }).gc?.();
-  const before = young();
-  // the fight itself: frames while both armies stand, at most FRAMES
-  const start = performance.now();
+  const spawning = () => players.isSpawning || foes.currentEnemyIndex < foes.sortedEnemies.length;
+  let peakUnits = 0;
+  let peakShots = 0;
+  let wall = 0;
   let frames = 0;
-  for (; frames < FRAMES && field.players.soldiers.length > 0 && field.enemies.soldiers.length > 0; frames++) director.tick(1 / 60);
-  const wall = (performance.now() - start) / 1000;
-  const grown = young() - before;
+  for (; frames < 3600 && field.battle.getIsBattleBegin(); frames++) {
+    const before = young();
+    const t = performance.now();
+    director.tick(1 / 60);
+    wall += performance.now() - t;
+    const bytes = young() - before - overhead;
+    grown.push(bytes);
+    if (!spawning()) calm.push(bytes);
+    peakUnits = Math.max(peakUnits, field.players.soldiers.length + field.enemies.soldiers.length);
+    if (frames % 30 === 0) peakShots = Math.max(peakShots, flying());
+  }
   console.log(
-    `battle headless: ${(frames / 60 / wall).toFixed(1)} battle seconds per wall second (target >= 50), ${((wall * 1000) / frames).toFixed(3)} ms per frame over ${frames} frames of fighting`,
+    `battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units: decided after ${(frames / 60).toFixed(1)} s of battle time; at most ${peakUnits} units and ${peakShots} projectiles at once`,
   );
   console.log(
-    `battle headless: ~${Math.round(grown / frames)} bytes allocated per frame (young generation growth, deaths and pool growth included); after: ${alive()}`,
+    `battle headless: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
   );
+  console.log(
+    `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)`,
+  );
+}
+
+function mean(values: number[]): number {
+  return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 async function browserFigures(): Promise<void> {
