@@ -29,7 +29,10 @@ async function openHome(language: string): Promise<Page> {
   await page.addInitScript((lang) => {
     localStorage.setItem('language', lang);
     localStorage.setItem('languageFirst', 'done');
-    localStorage.setItem('UDK', JSON.stringify({ userDataVersion: 1, inGameGuideFinished: true }));
+    localStorage.setItem(
+      'UDK',
+      JSON.stringify({ userDataVersion: 1, inGameGuideFinished: true, levelUpHeroGuideFinished: true, levelTargetPopped: [0, 1] }),
+    );
   }, language);
   await page.goto(inject('baseUrl'));
   await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });

@@ -5,6 +5,7 @@ import { services } from '../src/engine/services/Services';
 import { Label } from '../src/engine/ui/Label';
 import { Sprite } from '../src/engine/ui/Sprite';
 import { GameUI } from '../src/battle/GameUI';
+import { CsvRead } from '../src/core/csv/CsvRead';
 import { GameManager } from '../src/core/game/GameManager';
 import { SecondaryGameplay } from '../src/core/game/SecondaryGameplay';
 import { PageName } from '../src/core/pages/PageName';
@@ -42,14 +43,16 @@ describe('first screen', () => {
   });
 
   it.each([
-    ['en-US', 'Chapter 1', 'Primitive Era'],
-    ['zh-Hans', '第1章', '原始时代'],
-  ])('in %s the home page names the chapter to play next and its era', async (language, chapter, era) => {
+    ['en-US', 'Primitive Era'],
+    ['zh-Hans', '原始时代'],
+  ])('in %s the home page names the chapter to play next on its station and its era', async (language, era) => {
     services.storage.setItem('language', language);
     services.storage.setItem('languageFirst', 'done');
     await boot({ inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true });
+    const station = 'ChapterStations/ChapterStationUI1/ChapterStationBaseUI/NamePlate/ChapterName';
+    await runFrames(() => !!page(PageName.HomeUI)!.getChildByPath(station));
     const text = (path: string) => page(PageName.HomeUI)!.getChildByPath(path)!.getComponent(Label)!.string;
-    expect([text('Panel/Chapter'), text('Panel/Era')]).toEqual([chapter, era]);
+    expect([text(station), text('ErasBar/ErasName')]).toEqual([CsvRead.instance.Chapters[0].name, era]);
   });
 
   it('a finished first run opens the home page, tabs and header with the home music', async () => {

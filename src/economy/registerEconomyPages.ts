@@ -1,6 +1,4 @@
-import { goldCoin, diamond, fragment, silverCoin, staminaBolt } from '../art/currency';
 import { palette } from '../art/palette';
-import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
 import { Button } from '../engine/ui/Button';
@@ -12,17 +10,8 @@ import { buildTitledPage } from '../core/pages/titledPage';
 import { GeneralItemToastUI } from './GeneralItemToastUI';
 import { GeneralRewardToastUI } from './GeneralRewardToastUI';
 import type { Reward } from '../core/game/Reward';
-import { RewardType } from '../core/enums/RewardType';
+import { rewardIcon } from './rewardIcon';
 import { RVGridPartToastUI } from './RVGridPartToastUI';
-
-/** The picture of a reward kind. */
-function rewardIcon(type: RewardType): SpriteFrame {
-  if (type === RewardType.GoldCoin) return goldCoin(120);
-  if (type === RewardType.Diamond) return diamond(120);
-  if (type === RewardType.SilverCoin) return silverCoin(120);
-  if (type === RewardType.Hp) return staminaBolt(120);
-  return fragment(120);
-}
 
 /** Points a page's close icon at the page's own cancel handler. */
 function closeWith(body: Node, handler: () => void): void {

@@ -24,6 +24,11 @@ export class Analytics {
     Analytics.logEvent('加载完毕');
   }
 
+  /** A click on a feature of the interface, its JSON text as the data of "功能ui点击". */
+  static logUIClickEvent(data: string): void {
+    Analytics.logEvent('功能ui点击', data);
+  }
+
   /** Forgets the recorded events (tests). */
   static clearEvents(): void {
     Analytics.events.length = 0;

@@ -1,3 +1,4 @@
+import { FeedGameSceneId } from './FeedGameSceneId';
 import { log, services } from '../engine/services/Services';
 import type { AbstractModule, RewardedVideoCallback } from './AbstractModule';
 import { Analytics } from './Analytics';
@@ -37,6 +38,10 @@ export class SDKManager {
   static isFromAdSourceMaterial: string | null = null;
   /** Cold-started on Douyin from a feed game for new users; cleared at the end of the trial battle. */
   static isStartFromNewUserFeedGame = false;
+  /** A returning player launched the game from a subscribed feed card (set by the Douyin adapter). */
+  static isStartFromActivatedUserFeedGame = false;
+  /** The feed card's scene of that launch. */
+  static feedGameSceneId: FeedGameSceneId = FeedGameSceneId.None;
   /** The cloud copy of the save fetched at login, or null. */
   static cloudSimpleStorageData: Record<string, unknown> | null = null;
   /** Storage key of the flag that this device has uploaded its save once. */
@@ -67,6 +72,8 @@ export class SDKManager {
     SDKManager.isNoRvDebug = false;
     SDKManager.isFromAdSourceMaterial = null;
     SDKManager.isStartFromNewUserFeedGame = false;
+    SDKManager.isStartFromActivatedUserFeedGame = false;
+    SDKManager.feedGameSceneId = FeedGameSceneId.None;
     SDKManager.cloudSimpleStorageData = null;
     SDKManager.detectHost = detectBrowserHost;
     SDKManager.videoCover = null;
@@ -165,6 +172,17 @@ export class SDKManager {
 
   /** Asks the Douyin feed subscription for the important-event scene; nothing elsewhere. */
   feedSubscribeImportantEvent(): void {}
+
+  /** Asks the Douyin feed subscription for the stamina-recovered scene; nothing elsewhere. */
+  feedSubscribeEnergyRecovery(): void {}
+
+  /** Opens the host's feedback pages where the host has them; nothing elsewhere. */
+  openFeedbackPage(): void {}
+
+  /** The remote test group; the same as the static form. */
+  getNTestGroup(): string {
+    return SDKManager.getNTestGroup();
+  }
 
   private static isBrowserOrUnknown(p: Platform): boolean {
     return p === Platform.MOBILE_BROWSER || p === Platform.DESKTOP_BROWSER || p === Platform.EDITOR_PAGE || p === Platform.UNKNOWN;

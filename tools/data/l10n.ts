@@ -258,6 +258,10 @@ export const l10nTexts: Record<number, [string, string]> = {
   1009: ['Double Speed', '二倍速'],
   1010: ['Boss Coming', '首领来袭'],
   1011: ['Sky Drop', '神兵天降'],
+  // 1100 and above: the home pages
+  1100: ['Feedback', '反馈'],
+  1101: ['Sign-in', '签到'],
+  1102: ['Modes', '玩法'],
 };
 
 /** The localisation set of one language as a flat key -> text object, keys in number order. */
