@@ -7,6 +7,7 @@ import type { Node } from '../engine/core/Node';
 import { Color } from '../engine/math/Color';
 import { Button } from '../engine/ui/Button';
 import { Graphics } from '../engine/ui/Graphics';
+import { UITransform } from '../engine/ui/UITransform';
 import { Overflow } from '../engine/ui/Label';
 import { addLabel, addSprite, plainFrame, uiNode } from '../core/pages/pageKit';
 import { eraMapHeight, eraMapPoints } from './eraMapLayout';
@@ -30,19 +31,22 @@ const guideFigureData = (): SkeletonData =>
     drawFigure: drawGuideFigure,
   });
 
+/** The land's centre above its stand point, so the figure stands at the land's front edge and never hides it. */
+const LAND_ABOVE_STAND = 175;
+
 function buildLand(parent: Node, era: number, n: number, x: number, y: number): HomeMapLandUI {
   const node = uiNode('HomeMapLandUI' + n, parent, 280, 260, x, y);
   const land = node.addComponent(HomeMapLandUI);
-  land.light = uiNode('Light', node, 320, 150, 0, -40);
+  land.light = uiNode('Light', node, 320, 150, 0, -70);
   addSprite(land.light, landLight());
-  addSprite(uiNode('Land', node, 260, 200, 0, 0), mapLand(era));
-  land.flagEnemy = uiNode('FlagEnemy', node, 80, 110, 70, 90);
+  addSprite(uiNode('Land', node, 260, 200, 0, -30), mapLand(era));
+  land.flagEnemy = uiNode('FlagEnemy', node, 80, 110, 80, 50);
   addSprite(land.flagEnemy, landFlag('enemy'));
-  land.flagOccupy = uiNode('FlagOccupy', node, 80, 110, 70, 90);
+  land.flagOccupy = uiNode('FlagOccupy', node, 80, 110, 80, 50);
   addSprite(land.flagOccupy, landFlag('occupy'));
-  land.iconBoss = uiNode('IconBoss', node, 90, 90, -80, 80);
+  land.iconBoss = uiNode('IconBoss', node, 90, 90, -90, 40);
   addSprite(land.iconBoss, bossIcon());
-  const plate = uiNode('ChapterNameBcg', node, 280, 64, 0, -110);
+  const plate = uiNode('ChapterNameBcg', node, 280, 64, 0, 100);
   land.chapterNameBcg = addSprite(plate, plainFrame(), HomeMapLandUI.ColorEnemy);
   land.chapterName = addLabel(uiNode('ChapterName', plate, 266, 56), '', 36, palette.textLight, true, Overflow.SHRINK);
   node.addComponent(Button).clickEvents.push(() => land.handleBtnFlag());
@@ -83,11 +87,14 @@ export function buildHomeMapUI(era: number): Node {
       arrow.active = false;
       map.nextLevelArrows.push(arrow);
     }
-    map.homeMapLandUIs.push(buildLand(container, era, i + 1, p.x, p.y + 30));
+    map.homeMapLandUIs.push(buildLand(container, era, i + 1, p.x, p.y + LAND_ABOVE_STAND));
   });
 
-  const figureNode = uiNode('GuidePlayer', container, 160, 200);
-  const spine = uiNode('Skeleton', figureNode, 160, 200).addComponent(Skeleton);
+  const figureNode = uiNode('GuidePlayer', container, 140, 160);
+  // the figure's feet are at its point: its box rises from there
+  const skeletonNode = uiNode('Skeleton', figureNode, 140, 160);
+  skeletonNode.getComponent(UITransform)!.setAnchorPoint(0.5, 0);
+  const spine = skeletonNode.addComponent(Skeleton);
   spine.skeletonData = guideFigureData();
   map.guidePlayer = spine;
   map.container = container;

@@ -180,25 +180,25 @@ export function buildHomeUI(): Node {
   buildWaveBoxes(root, home, bottom + 390);
   buildStart(root, home, bottom + 140);
 
-  const sideTop = top - 300;
+  const sideTop = top - 210;
   home.taskRedDot = redDot(
     sideButton(root, 'BtnTask', icon('check', 96), l10n.t('localization105'), -450, sideTop, () => home.handleBtnTask()),
     58,
     58,
   );
   home.dailyBonusRedDot = redDot(
-    sideButton(root, 'BtnDailyBonus', icon('chest', 96), l10n.t('localization1101'), -450, sideTop - 230, () => home.handleBtnDailyBonus()),
+    sideButton(root, 'BtnDailyBonus', icon('chest', 96), l10n.t('localization1101'), -450, sideTop - 210, () => home.handleBtnDailyBonus()),
     58,
     58,
   );
   home.btnBulletLevel = sideButton(root, 'BtnBulletLevel', icon('star', 96), l10n.t('localization1102'), 450, sideTop, () =>
     home.handleBtnBulletLevel(),
   );
-  home.btnFeedback = sideButton(root, 'BtnFeedback', icon('settings', 96), l10n.t('localization1100'), -450, sideTop - 460, () =>
+  home.btnFeedback = sideButton(root, 'BtnFeedback', icon('settings', 96), l10n.t('localization1100'), -430, bottom + 140, () =>
     home.handleBtnFeedback(),
   );
   home.levelTargetSpriteFrames = [goalPicture(0), goalPicture(1)];
-  home.btnLevelTarget = sideButton(root, 'BtnLevelTarget', goalPicture(0), l10n.t('localization98'), 450, sideTop - 230, () =>
+  home.btnLevelTarget = sideButton(root, 'BtnLevelTarget', goalPicture(0), l10n.t('localization98'), 450, sideTop - 210, () =>
     home.handleBtnLevelTarget(),
   );
   home.levelTargetSprite = home.btnLevelTarget.getChildByName('Icon')?.getComponent(Sprite) ?? null;
@@ -217,7 +217,7 @@ export function buildHomeUI(): Node {
   );
   feed.active = false;
   home.hpFeedToastUI = feed;
-  home.gameClubButtonPosition = uiNode('GameClubButtonPosition', root, 130, 108, 450, sideTop - 460);
+  home.gameClubButtonPosition = uiNode('GameClubButtonPosition', root, 130, 108, 430, bottom + 140);
   home.gameClubButtonPosition.active = false;
 
   buildEraBar(root, home, top - 90);

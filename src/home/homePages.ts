@@ -19,6 +19,7 @@ import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { buildChapterStationUI } from './buildChapterStationUI';
 import { buildHomeMapUI, ERA_CHAPTER_COUNTS } from './buildHomeMapUI';
+import { buildFeedHeroUI, buildLevelTargetUIA, buildLevelTargetUIB } from './buildLevelTargetUI';
 import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
 import { HomeTabsUI } from './HomeTabsUI';
 import { MainPageHeaderUI } from './MainPageHeaderUI';
@@ -156,14 +157,14 @@ export function registerHomePages(): void {
   registerEraPrefabs();
   registerPagePrefab(PageName.HeroPreviewPopupUI, buildHeroPreviewPopupUI);
   registerPagePrefab(PageName.UnlockErasUI, buildUnlockErasUI);
+  registerPagePrefab(PageName.LevelTargetUIA, buildLevelTargetUIA);
+  registerPagePrefab(PageName.LevelTargetUIB, buildLevelTargetUIB);
+  registerPagePrefab(PageName.FeedHeroUI, buildFeedHeroUI);
   registerTitledPages([
     [PageName.EquipmentUI, 'localization93'],
-    [PageName.LevelTargetUIA, 'localization1003'],
-    [PageName.LevelTargetUIB, 'localization1003'],
     [PageName.HeroDetailInfoUI, 'localization12'],
     [PageName.LevelUpHeroUserGuideUI, 'localization286'],
     [PageName.PlaceHeroUserGuideUI, 'localization50'],
-    [PageName.FeedHeroUI, 'localization98'],
     [PageName.DebugUI, 'localization1005'],
   ]);
 }

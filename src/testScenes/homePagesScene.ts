@@ -24,6 +24,10 @@ export function buildHomePagesScene(name: string, show: (ui: UIManager, canvas: 
   const canvas = Canvas.create(scene).node;
   wireGame();
   UserData.userData.inGameGuideFinished = true;
+  // past both hero tutorials and goal popups, so no notice opens over the pages shown
+  UserData.userData.levelUpHeroGuideFinished = true;
+  UserData.userData.placeHeroGuideFinished = true;
+  UserData.userData.levelTargetPopped = [0, 1];
   l10n.load(() => {
     if (language !== undefined) l10n.setLanguage(language);
     const ui = buildPageManager(canvas, {

@@ -17,6 +17,7 @@ import { UserData } from '../../src/core/save/UserData';
 import { startGame } from '../../src/game/startGame';
 import { Analytics } from '../../src/platform/Analytics';
 import { SDKManager } from '../../src/platform/SDKManager';
+import { HomeGuides } from '../../src/home/HomeGuides';
 
 /**
  * A fresh headless world for booting the whole game: an engine of its own (or the one a test driver just
@@ -39,6 +40,7 @@ export function resetGameWorld(engine?: Engine): RecordingAudioEngine {
   UserData.reset();
   Analytics.clearEvents();
   GameManager.reset();
+  HomeGuides.reset();
   UIManager.instance = null;
   return audio;
 }
