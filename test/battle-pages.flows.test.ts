@@ -267,7 +267,8 @@ describe('the result pages', () => {
     const gold = UserData.userData.goldCoin;
     p.handleBtnNavigateEquipmentUI();
     await runFrames(() => shown(PageName.EquipmentUI));
-    expect([shown(PageName.HomeUI), UserData.userData.goldCoin]).toEqual([true, gold]);
+    // the collection is a tab page: the tab bar hides the home page as it shows
+    expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), UserData.userData.goldCoin]).toEqual([false, true, gold]);
   });
 
   it('the "Settle x2" box: ticked and labelled "Settle x2" when the options ask, unticking logs once and relabels', async () => {

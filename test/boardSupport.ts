@@ -149,7 +149,8 @@ export async function openBoard(start: BoardStart = {}): Promise<BoardWorld> {
     let loaded = false;
     void CsvRead.instance.loadBattleData().then(() => (loaded = true));
     await runFrames(() => loaded);
-    for (const home of [PageName.HomeUI, PageName.HomeTabsUI, PageName.MainPageHeaderUI]) ui().closePage(home);
+    // the home page offers the saved run through its resume prompt; the test opens the battle itself
+    for (const home of [PageName.BackToBattleUI, PageName.HomeUI, PageName.HomeTabsUI, PageName.MainPageHeaderUI]) ui().closePage(home);
     ui().openPage(PageName.GameUI);
     await runFrames(onBoard);
   } else await bootGame(save, onBoard);

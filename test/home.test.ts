@@ -127,7 +127,7 @@ describe('the entry sequence shows exactly one notice', () => {
 
   it('the first-run tutorial route never shows the home page: no entry sequence, no home music', async () => {
     await bootGame({ inGameGuideFinished: false, mergeGuideFinished: true, gridGuideFinished: true });
-    await runFrames(() => shown(PageName.GameUI));
+    await runFrames(() => shown(PageName.GameUI) && audio.music?.name === 'bgm2');
     expect([HomeUI.instance, audio.music?.name]).toEqual([null, 'bgm2']);
   });
 

@@ -18,6 +18,8 @@ import { startGame } from '../../src/game/startGame';
 import { Analytics } from '../../src/platform/Analytics';
 import { SDKManager } from '../../src/platform/SDKManager';
 import { HomeGuides } from '../../src/home/HomeGuides';
+import { HomeTabsUI } from '../../src/home/HomeTabsUI';
+import { HomeUI } from '../../src/home/HomeUI';
 
 /**
  * A fresh headless world for booting the whole game: an engine of its own (or the one a test driver just
@@ -41,6 +43,8 @@ export function resetGameWorld(engine?: Engine): RecordingAudioEngine {
   Analytics.clearEvents();
   GameManager.reset();
   HomeGuides.reset();
+  HomeUI.instance = null;
+  HomeTabsUI.instance = null;
   UIManager.instance = null;
   return audio;
 }
