@@ -1,12 +1,13 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { TestHook } from '../src/testHook';
 import { launch } from './browser';
-
-type GameWindow = { __game: TestHook };
+import { drag, hook, openSeeded, tap } from './boardSeed';
 
 const MERGE_UI = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
 const FIRST_SPAWN_PIECE = `${MERGE_UI}/SpawnArea/SpawnAreaContainer/GoodsItem/GoodsBcg`;
+const FIRST_SPAWN_ITEM = `${MERGE_UI}/SpawnArea/SpawnAreaContainer`;
+const FIRST_PART = `${MERGE_UI}/SpawnArea/SpawnAreaContainer/GridPart/Sprite`;
+const BUTTONS = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/BtnGroup';
 const FIRST_BAG_CELL = `${MERGE_UI}/MergeArea/ActualGrids/ActualMergeGridItem`;
 
 let browser: Browser;
@@ -19,10 +20,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const offer = (id: number, level = 0, isGrid = false) => ({ isGrid, id, level, isRv: false });
+
 /** A run of chapter 1 saved with two equal level-1 pieces and a third hero waiting in the spawn row. */
-function savedRun(): string {
-  const offer = (id: number, level = 0) => ({ isGrid: false, id, level, isRv: false });
-  return JSON.stringify({
+function savedRun(offers = [offer(1), offer(1), offer(3), offer(25, 1)]): object {
+  return {
     userDataVersion: 1,
     inGameGuideFinished: false,
     mergeGuideFinished: true,
@@ -34,7 +36,7 @@ function savedRun(): string {
       chapter: 1,
       wave: 1,
       actualData: [],
-      spawnedGoodsItems: [offer(1), offer(1), offer(3), offer(25, 1)],
+      spawnedGoodsItems: offers,
       inMergeBagGoodsItems: [
         {
           id: 11,
@@ -60,30 +62,12 @@ function savedRun(): string {
       sixToEightWaveSilverCoinRefreshTimes: 0,
       sixToEightWaveRandomIndex: 0,
     },
-  });
+  };
 }
 
-async function openSavedBoard(lang: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(
-    ([save, language]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('UDK', save);
-      localStorage.setItem('language', language);
-      localStorage.setItem('languageFirst', '1');
-    },
-    [savedRun(), lang],
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction((path) => (window as unknown as GameWindow).__game?.isActive(path), FIRST_SPAWN_PIECE, { timeout: 30_000 });
-  await page.waitForTimeout(600);
-  return page;
-}
+const openSavedBoard = (lang: string, save = savedRun()): Promise<Page> => openSeeded(browser, save, lang, `${FIRST_SPAWN_ITEM}/GoodsItem`);
 
-const point = (page: Page, path: string) => page.evaluate((p) => (window as unknown as GameWindow).__game.screenPoint(p), path);
+const point = (page: Page, path: string) => hook(page).point(path);
 /** The colour the player sees at a screen point, from the game's canvas: 'green' (level 1), 'blue' (level 2) or 'other'. */
 async function tone(page: Page, at: { x: number; y: number }): Promise<string> {
   const [r, g, b] = await page.evaluate(({ x, y }) => {
@@ -94,15 +78,6 @@ async function tone(page: Page, at: { x: number; y: number }): Promise<string> {
   if (g > r + 20 && g > b + 20) return 'green';
   if (b > r + 40 && b > g) return 'blue';
   return `other ${r},${g},${b}`;
-}
-
-/** A finger drag with real pointer events: press, move in steps, release. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 it.each(['en-US', 'zh-Hans'])('the board reads at phone size (%s)', async (lang) => {
@@ -125,3 +100,29 @@ it('a piece dragged from the spawn row lands in the bag, and a second equal piec
   expect(await tone(page, corner)).toBe('blue');
   await page.context().close();
 });
+
+it.each(['en-US', 'zh-Hans'])(
+  'edit mode: a part dragged next to the bag shows the whole field, and Confirm opens its cells (%s)',
+  async (lang) => {
+    const page = await openSavedBoard(lang, savedRun([offer(1, 0, true), offer(3)]));
+    const { active } = hook(page);
+    const cell = (await point(page, FIRST_BAG_CELL))!;
+    const pitch = (140.8 * 390) / 1080;
+    const from = (await point(page, FIRST_PART))!;
+    // the part of two cells across goes on row 1 above the bag's first two columns
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.move(cell.x + pitch / 2, cell.y - pitch, { steps: 14 });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `test-results/board-edit-mode-${lang}.png` });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect([await active(`${BUTTONS}/BtnConfirm`), await active(`${BUTTONS}/BtnBattle`)]).toEqual([true, false]);
+    await tap(page, `${BUTTONS}/BtnConfirm`);
+    await page.waitForTimeout(400);
+    expect([await active(`${BUTTONS}/BtnConfirm`), await active(`${BUTTONS}/BtnBattle`)]).toEqual([false, true]);
+    await page.screenshot({ path: `test-results/board-after-confirm-${lang}.png` });
+    await page.context().close();
+  },
+);

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { TestHook } from '../src/testHook';
 import { launch } from './browser';
-
-type GameWindow = { __game: TestHook };
-type Point = { x: number; y: number };
+import { drag, hook, openSeeded, tap, type GameWindow, type Point } from './boardSeed';
 
 const BOARD = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
 const SPAWN_PIECE = `${BOARD}/SpawnArea/SpawnAreaContainer/GoodsItem/GoodsBcg`;
@@ -22,32 +19,8 @@ afterAll(async () => {
 });
 
 /** A new player right after the trial: chapter 1 of the first run comes next. */
-async function afterTrial(lang: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(
-    ([language]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('UDK', JSON.stringify({ userDataVersion: 1, inGameGuideFinished: false, chapter: 1 }));
-      localStorage.setItem('language', language);
-      localStorage.setItem('languageFirst', '1');
-    },
-    [lang],
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction((path) => (window as unknown as GameWindow).__game?.isActive(path), `${GUIDE}/DrapGuideStep`, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(800);
-  return page;
-}
-
-const hook = (page: Page) => ({
-  point: (path: string) => page.evaluate((p) => (window as unknown as GameWindow).__game.screenPoint(p), path) as Promise<Point>,
-  active: (path: string) => page.evaluate((p) => (window as unknown as GameWindow).__game.isActive(p), path),
-});
+const afterTrial = (lang: string): Promise<Page> =>
+  openSeeded(browser, { inGameGuideFinished: false, chapter: 1 }, lang, `${GUIDE}/DrapGuideStep`);
 
 /** The screen centre of a run of bag cells, from the first open cell (row 2, column 1) and the cell pitch. */
 async function cellsCentre(page: Page, cells: [number, number][]): Promise<Point> {
@@ -58,21 +31,9 @@ async function cellsCentre(page: Page, cells: [number, number][]): Promise<Point
   return { x, y };
 }
 
-/** A finger drag of the first offer with real pointer events. */
+/** A finger drag of the first offer. */
 async function dragFirstOffer(page: Page, to: Point): Promise<void> {
-  const from = await hook(page).point(SPAWN_PIECE);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(250);
-  await page.mouse.move(to.x, to.y, { steps: 14 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await hook(page).point(path);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(500);
+  await drag(page, await hook(page).point(SPAWN_PIECE), to);
 }
 
 it.each(['en-US', 'zh-Hans'])('a new player goes from the trial end through the board tutorial to Battle (%s)', async (lang) => {

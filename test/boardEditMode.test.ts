@@ -3,6 +3,7 @@ import { GridPart } from '../src/board/GridPart';
 import { GridPreview } from '../src/board/GridPreview';
 import { MergeManager } from '../src/board/MergeManager';
 import { UserData } from '../src/core/save/UserData';
+import { UITransform } from '../src/engine/ui/UITransform';
 import { openBoard, type BoardWorld, type OfferRecord } from './boardSupport';
 
 const part = (id: number, isRv = false): OfferRecord => ({ isGrid: true, id, level: 0, isRv });
@@ -62,5 +63,40 @@ describe('edit mode', () => {
         .sort(),
     ).toEqual([0, 1]);
     expect(open()).toBe('00000/00000/01110/01110/01110/00000/00000');
+  });
+});
+
+describe('the frame and the bag', () => {
+  it('the frame fits the start bag (543.84 × 559.68) with the field cells hidden, and spans the field in edit mode', async () => {
+    const w = await openBoard({ offers: [part(0)] });
+    const frame = () => w.ui.previewGridsWrapper!.getComponent(UITransform)!;
+    expect([frame().width, frame().height].map((v) => Math.round(v * 100) / 100)).toEqual([543.84, 559.68]);
+    expect(w.ui.previewGridsData.some((d) => d.node!.active)).toBe(false);
+    const driver = w.driver;
+    const from = driver.screenPointOf(parts(w)[0].sprite!.node);
+    driver.pointer('down', from.x, from.y);
+    await w.settle(20);
+    expect([frame().width, frame().height].map((v) => Math.round(v * 100) / 100)).toEqual([825.44, 1122.88]);
+    expect(w.ui.previewGridsData.every((d) => d.node!.active)).toBe(true);
+    driver.pointer('up', from.x, from.y);
+  });
+
+  it('re-centring goes to a target reckoned from the bag’s first place: an interrupted move leaves no drift', async () => {
+    const w = await openBoard({
+      run: { actualData: ['11100', '11100', '11100', '00000', '00000', '00000', '00000'].map((r) => [...r].map(Number)) },
+    });
+    const area = w.ui.mergeArea!;
+    const home = w.ui.mergeAreaOriginalWorldPos.clone();
+    // a bag in the top-left corner is centred by one cell right and two down
+    expect([area.worldPosition.x - home.x, area.worldPosition.y - home.y].map((v) => Math.round(v * 10) / 10)).toEqual([140.8, -281.6]);
+    w.ui.moveBagAreaToCenter(false);
+    w.driver.step(0.05);
+    w.ui.moveBagAreaToCenter(true);
+    w.driver.step(0.05);
+    w.ui.moveBagAreaToCenter(false);
+    w.driver.step(0.02);
+    w.ui.moveBagAreaToCenter(true);
+    await w.settle(30);
+    expect([area.worldPosition.x - home.x, area.worldPosition.y - home.y].map((v) => Math.round(v * 10) / 10)).toEqual([140.8, -281.6]);
   });
 });

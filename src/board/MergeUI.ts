@@ -6,6 +6,7 @@ import { Vec3 } from '../engine/math/Vec3';
 import { log, randomInt } from '../engine/services/Services';
 import { tween, Tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
+import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { l10n } from '../engine/l10n/L10n';
 import { BattleManager } from '../battle/BattleManager';
@@ -25,7 +26,16 @@ import { SDKManager } from '../platform/SDKManager';
 import type { IdLevelItem } from '../core/save/IdLevelItem';
 import type { InMergeBagGoodsItemData } from '../core/save/InMergeBagGoodsItemData';
 import { UserData } from '../core/save/UserData';
-import { calcGridPos, FIELD_COLS, FIELD_ROWS } from './boardGeometry';
+import {
+  calcGridPos,
+  FIELD_COLS,
+  FIELD_ROWS,
+  GRID_PADDING_LEFT,
+  GRID_PADDING_TOP,
+  GRID_PITCH,
+  GRID_SIZE,
+  GRID_SPACE_PADDING,
+} from './boardGeometry';
 import { BaseGrid } from './BaseGrid';
 import { GoodsItemDisabledColor, GoodsItemEnabledColor } from './boardColors';
 import { GoodsItem, spawnTilt } from './GoodsItem';
@@ -157,6 +167,16 @@ export class MergeUI extends Component {
   private readonly friendBoxChanges: (() => void)[] = [];
   private friendBoxFlushScheduled = false;
 
+  /** Where the field sits with the bag at the field's own place; the bag is centred from here. */
+  mergeAreaOriginalWorldPos = new Vec3();
+  /** The first and last column and row that hold an open cell. */
+  bagWidthStart = 0;
+  bagWidthEnd = 0;
+  bagHeightStart = 0;
+  bagHeightEnd = 0;
+  /** Seconds of the frame's and the bag's moves. */
+  readonly shrinkDuration = 0.15;
+
   /** The bag's cell list in scan order: 35 start entries, then each cell opened later. */
   actualGridsData: GridData[] = [];
   /** The 35 field cells in row-major order. */
@@ -178,6 +198,7 @@ export class MergeUI extends Component {
     this.reviveRefreshCheckCount = 0;
     this.silverRule.count = 0;
     MergeManager.actualData = MergeManager.ActualData.map((r) => r.slice());
+    if (this.mergeArea) this.mergeAreaOriginalWorldPos = this.mergeArea.worldPosition.clone();
     bus().on(GameEventType.OnSilverCoinChanged, this.updateCoinAmountText, this);
     const trial = UserData.isTrialLevel;
     if (this.btnConfirm) this.btnConfirm.active = false;
@@ -245,6 +266,7 @@ export class MergeUI extends Component {
     if (save.hasContinuedGame) this.restoreBoard();
     else if (UserGuideManager.isGuidingInGame) this.userGuideRefreshGoodsItems();
     else this.refreshCoinRandomSpawnAreaItems(true);
+    this.shrinkEditMergeGrids(false);
     this.updateBattlePower();
     save.hasContinuedGame = true;
     UserData.setRestoredChapter(GameManager.currentChallengeChapter);
@@ -370,6 +392,93 @@ export class MergeUI extends Component {
     MergeManager.virtualData = MergeManager.actualData.map((r) => r.slice());
     MergeManager.isEditMergeGridsOn = true;
     this.setAllGoodsItemsColor(GoodsItemDisabledColor);
+    this.expandEditMergeGrids();
+  }
+
+  /** The first and last column and row holding an open cell. */
+  calcBagAreaSize(): void {
+    this.bagWidthStart = this.bagHeightStart = 100;
+    this.bagWidthEnd = this.bagHeightEnd = -100;
+    MergeManager.actualData.forEach((row, r) =>
+      row.forEach((v, c) => {
+        if (v !== 1) return;
+        this.bagWidthStart = Math.min(this.bagWidthStart, c);
+        this.bagWidthEnd = Math.max(this.bagWidthEnd, c);
+        this.bagHeightStart = Math.min(this.bagHeightStart, r);
+        this.bagHeightEnd = Math.max(this.bagHeightEnd, r);
+      }),
+    );
+  }
+
+  /**
+   * Moves the bag to the frame's centre, or back to its place on the whole field. The target is
+   * reckoned from the bag's original place, and a move under way is stopped, so an interrupted
+   * move leaves no drift.
+   */
+  moveBagAreaToCenter(toCentre: boolean, animate = true): void {
+    const area = this.mergeArea;
+    if (!area) return;
+    const dx = (FIELD_COLS - 1 - this.bagWidthEnd - this.bagWidthStart) / 2;
+    const dy = (FIELD_ROWS - 1 - this.bagHeightEnd - this.bagHeightStart) / 2;
+    const o = this.mergeAreaOriginalWorldPos;
+    const target = toCentre ? new Vec3(o.x + dx * GRID_PITCH, o.y - dy * GRID_PITCH, o.z) : o.clone();
+    Tween.stopAllByTarget(area);
+    if (!animate) {
+      area.setWorldPosition(target);
+      return;
+    }
+    const from = area.worldPosition.clone();
+    const k = { t: 0 };
+    tween(k)
+      .to(
+        this.shrinkDuration,
+        { t: 1 },
+        { onUpdate: () => area.setWorldPosition(from.x + (target.x - from.x) * k.t, from.y + (target.y - from.y) * k.t, from.z) },
+      )
+      .start();
+  }
+
+  /** The frame around the bag, the bag centred in it, the field cells hidden. */
+  shrinkEditMergeGrids(animate = true): void {
+    this.calcBagAreaSize();
+    const w = this.bagWidthEnd - this.bagWidthStart + 1;
+    const h = this.bagHeightEnd - this.bagHeightStart + 1;
+    this.resizeFrame(
+      w * GRID_SIZE + (w - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_LEFT + MergeManager.PreviewGridsWidthOffsetX,
+      h * GRID_SIZE + (h - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_TOP + MergeManager.PreviewGridsWidthOffsetY,
+      animate,
+    );
+    this.moveBagAreaToCenter(true, animate);
+    this.showPreviewAllGrids(false, animate);
+  }
+
+  /** The frame over the whole field, the bag back at its place, the field cells shown. */
+  expandEditMergeGrids(): void {
+    this.calcBagAreaSize();
+    this.resizeFrame(MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight, true);
+    this.moveBagAreaToCenter(false);
+    this.showPreviewAllGrids(true);
+  }
+
+  private resizeFrame(width: number, height: number, animate: boolean): void {
+    const frame = this.previewGridsWrapper?.getComponent(UITransform);
+    if (!frame) return;
+    Tween.stopAllByTarget(frame);
+    if (animate) tween(frame).to(this.shrinkDuration, { width, height }).start();
+    else frame.setContentSize(width, height);
+  }
+
+  /** Shows the field cells fading in, or hides them at once. */
+  showPreviewAllGrids(show: boolean, animate = true): void {
+    for (const data of this.previewGridsData) {
+      const node = data.node;
+      if (!node) continue;
+      node.active = show;
+      if (!show) continue;
+      const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+      opacity.opacity = animate ? 0 : 255;
+      if (animate) tween(opacity).to(this.shrinkDuration, { opacity: 255 }).start();
+    }
   }
 
   /** Confirm: each part on the field, in the order the parts were made, opens its cells when it touches the bag. */
@@ -386,11 +495,14 @@ export class MergeUI extends Component {
       .filter((p): p is GridPart => !!p)
       .sort((a, b) => a.order - b.order);
     for (const part of parts) part.onGridToolConfirm();
+    this.shrinkEditMergeGrids(true);
     this.boardChanged();
   }
 
   /** Newly opened cells join the bag at the end of its scan order; every piece is snapped again. */
   addActualMergeGrids(cells: readonly [number, number][]): void {
+    Tween.stopAllByTarget(this.mergeArea as Node);
+    this.mergeArea?.setWorldPosition(this.mergeAreaOriginalWorldPos);
     for (const entry of this.actualGridsData) this.updateMergeGrid(entry);
     for (const [r, c] of cells) this.actualGridsData.push(this.createMergeGrid(1, r, c, this.actualMergeGridItem, this.actualGrids));
     for (const piece of this.piecesInBag()) piece.putSelfIntoMergeGrid();

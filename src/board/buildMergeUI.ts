@@ -39,13 +39,14 @@ export function buildMergeUI(page: Node): MergeUI {
   addSprite(wrapper, boardFrame(MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight));
   ui.previewGridsWrapper = wrapper;
   ui.previewGridsContainer = uiNode('PreviewGridsContainer', wrapper, FIELD_WIDTH, FIELD_HEIGHT);
-  ui.mergeArea = uiNode('MergeArea', board, FIELD_WIDTH, FIELD_HEIGHT, 0, FIELD_Y);
-  ui.actualGrids = uiNode('ActualGrids', ui.mergeArea, FIELD_WIDTH, FIELD_HEIGHT);
 
   const spawnFrame = uiNode('SpawnArea', board, width, 260, 0, SPAWN_ROW_Y);
   ui.spawnAreaContainer = uiNode('SpawnAreaContainer', spawnFrame, width, 260);
   ui.spawnAreaController = ui.spawnAreaContainer.addComponent(SpawnAreaController);
-  ui.gridGoodsContainer = uiNode('GridGoodsContainer', board, 0, 0);
+  // the bag is drawn above the spawn row, so a lifted piece passes over the other offers
+  ui.mergeArea = uiNode('MergeArea', board, FIELD_WIDTH, FIELD_HEIGHT, 0, FIELD_Y);
+  ui.actualGrids = uiNode('ActualGrids', ui.mergeArea, FIELD_WIDTH, FIELD_HEIGHT);
+  ui.gridGoodsContainer = uiNode('GridGoodsContainer', ui.mergeArea, 0, 0);
   ui.gridPartTempContainer = uiNode('GridPartTempContainer', board, 0, 0);
   buildMergeHud(root, ui);
 
