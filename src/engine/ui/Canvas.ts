@@ -1,5 +1,5 @@
 import { Camera } from '../camera/Camera';
-import { view, View } from '../camera/View';
+import { View } from '../camera/View';
 import { Component } from '../core/Component';
 import { Layers } from '../core/Layers';
 import { Node } from '../core/Node';
@@ -31,17 +31,17 @@ export class Canvas extends Component {
   }
 
   onEnable(): void {
-    view.on(View.EVENT_RESIZE, this.fit, this);
+    this.node.engine.view.on(View.EVENT_RESIZE, this.fit, this);
     this.fit();
   }
 
   onDisable(): void {
-    view.targetOff(this);
+    this.node.engine.view.targetOff(this);
   }
 
   /** Sizes the canvas to the visible area and points the camera at its centre. */
   fit(): void {
-    const { width, height } = view.getVisibleSize();
+    const { width, height } = this.node.engine.view.getVisibleSize();
     this.node.getComponent(UITransform)?.setContentSize(width, height);
     this.node.setPosition(width / 2, height / 2);
     if (this.camera) {

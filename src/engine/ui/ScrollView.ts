@@ -1,8 +1,6 @@
 import { Component } from '../core/Component';
-import { director } from '../core/Director';
 import { NodeEventType, type Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
-import { input } from '../input/InputManager';
 import { Vec2, Vec3 } from '../math/Vec3';
 import { UITransform } from './UITransform';
 
@@ -153,7 +151,7 @@ export class ScrollView extends Component {
     this.travelled = 0;
     this.claimed = false;
     this.velX = this.velY = 0;
-    this.lastMoveTime = director.getTotalTime();
+    this.lastMoveTime = this.node.engine.director.getTotalTime();
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -166,7 +164,7 @@ export class ScrollView extends Component {
     this.travelled += Math.hypot(dx, dy);
     if (this.cancelInnerEvents && !this.claimed && this.travelled >= this.dragThreshold && e.target !== this.node) {
       this.claimed = true;
-      input.claimTouch(e.id, this.node);
+      this.node.engine.input.claimTouch(e.id, this.node);
     }
     this.trackVelocity(-dx, dy);
     this.moveBy(-dx, dy, this.elastic ? 0.5 : 0);
@@ -176,7 +174,7 @@ export class ScrollView extends Component {
     if (e.id !== this.touchId) return;
     this.touchId = -1;
     this.node.emit(ScrollView.EventType.TOUCH_UP, this);
-    if (director.getTotalTime() - this.lastMoveTime > FLING_WINDOW) this.velX = this.velY = 0;
+    if (this.node.engine.director.getTotalTime() - this.lastMoveTime > FLING_WINDOW) this.velX = this.velY = 0;
     if (this.outOfBounds()) this.bounceBack();
     else if (this.inertia && Math.hypot(this.velX, this.velY) > STOP_SPEED && e.type === 'touch-end') this.flinging = true;
     else this.endScroll();
@@ -184,7 +182,7 @@ export class ScrollView extends Component {
 
   /** Smooths the offset speed over the last moves. */
   private trackVelocity(ox: number, oy: number): void {
-    const t = director.getTotalTime();
+    const t = this.node.engine.director.getTotalTime();
     const dt = Math.max(t - this.lastMoveTime, 1 / 120);
     this.lastMoveTime = t;
     this.velX = 0.6 * (ox / dt) + 0.4 * this.velX;

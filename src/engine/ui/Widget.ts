@@ -1,4 +1,4 @@
-import { View, view } from '../camera/View';
+import { View } from '../camera/View';
 import { Component } from '../core/Component';
 import { NodeEventType, type Node } from '../core/Node';
 import { UITransform } from './UITransform';
@@ -62,13 +62,13 @@ export class Widget extends Component {
     this.watch(this.node.parent);
     this.node.on(NodeEventType.SIZE_CHANGED, this.onResized, this);
     this.node.on(NodeEventType.ANCHOR_CHANGED, this.onResized, this);
-    view.on(View.EVENT_RESIZE, this.onResized, this);
+    this.node.engine.view.on(View.EVENT_RESIZE, this.onResized, this);
   }
 
   onDisable(): void {
     this.watch(null);
     this.node.targetOff(this);
-    view.targetOff(this);
+    this.node.engine.view.targetOff(this);
   }
 
   lateUpdate(): void {
@@ -89,7 +89,7 @@ export class Widget extends Component {
     if (!parent || !this.isValid) return;
     const ui = node.getComponent(UITransform);
     const pui = parent.getComponent(UITransform);
-    const visible = view.getVisibleSize();
+    const visible = this.node.engine.view.getVisibleSize();
     const pw = pui ? pui.width : visible.width;
     const ph = pui ? pui.height : visible.height;
     const pLeft = pui ? -pw * pui.anchorX : 0;
