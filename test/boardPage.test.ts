@@ -5,6 +5,9 @@ import { UserData } from '../src/core/save/UserData';
 import { GeneralItemToastUI } from '../src/economy/GeneralItemToastUI';
 import { SDKManager } from '../src/platform/SDKManager';
 import { BattleManager } from '../src/battle/BattleManager';
+import { GameEffectManager } from '../src/battle/GameEffectManager';
+import { TimeManager } from '../src/core/time/TimeManager';
+import { Node } from '../src/engine/core/Node';
 import { OfferRules } from '../src/board/OfferRules';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { LevelWave } from '../src/core/csv/LevelWave';
@@ -282,5 +285,32 @@ describe('the free part', () => {
     SDKManager.platform = Platform.KWAI_MINI_GAME;
     w.ui.updateBtnRvGrid();
     expect(label(w)).toBeNull();
+  });
+});
+
+describe('friend box deaths', () => {
+  it('several deaths within 2 s of battle time show one hit effect, a paused battle holds the cool-down, the last death turns the box grey with a tomb', async () => {
+    const w = await openBoard({ bag: [at(2, 3, [3, 1, 0, 0], [3, 2, 0, 1])] });
+    const effects = GameEffectManager.instance!;
+    const asked: string[] = [];
+    vi.spyOn(effects, 'getElseEffect').mockImplementation((name: string) => {
+      asked.push(name);
+      return new Node(name);
+    });
+    const [box] = w.ui.friendBoxes();
+    const count = box.Count;
+    expect(count).toBeGreaterThan(3);
+    box.soldierDie();
+    w.driver.step(1);
+    box.soldierDie();
+    expect(asked).toEqual(['tomb_hit']);
+    TimeManager.instance!.paused = true;
+    w.driver.step(3);
+    TimeManager.instance!.paused = false;
+    for (let i = 2; i < count; i++) box.soldierDie();
+    expect(asked).toEqual(['tomb_hit', 'tomb_death']);
+    expect([box.Count, box.bcg!.grayscale]).toEqual([0, true]);
+    box.restoreIntialStatus();
+    expect([box.Count, box.bcg!.grayscale, box.tombEffectNode]).toEqual([count, false, null]);
   });
 });

@@ -11,6 +11,9 @@ import { AccessWay } from '../core/csv/AccessWay';
 import { CsvRead } from '../core/csv/CsvRead';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
+import { ElseFxType } from '../core/enums/ElseFxType';
+import { TimeManager } from '../core/time/TimeManager';
+import { GameEffectManager } from '../battle/GameEffectManager';
 import type { GoodsItem } from './GoodsItem';
 import { HeroCountBoxHeroUI } from './HeroCountBoxHeroUI';
 import { MergeManager } from './MergeManager';
@@ -20,6 +23,10 @@ const BURST_CAP = 5;
 /** Seconds of the rolling count when it grows. */
 const ROLL = 0.3;
 const POP = new Vec3(1.2, 1.2, 1);
+const HIT_SCALE = new Vec3(0.6, 0.6, 0.6);
+const TOMB_SCALE = new Vec3(1.4, 1.4, 1);
+/** Battle seconds between two hit effects of one friend box. */
+const HIT_COOLDOWN = 2;
 const ONE = new Vec3(1, 1, 1);
 const ZERO = new Vec3(0, 0, 1);
 
@@ -49,6 +56,12 @@ export class HeroCountBoxNewUI extends Component {
   countPoses: Node[] = [];
   /** The icon slot. */
   seat: Node | null = null;
+  /** Where the hit effects show. */
+  tomb: Node | null = null;
+  hitEffect = ElseFxType[ElseFxType.tomb_hit];
+  deathEffect = ElseFxType[ElseFxType.tomb_death];
+  /** The death effect while the box is dead. */
+  tombEffectNode: Node | null = null;
   /** The burst when a fighter's count grows. */
   lightSpine: Skeleton | null = null;
   /** The hero id of a friend box, the enemy id of an enemy box. */
@@ -58,6 +71,8 @@ export class HeroCountBoxNewUI extends Component {
   /** Live pieces of the hero, in the order they were added. */
   goodsItems: GoodsItem[] = [];
   heroCountBoxHeros: HeroCountBoxHeroUI[] = [];
+  /** Battle seconds before a friend box may show its next hit effect. */
+  private hitTime = 0;
   private leftCount = 0;
   private currCount = 0;
   private nextCount = 0;
@@ -122,21 +137,40 @@ export class HeroCountBoxNewUI extends Component {
     this.scheduleOnce(() => (this.isBoss ? this.pop() : this.roll(0)));
   }
 
-  /** One enemy of the box's id died. */
+  update(): void {
+    if (this.hitTime > 0) this.hitTime -= TimeManager.instance?.deltaTime ?? 0;
+  }
+
+  /** One enemy of the box's id died: every death that leaves some alive shows a hit. */
   enemyDie(enemyId: number): void {
     if (!this.isEnemy || enemyId !== this.heroId) return;
-    this.countDown();
+    if (this.countDown()) this.showHit();
   }
 
-  /** One unit of the box's hero died. */
+  /** One unit of the box's hero died: at most one hit effect per 2 s of battle time. */
   soldierDie(): void {
-    this.countDown();
+    if (!this.countDown() || this.hitTime > 0) return;
+    this.hitTime = HIT_COOLDOWN;
+    this.showHit();
   }
 
-  private countDown(): void {
+  /** Lowers the count; whether units are left. */
+  private countDown(): boolean {
     this.leftCount--;
     if (this.countNext) this.countNext.string = 'x' + Math.max(0, this.leftCount);
-    if (this.leftCount <= 0) this.showDeath();
+    if (this.leftCount > 0) return true;
+    this.showDeath();
+    return false;
+  }
+
+  private showHit(): void {
+    const fx = GameEffectManager.instance?.getElseEffect(this.hitEffect);
+    if (!fx || !this.tomb) return;
+    fx.setScale(HIT_SCALE);
+    fx.active = true;
+    const at = this.tomb.worldPosition.clone();
+    fx.setParent(this.node);
+    fx.setWorldPosition(at);
   }
 
   private showDeath(): void {
@@ -145,12 +179,22 @@ export class HeroCountBoxNewUI extends Component {
       this.bcg.grayscale = true;
     }
     if (this.countNext) this.countNext.node.active = false;
+    const fx = GameEffectManager.instance?.getElseEffect(this.deathEffect) ?? null;
+    if (fx && this.seat) {
+      this.tombEffectNode = fx;
+      fx.active = true;
+      fx.setScale(TOMB_SCALE);
+      fx.setParent(this.seat);
+      fx.setPosition(0, 44, 0);
+    }
     const first = this.heroCountBoxHeros[0];
     if (first) first.node.active = false;
   }
 
   /** Back to the count before the battle. */
   restoreIntialStatus(): void {
+    this.tombEffectNode?.destroy();
+    this.tombEffectNode = null;
     if (this.bcg) {
       this.bcg.spriteFrame = this.isBoss ? this.bossSpriteFrame : this.normalSpriteFrame;
       this.bcg.grayscale = false;

@@ -105,6 +105,7 @@ function buildHeroCountBoxNewUI(): Node {
   box.bcg = addSprite(node, countBoxFrame('normal'));
   box.platform = uiNode('Platform', node, 100, 100, 0, 12);
   box.seat = uiNode('Seat', box.platform, 96, 96);
+  box.tomb = uiNode('Tomb', node, 10, 10, 0, 20);
   box.iconBoss = uiNode('IconBoss', node, 44, 44, 40, 52);
   addSprite(box.iconBoss, icon('star', 44));
   box.iconBoss.active = false;
