@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedClock, MemoryStorage, services } from '../../engine/services/Services';
-import { DebugModule } from '../../platform/DebugModule';
+import { DebugModule } from '../../platform/adapters/DebugModule';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
@@ -57,7 +57,7 @@ function useCloud(copy: object | null, uploadedBefore: boolean): void {
   module.options = { useCloudSimpleStorage: true } as DebugModule['options'];
   SDKManager.instance.module = module;
   SDKManager.cloudSimpleStorageData = copy as Record<string, unknown> | null;
-  if (uploadedBefore) services.storage.setItem('ISSDSICO', '1');
+  if (uploadedBefore) services.storage.setItem('ISSDSICO', module.openId);
 }
 
 const ids = () => UserData.userData.heros.map((h) => h.id);
@@ -158,7 +158,7 @@ describe('cloud copy', () => {
     expect(SDKManager.cloudSimpleStorageData?.goldCoin).toBe(999);
   });
 
-  it('with "ISSDSICO" = "1" the local record stays; an empty one gets the load defaults without the trial', () => {
+  it('with "ISSDSICO" holding this player\'s open id the local record stays; an empty one gets the load defaults without the trial', () => {
     useCloud(cloudCopy, true);
     const rec = load('{}');
     expect([rec.goldCoin, rec.hasContinuedGame, UserData.isTrialLevel]).toEqual([200, false, false]);
@@ -166,15 +166,38 @@ describe('cloud copy', () => {
 
   it.each([
     ['a hero id past the hero table', { heros: [{ id: 99, level: 1, status: 0 }] }],
+    ['a null hero and ids stored as text', { heros: [null, { id: '9', level: '4', status: 1 }], gridParts: [{ id: '2', count: '4' }] }],
     ['a negative fragment count', { gridParts: [{ id: 2, count: -4 }] }],
     ['a fragment shape past 8', { gridParts: [{ id: 12, count: 4 }] }],
     ['a bag piece off the board', { restoredBattleData: { inMergeBagGoodsItems: [{ id: 3, level: 1, grids: [[9, 0, 0, 0]] }] } }],
     ['a waiting item at merge level 7', { restoredBattleData: { spawnedGoodsItems: [{ isGrid: false, id: 3, level: 7 }] } }],
-  ])('is refused with a log line when it holds %s, and the local record is kept', (_name, bad) => {
-    useCloud({ ...cloudCopy, ...bad }, false);
+  ])('holding %s, it is repaired exactly as the local load repairs that record, then replaces the local record', (_name, bad) => {
+    const copy = { ...cloudCopy, ...bad };
+    useCloud(copy, false);
+    const fromCloud = load({ userDataVersion: 1, goldCoin: 5 });
+    SDKManager.reset();
+    UserData.reset();
+    const fromLocal = load(copy);
+    expect(fromCloud.goldCoin).toBe(999);
+    expect({ heros: fromCloud.heros, gridParts: fromCloud.gridParts, run: fromCloud.restoredBattleData }).toEqual({
+      heros: fromLocal.heros,
+      gridParts: fromLocal.gridParts,
+      run: fromLocal.restoredBattleData,
+    });
+    expect(errors.some((e) => e.includes('cloud copy refused'))).toBe(false);
+  });
+
+  it('is refused with a log line when the repaired copy still holds a hero level past the last, and the local record is kept', () => {
+    useCloud({ ...cloudCopy, heros: [{ id: 9, level: 17, status: 1 }] }, false);
     const rec = load({ userDataVersion: 1, goldCoin: 5 });
     expect(rec.goldCoin).toBe(5);
     expect(errors.some((e) => e.includes('cloud copy refused'))).toBe(true);
+  });
+
+  it('with "ISSDSICO" holding another player\'s open id the cloud copy still replaces the local record', () => {
+    useCloud(cloudCopy, false);
+    services.storage.setItem('ISSDSICO', 'another_player');
+    expect(load({ userDataVersion: 1, goldCoin: 5 }).goldCoin).toBe(999);
   });
 });
 

@@ -86,13 +86,17 @@ function adoptCloudCopy(local: LooseRecord): LooseRecord {
     log.log('本地用户数据有上传过云端标记，使用本地数据');
     return local;
   }
-  const problem = checkCloudCopy(cloud);
+  // the copy is repaired by the local load's own list and run checks before it is judged
+  const copy = JSON.parse(JSON.stringify(cloud)) as LooseRecord;
+  checkRecordLists(copy);
+  checkRunRecord(copy);
+  const problem = checkCloudCopy(copy);
   if (problem) {
     log.error('[UserData.init] cloud copy refused, local record kept: ' + problem);
     return local;
   }
   log.log('本地用户数据没有上传过云端标记，使用云端数据覆盖本地数据');
-  return JSON.parse(JSON.stringify(cloud)) as LooseRecord;
+  return copy;
 }
 
 /** Flags, currencies, chapter, lists, volumes and stamina. */
