@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),
+    // the host whose options module the build carries (GAME_HOST=android npm run build)
+    __HOST__: JSON.stringify(process.env.GAME_HOST ?? 'web'),
   },
   plugins: [dataBundlesPlugin()],
 }));

@@ -1,2 +1,4 @@
 /** True in the test build of the browser page and in Vitest: the test hook exists only then. */
 declare const __TEST_BUILD__: boolean;
+/** The host the build was made for: "web" (default), "android" or "ios". */
+declare const __HOST__: string;

@@ -6,7 +6,8 @@ import { bindCanvasInput } from './engine/input/BrowserInput';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { setAudioEngine } from './engine/audio/AudioEngine';
 import { WebAudioEngine } from './engine/audio/WebAudioEngine';
-import { installTestHook } from './testHook';
+import { installTestHook, testHostOptions } from './testHook';
+import { hostOptions } from './platform/options/buildHostOptions';
 import { startGame } from './game/startGame';
 import { startTestScene } from './startTestScene';
 import { setPageIcon } from './pageIcon';
@@ -42,5 +43,6 @@ new CanvasRenderer(canvas);
 bindCanvasInput(canvas);
 setAudioEngine(new WebAudioEngine());
 if (__TEST_BUILD__) installTestHook();
-if (!__TEST_BUILD__ || !startTestScene(new URLSearchParams(location.search))) startGame();
+if (!__TEST_BUILD__ || !startTestScene(new URLSearchParams(location.search)))
+  startGame(__TEST_BUILD__ ? testHostOptions(hostOptions) : hostOptions);
 runFrames();

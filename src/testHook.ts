@@ -1,3 +1,5 @@
+import type { EndpointSettings } from './platform/SDKConfig';
+import type { HostOptions } from './platform/options/HostOptions';
 import { getAudioEngine } from './engine/audio/AudioEngine';
 import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { Camera } from './engine/camera/Camera';
@@ -103,7 +105,15 @@ declare global {
   interface Window {
     /** The test hook, present only in the test build. */
     __game?: TestHook;
+    /** Service addresses a browser test puts in place of the build's before the page loads. */
+    __testEndpoints?: Partial<EndpointSettings>;
   }
+}
+
+/** The build's options with the service addresses a browser test set before the page loaded. */
+export function testHostOptions(options: HostOptions): HostOptions {
+  const endpoints = window.__testEndpoints;
+  return endpoints ? { ...options, endpoints: { ...options.endpoints, ...endpoints } } : options;
 }
 
 /** Exposes `window.__game` for the browser tests. */

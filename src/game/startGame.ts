@@ -15,6 +15,9 @@ import { economyProgressReports } from '../economy/economyProgressReports';
 import { registerEconomyPages } from '../economy/registerEconomyPages';
 import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, registerHomePages } from '../home/homePages';
 import { registerSideModePages } from '../sidemodes/registerSideModePages';
+import { applyHostOptions } from '../platform/options/applyHostOptions';
+import type { HostOptions } from '../platform/options/HostOptions';
+import { webOptions } from '../platform/options/web';
 
 /**
  * Puts the subsystems together behind what core calls up to: the game's languages, the prefab of every page that loads
@@ -34,10 +37,14 @@ export function wireGame(): void {
   setBattleEntry(battleEntryOfBattle);
 }
 
-/** Boots the game: wires it, registers the launch scene and the main scene with the home pages, reads the language texts, then runs the launch scene. */
-export function startGame(): void {
+/**
+ * Boots the game for the host of `options`: wires it, registers the launch scene and the main scene
+ * with the home pages, reads the language texts, then runs the launch scene.
+ */
+export function startGame(options: HostOptions = webOptions): void {
   wireGame();
-  director.registerScene(LAUNCH_SCENE_NAME, buildLaunchScene);
+  applyHostOptions(options);
+  director.registerScene(LAUNCH_SCENE_NAME, () => buildLaunchScene(options.app));
   director.registerScene(MAIN_SCENE_NAME, () =>
     buildMainFightScene({ homeUI: buildHomeUI, homeTabsUI: buildHomeTabsUI, mainPageHeaderUI: buildMainPageHeaderUI }),
   );

@@ -1,11 +1,36 @@
+import { log, randomInt } from '../engine/services/Services';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import type { Node } from '../engine/core/Node';
 import type { AppOptions } from './AppOptions';
+import type { FeedGameSceneId } from './FeedGameSceneId';
 import { OS } from './OS';
 
 /** Answer of a rewarded video: watched to the end, and the text to toast on failure. */
 export type RewardedVideoCallback = (success: boolean, message: string | null) => void;
+/** Answer of a yes-or-no question to the host. */
+export type BoolCallback = (yes: boolean) => void;
+/** The host's answer to a feed-subscription check or request. */
+export type FeedResultCallback = (result: { status?: unknown } | null) => void;
 
-/** The base of every host adapter: the host services the platform manager forwards to. */
+/** The host's system information: the safe area and pixel ratio are what the game reads. */
+export interface SystemInfo {
+  platform?: string;
+  pixelRatio?: number;
+  safeArea?: { top: number };
+}
+
+/**
+ * The base of every host adapter. Each operation does here what a host without that service
+ * does; an adapter overrides the services its host has. A callback may be absent.
+ */
 export abstract class AbstractModule {
+  /** Storage key of the host's ad click id. */
+  static readonly KeyClickId = 'ClickId';
+  /** Storage key of the maker's ad-channel id. */
+  static readonly KeyQuillId = 'QuillId';
+
+  /** The adapter's name in its log lines. */
+  abstract readonly adapterName: string;
   /** The options given to `init`. */
   options: AppOptions | null = null;
   /** The player's open id. */
@@ -14,22 +39,119 @@ export abstract class AbstractModule {
   appVersion = '0.0.1';
   /** The device's operating system. */
   os: OS = OS.UNKNOWN;
+  /** The host's system information; null on the local adapters. */
+  systemInfo: SystemInfo | null = null;
 
   /** Stores the options, logs in, and ends with exactly one call of onOk or onFail. */
-  abstract init(options: AppOptions, onOk: () => void, onFail: () => void): void;
+  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+    this.options = options;
+    this.login(onOk, onFail);
+  }
 
-  /** Plays one rewarded video and answers exactly once. */
-  abstract showRewardedVideo(adUnitId: string, label: string, cb: RewardedVideoCallback): void;
+  /** Has no caller on any host. */
+  loginWithRetry(): void {}
 
-  /** Shows one interstitial ad where the host has one. */
+  /** The host login; a host without one has logged in at once. */
+  login(onOk?: () => void, _onFail?: () => void): void {
+    onOk?.();
+  }
+
+  setKeepScreenOn(): void {}
+
+  /** No host shows banners. */
+  showBanner(): void {
+    log.warn(this.adapterName + '.showBanner');
+  }
+
   showInterstitial(): void {}
 
-  /** The host's own short toast. */
-  abstract showToast(text: string): void;
+  /** Plays one rewarded video and answers exactly once; a host without videos has watched one only in test mode. */
+  showRewardedVideo(_adUnitId: string, _label: string, cb?: RewardedVideoCallback, testMode = false): void {
+    cb?.(testMode, null);
+  }
 
-  /** Restarts the game where the host can. */
+  canShowSideBar(cb?: BoolCallback): void {
+    cb?.(false);
+  }
+
+  hasAddedToDesktop(cb?: BoolCallback): void {
+    cb?.(false);
+  }
+
+  addToDesktop(_onOk?: () => void, _onFail?: () => void): void {
+    log.log(this.adapterName + '.addToDesktop: no desktop shortcut on this host');
+  }
+
+  hasAddedToFavorite(cb?: BoolCallback): void {
+    cb?.(false);
+  }
+
+  addToFavorite(): void {
+    log.log(this.adapterName + '.addToFavorite: no favourites on this host');
+  }
+
+  /** A host that cannot tell whether the player shared claims nothing: neither callback runs. */
+  shareGame(_onOk?: () => void, _onFail?: () => void): void {
+    log.log(this.adapterName + '.shareGame: this host cannot share or tell a share');
+  }
+
+  navigateToSideBar(_onOk?: () => void): void {}
+
+  startRecord(): void {}
+
+  stopRecord(): void {}
+
+  shareRecord(): void {}
+
+  vibrateShort(): void {}
+
+  showToast(text: string): void {
+    log.log('showToast: ', text);
+  }
+
+  showLoading(text: string): void {
+    log.log(this.adapterName + '.showLoading', text);
+  }
+
+  hideLoading(): void {
+    log.log(this.adapterName + '.hideLoading');
+  }
+
+  getLocation(onOk?: (latitude: number, longitude: number) => void, _onFail?: (message: string) => void): void {
+    onOk?.(0, 0);
+  }
+
+  getUserInfo(_node: Node | null, onOk?: (nickName: string, avatarUrl: string) => void, _onFail?: () => void): void {
+    onOk?.('测试昵称' + randomInt(0, 99), 'test-avatar-url');
+  }
+
+  setUserCloudStorage(score: unknown): void {
+    log.log(this.adapterName + '.setUserCloudStorage', typeof score === 'number' ? score : 0);
+  }
+
+  createImage(url: string, _cb?: (frame: SpriteFrame) => void): void {
+    log.warn(this.adapterName + '.createImage: no host pictures here', url);
+  }
+
+  canIUse(_name: string): boolean {
+    return true;
+  }
+
+  reportScene(): void {}
+
+  checkFeedSubscribeStatus(_sceneId: FeedGameSceneId, _onOk?: FeedResultCallback, _onFail?: (error: unknown) => void): void {}
+
+  requestFeedSubscribe(_sceneId: FeedGameSceneId, _onOk?: FeedResultCallback, _onFail?: (error: unknown) => void): void {}
+
+  openFeedbackPage(): void {}
+
+  openRateAppPage(): void {}
+
+  completeTutorial(): void {}
+
+  achieveLevel(_chapter: string): void {}
+
   reboot(): void {}
 
-  /** Hands an analytics event to the host where the host takes them. */
   logEvent(_name: string, _data = '{}'): void {}
 }

@@ -1,16 +1,42 @@
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/core/Component';
+import { log } from '../engine/services/Services';
 import type { AppOptions } from './AppOptions';
+import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
+import { SDKConfig } from './SDKConfig';
+
+/** The per-build host settings as the build's options module gives them. */
+export type AppConfigSettings = Partial<
+  Pick<
+    AppConfig,
+    | 'platform'
+    | 'appId'
+    | 'appName'
+    | 'rewardedVideoId'
+    | 'rvIdInGameRivive'
+    | 'rvIdInGameUnlockHero'
+    | 'rvIdInGameUnlockGrid'
+    | 'rvIdInGameOthers'
+    | 'rvIdOutGame'
+    | 'interstitialId'
+    | 'shareTemplateId'
+    | 'shareImageUrl'
+    | 'shareDesc'
+    | 'shareBgImageUrl'
+    | 'shareScImageUrl'
+    | 'customizeData'
+  >
+>;
 
 /** Per-build host settings on the launch scene; the loader hands `getAppOptions()` to the platform layer. */
 export class AppConfig extends Component {
-  /** The host of this build; decides cloud save. */
+  /** The host of this build; decides the login endpoint and cloud save. */
   platform = Platform.UNKNOWN;
-  /** Application id. */
   appId = '';
-  /** Display name. */
   appName = '';
-  /** Single rewarded-video ad unit. */
+  titleLogo: SpriteFrame | null = null;
+  /** The one rewarded-video ad unit of the hosts that use a single one. */
   rewardedVideoId = '';
   /** Ad unit for revive and side-mode entry. */
   rvIdInGameRivive = '';
@@ -22,20 +48,24 @@ export class AppConfig extends Component {
   rvIdInGameOthers = '';
   /** Ad unit for the offers outside a run. */
   rvIdOutGame = '';
-  /** Interstitial ad unit. */
+  /** No host shows banners. */
+  readonly bannerId = '暂未接入，无需配置';
   interstitialId = '';
-  /** Share template id. */
   shareTemplateId = '';
   /** Base address of the share pictures. */
   shareImageUrl = '';
-  /** Share text. */
   shareDesc = '';
+  /** Alipay's two kinds of share picture. */
+  shareBgImageUrl = '';
+  shareScImageUrl = '';
+  /** The small icon of the desktop, favourite and side-bar pages. */
+  appIcon: SpriteFrame | null = null;
   /** JSON text of build switches. */
   customizeData = '';
 
-  /** The options record of this build. */
+  /** A new options record from the current values, written to the log. */
   getAppOptions(): AppOptions {
-    return {
+    const options: AppOptions = {
       appid: this.appId,
       appname: this.appName,
       rewardedVideoId: this.rewardedVideoId,
@@ -46,27 +76,33 @@ export class AppConfig extends Component {
         inGameOthers: this.rvIdInGameOthers,
         outGame: this.rvIdOutGame,
       },
-      bannerId: '暂未接入，无需配置',
+      bannerId: this.bannerId,
       interstitialId: this.interstitialId,
-      loginUri: '',
+      loginUri: this.loginUri(),
       useCloudSimpleStorage: this.usesCloudSave(),
       shareTemplateId: this.shareTemplateId,
       shareImageUrl: this.shareImageUrl,
-      shareBgImageUrl: '',
-      shareScImageUrl: '',
+      shareBgImageUrl: this.shareBgImageUrl,
+      shareScImageUrl: this.shareScImageUrl,
       shareDesc: this.shareDesc || this.appName,
+      appIcon: this.appIcon,
+      titleLogo: this.titleLogo,
       customizeData: this.customizeData,
     };
+    log.log('[应用配置数据]: ', options);
+    return options;
+  }
+
+  private loginUri(): string {
+    if (this.platform === Platform.WECHAT_GAME) return SDKConfig.WechatLoginUri;
+    if (this.platform === Platform.BYTEDANCE_MINI_GAME) return SDKConfig.StarkLoginUri;
+    if (this.platform === Platform.KWAI_MINI_GAME) return SDKConfig.KwaiLoginUri;
+    return '';
   }
 
   /** Cloud save runs on Douyin, Kuaishou and WeChat outside the publisher edition. */
   private usesCloudSave(): boolean {
     if (this.platform === Platform.BYTEDANCE_MINI_GAME || this.platform === Platform.KWAI_MINI_GAME) return true;
-    if (this.platform !== Platform.WECHAT_GAME) return false;
-    try {
-      return !(this.customizeData && JSON.parse(this.customizeData)?.isLanterra);
-    } catch {
-      return true;
-    }
+    return this.platform === Platform.WECHAT_GAME && !isLanterra(this.customizeData);
   }
 }

@@ -1,3 +1,5 @@
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+
 /** Ad unit ids of the rewarded-video placements. */
 export interface RewardedVideoIds {
   /** Revive and paid side-mode entry. */
@@ -40,6 +42,10 @@ export interface AppOptions {
   shareScImageUrl: string;
   /** Share text. */
   shareDesc: string;
+  /** The small game icon of the desktop, favourite and side-bar pages. */
+  appIcon: SpriteFrame | null;
+  /** The loading page logo (the loader has its own). */
+  titleLogo: SpriteFrame | null;
   /** JSON text of build switches. */
   customizeData: string;
 }

@@ -1,4 +1,4 @@
-/** The Douyin feed card scenes a launch can come from. */
+/** The Douyin feed scenes a player can subscribe to. */
 export enum FeedGameSceneId {
   None = 0,
   OfflineIncome = 1,

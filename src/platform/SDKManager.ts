@@ -1,11 +1,19 @@
-import { FeedGameSceneId } from './FeedGameSceneId';
-import { log, services } from '../engine/services/Services';
-import type { AbstractModule, RewardedVideoCallback } from './AbstractModule';
+import { log, now, services } from '../engine/services/Services';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import type { Node } from '../engine/core/Node';
+import type { AbstractModule, BoolCallback, FeedResultCallback, RewardedVideoCallback, SystemInfo } from './AbstractModule';
+import { chooseAdapter, detectHost, makeAdapter } from './adapterChoice';
 import { Analytics } from './Analytics';
 import type { AppOptions } from './AppOptions';
-import { DebugModule } from './DebugModule';
+import { CloudSave } from './CloudSave';
+import { FeedGameSceneId } from './FeedGameSceneId';
+import type { CloudRecord, GameLink } from './GameLink';
+import { getFirstLoginDayTimestamp, getLoginDays } from './loginDays';
 import { OS } from './OS';
 import { Platform } from './Platform';
+import { platformPorts } from './PlatformPorts';
+import { RemoteControllerManager } from './RemoteControllerManager';
+import { sendFeedPlayerStatus } from './feedPlayerStatus';
 
 /** What the game does around every rewarded video (the game core installs it: cover the screen, pause the audio). */
 export interface RewardedVideoCover {
@@ -15,50 +23,60 @@ export interface RewardedVideoCover {
   end(): void;
 }
 
-/** The running host as the page tells it: a phone browser or a desktop one (headless runs count as desktop). */
-function detectBrowserHost(): Platform {
-  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return /Mobi|Android|iPhone|iPad/i.test(agent) ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER;
-}
+/** How long a rewarded video may go unanswered before the wrapper answers for the host. */
+export const REWARDED_VIDEO_TIMEOUT_MS = 60000;
+/** The toast of a video the host never answered. */
+export const REWARDED_VIDEO_TIMEOUT_TEXT = '广告超时，请稍后再试';
+/** Vibrations closer together than this are dropped. */
+const VIBRATE_GAP_MS = 100;
 
-/**
- * The game's one road to its host: starts the host adapter and forwards host services to it.
- * Until the mini-game adapters exist every host runs the debug adapter.
- */
+const isNative = (p: Platform) => p === Platform.IOS || p === Platform.ANDROID;
+
+/** The game's one road to its host: starts the host adapter and forwards host services to it. */
 export class SDKManager {
   private static _instance: SDKManager | null = null;
 
+  /** Version of the platform layer, sent with every analytics event. */
+  static readonly SDKVersion = '0.0.1';
   /** The host chosen at start; `UNKNOWN` until `init` has picked the adapter. */
   static platform = Platform.UNKNOWN;
   /** The options of the last `init` call. */
   static options: AppOptions | null = null;
   /** Test mode: rewarded videos succeed at once and analytics sends nothing. */
   static isNoRvDebug = false;
+  static isStartFromDesktop = false;
+  static isStartFromSidebar = false;
   /** "1" or "2" when launched from an ad for a side mode, else null. */
   static isFromAdSourceMaterial: string | null = null;
+  static isStartFromActivatedUserFeedGame = false;
   /** Cold-started on Douyin from a feed game for new users; cleared at the end of the trial battle. */
   static isStartFromNewUserFeedGame = false;
-  /** A returning player launched the game from a subscribed feed card (set by the Douyin adapter). */
-  static isStartFromActivatedUserFeedGame = false;
-  /** The feed card's scene of that launch. */
-  static feedGameSceneId: FeedGameSceneId = FeedGameSceneId.None;
-  /** The cloud copy of the save fetched at login, or null. */
+  static feedGameSceneId = FeedGameSceneId.None;
+  /** The cloud copy of the save fetched at login (or as last uploaded), or null. */
   static cloudSimpleStorageData: Record<string, unknown> | null = null;
-  /** Storage key of the flag that this device has uploaded its save once. */
+  /** Storage key of the open id that this device uploaded the save for. */
   static readonly IsSimpleStorageDataSaveIntoCloudOnceKey = 'ISSDSICO';
-  /** The flag's "yes" text. */
   static readonly LocalStorageYesKey = '1';
-  /** How the running host is found; tests and host builds replace it. */
-  static detectHost: () => Platform = detectBrowserHost;
+  /** How the running host is found; tests replace it. */
+  static detectHost: () => Platform = detectHost;
   /** The game's cover around rewarded videos; none until the game core installs it. */
   static videoCover: RewardedVideoCover | null = null;
+  /** What the platform needs of the game; none until the game core installs it. */
+  static game: GameLink | null = null;
 
   /** The chosen adapter; null until chosen. */
   module: AbstractModule | null = null;
-  /** True from the first `init` on. */
   isInitialized = false;
+  isInitializing = false;
+  /** The remote configuration; null on the native hosts. */
+  remoteController: RemoteControllerManager | null = null;
+  /** The remote configuration's reply (empty when it failed); kept, not read. */
+  remoteControlData: Record<string, unknown> = {};
+  /** True from a rewarded-video request until its answer: the hide handlers then upload nothing. */
+  isRewardedVideoPlaying = false;
+  /** The time of the last forwarded vibration. */
+  vibrateTime = -Infinity;
 
-  /** The instance, created on first use. */
   static get instance(): SDKManager {
     if (!SDKManager._instance) SDKManager._instance = new SDKManager();
     return SDKManager._instance;
@@ -70,121 +88,314 @@ export class SDKManager {
     SDKManager.platform = Platform.UNKNOWN;
     SDKManager.options = null;
     SDKManager.isNoRvDebug = false;
+    SDKManager.isStartFromDesktop = false;
+    SDKManager.isStartFromSidebar = false;
     SDKManager.isFromAdSourceMaterial = null;
-    SDKManager.isStartFromNewUserFeedGame = false;
     SDKManager.isStartFromActivatedUserFeedGame = false;
+    SDKManager.isStartFromNewUserFeedGame = false;
     SDKManager.feedGameSceneId = FeedGameSceneId.None;
     SDKManager.cloudSimpleStorageData = null;
-    SDKManager.detectHost = detectBrowserHost;
+    SDKManager.detectHost = detectHost;
     SDKManager.videoCover = null;
+    SDKManager.game = null;
+    CloudSave.reset();
+    Analytics.reset();
   }
 
-  /** The running adapter's operating system. */
+  static get AppId(): string {
+    return SDKManager.instance.module?.options?.appid ?? '';
+  }
+  static get openId(): string {
+    return SDKManager.instance.module?.openId ?? '';
+  }
+  static get AppVersion(): string {
+    return SDKManager.instance.module?.appVersion ?? '0.0.1';
+  }
   static get OS(): OS {
     return SDKManager.instance.module?.os ?? OS.UNKNOWN;
   }
-
-  /** Whether cloud save is on for this build. */
+  static get SystemInfo(): SystemInfo | null {
+    return SDKManager.instance.module?.systemInfo ?? null;
+  }
   static get useCloudSimpleStorage(): boolean {
     return SDKManager.instance.module?.options?.useCloudSimpleStorage ?? false;
   }
-
-  /** This device has uploaded its save at least once ("ISSDSICO" is "1"). */
+  /** This device has uploaded the save of the player now logged in. */
   static get isSimpleStorageDataSavedIntoCloudOnce(): boolean {
-    return services.storage.getItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey) === SDKManager.LocalStorageYesKey;
-  }
-
-  /** Uploads the save record where cloud save is on; without a cloud transport in this build it only logs. */
-  static saveSimpleStorageDataToCloud(_record: object): void {
-    if (!SDKManager.useCloudSimpleStorage) log.log('未开启云存档配置，不保存');
-    else log.warn('SDKManager.saveSimpleStorageDataToCloud: no cloud transport on this host');
+    return CloudSave.isSavedOnceForPlayer();
   }
 
   /**
-   * Starts the platform layer once: stores the options, picks the adapter for the running host
-   * and starts it; the adapter calls exactly one of the callbacks. A later call does nothing.
+   * Starts the platform layer once: fetches the remote configuration (not on the native hosts),
+   * then picks and starts the adapter for the running host, which calls exactly one of the callbacks.
+   * A later call only replaces the options.
    */
-  static init(options: AppOptions, onOk: () => void, onFail: () => void): void {
-    const self = SDKManager.instance;
-    if (self.isInitialized) return;
-    self.isInitialized = true;
+  async init(options: AppOptions, onOk?: () => void, onFail?: () => void): Promise<void> {
     SDKManager.options = options;
-    SDKManager.platform = SDKManager.detectHost();
-    const module = new DebugModule();
-    self.module = module;
-    if (SDKManager.isBrowserOrUnknown(SDKManager.platform)) SDKManager.isNoRvDebug = true;
+    if (this.isInitialized || this.isInitializing) return;
+    this.isInitialized = true;
+    this.isInitializing = true;
+    const platform = SDKManager.detectHost();
+    if (!isNative(platform)) {
+      this.remoteController = new RemoteControllerManager();
+      this.remoteControlData = await this.remoteController.init(options.appid);
+    }
+    SDKManager.platform = platform;
+    if (
+      platform === Platform.MOBILE_BROWSER ||
+      platform === Platform.DESKTOP_BROWSER ||
+      platform === Platform.EDITOR_PAGE ||
+      platform === Platform.UNKNOWN
+    )
+      SDKManager.isNoRvDebug = true;
+    const module = makeAdapter(chooseAdapter(platform, options.customizeData));
+    this.module = module;
     module.init(options, onOk, onFail);
     log.log('SDKManager.OS is: ', module.os);
+    module.setKeepScreenOn();
+    this.isInitializing = false;
   }
 
-  /**
-   * The remote A/B group of "abTest"; no remote configuration is loaded in this build, so "a".
-   * The local debug host has none by design, so only on another host is it an error.
-   */
+  /** The same as `SDKManager.instance.init`. */
+  static init(options: AppOptions, onOk?: () => void, onFail?: () => void): Promise<void> {
+    return SDKManager.instance.init(options, onOk, onFail);
+  }
+
+  /** The group of the "abTest" A/B test; "a" without remote configuration (the native hosts). */
+  getNTestGroup(): string {
+    if (this.remoteController) return this.remoteController.getNTestGroup('abTest');
+    log.error('SDKManager.getNTestGroup: no remote controller on this host; test group "a"');
+    return RemoteControllerManager.DefaultGroup;
+  }
+
   static getNTestGroup(): string {
-    const message = 'SDKManager.getNTestGroup: no remote configuration loaded, test group "a"';
-    if (SDKManager.instance.module instanceof DebugModule) log.log(message);
-    else log.error(message);
-    return 'a';
-  }
-
-  /** Asks the host to restart the game; hosts without a restart do nothing. */
-  static reboot(): void {
-    SDKManager.instance.module?.reboot();
+    return SDKManager.instance.getNTestGroup();
   }
 
   /**
-   * Plays a rewarded video for the placement under the game's cover (the screen covered and the
-   * audio paused until the video ends); then calls back with success and a failure message.
+   * Plays a rewarded video under the game's cover. The caller hears exactly once: the host's
+   * answer, or a failure when the host has not answered within 60 s; the cover and audio come back first.
    */
   showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
-    const data = JSON.stringify({ label });
-    Analytics.logEvent('激励视频点击', data);
+    Analytics.logRvRequest(label);
     const cover = SDKManager.videoCover;
     cover?.begin();
+    this.isRewardedVideoPlaying = true;
+    let answered = false;
     const answer: RewardedVideoCallback = (success, message) => {
+      if (answered) return;
+      answered = true;
+      services.timers.clearTimeout(timer);
       cover?.end();
+      this.isRewardedVideoPlaying = false;
       cb?.(success, message);
-      if (success) Analytics.logEvent('激励视频完播', data);
+      if (success) Analytics.logRvComplete(label);
     };
+    const timer = services.timers.setTimeout(() => {
+      log.warn('SDKManager.showRewardedVideo: the host did not answer in time');
+      answer(false, REWARDED_VIDEO_TIMEOUT_TEXT);
+    }, REWARDED_VIDEO_TIMEOUT_MS);
     if (!this.module) answer(false, null);
-    else this.module.showRewardedVideo(adUnitId, label, answer);
+    else this.module.showRewardedVideo(adUnitId, label, answer, SDKManager.isNoRvDebug);
   }
 
-  /** The host's own toast. */
-  showToast(message: string): void {
-    this.module?.showToast(message);
+  /** Reports a share only when the host reported one. */
+  shareGame(onOk?: () => void, onFail?: () => void): void {
+    Analytics.logShareRequest();
+    this.module?.shareGame(
+      once(() => {
+        onOk?.();
+        Analytics.logShareComplete();
+      }),
+      onFail,
+    );
   }
 
-  /** Asks the host for an interstitial ad. */
+  /** Reports the shortcut only when the host reported it added. */
+  addToDesktop(onOk?: () => void, onFail?: () => void): void {
+    this.module?.addToDesktop(
+      once(() => {
+        onOk?.();
+        Analytics.logAddDesktopComplete();
+      }),
+      onFail,
+    );
+  }
+
+  /** Reports the side bar only when the host reported the player there. */
+  navigateToSideBar(onOk?: () => void): void {
+    this.module?.navigateToSideBar(
+      once(() => {
+        onOk?.();
+        Analytics.logSideBarComplete();
+      }),
+    );
+  }
+
+  /** At most one vibration per 100 ms. */
+  vibrateShort(enabled = true): void {
+    if (!enabled) return;
+    const t = now();
+    if (t - this.vibrateTime < VIBRATE_GAP_MS) return;
+    this.vibrateTime = t;
+    this.module?.vibrateShort();
+  }
+
+  setKeepScreenOn(): void {
+    this.module?.setKeepScreenOn();
+  }
+  showBanner(): void {
+    this.module?.showBanner();
+  }
   showInterstitial(): void {
     this.module?.showInterstitial();
   }
-
-  /** Does nothing on every host. */
-  openRateAppPage(): void {}
-
-  /** Reports the feed-game scene on Douyin; nothing elsewhere. */
-  reportScene(): void {}
-
-  /** Posts the player's feed status on Douyin; nothing elsewhere. */
-  updateFeedSubscribeData(): void {}
-
-  /** Asks the Douyin feed subscription for the important-event scene; nothing elsewhere. */
-  feedSubscribeImportantEvent(): void {}
-
-  /** Asks the Douyin feed subscription for the stamina-recovered scene; nothing elsewhere. */
-  feedSubscribeEnergyRecovery(): void {}
-
-  /** Opens the host's feedback pages where the host has them; nothing elsewhere. */
-  openFeedbackPage(): void {}
-
-  /** The remote test group; the same as the static form. */
-  getNTestGroup(): string {
-    return SDKManager.getNTestGroup();
+  canShowSideBar(cb?: BoolCallback): void {
+    this.module?.canShowSideBar(cb);
+  }
+  startRecord(): void {
+    this.module?.startRecord();
+  }
+  stopRecord(): void {
+    this.module?.stopRecord();
+  }
+  shareRecord(): void {
+    this.module?.shareRecord();
+  }
+  hasAddedToDesktop(cb?: BoolCallback): void {
+    this.module?.hasAddedToDesktop(cb);
+  }
+  hasAddedToFavorite(cb?: BoolCallback): void {
+    this.module?.hasAddedToFavorite(cb);
+  }
+  addToFavorite(): void {
+    this.module?.addToFavorite();
+  }
+  showToast(text: string): void {
+    this.module?.showToast(text);
+  }
+  showNativeLoading(text: string): void {
+    this.module?.showLoading(text);
+  }
+  hideNativeLoading(): void {
+    this.module?.hideLoading();
+  }
+  getUserInfo(node: Node | null, onOk?: (nickName: string, avatarUrl: string) => void, onFail?: () => void): void {
+    this.module?.getUserInfo(node, onOk, onFail);
+  }
+  setUserCloudStorage(score: unknown): void {
+    this.module?.setUserCloudStorage(score);
+  }
+  createImage(url: string, cb?: (frame: SpriteFrame) => void): void {
+    this.module?.createImage(url, cb);
+  }
+  /** False before an adapter is chosen: nothing can be used then. */
+  canIUse(name: string): boolean {
+    return this.module?.canIUse(name) ?? false;
+  }
+  openFeedbackPage(): void {
+    this.module?.openFeedbackPage();
+  }
+  openRateAppPage(): void {
+    this.module?.openRateAppPage();
+  }
+  reportScene(): void {
+    this.module?.reportScene();
+  }
+  checkFeedSubscribeStatus(scene: FeedGameSceneId, onOk?: FeedResultCallback, onFail?: (error: unknown) => void): void {
+    this.module?.checkFeedSubscribeStatus(scene, onOk, onFail);
+  }
+  requestFeedSubscribe(scene: FeedGameSceneId, onOk?: FeedResultCallback, onFail?: (error: unknown) => void): void {
+    this.module?.requestFeedSubscribe(scene, onOk, onFail);
+  }
+  /** Dropped before an adapter is chosen. */
+  reboot(): void {
+    this.module?.reboot();
+  }
+  static reboot(): void {
+    SDKManager.instance.reboot();
+  }
+  completeTutorial(): void {
+    this.module?.completeTutorial();
+  }
+  achieveLevel(chapter: string): void {
+    this.module?.achieveLevel(chapter);
+  }
+  logEvent(name: string, data = '{}'): void {
+    this.module?.logEvent(name, data);
   }
 
-  private static isBrowserOrUnknown(p: Platform): boolean {
-    return p === Platform.MOBILE_BROWSER || p === Platform.DESKTOP_BROWSER || p === Platform.EDITOR_PAGE || p === Platform.UNKNOWN;
+  feedSubscribeOfflineIncome(): void {
+    this.feedSubscribe(FeedGameSceneId.OfflineIncome);
   }
+  feedSubscribeEnergyRecovery(): void {
+    this.feedSubscribe(FeedGameSceneId.EnergyRecovery);
+  }
+  feedSubscribeImportantEvent(): void {
+    this.feedSubscribe(FeedGameSceneId.ImportantEvent);
+  }
+
+  /** Asks the player to subscribe to a feed scene unless already subscribed. */
+  private feedSubscribe(scene: FeedGameSceneId): void {
+    this.checkFeedSubscribeStatus(
+      scene,
+      (result) => {
+        if (result?.status) {
+          log.log('已订阅，无需再次订阅', scene);
+          return;
+        }
+        this.requestFeedSubscribe(
+          scene,
+          () => {
+            Analytics.logFeedPlaySubscribe(scene);
+            log.log('订阅成功', scene);
+          },
+          () => log.log('订阅被拒绝', scene),
+        );
+      },
+      () => log.log('查询订阅状态失败', scene),
+    );
+  }
+
+  /** Posts the player's feed status, on Douyin only. */
+  updateFeedSubscribeData(): void {
+    const game = SDKManager.game;
+    if (SDKManager.platform !== Platform.BYTEDANCE_MINI_GAME || !game) return;
+    sendFeedPlayerStatus(game.feedPlayer());
+  }
+
+  static updateFeedSubscribeData(): void {
+    SDKManager.instance.updateFeedSubscribeData();
+  }
+
+  /** Uploads the save record by the cloud rules (after a successful fetch, with an open id, one at a time, newer only). */
+  static saveSimpleStorageDataToCloud(record: CloudRecord): void {
+    CloudSave.upload(record);
+  }
+
+  static getLoginDays(): number {
+    return getLoginDays();
+  }
+  static getFirstLoginDayTimestamp(): number {
+    return getFirstLoginDayTimestamp();
+  }
+  static getUUID(): string {
+    return platformPorts.uuid();
+  }
+
+  /** The host's platform text as an `OS`. */
+  static formatOS(text: string): OS {
+    const known: Record<string, OS> = { android: OS.Android, ios: OS.IOS, windows: OS.Windows, mac: OS.Mac };
+    return known[String(text).toLowerCase()] ?? OS.UNKNOWN;
+  }
+}
+
+/** A callback that runs at most once, however often the host calls it. */
+function once(fn: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
 }

@@ -5,7 +5,7 @@ import type { BundleSource } from '../../engine/assets/BundleSource';
 import { director } from '../../engine/core/Director';
 import { MemoryStorage, services } from '../../engine/services/Services';
 import { AbstractModule } from '../../platform/AbstractModule';
-import { DebugModule } from '../../platform/DebugModule';
+import { DebugModule } from '../../platform/adapters/DebugModule';
 import { OS } from '../../platform/OS';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';

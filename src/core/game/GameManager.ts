@@ -8,6 +8,7 @@ import type { Vec3 } from '../../engine/math/Vec3';
 import { NodePool } from '../../engine/pool/NodePool';
 import { log } from '../../engine/services/Services';
 import { SDKManager } from '../../platform/SDKManager';
+import { platformGameLink } from './platformGameLink';
 import { PageName } from '../pages/PageName';
 import type { UIManager } from '../pages/UIManager';
 import type { CellMatrix } from '../shapes/CellMatrix';
@@ -174,6 +175,7 @@ export class GameManager extends Component {
   onLoad(): void {
     GameManager.instance = this;
     SDKManager.videoCover = createRewardedVideoCover(this);
+    SDKManager.game = platformGameLink;
     GameManager.erasesInfo = [252, 253, 254, 255, 256].map((n) => l10n.t('localization' + n));
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuotaStorage } from '../../../test/support/QuotaStorage';
 import { services } from '../../engine/services/Services';
-import { DebugModule } from '../../platform/DebugModule';
+import { DebugModule } from '../../platform/adapters/DebugModule';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';

@@ -5,7 +5,7 @@ import { Scene } from '../../engine/core/Scene';
 import { Color } from '../../engine/math/Color';
 import { Canvas } from '../../engine/ui/Canvas';
 import { Label } from '../../engine/ui/Label';
-import { AppConfig } from '../../platform/AppConfig';
+import { AppConfig, type AppConfigSettings } from '../../platform/AppConfig';
 import { uiNode } from '../pages/pageKit';
 import { addLaunchBackdrop, addLoadingBar } from './launchLook';
 import { LoadingUI } from './LoadingUI';
@@ -17,7 +17,7 @@ export const LAUNCH_SCENE_NAME = 'Launch';
  * The launch scene: a dusk backdrop, the title emblem and name, the loading bar and text,
  * the build options, and the loader that starts everything.
  */
-export function buildLaunchScene(): Scene {
+export function buildLaunchScene(app: AppConfigSettings = {}): Scene {
   const scene = new Scene(LAUNCH_SCENE_NAME);
   const canvas = Canvas.create(scene).node;
   const { width, height } = view.getVisibleSize();
@@ -34,7 +34,7 @@ export function buildLaunchScene(): Scene {
   const { bar, text } = addLoadingBar(canvas);
 
   const config = new Node('AppConfig');
-  const appConfig = config.addComponent(AppConfig);
+  const appConfig = Object.assign(config.addComponent(AppConfig), app);
   config.setParent(scene);
 
   const loader = uiNode('LoadingUI', canvas, width, height).addComponent(LoadingUI);
