@@ -5,7 +5,7 @@ import type { ChaptersRow, EnemyDataRow } from '../src/core/csv/CsvRows';
 import { GameManager } from '../src/core/game/GameManager';
 import { setUpSaveWorld } from '../src/core/save/saveTestWorld';
 import { UserData } from '../src/core/save/UserData';
-import { DebugModule } from '../src/platform/DebugModule';
+import { DebugModule } from '../src/platform/adapters/DebugModule';
 import { OS } from '../src/platform/OS';
 import { Platform } from '../src/platform/Platform';
 import { SDKManager } from '../src/platform/SDKManager';

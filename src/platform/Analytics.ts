@@ -12,8 +12,8 @@ import { UserSourceEnum } from './UserSourceEnum';
 export interface AnalyticsEvent {
   /** The event's Chinese name. */
   name: string;
-  /** JSON or plain text data; null for none. */
-  data: string | null;
+  /** JSON or plain text data; empty for none. */
+  data: string;
 }
 
 /** The log service's interface version, the first query field. */
@@ -139,7 +139,7 @@ export class Analytics {
 
   /** Sends one event; a null data leaves the field out. */
   static logEvent(name: string, data: string | null = '{}'): void {
-    Analytics.events.push({ name, data });
+    Analytics.events.push({ name, data: data ?? '' });
     if (SDKManager.isNoRvDebug || isLanterra(SDKManager.options?.customizeData)) return;
     if (SDKManager.platform === Platform.EDITOR_PAGE) {
       log.log('[LogEvent]: ' + name + ', ' + data);

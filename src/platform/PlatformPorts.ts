@@ -35,7 +35,7 @@ export interface PlatformPorts {
   http: HttpTransport;
   /** The native host's bridge; null outside a native host. */
   nativeBridge: () => NativeBridge | null;
-  /** A random version-4 UUID text. */
+  /** A random version-4 UUID text; its own source, so that making ids leaves the game's random draws as they were. */
   uuid: () => string;
 }
 
@@ -47,8 +47,10 @@ function isNativeBridge(v: unknown): v is NativeBridge {
   return !!b && (b.os === 'android' || b.os === 'ios') && typeof b.send === 'function' && typeof b.setHandler === 'function';
 }
 
-/** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" from the engine's random source, lower case. */
+/** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case, from the host's cryptographic source where it has one. */
 export function randomUuid(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
   const hex = (n: number) => Math.floor(random() * n).toString(16);
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) =>
     c === 'x' ? hex(16) : (8 + Math.floor(random() * 4)).toString(16),
