@@ -153,4 +153,19 @@ describe('the upload', () => {
     if (stored !== null) world.storage.setItem('ISSDSICO', stored);
     expect(SDKManager.isSimpleStorageDataSavedIntoCloudOnce).toBe(uploaded);
   });
+
+  it('a hide of the host uploads the live record, but not while a rewarded video plays', () => {
+    fetchWith(200, '{"errCode":404}');
+    SDKManager.game = {
+      chapter: () => 1,
+      record: () => ({ syncCloudTime: 5 }),
+      feedPlayer: () => ({ shopFreeBoxClaimedTime: 0, hp: 0, hpCountDownTime: 0, ownHero: false }),
+    };
+    SDKManager.instance.isRewardedVideoPlaying = true;
+    SDKManager.instance.onHostHide();
+    expect(posts().length).toBe(0);
+    SDKManager.instance.isRewardedVideoPlaying = false;
+    SDKManager.instance.onHostHide();
+    expect(posts().length).toBe(1);
+  });
 });

@@ -368,6 +368,12 @@ export class SDKManager {
     SDKManager.instance.updateFeedSubscribeData();
   }
 
+  /** The host hid the game (the adapters' hide handlers): the save goes to the cloud, unless a rewarded video hid it. */
+  onHostHide(): void {
+    const record = SDKManager.game?.record();
+    if (!this.isRewardedVideoPlaying && record) CloudSave.upload(record);
+  }
+
   /** Uploads the save record by the cloud rules (after a successful fetch, with an open id, one at a time, newer only). */
   static saveSimpleStorageDataToCloud(record: CloudRecord): void {
     CloudSave.upload(record);
