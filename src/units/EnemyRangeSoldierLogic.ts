@@ -2,7 +2,7 @@ import type { Node } from '../engine/core/Node';
 import type { Vec3 } from '../engine/math/Vec3';
 import { TimeManager } from '../core/time/TimeManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
-import { fireBullet, shootOne, shootThree, takeBullet } from './launchBullet';
+import { fireBullet, shootOne, shootThree, takeShot } from './launchBullet';
 
 /** The stone thrower, whose swings throw three stones. */
 const THREE_SHOT_ENEMY = 1;
@@ -40,18 +40,7 @@ export class EnemyRangeSoldierLogic extends EnemySoldierLogic {
 
   /** One pooled projectile from the fire point to the aim, its crit rolled on its own. */
   attackForRange(aim: Readonly<Vec3>): void {
-    const property = this.soldierProperty;
-    const from = (this.soldierPoints?.firePoint ?? this.node).worldPosition;
-    const crit = this.calculateCrit();
-    const bullet = takeBullet(
-      property.bulletType,
-      from,
-      aim,
-      this.targetUpdateNode,
-      this,
-      property.attackPower * (crit ? property.crit : 1),
-      crit,
-    );
+    const bullet = takeShot(this, aim);
     if (bullet) fireBullet(bullet);
   }
 }

@@ -14,7 +14,7 @@ import { DamageTextManager } from '../battle/DamageTextManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
 import { EnemySoldierParent } from './EnemySoldierParent';
-import { fireBullet, shootOne, shootThree, takeBullet } from './launchBullet';
+import { fireBullet, shootOne, shootThree, takeShot } from './launchBullet';
 import { PlayerSoldierParent } from './PlayerSoldierParent';
 import { SoldierLogic } from './SoldierLogic';
 import type { SoldierCountBox } from './SoldierProperty';
@@ -91,19 +91,8 @@ export class PlayerSoldierLogic extends SoldierLogic {
 
   /** Launches one pooled projectile of the unit's kind at the aim, carrying the unit's traits. */
   attackForRange(aim: Readonly<Vec3>): void {
-    const property = this.soldierProperty;
     const rouge = this.soldierRouge;
-    const from = (this.soldierPoints?.firePoint ?? this.node).worldPosition;
-    const crit = this.calculateCrit();
-    const bullet = takeBullet(
-      property.bulletType,
-      from,
-      aim,
-      this.targetUpdateNode,
-      this,
-      property.attackPower * (crit ? property.crit : 1),
-      crit,
-    );
+    const bullet = takeShot(this, aim);
     if (!bullet) return;
     if (rouge) {
       bullet.isAttackPierce = rouge.isAttackPierces;

@@ -35,6 +35,22 @@ export function takeBullet(
   return bullet;
 }
 
+/** The first half of a unit's own shot at the aim: its kind, its fire point, its target, its attack with the crit rolled now. */
+export function takeShot(gunner: SoldierLogic & { calculateCrit(): boolean }, aim: Readonly<Vec3>): BulletBase | null {
+  const property = gunner.soldierProperty;
+  const from = (gunner.soldierPoints?.firePoint ?? gunner.node).worldPosition;
+  const crit = gunner.calculateCrit();
+  return takeBullet(
+    property.bulletType,
+    from,
+    aim,
+    gunner.targetUpdateNode,
+    gunner,
+    property.attackPower * (crit ? property.crit : 1),
+    crit,
+  );
+}
+
 /** The second half: the flight starts and the projectile moves under the projectile layer, keeping its place. */
 export function fireBullet(bullet: BulletBase): void {
   bullet.startInit();
