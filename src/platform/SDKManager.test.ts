@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { services } from '../engine/services/Services';
 import { LaterVideoModule } from '../../test/support/LaterVideoModule';
 import { FakeBridge, platformWorld, TEST_ENDPOINTS, type PlatformWorld } from '../../test/support/platformFakes';
 import { AbstractModule } from './AbstractModule';
@@ -158,11 +157,26 @@ describe('forwarding', () => {
     ['login, with no host login', (s, h) => s.module?.login(cb(h, 'ok'), cb(h, 'fail')), ['ok()'], undefined],
   ];
 
-  it.each(rows)('%s on a host without the service', (_name, call, heard, returned) => {
+  /** The fallbacks that tell the log, line by line; every other one is silent. */
+  const LOGGED: Record<string, string[]> = {
+    showBanner: ['warn BareModule.showBanner'],
+    addToDesktop: ['log BareModule.addToDesktop: no desktop shortcut on this host'],
+    addToFavorite: ['log BareModule.addToFavorite: no favourites on this host'],
+    'showRewardedVideo outside test mode': ['log [LogEvent]: 激励视频点击, {"label":"复活"}'],
+    shareGame: ['log [LogEvent]: 点击分享, {}', 'log BareModule.shareGame: this host cannot share or tell a share'],
+    showToast: ['log showToast:  你好'],
+    showNativeLoading: ['log BareModule.showLoading 加载中...'],
+    hideNativeLoading: ['log BareModule.hideLoading'],
+    setUserCloudStorage: ['log BareModule.setUserCloudStorage 0'],
+    createImage: ['warn BareModule.createImage: no host pictures here pic.png'],
+  };
+
+  it.each(rows)('%s on a host without the service', (name, call, heard, returned) => {
     SDKManager.instance.module = new BareModule();
     const got: string[] = [];
     expect(call(SDKManager.instance, got)).toEqual(returned);
     expect(got).toEqual(heard);
+    expect(world.lines).toEqual(LOGGED[name] ?? []);
   });
 
   it.each(rows)('%s before an adapter is chosen runs no callback of the host', (name, call) => {
@@ -396,8 +410,4 @@ describe('small helpers', () => {
     expect(Analytics.events.at(-1)).toEqual({ name: 'ErrorSetPlayerStatus', data: '500' });
     expect(world.lines.join('\n')).not.toContain('secret reply');
   });
-});
-
-it('the services the tests run on are the fakes', () => {
-  expect(services.storage).toBe(world.storage);
 });
