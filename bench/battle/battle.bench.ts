@@ -79,7 +79,7 @@ async function headlessFigures(): Promise<void> {
     `battle headless: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
   );
   console.log(
-    `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)`,
+    `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), ${calm.length > 0 ? `median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)` : 'the wave was decided before the last spawn'}`,
   );
 }
 
