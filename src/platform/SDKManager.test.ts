@@ -252,6 +252,41 @@ describe('successes of sharing, the desktop shortcut and the side bar', () => {
   });
 });
 
+describe('feed subscriptions', () => {
+  /** A feed host whose check and request answer as the test says. */
+  class FeedHost extends BareModule {
+    constructor(
+      private readonly check: 'subscribed' | 'not' | 'error',
+      private readonly request: 'yes' | 'no',
+      readonly asked: FeedGameSceneId[] = [],
+    ) {
+      super();
+    }
+    checkFeedSubscribeStatus(_scene: FeedGameSceneId, onOk?: (r: { status?: unknown }) => void, onFail?: (e: unknown) => void) {
+      if (this.check === 'error') onFail?.('down');
+      else onOk?.({ status: this.check === 'subscribed' });
+    }
+    requestFeedSubscribe(scene: FeedGameSceneId, onOk?: (r: null) => void, onFail?: (e: unknown) => void) {
+      this.asked.push(scene);
+      if (this.request === 'yes') onOk?.(null);
+      else onFail?.('refused');
+    }
+  }
+
+  it.each([
+    ['already subscribed: nothing is asked', 'subscribed', 'yes', [], []],
+    ['not subscribed, the player agrees', 'not', 'yes', [FeedGameSceneId.EnergyRecovery], ['{"label":2}']],
+    ['not subscribed, the player refuses', 'not', 'no', [FeedGameSceneId.EnergyRecovery], []],
+    ['the check fails', 'error', 'yes', [], []],
+  ] as const)('%s', (_case, check, request, asked, events) => {
+    const host = new FeedHost(check, request);
+    SDKManager.instance.module = host;
+    SDKManager.instance.feedSubscribeEnergyRecovery();
+    expect(host.asked).toEqual(asked);
+    expect(Analytics.events.filter((e) => e.name === '直玩订阅').map((e) => e.data)).toEqual(events);
+  });
+});
+
 describe('the rewarded-video wrapper', () => {
   function playing() {
     const order: string[] = [];
