@@ -3,6 +3,7 @@ import { PageName } from '../src/core/pages/PageName';
 import { UIManager } from '../src/core/pages/UIManager';
 import { UserData } from '../src/core/save/UserData';
 import { GeneralItemToastUI } from '../src/economy/GeneralItemToastUI';
+import { GeneralRewardToastUI } from '../src/economy/GeneralRewardToastUI';
 import { SDKManager } from '../src/platform/SDKManager';
 import { BattleManager } from '../src/battle/BattleManager';
 import { GameEffectManager } from '../src/battle/GameEffectManager';
@@ -56,6 +57,10 @@ describe('the coin refresh', () => {
     await w.settle();
     expect([UserData.getRestoredSilverCoin(), spawn(w)]).toEqual([44, before]);
     expect(w.run.silverCoin).toBe(44); // saved at once
+    const reward = page(PageName.GeneralRewardToastUI)!.getComponent(GeneralRewardToastUI)!;
+    reward.handleConfirm();
+    await w.settle();
+    expect(page(PageName.GeneralRewardToastUI)?.activeInHierarchy ?? false).toBe(false);
     for (let i = 0; i < 2; i++) {
       w.driver.tap(w.ui.btnCoinRefresh!);
       await w.settle();

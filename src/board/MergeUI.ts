@@ -19,6 +19,8 @@ import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
 import { PageName } from '../core/pages/PageName';
 import { PurchaseCurrencyType } from '../core/pages/PurchaseCurrencyType';
+import { Reward } from '../core/game/Reward';
+import { RewardType } from '../core/enums/RewardType';
 import { UIManager } from '../core/pages/UIManager';
 import { TimeManager } from '../core/time/TimeManager';
 import { Platform } from '../platform/Platform';
@@ -842,13 +844,25 @@ export class MergeUI extends Component {
     });
   }
 
-  /** The silver video was watched: silver rises, the next two coin refreshes run the silver rule; saved at once. */
+  /**
+   * The silver video was watched: the reward page shows the silver, which flies to the silver icon
+   * when the page is closed; the silver is added before the page shows and saved at once, and the
+   * next two coin refreshes run the silver rule.
+   */
   private grantSilverVideo(reward: number): void {
-    UserData.addRestoredSilverCoin(reward);
-    bus().emit(GameEventType.OnSilverCoinChanged);
-    UIManager.instance?.closePage(PageName.GeneralItemToastUI);
-    this.silverRule.count = SILVER_REFRESH_CHECK_COUNT_MAX;
-    UserData.save();
+    UIManager.instance?.openPage(PageName.GeneralRewardToastUI, (node) => {
+      const page = node.components.find((c) => typeof (c as { init?: unknown }).init === 'function') as
+        { init(rewards: readonly Reward[], cb: () => void): void; rewardsLayoutHorizontal?: Node | null } | undefined;
+      page?.init([new Reward(RewardType.SilverCoin, reward)], () => {
+        const from = page.rewardsLayoutHorizontal?.worldPosition;
+        if (from && this.silverCoinIcon) GameManager.instance?.playSilverCoinFlying(from, this.silverCoinIcon.worldPosition);
+      });
+      UserData.addRestoredSilverCoin(reward);
+      bus().emit(GameEventType.OnSilverCoinChanged);
+      UIManager.instance?.closePage(PageName.GeneralItemToastUI);
+      this.silverRule.count = SILVER_REFRESH_CHECK_COUNT_MAX;
+      UserData.save();
+    });
   }
 
   /** The video refresh: three offers after a watched video. */
