@@ -6,7 +6,7 @@ import { Camera } from './engine/camera/Camera';
 import { Node } from './engine/core/Node';
 import { Scene } from './engine/core/Scene';
 import { director } from './engine/core/Director';
-import { services } from './engine/services/Services';
+import { SeededRandom, services } from './engine/services/Services';
 import { Vec3 } from './engine/math/Vec3';
 import { UITransform } from './engine/ui/UITransform';
 import { assetRegistry } from './engine/assets/AssetRegistry';
@@ -28,6 +28,8 @@ export interface TestHook {
   sceneName(): string | null;
   /** Screen position (CSS pixels from the canvas's top-left) of a node's centre, or null. */
   screenPoint(path: string): { x: number; y: number } | null;
+  /** Screen positions of the active children of a node, in child order (pieces of a row, cells of a bag). */
+  childPoints(path: string): { x: number; y: number }[];
   /** Whether a node exists and is active in the hierarchy. */
   isActive(path: string): boolean;
   /** Whether some node of this name is active anywhere in the running scene. */
@@ -117,18 +119,34 @@ export function testHostOptions(options: HostOptions): HostOptions {
 }
 
 /** Exposes `window.__game` for the browser tests. */
+/** Screen position (CSS pixels) of a node's centre through its camera. */
+function screenOf(node: Node, cam: Camera): { x: number; y: number } {
+  const t = node.getComponent(UITransform);
+  const local = new Vec3(t ? (0.5 - t.anchorX) * t.width : 0, t ? (0.5 - t.anchorY) * t.height : 0, 0);
+  const p = cam.worldToScreen(node.transformPoint(new Vec3(), local));
+  return { x: p.x, y: p.y };
+}
+
 export function installTestHook(): void {
+  // "?seed=7" replays the same randomness: offers, draws and fights come out alike run after run
+  const seed = Number(new URLSearchParams(location.search).get('seed'));
+  if (seed) services.random = new SeededRandom(seed);
   const hook: TestHook = {
     frames: () => director.getTotalFrames(),
     sceneName: () => director.getScene()?.name ?? null,
     screenPoint(path) {
       const node = Node.find(path);
       const cam = node && cameraFor(node);
-      if (!node || !cam) return null;
-      const t = node.getComponent(UITransform);
-      const local = new Vec3(t ? (0.5 - t.anchorX) * t.width : 0, t ? (0.5 - t.anchorY) * t.height : 0, 0);
-      const p = cam.worldToScreen(node.transformPoint(new Vec3(), local));
-      return { x: p.x, y: p.y };
+      return node && cam ? screenOf(node, cam) : null;
+    },
+    childPoints(path) {
+      const parent = Node.find(path);
+      const points: { x: number; y: number }[] = [];
+      for (const child of parent?.children ?? []) {
+        const cam = child.activeInHierarchy ? cameraFor(child) : null;
+        if (cam) points.push(screenOf(child, cam));
+      }
+      return points;
     },
     isActive: (path) => !!Node.find(path)?.activeInHierarchy,
     isAnyActive: (name) => anyActive(director.getScene(), name),

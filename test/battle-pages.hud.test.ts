@@ -184,3 +184,41 @@ describe('the battle clock', () => {
     expect(TimeManager.instance).toBe(second.clock);
   });
 });
+
+describe('the trial end cut-scene', () => {
+  async function cutScene(): Promise<{ calls: string[]; world: BattleTestWorld; node: Node }> {
+    const { buildTrialLevelEndPage } = await import('../src/battle/buildSmallBattlePages');
+    const { TrialLevelEndUI } = await import('../src/battle/TrialLevelEndUI');
+    const world = setUpBattleWorld(level([{ 1: 1 }]));
+    const calls: string[] = [];
+    const node = buildTrialLevelEndPage();
+    node.getComponent(TrialLevelEndUI)!.init(
+      () => calls.push('rebuild'),
+      () => calls.push('finish'),
+    );
+    node.setParent(world.page);
+    return { calls, world, node };
+  }
+
+  it('rebuilds the battle page under the black screen when typing starts, and finishes after the text, the hold and the fade', async () => {
+    const { calls, world, node } = await cutScene();
+    const text = node.getChildByName('Slogon')!.getComponent(Label) as Label;
+    // yellow fade 2 s, cartoon 2.4 s, black fade 0.4 s, blast to its text cue 0.9 s, flash 0.2 s, black 1.5 s
+    world.driver.step(7.2);
+    expect(calls).toEqual([]);
+    world.driver.step(0.5);
+    expect(calls).toEqual(['rebuild']);
+    world.driver.step(0.5);
+    expect(text.string.length).toBeGreaterThan(0);
+    world.driver.step(20 + 3.5);
+    expect(calls).toEqual(['rebuild', 'finish']);
+  });
+
+  it('runs neither action when the page is destroyed before typing starts', async () => {
+    const { calls, world, node } = await cutScene();
+    world.driver.step(2);
+    node.destroy();
+    world.driver.step(30);
+    expect(calls).toEqual([]);
+  });
+});

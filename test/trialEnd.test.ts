@@ -31,7 +31,7 @@ it('the won trial battle saves the end of the trial, then rebuilds the battle pa
   expect([GameManager.isTrialLevel, GameManager.isEnterGameByRestoreMode]).toEqual([false, false]);
   expect(RougeEffectManager.instance!.buffPool.length).toBeGreaterThanOrEqual(12);
 
-  await runFrames(() => !page(PageName.TrialLevelEndUI));
+  await runFrames(() => !page(PageName.TrialLevelEndUI), 3000); // the story is typed out at 20 characters a second
   expect(Analytics.events.slice(-2).map((e) => [e.name, e.data])).toEqual([
     ['进入关卡', '{"level":1}'],
     ['进入关卡level', '1'],

@@ -144,3 +144,39 @@ export function cardGlow(width: number, height: number): SpriteFrame {
     ctx.globalAlpha = 1;
   });
 }
+
+/** Seconds of the trial end's cartoon and blast. */
+export const CARTOON_TIME = 2.4;
+export const BOOM_TIME = 1.4;
+
+/** The trial end's cartoon: the little army marches across a hill under a rising sun. */
+export function drawTrialCartoon(ctx: CanvasRenderingContext2D, st: Readonly<SkeletonFigureState>): void {
+  if (st.animation !== 'effect') return;
+  const k = Math.min(1, st.time / CARTOON_TIME);
+  ctx.globalAlpha = st.opacity * Math.min(1, k * 5, (1 - k) * 5);
+  fillCircle(ctx, 0, -120 + 220 * k, 180, '#f7b548');
+  fillRound(ctx, -560, -420, 1120, 240, 120, '#6c9a48');
+  for (let i = 0; i < 7; i++) {
+    const x = -700 + ((k * 900 + i * 120) % 1400);
+    const bob = Math.abs(Math.sin(st.time * 8 + i)) * 12;
+    fillRound(ctx, x - 22, -200 + bob, 44, 70, 16, i % 2 ? '#4a8fe3' : '#d4553f');
+    fillCircle(ctx, x, -110 + bob, 24, '#f2cfa4');
+    fillPolygon(ctx, [x + 24, -150 + bob, x + 34, -60 + bob, x + 40, -150 + bob], '#d3dae2');
+  }
+  ctx.globalAlpha = 1;
+}
+
+/** The trial end's blast: a flash ring and flying sparks. */
+export function drawTrialBoom(ctx: CanvasRenderingContext2D, st: Readonly<SkeletonFigureState>): void {
+  if (st.animation !== 'effect') return;
+  const k = Math.min(1, st.time / BOOM_TIME);
+  ctx.globalAlpha = st.opacity * (1 - k);
+  fillCircle(ctx, 0, 0, 120 + 700 * k, '#fff3b0');
+  fillCircle(ctx, 0, 0, 80 + 420 * k, '#f7b548');
+  for (let i = 0; i < 14; i++) {
+    const a = (i / 14) * Math.PI * 2;
+    const d = 100 + 900 * k;
+    fillPolygon(ctx, starPoints(Math.cos(a) * d, Math.sin(a) * d, 40 * (1 - k) + 8, 16 * (1 - k) + 3), i % 2 ? '#ffffff' : palette.gold);
+  }
+  ctx.globalAlpha = 1;
+}

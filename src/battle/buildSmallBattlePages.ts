@@ -8,13 +8,18 @@ import { l10n } from '../engine/l10n/L10n';
 import { Color } from '../engine/math/Color';
 import { Overflow } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
-import { addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
+import { addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
 import { BackToBattleUI } from './BackToBattleUI';
 import { battlePopup } from './battlePageKit';
 import { BossComing } from './BossComing';
 import { DoubleSpeedUI } from './DoubleSpeedUI';
 import { TrialLevelUserGuideUI } from './TrialLevelUserGuideUI';
+import { TrialLevelEndUI } from './TrialLevelEndUI';
+import { BOOM_TIME, CARTOON_TIME, drawTrialBoom, drawTrialCartoon } from '../art/battleArt';
+import { Skeleton } from '../engine/anim/Skeleton';
+import { SkeletonData, type DrawFigure, type SkeletonEventData } from '../engine/anim/SkeletonData';
+import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 
 /** Seconds of the boss banner's clip. */
 const BOSS_CLIP = 2.2;
@@ -72,13 +77,39 @@ export function buildTrialLevelUserGuidePage(): Node {
   const { height } = view.getVisibleSize();
   const guide = root.addComponent(TrialLevelUserGuideUI);
   const hint = (name: string, key: string): Node => {
-    const card = addPanel(root, 900, 200, 0, -height / 2 + 420, 'dark');
+    // over the bag's lowest row, clear of the spawn row the hints are about
+    const card = addPanel(root, 900, 170, 0, Math.max(-700, -height / 2 + 470), 'dark');
     card.name = name;
-    addLabel(uiNode('Text', card, 820, 150), l10n.t(key), 48, palette.textLight, true, Overflow.SHRINK);
+    addLabel(uiNode('Text', card, 840, 140), l10n.t(key), 46, palette.textLight, true, Overflow.SHRINK);
     return card;
   };
   guide.mergeGuideStep = hint('MergeGuideStep', 'localization297');
   guide.mergeGuideHand = uiNode('MergeGuideHand', guide.mergeGuideStep, 0, 0);
   guide.dragGuideStep = hint('DragGuideStep', 'localization294');
+  return root;
+}
+
+/** The trial's end: a full-screen colour, the cartoon, the blast and the story text, under one opacity. */
+export function buildTrialLevelEndPage(): Node {
+  const root = pageRoot(PageName[PageName.TrialLevelEndUI]);
+  const page = root.addComponent(TrialLevelEndUI);
+  page.uiOpacity = root.addComponent(UIOpacity);
+  const back = uiNode('Bcg', root, 0, 0);
+  stretch(back);
+  back.addComponent(BlockInputEvents);
+  page.bcg = addSprite(back, plainFrame(), new Color(255, 255, 255, 0));
+  const figure = (name: string, duration: number, draw: DrawFigure, events: SkeletonEventData[] = []): Skeleton => {
+    const spine = uiNode(name, root, 1080, 1080).addComponent(Skeleton);
+    spine.skeletonData = new SkeletonData(name, { animations: [{ name: 'effect', duration, events }], drawFigure: draw });
+    return spine;
+  };
+  page.cartoonSpine = figure('CartoonSpine', CARTOON_TIME, drawTrialCartoon);
+  page.boomSpine = figure('BoomSpine', BOOM_TIME, drawTrialBoom, [
+    { name: 'shengyin', time: 0.05 },
+    { name: 'next_begin', time: 0.9 },
+    { name: 'delete', time: BOOM_TIME },
+  ]);
+  const { width } = view.getVisibleSize();
+  page.slogon = addLabel(uiNode('Slogon', root, width - 140, 1200), '', 52, palette.textLight, false, Overflow.CLAMP);
   return root;
 }

@@ -3,7 +3,6 @@ import { view } from '../engine/camera/View';
 import { addIconButton, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab } from '../core/pages/registerPagePrefab';
-import { buildTitledPage } from '../core/pages/titledPage';
 import { UIManager } from '../core/pages/UIManager';
 import { TimeManager } from '../core/time/TimeManager';
 import { AudioMgr } from '../core/audio/AudioMgr';
@@ -24,8 +23,13 @@ import { buildStopPage } from './buildStopPage';
 import { buildRevivePage } from './buildRevivePage';
 import { buildRougePage, buildRougeSkillUserGuide } from './buildRougePages';
 import { buildDefeatedPage, buildVictoryPage } from './buildResultPages';
-import { buildBackToBattlePage, buildBossComingPage, buildDoubleSpeedPage, buildTrialLevelUserGuidePage } from './buildSmallBattlePages';
-import { TrialLevelEndUI } from './TrialLevelEndUI';
+import {
+  buildBackToBattlePage,
+  buildBossComingPage,
+  buildDoubleSpeedPage,
+  buildTrialLevelEndPage,
+  buildTrialLevelUserGuidePage,
+} from './buildSmallBattlePages';
 
 /** The battle page: the backdrop, the pause button, and the run's singletons on its root. */
 function buildGameUI(): Node {
@@ -58,13 +62,6 @@ function buildGameUI(): Node {
   return root;
 }
 
-/** The trial's end: a cut-scene page under which the battle page is rebuilt for chapter 1. */
-function buildTrialLevelEndUI(): Node {
-  const { root } = buildTitledPage(PageName.TrialLevelEndUI, 'localization293');
-  root.addComponent(TrialLevelEndUI);
-  return root;
-}
-
 /** Registers the battle pages and their background pictures. */
 export function registerBattlePages(): void {
   registerBattleBackdrops();
@@ -79,5 +76,5 @@ export function registerBattlePages(): void {
   registerPagePrefab(PageName.DoubleSpeedUI, buildDoubleSpeedPage);
   registerPagePrefab(PageName.BossComingUI, buildBossComingPage);
   registerPagePrefab(PageName.TrialLevelUserGuideUI, buildTrialLevelUserGuidePage);
-  registerPagePrefab(PageName.TrialLevelEndUI, buildTrialLevelEndUI);
+  registerPagePrefab(PageName.TrialLevelEndUI, buildTrialLevelEndPage);
 }
