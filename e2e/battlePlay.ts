@@ -1,0 +1,109 @@
+import { expect, inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { TestHook } from '../src/testHook';
+
+/** The window of the test build, with its hook. */
+export type GameWindow = { __game: TestHook };
+type Point = { x: number; y: number };
+
+export const GAME_UI = 'Canvas/UIManager/UIPageContainer/1/GameUI';
+export const MERGE_UI = `${GAME_UI}/MergeUI`;
+export const BATTLE_BUTTON = `${MERGE_UI}/BtnGroup/BtnBattle`;
+
+/** Runs a function of the game's test hook in the page. */
+export const game = <T>(page: Page, fn: (g: TestHook, arg: string) => T, arg = ''): Promise<T> =>
+  page.evaluate(
+    ([src, a]) => new Function('g', 'a', `return (${src})(g, a)`)((window as unknown as GameWindow).__game, a),
+    [fn.toString(), arg],
+  ) as Promise<T>;
+
+/** The path of a node of an open page, under the page's layer. */
+export async function pagePath(page: Page, name: string, rest: string): Promise<string> {
+  const layer = await game(page, (g, n) => g.pageLayer(n), name);
+  return `Canvas/UIManager/UIPageContainer/${layer}/${name}/${rest}`;
+}
+
+/** A real click on a node's centre. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const at = await game(page, (g, p) => g.screenPoint(p), path);
+  expect(at, path).not.toBeNull();
+  await page.mouse.click(at!.x, at!.y);
+  await page.waitForTimeout(300);
+}
+
+/** A finger drag with real pointer events. */
+export async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 14 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+export const active = (page: Page, path: string) => game(page, (g, p) => g.isActive(p), path);
+export const settled = (page: Page, name: string) => game(page, (g, n) => g.pageSettled(n), name);
+
+/** A phone-size page of the game with a stored save (none for a first visit), in a language, with a fixed seed. */
+export async function openGame(browser: Browser, save: string | null, lang = 'en-US', pixelRatio = 2): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: pixelRatio });
+  await context.addInitScript(
+    ([record, language]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      if (record) localStorage.setItem('UDK', record);
+      localStorage.setItem('language', language);
+      localStorage.setItem('languageFirst', '1');
+    },
+    [save ?? '', lang],
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${inject('baseUrl')}?seed=7`);
+  return page;
+}
+
+/** A chapter-1 run at `wave` with the given bag pieces already placed. */
+export function savedRun(wave: number, bag: object[]): string {
+  return JSON.stringify({
+    userDataVersion: 1,
+    inGameGuideFinished: false,
+    mergeGuideFinished: true,
+    gridGuideFinished: true,
+    rougeSkillGuideFinished: true,
+    hasContinuedGame: true,
+    restoredBattleData: {
+      silverCoin: 40,
+      chapter: 1,
+      wave,
+      inMergeBagGoodsItems: bag,
+      spawnedGoodsItems: [],
+      changeCount: 10,
+      allGetCount: 3,
+    },
+  });
+}
+/** A two-cell piece lying across, or standing down, from (row, col). */
+export const across = (id: number, level: number, row: number, col: number) => ({
+  id,
+  level,
+  grids: [
+    [row, col, 0, 0],
+    [row, col + 1, 0, 1],
+  ],
+});
+export const down = (id: number, level: number, row: number, col: number) => ({
+  id,
+  level,
+  grids: [
+    [row, col, 0, 0],
+    [row + 1, col, 1, 0],
+  ],
+});
+/** A bag of top-level fighters filling the 3 × 3 start bag. */
+export const STRONG_BAG = [
+  across(2, 3, 2, 1),
+  across(2, 3, 3, 1),
+  down(3, 3, 2, 3),
+  across(2, 3, 4, 1),
+  { id: 1, level: 3, grids: [[4, 3, 0, 0]] },
+];
