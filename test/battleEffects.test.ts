@@ -94,6 +94,14 @@ describe('damage numbers', () => {
     expect(texts.poolSize).toBe(11);
   });
 
+  it('at most 80 numbers show at once: past that the oldest makes way and the pool stops growing', () => {
+    texts.getText(true, false, 1, new Vec3());
+    for (let i = 0; i < 99; i++) texts.getText(true, false, 2, new Vec3());
+    const showing = texts.node.children.filter((n) => n.active);
+    expect([showing.length, texts.poolSize]).toEqual([80, 80]);
+    expect(showing.map((n) => shown(n)[0])).not.toContain('-10');
+  });
+
   it('a unit hit shows its number over it', () => {
     const enemy = addFighter(world, { x: 300, y: 40 });
     enemy.TakeDamage(5, false, false, null, false, null);

@@ -8,6 +8,12 @@ import { DamageText } from './DamageText';
 const PARK = 3000;
 /** Numbers made before the battle starts. */
 const FIRST_TEXTS = 10;
+/**
+ * Numbers on screen at once. A full wave asks for about 300 within 0.4 s, which nobody can read
+ * and which costs the frame budget its drawing; past this many the oldest number showing makes
+ * way for the new one.
+ */
+const MAX_SHOWN = 80;
 
 /**
  * The floating damage numbers of the battle: ten made at the start, each number taken from the
@@ -29,6 +35,8 @@ export class DamageTextManager extends Component {
   /** Parked numbers, last in first out. */
   readonly textPool: Node[] = [];
   private readonly parked = new Set<Node>();
+  /** Numbers showing, oldest first. */
+  private readonly showing: Node[] = [];
   private readonly giveBack = (node: Node): void => this.recycleText(node);
 
   onLoad(): void {
@@ -61,6 +69,7 @@ export class DamageTextManager extends Component {
     node.active = false;
     node.setPosition(PARK, PARK, 0);
     if (this.parked.has(node)) return;
+    this.stopShowing(node);
     this.textPool.push(node);
     this.parked.add(node);
   }
@@ -75,6 +84,7 @@ export class DamageTextManager extends Component {
   }
 
   private show(isCrit: boolean, isShield: boolean, damage: number, worldPos: Readonly<Vec3>): Node | null {
+    if (this.showing.length >= MAX_SHOWN) this.recycleText(this.showing[0]);
     let node = this.textPool.pop() ?? null;
     if (node) {
       this.parked.delete(node);
@@ -85,7 +95,16 @@ export class DamageTextManager extends Component {
     }
     node.active = true;
     node.getComponent(DamageText)?.init(isCrit, isShield, damage, worldPos);
+    this.showing.push(node);
     return node;
+  }
+
+  private stopShowing(node: Node): void {
+    const list = this.showing;
+    const i = list.indexOf(node);
+    if (i < 0) return;
+    for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1];
+    list.length -= 1;
   }
 
   private make(): Node | null {
