@@ -18,6 +18,10 @@ import { loadBattleTables } from '../../test/support/loadTables';
 import type { EnemySpawner } from '../../src/units/EnemySpawner';
 import type { SoldierSpawner } from '../../src/units/SoldierSpawner';
 import { GameDriver } from '../../test/support/GameDriver';
+import type { Node } from '../../src/engine/core/Node';
+import { DamageTextManager } from '../../src/battle/DamageTextManager';
+import { GroundParent } from '../../src/battle/GroundParent';
+import { SpineEffect } from '../../src/battle/SpineEffect';
 import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testScenes/battleField';
 
 const YOUNG = '--min-semi-space-size=128';
@@ -59,6 +63,7 @@ async function headlessFigures(): Promise<void> {
   const spawning = () => players.isSpawning || foes.currentEnemyIndex < foes.sortedEnemies.length;
   let peakUnits = 0;
   let peakShots = 0;
+  const peakFx = { effects: 0, numbers: 0, grounds: 0 };
   let wall = 0;
   let frames = 0;
   for (; frames < 3600 && field.battle.getIsBattleBegin(); frames++) {
@@ -70,10 +75,17 @@ async function headlessFigures(): Promise<void> {
     grown.push(bytes);
     if (!spawning()) calm.push(bytes);
     peakUnits = Math.max(peakUnits, field.players.soldiers.length + field.enemies.soldiers.length);
-    if (frames % 30 === 0) peakShots = Math.max(peakShots, flying());
+    if (frames % 30 !== 0) continue;
+    peakShots = Math.max(peakShots, flying());
+    peakFx.effects = Math.max(peakFx.effects, shownEffects(field.root));
+    peakFx.numbers = Math.max(peakFx.numbers, active(DamageTextManager.instance?.node));
+    peakFx.grounds = Math.max(peakFx.grounds, active(GroundParent.instance?.node));
   }
   console.log(
     `battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units: decided after ${(frames / 60).toFixed(1)} s of battle time; at most ${peakUnits} units and ${peakShots} projectiles at once`,
+  );
+  console.log(
+    `battle effects: at most ${peakFx.effects} effects playing, ${peakFx.numbers} damage numbers and ${peakFx.grounds} burning grounds at once`,
   );
   console.log(
     `battle headless: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
@@ -81,6 +93,15 @@ async function headlessFigures(): Promise<void> {
   console.log(
     `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), ${calm.length > 0 ? `median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)` : 'the wave was decided before the last spawn'}`,
   );
+}
+
+/** Effects playing anywhere on the field: hit effects ride on their units. */
+function shownEffects(root: Node): number {
+  return root.getComponentsInChildren(SpineEffect).filter((e) => e.node.activeInHierarchy).length;
+}
+
+function active(layer: Node | undefined): number {
+  return layer ? layer.children.filter((c) => c.active).length : 0;
 }
 
 function mean(values: number[]): number {
