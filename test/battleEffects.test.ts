@@ -5,7 +5,6 @@ import { instantiate, Prefab } from '../src/engine/assets/Prefab';
 import { Node } from '../src/engine/core/Node';
 import { l10n } from '../src/engine/l10n/L10n';
 import { Vec3 } from '../src/engine/math/Vec3';
-import type { Label } from '../src/engine/ui/Label';
 import { DamageText } from '../src/battle/DamageText';
 import { DamageTextManager } from '../src/battle/DamageTextManager';
 import { damageTextPrefab } from '../src/battle/damageTextPrefab';
@@ -45,12 +44,12 @@ describe('damage numbers', () => {
     world.driver.frame();
   });
 
+  /** What a number shows: its text, its colour and whether the crit star is on. */
   function shown(node: Node | null): [string, string, boolean] {
     const text = node!.getComponent(DamageText)!;
-    const label = text.text as Label;
-    const c = label.color;
-    const rgb = '#' + [c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('');
-    return [label.string, rgb, text.critIcon!.active];
+    if (text.text!.node.active) return [text.text!.string, '#ffffff', text.critIcon!.active];
+    const chars = text.digits.filter((d) => d.node.active).map((d) => d.spriteFrame!.name.split('/'));
+    return [chars.map((c) => c[2]).join(''), chars[0][3].split('@')[0], text.critIcon!.active];
   }
 
   it.each([

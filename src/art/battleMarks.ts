@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { artFrame } from './artFrame';
-import { fillCircle, fillPolygon, fillRound, starPoints } from './paint';
+import { fillCircle, fillPolygon, fillRound, glyph, starPoints } from './paint';
 
 /** The mark beside a critical hit's number: a hot yellow star on a red burst. */
 export function critIconFrame(): SpriteFrame {
@@ -33,4 +33,15 @@ export function sniperMarkFrame(): SpriteFrame {
       fillRound(ctx, x, y, w, h, 2, '#ff3a3a');
     fillCircle(ctx, 45, 45, 4, '#ffffff');
   });
+}
+
+/** Width and height of one drawn character of a damage number. */
+export const DAMAGE_DIGIT_WIDTH = 24;
+export const DAMAGE_DIGIT_HEIGHT = 40;
+
+/** One character of a damage number ("-" or a digit) in its colour, bold with a dark outline, drawn once and kept. */
+export function damageDigitFrame(ch: string, color: string): SpriteFrame {
+  return artFrame(`battle/digit/${ch}/${color}`, DAMAGE_DIGIT_WIDTH, DAMAGE_DIGIT_HEIGHT, (ctx) =>
+    glyph(ctx, ch, DAMAGE_DIGIT_WIDTH / 2, DAMAGE_DIGIT_HEIGHT / 2, 34, color),
+  );
 }
