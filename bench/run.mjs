@@ -11,6 +11,7 @@ const benches = [
   'bench/startup/parse.bench.ts',
   'bench/startup/firstScreen.bench.ts',
   'bench/battle/battle.bench.ts',
+  'bench/battle/flights.bench.ts',
 ];
 for (const file of benches) {
   if (!existsSync(file)) continue;
