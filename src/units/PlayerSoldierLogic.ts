@@ -6,10 +6,12 @@ import { Vec3 } from '../engine/math/Vec3';
 import { random } from '../engine/services/Services';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { AttackFxType } from '../core/enums/AttackFxType';
+import type { BulletType } from '../core/enums/BulletType';
 import type { HitFxType } from '../core/enums/HitFxType';
 import { SpineStates } from '../core/enums/SpineStates';
 import { UserData } from '../core/save/UserData';
 import { TimeManager } from '../core/time/TimeManager';
+import type { BulletBase } from '../battle/BulletBase';
 import { DamageTextManager } from '../battle/DamageTextManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
@@ -73,10 +75,15 @@ export class PlayerSoldierLogic extends SoldierLogic {
     const property = this.soldierProperty;
     enemy.setDecreaseAs(rouge?.decreaseEnemyAS ?? 0, rouge?.decreaseEnemyASTime ?? 0);
     const crit = this.calculateCrit();
-    let damage = property.attackPower * (crit ? property.crit : 1);
+    let damage = property.attackPower * (crit ? property.crit : 1) * this.meleeDamageFactor();
     if (rouge?.isAgainstMelee) damage *= 1 + rouge.againstMelee;
     enemy.TakeDamage(damage, crit, rouge?.checkInstantKill() ?? false, this, true, property.hitFxType);
     rouge?.stealHealth();
+  }
+
+  /** The damage factor of this unit type's melee hit. */
+  protected meleeDamageFactor(): number {
+    return 1;
   }
 
   /** One shot at the target's position. */
@@ -92,7 +99,8 @@ export class PlayerSoldierLogic extends SoldierLogic {
   /** Launches one pooled projectile of the unit's kind at the aim, carrying the unit's traits. */
   attackForRange(aim: Readonly<Vec3>): void {
     const rouge = this.soldierRouge;
-    const bullet = takeShot(this, aim);
+    const type = this.shotBulletType();
+    const bullet = takeShot(this, aim, type, this.shotDamageFactor(type));
     if (!bullet) return;
     if (rouge) {
       bullet.isAttackPierce = rouge.isAttackPierces;
@@ -103,10 +111,29 @@ export class PlayerSoldierLogic extends SoldierLogic {
       bullet.isDecreaseEnemyAS = rouge.isDecreaseEnemyAS;
       bullet.decreaseEnemyAS = rouge.decreaseEnemyAS;
       bullet.decreaseEnemyASTime = rouge.decreaseEnemyASTime;
-      bullet.isInstaKill = rouge.checkInstantKill();
+      bullet.isInstaKill = this.shotInstaKill(type);
     }
+    this.prepareShot(bullet, type);
     fireBullet(bullet);
   }
+
+  /** The projectile kind of the next shot: the prefab's, unless the unit type swaps it. */
+  protected shotBulletType(): BulletType {
+    return this.soldierProperty.bulletType;
+  }
+
+  /** The damage factor of a shot of that kind. */
+  protected shotDamageFactor(_type: BulletType): number {
+    return 1;
+  }
+
+  /** Whether a shot of that kind kills at once: a fresh roll of the trait. */
+  protected shotInstaKill(_type: BulletType): boolean {
+    return this.soldierRouge?.checkInstantKill() ?? false;
+  }
+
+  /** The unit type's own launch fields, set just before the flight starts. */
+  protected prepareShot(_bullet: BulletBase, _type: BulletType): void {}
 
   /** The guaranteed-crit counter first; else under the low-health trait, health below its share; else a roll. */
   calculateCrit(): boolean {

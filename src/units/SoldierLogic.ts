@@ -73,6 +73,8 @@ export class SoldierLogic extends Component {
   isInstaKill = false;
   /** The shown shield effect. */
   shieldEffect: Node | null = null;
+  /** The effect of this unit type's trait shield. */
+  protected shieldFxType = ElseFxType.buff_shield;
   /** The shield has been raised in this life (stays true after it breaks). */
   isShieldOn = false;
   /** Lower edge of the field band (local y). */
@@ -284,7 +286,7 @@ export class SoldierLogic extends Component {
     if (this.isShieldOn || !rouge?.isShieldOn) return;
     this.isShieldOn = true;
     this.shieldNumber = rouge.shieldNumber * this.soldierProperty.healthMax;
-    this.shieldEffect = this.showElseEffect(ElseFxType.buff_shield, true);
+    this.shieldEffect = this.showElseEffect(this.shieldFxType, true);
   }
 
   /** Hides the shield effect. */

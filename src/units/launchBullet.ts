@@ -35,20 +35,20 @@ export function takeBullet(
   return bullet;
 }
 
-/** The first half of a unit's own shot at the aim: its kind, its fire point, its target, its attack with the crit rolled now. */
-export function takeShot(gunner: SoldierLogic & { calculateCrit(): boolean }, aim: Readonly<Vec3>): BulletBase | null {
+/**
+ * The first half of a unit's own shot at the aim: its kind (the unit's unless given), its fire
+ * point, its target, its attack with the crit rolled now, times the shot's factor.
+ */
+export function takeShot(
+  gunner: SoldierLogic & { calculateCrit(): boolean },
+  aim: Readonly<Vec3>,
+  type: BulletType = gunner.soldierProperty.bulletType,
+  factor = 1,
+): BulletBase | null {
   const property = gunner.soldierProperty;
   const from = (gunner.soldierPoints?.firePoint ?? gunner.node).worldPosition;
   const crit = gunner.calculateCrit();
-  return takeBullet(
-    property.bulletType,
-    from,
-    aim,
-    gunner.targetUpdateNode,
-    gunner,
-    property.attackPower * (crit ? property.crit : 1),
-    crit,
-  );
+  return takeBullet(type, from, aim, gunner.targetUpdateNode, gunner, property.attackPower * (crit ? property.crit : 1) * factor, crit);
 }
 
 /** The second half: the flight starts and the projectile moves under the projectile layer, keeping its place. */
@@ -85,4 +85,17 @@ export function shootThree(shooter: Shooter, target: Node, aim: Vec3): void {
   shooter.attackForRange(aim.set(tx, ty, 0));
   shooter.attackForRange(aim.set(tx + (random() * 2 - 1) * SCATTER, ty + s, 0));
   shooter.attackForRange(aim.set(tx + (random() * 2 - 1) * SCATTER, ty - s, 0));
+}
+
+/** Height of the side shots of a fixed volley. */
+const FIXED_SPREAD = 120;
+
+/** The heavy throwers' volley: at the target, then 120 above and 120 below it, each scattered sideways. */
+export function shootFixedThree(shooter: Shooter, target: Node, aim: Vec3): void {
+  const t = target.worldPosition;
+  const tx = t.x;
+  const ty = t.y;
+  shooter.attackForRange(aim.set(tx, ty, 0));
+  shooter.attackForRange(aim.set(tx + (random() * 2 - 1) * SCATTER, ty + FIXED_SPREAD, 0));
+  shooter.attackForRange(aim.set(tx + (random() * 2 - 1) * SCATTER, ty - FIXED_SPREAD, 0));
 }

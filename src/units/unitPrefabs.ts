@@ -5,38 +5,21 @@ import { Node } from '../engine/core/Node';
 import { SizeMode, Sprite } from '../engine/ui/Sprite';
 import { UITransform } from '../engine/ui/UITransform';
 import { unitFrameSize, type UnitSide } from '../art/unitFigure';
-import { enemyLook, heroLook, type UnitLook, type UnitWeapon } from '../art/unitLooks';
+import { enemyLook, heroLook, type UnitLook } from '../art/unitLooks';
 import { CsvRead } from '../core/csv/CsvRead';
-import { BulletType } from '../core/enums/BulletType';
-import { ChariotBossLogic } from './ChariotBossLogic';
-import { ElephantBossLogic } from './ElephantBossLogic';
-import { EnemyMeleeSoldierLogic } from './EnemyMeleeSoldierLogic';
-import { EnemyRangeSoldierLogic } from './EnemyRangeSoldierLogic';
-import { EnemyRayCannonSoldierLogic } from './EnemyRayCannonSoldierLogic';
+import { sniperMarkPrefab } from '../battle/sniperMarkPrefab';
 import { EnemySoldierProperty } from './EnemySoldierProperty';
-import { HeliViperBossLogic } from './HeliViperBossLogic';
-import { PlayerMeleeSoldierLogic } from './PlayerMeleeSoldierLogic';
-import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
 import { PlayerSoldierProperty } from './PlayerSoldierProperty';
 import { SOLDIER_CLIPS, WEAPON_SKINS } from './soldierClips';
 import { SoldierAnim } from './SoldierAnim';
 import { SoldierFigure } from './SoldierFigure';
-import type { SoldierLogic } from './SoldierLogic';
 import { RANGED_ATTACK_RANGE } from './SoldierParent';
 import { SoldierPoints } from './SoldierPoints';
 import type { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
+import { SniperSoldierLogic } from './SniperSoldierLogic';
+import { applySetting, bossSetting, enemySetting, heroSetting, type UnitSetting } from './unitSettings';
 
-/** The ray gunner, whose prefab carries the ray-cannon variant. */
-const RAY_GUNNER_ENEMY = 32;
-/** Boss prefabs by `Order`: elephant, drummer, venomous helicopter, venomous tank, steel armor. */
-const BOSS_LOGICS: (new () => SoldierLogic)[] = [
-  ElephantBossLogic,
-  ChariotBossLogic,
-  HeliViperBossLogic,
-  EnemyRangeSoldierLogic,
-  EnemyRangeSoldierLogic,
-];
 /** Boss ids by `Order`, for their looks. */
 const BOSS_IDS = [200, 210, 230, 250, 270];
 
@@ -46,39 +29,6 @@ export const unitSkeletonData = new SkeletonData('Soldier', {
   skins: [...WEAPON_SKINS],
   bones: [{ name: 'weapon_control', x: 20, y: 50 }],
 });
-
-/** The projectile a shooter's weapon fires. */
-const WEAPON_BULLETS: Partial<Record<UnitWeapon, BulletType>> = {
-  sling: BulletType.flyStone,
-  javelin: BulletType.flySpear,
-  bow: BulletType.flyArrow,
-  crossbow: BulletType.flyCrossbow,
-  musket: BulletType.flyBulletT01_1,
-  rifle: BulletType.flyBulletT01_1,
-  sniper: BulletType.flyBulletT01_3,
-  machineGun: BulletType.flyBulletT01_2,
-  gatling: BulletType.flyBulletT01_2,
-  bazooka: BulletType.flyRPG,
-  radio: BulletType.flyBulletT01_1,
-  wrench: BulletType.flyBulletT01_1,
-  lightCannon: BulletType.flyLightCannonBlue,
-  rayGun: BulletType.flyCannonBlue,
-  drum: BulletType.flyStone,
-};
-const HULL_BULLETS: Partial<Record<NonNullable<UnitLook['hull']>, BulletType>> = {
-  catapult: BulletType.flyBigStone,
-  cannon: BulletType.flyTankBomb,
-  tank: BulletType.flyTankBomb,
-  rocketCar: BulletType.flyRPG,
-  emTank: BulletType.flyLightingBulletBlue,
-  heli: BulletType.flyBulletT01_2,
-  floater: BulletType.flyFloatingBullet,
-};
-
-/** The projectile a look fires. */
-export function lookBullet(look: UnitLook): BulletType {
-  return (look.hull ? HULL_BULLETS[look.hull] : WEAPON_BULLETS[look.weapon]) ?? BulletType.flyBulletT01_1;
-}
 
 function point(parent: Node, name: string, x: number, y: number): Node {
   const n = new Node(name);
@@ -96,7 +46,7 @@ function buildUnit(
   look: UnitLook,
   side: UnitSide,
   property: new () => SoldierProperty,
-  logic: new () => SoldierLogic,
+  setting: UnitSetting,
   isBoss: boolean,
 ): Node {
   const root = new Node(name);
@@ -113,7 +63,7 @@ function buildUnit(
   figure.setParent(root);
   const stats = root.addComponent(property);
   stats.isBoss = isBoss;
-  stats.bulletType = lookBullet(look);
+  applySetting(setting, stats);
   const points = root.addComponent(SoldierPoints);
   points.firePoint = point(root, 'firePoint', bodyW * 0.6, bodyH * 0.55);
   points.attackPoint = point(root, 'attackPoint', bodyW * 0.7, bodyH * 0.5);
@@ -125,7 +75,8 @@ function buildUnit(
   skeleton.skeletonData = unitSkeletonData;
   root.addComponent(SoldierAnim).spineAnim = skeleton;
   if (side === 'player') root.addComponent(SoldierRouge);
-  root.addComponent(logic);
+  const logic = root.addComponent(setting.logic);
+  if (logic instanceof SniperSoldierLogic) logic.flySniper = sniperMarkPrefab;
   const shown = root.addComponent(SoldierFigure);
   shown.skeleton = skeleton;
   shown.sprite = sprite;
@@ -133,43 +84,26 @@ function buildUnit(
   return root;
 }
 
-/** The prefab of a hero's unit, melee or ranged by its HeroData range; none for an accessory. */
+/** The prefab of a hero's unit, with its unit type and arms; none for an accessory. */
 export function heroPrefab(heroId: number): Prefab | null {
   const look = heroLook(heroId);
-  if (!look) return null;
-  return new Prefab(`Soldier${heroId}`, () => {
-    const ranged = (CsvRead.instance.HeroData[heroId]?.AR ?? 0) > RANGED_ATTACK_RANGE;
-    return buildUnit(
-      `Soldier${heroId}`,
-      look,
-      'player',
-      PlayerSoldierProperty,
-      ranged ? PlayerRangeSoldierLogic : PlayerMeleeSoldierLogic,
-      false,
-    );
-  });
+  const setting = heroSetting(heroId);
+  if (!look || !setting) return null;
+  return new Prefab(`Soldier${heroId}`, () => buildUnit(`Soldier${heroId}`, look, 'player', PlayerSoldierProperty, setting, false));
 }
 
 /** The prefab of a common enemy, melee or ranged by its EnemyData range. */
 export function enemyPrefab(enemyId: number): Prefab {
   return new Prefab(`Enemy${enemyId}`, () => {
     const ranged = (CsvRead.instance.EnemyData.find((r) => r.id === enemyId)?.AR ?? 0) > RANGED_ATTACK_RANGE;
-    const logic = enemyId === RAY_GUNNER_ENEMY ? EnemyRayCannonSoldierLogic : ranged ? EnemyRangeSoldierLogic : EnemyMeleeSoldierLogic;
-    return buildUnit(`Enemy${enemyId}`, enemyLook(enemyId), 'enemy', EnemySoldierProperty, logic, false);
+    return buildUnit(`Enemy${enemyId}`, enemyLook(enemyId), 'enemy', EnemySoldierProperty, enemySetting(enemyId, ranged), false);
   });
 }
 
 /** The prefab of a boss by its `Order`. */
 export function bossPrefab(order: number): Prefab {
   return new Prefab(`Boss${order}`, () =>
-    buildUnit(
-      `Boss${order}`,
-      enemyLook(BOSS_IDS[order] ?? 200, order),
-      'enemy',
-      EnemySoldierProperty,
-      BOSS_LOGICS[order] ?? EnemyMeleeSoldierLogic,
-      true,
-    ),
+    buildUnit(`Boss${order}`, enemyLook(BOSS_IDS[order] ?? 200, order), 'enemy', EnemySoldierProperty, bossSetting(order), true),
   );
 }
 
@@ -182,5 +116,5 @@ export function unitPrefabLists(
   for (let id = 0; id < heroCount; id++) soldiers.push(heroPrefab(id));
   const enemies: Prefab[] = [];
   for (let id = 0; id < enemyCount; id++) enemies.push(enemyPrefab(id));
-  return { soldiers, enemies, bosses: BOSS_LOGICS.map((_, order) => bossPrefab(order)) };
+  return { soldiers, enemies, bosses: BOSS_IDS.map((_, order) => bossPrefab(order)) };
 }

@@ -1,0 +1,9 @@
+import { BulletType } from '../core/enums/BulletType';
+import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
+
+/** The archer: fire arrows once its attack trait is taken. */
+export class ArcherSoldier extends PlayerRangeSoldierLogic {
+  protected shotBulletType(): BulletType {
+    return this.soldierRouge?.isChangeBulletForArrow ? BulletType.flyFireArrow : super.shotBulletType();
+  }
+}

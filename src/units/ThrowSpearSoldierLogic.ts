@@ -1,0 +1,13 @@
+import { BulletType } from '../core/enums/BulletType';
+import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
+
+/** The spear thrower: a spear whose instant-kill roll succeeds is a lightning spear, and only it kills at once. */
+export class ThrowSpearSoldierLogic extends PlayerRangeSoldierLogic {
+  protected shotBulletType(): BulletType {
+    return this.soldierRouge?.checkInstantKill() ? BulletType.flyLightingSpear : super.shotBulletType();
+  }
+
+  protected shotInstaKill(type: BulletType): boolean {
+    return type === BulletType.flyLightingSpear;
+  }
+}
