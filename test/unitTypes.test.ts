@@ -1,0 +1,234 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../src/engine/core/Node';
+import { services } from '../src/engine/services/Services';
+import { BulletBase } from '../src/battle/BulletBase';
+import { buildBulletPrefab } from '../src/battle/bulletPrefabs';
+import { FlyFlameBomb } from '../src/battle/FlyFlameBomb';
+import { FlySniper } from '../src/battle/FlySniper';
+import { sniperMarkPrefab } from '../src/battle/sniperMarkPrefab';
+import { BulletType } from '../src/core/enums/BulletType';
+import { SpineStates } from '../src/core/enums/SpineStates';
+import { BerserkerSoldierLogic } from '../src/units/BerserkerSoldierLogic';
+import { BombSoldierLogic } from '../src/units/BombSoldierLogic';
+import { CatapultSoldierLogic } from '../src/units/CatapultSoldierLogic';
+import { ErasFourDogSoldierLogic } from '../src/units/ErasFourDogSoldierLogic';
+import { InfantrySoldierLogic } from '../src/units/InfantrySoldierLogic';
+import type { PlayerSoldierLogic } from '../src/units/PlayerSoldierLogic';
+import { RiderSoldierLogic } from '../src/units/RiderSoldierLogic';
+import { SniperSoldierLogic } from '../src/units/SniperSoldierLogic';
+import type { SoldierLogic } from '../src/units/SoldierLogic';
+import { ThrowSpearSoldierLogic } from '../src/units/ThrowSpearSoldierLogic';
+import { ThrowStoneSoldierLogic } from '../src/units/ThrowStoneSoldierLogic';
+import { addFighter, setUpBattleWorld, type BattleWorld } from './support/battleWorld';
+
+let world: BattleWorld;
+/** The kinds of the projectiles taken from the pools, in order, with the projectile. */
+let shots: { type: BulletType; bullet: BulletBase }[];
+
+beforeEach(() => {
+  world = setUpBattleWorld(0.5);
+  for (let t = 1; BulletType[t] !== undefined; t++) {
+    if (t !== BulletType.flyRayCannon) world.bullets.setPrefab(t, buildBulletPrefab(t));
+  }
+  shots = [];
+  const take = world.bullets.getBullet.bind(world.bullets);
+  vi.spyOn(world.bullets, 'getBullet').mockImplementation((type: BulletType) => {
+    const node = take(type);
+    if (node) shots.push({ type, bullet: node.getComponent(BulletBase)! });
+    return node;
+  });
+  world.driver.step(1 / 60);
+});
+
+/** Random draws in this order, then 0.5. */
+function rolls(...values: number[]): void {
+  services.random = { next: () => values.shift() ?? 0.5 };
+}
+
+function unit<T extends SoldierLogic>(logic: new () => T, o: Parameters<typeof addFighter>[1] = {}): T {
+  const u = addFighter(world, { isEnemy: false, x: 0, attackPower: 10, logic, ...o }) as unknown as T;
+  u.soldierProperty.bulletType = BulletType.flyStone;
+  u.soldierProperty.crit = 2;
+  return u;
+}
+
+function foe(x = 300, y = 0): SoldierLogic {
+  return addFighter(world, { isEnemy: true, x, y, health: 1000 });
+}
+
+/** Aims the unit at the enemy and lets it attack once, as its "attack" event would. */
+function attackOnce(u: PlayerSoldierLogic, target: SoldierLogic): void {
+  u.targetUpdateNode = target.node;
+  u.attack();
+}
+
+describe('shooters', () => {
+  it('the stone thrower throws its three stones, all small fire stones once its attack trait is taken', () => {
+    const thrower = unit(ThrowStoneSoldierLogic);
+    const target = foe();
+    thrower.soldierRouge!.isShootThreeArrows = true;
+    attackOnce(thrower, target);
+    thrower.soldierRouge!.isChangeBulletForThrowStoneSoldier = true;
+    attackOnce(thrower, target);
+    expect(shots.map((s) => s.type)).toEqual([...Array(3).fill(BulletType.flyStone), ...Array(3).fill(BulletType.flySmallFireStone)]);
+  });
+
+  it.each([
+    ['a successful roll throws a lightning spear that kills at once', 0.05, BulletType.flyLightingSpear, true],
+    ['a failed roll throws the plain spear without the kill', 0.5, BulletType.flyStone, false],
+  ])('spear thrower: %s', (_name, roll, type, kill) => {
+    const thrower = unit(ThrowSpearSoldierLogic);
+    Object.assign(thrower.soldierRouge!, { isInstantKill: true, instantKillChance: 0.1 });
+    // the kind's roll, then the crit roll; a second kill roll would take the 0.05 that follows
+    rolls(roll, 0.9, 0.05);
+    attackOnce(thrower, foe());
+    expect(shots.map((s) => [s.type, s.bullet.isInstaKill])).toEqual([[type, kill]]);
+  });
+
+  it('a catapult volley mixes burning and plain stones at the fixed spread; only the burning ones carry 1 + fireAtk', () => {
+    const catapult = unit(CatapultSoldierLogic);
+    catapult.soldierProperty.bulletType = BulletType.flyBigStone;
+    Object.assign(catapult.soldierRouge!, { isShootThreeArrows: true, fireChance: 0.1, fireAtk: 0.5 });
+    const target = foe(300, 40);
+    // per shot: its sideways scatter (side shots), its fire roll, its crit roll, the stone's spin
+    rolls(0.05, 0.9, 0.5, 0.5, 0.9, 0.9, 0.5, 0.5, 0.05, 0.9);
+    catapult.soldierProperty.critRate = 0;
+    attackOnce(catapult, target);
+    expect(shots.map((s) => [s.type, s.bullet.bulletDamage])).toEqual([
+      [BulletType.flyBigStoneFire, 15],
+      [BulletType.flyBigStone, 10],
+      [BulletType.flyBigStoneFire, 15],
+    ]);
+    expect(shots.map((s) => [s.bullet.endPlace.y - 40])).toEqual([[0], [120], [-120]]);
+  });
+
+  it('a burning cannon shot before the burning-ground trait leaves a ground of 0 damage and 0 life; a bigger blast with its trait', () => {
+    const cannon = unit(BombSoldierLogic);
+    cannon.soldierProperty.bulletType = BulletType.flyBomb;
+    Object.assign(cannon.soldierRouge!, { fireChance: 1, fireAtk: 0.5, isRangeBigger: true });
+    attackOnce(cannon, foe());
+    const bomb = shots[0].bullet as FlyFlameBomb;
+    expect(shots[0].type).toBe(BulletType.flyFlameBomb);
+    expect([bomb.fireDamage, bomb.fireLast, bomb.bulletRangeChange]).toEqual([0, 0, 1.5]);
+  });
+
+  it('a sniper with the mark trait from its spawn shoots, marks, shoots, marks; one that attacked before marks at once', () => {
+    const sniper = unit(SniperSoldierLogic);
+    sniper.flySniper = sniperMarkPrefab;
+    sniper.soldierRouge!.isSniperRandomAim = true;
+    const target = foe();
+    const marks = () => world.page.getComponentsInChildren(FlySniper).length;
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const before = [shots.length, marks()];
+      attackOnce(sniper, target);
+      seen.push(shots.length > before[0] ? 'shot' : marks() > before[1] ? 'mark' : 'none');
+    }
+    expect(seen).toEqual(['shot', 'mark', 'shot', 'mark']);
+    const late = unit(SniperSoldierLogic);
+    late.flySniper = sniperMarkPrefab;
+    attackOnce(late, target);
+    attackOnce(late, target);
+    late.soldierRouge!.isSniperRandomAim = true;
+    const before = marks();
+    attackOnce(late, target);
+    expect(marks()).toBe(before + 1);
+  });
+
+  it('a sniper whose mark falls due with no enemy alive marks nothing and marks on its next attack', () => {
+    const sniper = unit(SniperSoldierLogic);
+    sniper.flySniper = sniperMarkPrefab;
+    sniper.soldierRouge!.isSniperRandomAim = true;
+    sniper.bulletCount = 1;
+    world.enemies.soldiers.length = 0;
+    sniper.attack();
+    expect(world.page.getComponentsInChildren(FlySniper)).toHaveLength(0);
+    const target = foe();
+    attackOnce(sniper, target);
+    expect(world.page.getComponentsInChildren(FlySniper)).toHaveLength(1);
+    expect(sniper.bulletCount).toBe(0);
+  });
+
+  it.each([
+    ['exactly 70 across is a stab', 70, SpineStates.attack_near, true],
+    ['70.5 across is a shot', 70.5, SpineStates.attack, false],
+  ])('pike soldier: an attack starting %s', (_name, dx, state, stab) => {
+    const pike = unit(InfantrySoldierLogic);
+    pike.attackRange = 500;
+    const target = foe(dx, 30);
+    pike.updateForRange(1 / 60);
+    expect([pike.soldierAnim!.spineState, pike.attackMelee]).toEqual([state, stab]);
+    const health = target.soldierProperty.health;
+    pike.soldierRouge!.InfantryMelee = 0.3;
+    pike.attack();
+    expect(shots.length).toBe(stab ? 0 : 1);
+    expect(health - target.soldierProperty.health).toBeCloseTo(stab ? 13 : 0);
+  });
+
+  it('the grenade comes on top of the stab, at 1.5 times the attack for a 150 % trait', () => {
+    const pike = unit(InfantrySoldierLogic);
+    Object.assign(pike.soldierRouge!, { grenadeChance: 1, grenadeAtk: 1.5 });
+    const target = foe(50);
+    pike.attackMelee = true;
+    attackOnce(pike, target);
+    expect(shots.map((s) => [s.type, s.bullet.bulletDamage])).toEqual([[BulletType.flyGrenade, 15]]);
+    expect(target.soldierProperty.health).toBe(990);
+  });
+});
+
+describe('melee, rush and shield units', () => {
+  it('the double-axe soldier shows its mark below half health and keeps it once healed', () => {
+    const axe = unit(BerserkerSoldierLogic);
+    const mark = new Node('frontPoint');
+    mark.setParent(axe.node);
+    axe.soldierPoints!.frontPoint = mark;
+    axe.soldierRouge!.isSkillOnForBerserker = true;
+    axe.update();
+    expect(mark.active).toBe(false);
+    axe.soldierProperty.health = 49;
+    axe.update();
+    axe.soldierProperty.health = 100;
+    axe.update();
+    expect([mark.active, axe.isBloodLow]).toEqual([true, true]);
+  });
+
+  it('with the throw trait at 0.2 the double-axe soldier throws on about 36 of 100 attacks; without it never', () => {
+    const axe = unit(BerserkerSoldierLogic);
+    axe.soldierProperty.bulletType = BulletType.flyAxe;
+    const target = foe(60);
+    let seed = 7;
+    services.random = { next: () => (seed = (seed * 16807) % 2147483647) / 2147483647 };
+    for (let i = 0; i < 100; i++) attackOnce(axe, target);
+    expect(shots).toHaveLength(0);
+    Object.assign(axe.soldierRouge!, { isThrowAxe: true, throwAxeProperty: 0.2 });
+    for (let i = 0; i < 1000; i++) {
+      axe.soldierRouge!.checkAxeSkill();
+      attackOnce(axe, target);
+    }
+    expect(shots.length).toBeGreaterThan(320);
+    expect(shots.length).toBeLessThan(400);
+  });
+
+  it('the cavalry rush charges at 1.5 times the speed, and its blow hits within 230 for 1.2 times the attack, not at 230', () => {
+    const rider = unit(RiderSoldierLogic, { attackPower: 20 });
+    rider.soldierProperty.movementSpeed = 200;
+    Object.assign(rider.soldierRouge!, { isFirstRush: true, firstRushAddDamage: 1.2 });
+    rider.start();
+    expect([rider.soldierAnim!.isSkill, rider.soldierProperty.movementSpeed]).toEqual([true, 300]);
+    const near = foe(90);
+    const edge = foe(230);
+    rider.updateForMelee(1 / 60);
+    expect([near.soldierProperty.health, edge.soldierProperty.health]).toEqual([976, 1000]);
+    expect([rider.soldierAnim!.isSkill, rider.soldierProperty.movementSpeed, rider.isAttacking]).toEqual([false, 200, false]);
+  });
+
+  it('a shield bearer with the shield trait has its shield on its first frame, never renewed once broken', () => {
+    const dog = unit(ErasFourDogSoldierLogic);
+    Object.assign(dog.soldierRouge!, { isShieldOn: true, shieldNumber: 0.5 });
+    dog.update();
+    expect(dog.shieldNumber).toBe(50);
+    dog.TakeDamage(60, false, false, null, false, null);
+    dog.update();
+    expect([dog.shieldNumber <= 0, dog.soldierProperty.health]).toEqual([true, 100]);
+  });
+});
