@@ -163,10 +163,15 @@ export class SoldierLogic extends Component {
     const aim = this.aim.set(v.x, v.y);
     const army = this.node.parent?.getComponent(SoldierParent);
     if (army) {
-      const points = property.attackRange > RANGED_ATTACK_RANGE ? army.rangeSoldierPositions : army.meleeSoldierPositions;
+      const ranged = property.attackRange > RANGED_ATTACK_RANGE;
+      const points = ranged ? army.rangeSoldierPositions : army.meleeSoldierPositions;
+      const grid = ranged ? army.rangeGrid : army.meleeGrid;
       const me = this.node.worldPosition;
       const limit = property.colliderDistance;
-      for (let i = 0; i < points.length; i++) {
+      // the grid gives the only points that can be this close, in list order, so the push sums as a full scan would
+      const near = grid.near(me.x, me.y, limit);
+      for (let k = 0; k < near; k++) {
+        const i = grid.found[k];
         const dx = me.x - points[i].x;
         const dy = me.y - points[i].y;
         const len = Math.sqrt(dx * dx + dy * dy);

@@ -2,6 +2,7 @@ import { Component } from '../engine/core/Component';
 import { Vec2 } from '../engine/math/Vec3';
 import type { BattleArmy } from '../battle/BattleArmy';
 import type { SoldierLogic } from './SoldierLogic';
+import { PositionGrid } from './PositionGrid';
 
 /** Range above which a unit is filed with the ranged units. */
 export const RANGED_ATTACK_RANGE = 200;
@@ -24,6 +25,10 @@ export class SoldierParent extends Component implements BattleArmy {
   rangeSoldiers: SoldierLogic[] = [];
   /** World positions parallel to `rangeSoldiers`. */
   rangeSoldierPositions: Vec2[] = [];
+  /** `meleeSoldierPositions` filed by place, rebuilt with them, for the separation's neighbour search. */
+  readonly meleeGrid = new PositionGrid();
+  /** `rangeSoldierPositions` filed by place, rebuilt with them. */
+  readonly rangeGrid = new PositionGrid();
 
   update(_dt: number): void {
     this.updateSoldierPositions();
@@ -34,6 +39,8 @@ export class SoldierParent extends Component implements BattleArmy {
     copyPositions(this.soldiers, this.soldierPositions);
     copyPositions(this.meleeSoldiers, this.meleeSoldierPositions);
     copyPositions(this.rangeSoldiers, this.rangeSoldierPositions);
+    this.meleeGrid.build(this.meleeSoldierPositions);
+    this.rangeGrid.build(this.rangeSoldierPositions);
   }
 
   /** Empties the unit lists; the position lists follow at the next refresh. */
