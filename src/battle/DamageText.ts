@@ -23,8 +23,9 @@ const PLAIN_POP = 1.5;
 const SCATTER = 5;
 /** Characters of the longest number: "-" and the digits of an instant kill's 999990, with room to spare. */
 export const DAMAGE_DIGITS = 9;
-/** Room between two characters: they overlap a little, as bold numbers do. */
+/** Room between two digits: they overlap a little, as bold numbers do; the narrow minus sits closer. */
 const ADVANCE = DAMAGE_DIGIT_WIDTH - 4;
+const MINUS_ADVANCE = 14;
 
 /** "-" and the ten digits of one colour, looked up by index while a number is set. */
 function digitSet(color: string): SpriteFrame[] {
@@ -95,7 +96,7 @@ export class DamageText extends Component {
       count = 2;
       for (let v = value; v >= 10 && count < digits.length; v = Math.floor(v / 10)) count++;
     }
-    const left = (-(count - 1) * ADVANCE) / 2;
+    const left = count > 0 ? -(MINUS_ADVANCE + (count - 2) * ADVANCE) / 2 : 0;
     let v = value;
     for (let i = digits.length - 1; i >= 0; i--) {
       const sprite = digits[i];
@@ -105,8 +106,8 @@ export class DamageText extends Component {
       const frame = i === 0 ? frames[0] : frames[1 + (v % 10)];
       if (i > 0) v = Math.floor(v / 10);
       if (sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
-      sprite.node.setPosition(left + i * ADVANCE, 0, 0);
+      sprite.node.setPosition(i === 0 ? left : left + MINUS_ADVANCE + (i - 1) * ADVANCE, 0, 0);
     }
-    if (this.critIcon) this.critIcon.setPosition(left - ADVANCE - 14, 2, 0);
+    if (this.critIcon) this.critIcon.setPosition(left - ADVANCE - 6, 2, 0);
   }
 }
