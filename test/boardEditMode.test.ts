@@ -100,3 +100,15 @@ describe('the frame and the bag', () => {
     expect([area.worldPosition.x - home.x, area.worldPosition.y - home.y].map((v) => Math.round(v * 10) / 10)).toEqual([140.8, -281.6]);
   });
 });
+
+describe('a new battle page', () => {
+  it('starts out of edit mode even when the last run was left in it', async () => {
+    MergeManager.isEditMergeGridsOn = true;
+    const w = await openBoard({ offers: [{ isGrid: false, id: 2, level: 0, isRv: false }] });
+    expect(MergeManager.isEditMergeGridsOn).toBe(false);
+    const [piece] = w.spawnPieces();
+    w.drag(piece, w.placeFor(piece, 3, 1));
+    await w.settle();
+    expect(w.bagPieces().map((p) => p.TypeId)).toEqual([2]);
+  });
+});

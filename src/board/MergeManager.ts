@@ -112,6 +112,8 @@ export class MergeManager extends Component {
 
   onLoad(): void {
     MergeManager.instance = this;
+    // a run left in edit mode leaves the next battle page in normal mode
+    MergeManager.isEditMergeGridsOn = false;
   }
 
   onDestroy(): void {
