@@ -214,12 +214,6 @@ describe('skills', () => {
     );
   });
 
-  it('keeps the enemy name in the row for every later reader', () => {
-    manager.getHeroLevelUpData(1, 1);
-    expect(CsvRead.instance.HeroLevelUps.find((r) => r.id === 1 && r.level === 1)!.p1).toBe('Wolf Cub');
-    expect(manager.getHeroLevelUpData(1, 1)!.p1).toBe('Wolf Cub');
-  });
-
   it('leaves plain parameters as they are', () => {
     expect(manager.getHeroLevelUpData(0, 1)!.p1).toBe('5%');
     expect(manager.getHeroSkillDesc(0, 1, '#FF4800')).toBe('Nearby minions regain <color=#FF4800>5%</color> health');
@@ -232,6 +226,13 @@ describe('skills', () => {
     ['a skill id with no HeroSkills row', 24, 15],
   ])('gives "未找到技能描述" for %s', (_case, id, level) => {
     expect(manager.getHeroSkillDesc(id, level, '#FF4800')).toBe('未找到技能描述');
+  });
+
+  it('names the enemy in a copy: the shared table row keeps its reference for every later reader', () => {
+    const row = CsvRead.instance.HeroLevelUps.find((r) => r.id === 1 && r.level === 1)!;
+    const copy = manager.getHeroLevelUpData(1, 1)!;
+    expect([copy === row, copy.p1, row.p1]).toEqual([false, 'Wolf Cub', 'EnemyID:2']);
+    expect(manager.getHeroLevelUpData(1, 1)!.p1).toBe('Wolf Cub');
   });
 
   it('logs a parameter that names no enemy and leaves it', () => {

@@ -74,11 +74,16 @@ export class HeroManager extends Component {
     return CsvRead.instance.HeroLevelUps.filter((row) => row.id === heroId);
   }
 
-  /** The HeroLevelUps row of a hero at a level (the price of the step to the next), with an enemy reference in `p1` turned into the enemy's name. */
+  /**
+   * A copy of the HeroLevelUps row of a hero at a level (the price of the step to the next), with an
+   * enemy reference in `p1` turned into the enemy's name; the shared table row stays as loaded.
+   */
   getHeroLevelUpData(heroId: number, level: number): HeroLevelUpsRow | undefined {
     const row = CsvRead.instance.HeroLevelUps.find((r) => r.id === heroId && r.level === level);
-    if (row) this.resolveEnemyName(row);
-    return row;
+    if (!row) return undefined;
+    const copy = { ...row };
+    this.resolveEnemyName(copy);
+    return copy;
   }
 
   /** The skill text that a hero's level brings, its parameters in the given colour; "未找到技能描述" without a skill. */
@@ -210,7 +215,7 @@ export class HeroManager extends Component {
     this.logLevelEvent(heroId);
   }
 
-  /** Turns "EnemyID:n" in `p1` into enemy n's name, once, for every later reader of the row. */
+  /** Turns "EnemyID:n" in `p1` of the given row into enemy n's name. */
   private resolveEnemyName(row: HeroLevelUpsRow): void {
     const p1 = String(row.p1);
     if (!p1.includes(ENEMY_ID_PREFIX)) return;
