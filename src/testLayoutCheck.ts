@@ -3,6 +3,7 @@ import type { Node } from './engine/core/Node';
 import { director } from './engine/core/Director';
 import { Vec3 } from './engine/math/Vec3';
 import { Button } from './engine/ui/Button';
+import { Mask } from './engine/ui/Mask';
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from './engine/ui/Label';
 import { measureText } from './engine/ui/textMetrics';
 import { UIOpacity } from './engine/ui/UIOpacity';
@@ -91,9 +92,23 @@ function drawOrder(root: Node | null, out: Drawn[] = []): Drawn[] {
   if (!root) return out;
   if (PASSING_LAYERS.includes(root.name)) return out;
   const rect = nodeRect(root);
-  if (rect && drawsVisibly(root)) out.push({ node: root, rect });
+  if (rect && drawsVisibly(root) && !maskedAway(root)) out.push({ node: root, rect });
   for (const c of root.children) drawOrder(c, out);
   return out;
+}
+
+/** Whether a mask above the node (a scroll view's window) keeps its centre out of sight: a player cannot see it there. */
+function maskedAway(node: Node): boolean {
+  const rect = nodeRect(node);
+  if (!rect) return false;
+  const cx = (rect.left + rect.right) / 2;
+  const cy = (rect.top + rect.bottom) / 2;
+  for (let n: Node | null = node.parent; n; n = n.parent) {
+    if (!n.getComponent(Mask)) continue;
+    const m = nodeRect(n);
+    if (m && (cx < m.left || cx > m.right || cy < m.top || cy > m.bottom)) return true;
+  }
+  return false;
 }
 
 function isUnder(node: Node, ancestor: Node): boolean {
@@ -135,6 +150,7 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
   const drawn = drawOrder(director.getScene());
   for (const label of pageRoot.getComponentsInChildren(Label)) {
     if (!label.enabledInHierarchy || label.string.trim() === '' || alphaOf(label.node, label.color.a) <= 0.05) continue;
+    if (maskedAway(label.node)) continue;
     const { rect, width, height, boxW, boxH } = textRect(label);
     const name = `${pathOf(label.node)} "${label.string}"`;
     if (label.overflow !== Overflow.NONE && (width > boxW + SLACK || height > boxH + SLACK)) {
@@ -157,7 +173,7 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
     ...pageRoot.getComponentsInChildren(Label).map((l) => l.node),
   ];
   for (const target of targets) {
-    if (!target.activeInHierarchy) continue;
+    if (!target.activeInHierarchy || maskedAway(target)) continue;
     const at = drawn.findIndex((d) => d.node === target || isUnder(d.node, target));
     const rect = nodeRect(target);
     if (at < 0 || !rect) continue;

@@ -301,3 +301,25 @@ export function mapGround(era: number, width: number, height: number): SpriteFra
     for (let i = 0; i < 70; i++) fillCircle(ctx, rnd() * w, rnd() * h, 10 + rnd() * 26, shade(c, rnd() > 0.5 ? 0.14 : -0.14));
   });
 }
+
+/** A hero card's face in its quality's colour, with a lighter window for the portrait. */
+export function heroCardFace(quality: number, width = 230, height = 380): SpriteFrame {
+  return artFrame('heroCardFace' + quality, width, height, (ctx, w, h) => {
+    const c = palette.quality[Math.max(0, Math.min(3, quality - 1))] ?? palette.quality[0];
+    fillRound(ctx, 0, 0, w, h, 24, shade(c, -0.45));
+    fillRound(ctx, 5, 5, w - 10, h - 10, 20, c);
+    fillRound(ctx, 16, 46, w - 32, h * 0.46, 16, shade(c, 0.35));
+  });
+}
+
+/** An empty seat: a dashed cream frame with a faint plus. */
+export function seatSlot(width = 230, height = 380): SpriteFrame {
+  return artFrame('seatSlot', width, height, (ctx, w, h) => {
+    fillRound(ctx, 0, 0, w, h, 24, 'rgba(255,255,255,0.10)');
+    ctx.setLineDash([18, 12]);
+    strokeRound(ctx, 4, 4, w - 8, h - 8, 22, 'rgba(255,255,255,0.55)', 5);
+    ctx.setLineDash([]);
+    fillRound(ctx, w / 2 - 6, h / 2 - 40, 12, 80, 6, 'rgba(255,255,255,0.45)');
+    fillRound(ctx, w / 2 - 40, h / 2 - 6, 80, 12, 6, 'rgba(255,255,255,0.45)');
+  });
+}

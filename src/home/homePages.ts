@@ -18,6 +18,7 @@ import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/ho
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { buildChapterStationUI } from './buildChapterStationUI';
+import { buildEquipmentUI } from './buildEquipmentUI';
 import { buildHomeMapUI, ERA_CHAPTER_COUNTS } from './buildHomeMapUI';
 import { buildFeedHeroUI, buildLevelTargetUIA, buildLevelTargetUIB } from './buildLevelTargetUI';
 import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
@@ -157,11 +158,11 @@ export function registerHomePages(): void {
   registerEraPrefabs();
   registerPagePrefab(PageName.HeroPreviewPopupUI, buildHeroPreviewPopupUI);
   registerPagePrefab(PageName.UnlockErasUI, buildUnlockErasUI);
+  registerPagePrefab(PageName.EquipmentUI, buildEquipmentUI);
   registerPagePrefab(PageName.LevelTargetUIA, buildLevelTargetUIA);
   registerPagePrefab(PageName.LevelTargetUIB, buildLevelTargetUIB);
   registerPagePrefab(PageName.FeedHeroUI, buildFeedHeroUI);
   registerTitledPages([
-    [PageName.EquipmentUI, 'localization93'],
     [PageName.HeroDetailInfoUI, 'localization12'],
     [PageName.LevelUpHeroUserGuideUI, 'localization286'],
     [PageName.PlaceHeroUserGuideUI, 'localization50'],

@@ -20,6 +20,7 @@ import { SDKManager } from '../../src/platform/SDKManager';
 import { HomeGuides } from '../../src/home/HomeGuides';
 import { HomeTabsUI } from '../../src/home/HomeTabsUI';
 import { HomeUI } from '../../src/home/HomeUI';
+import { EventTargetManager } from '../../src/core/events/EventTargetManager';
 
 /**
  * A fresh headless world for booting the whole game: an engine of its own (or the one a test driver just
@@ -44,6 +45,8 @@ export function resetGameWorld(engine?: Engine): RecordingAudioEngine {
   GameManager.reset();
   HomeGuides.reset();
   HomeUI.instance = null;
+  // the scene of an earlier boot is never destroyed: its pages must not hear this world's notices
+  EventTargetManager.instance.eventTarget.removeAllListeners();
   HomeTabsUI.instance = null;
   UIManager.instance = null;
   return audio;

@@ -9,6 +9,7 @@ import { Graphics } from '../../engine/ui/Graphics';
 import { UITransform } from '../../engine/ui/UITransform';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
 import { GameManager } from '../game/GameManager';
+import { HeroManager } from '../hero/HeroManager';
 import { buildPageManager } from '../pages/buildPageManager';
 import { stretch, uiNode } from '../pages/pageKit';
 import { buildGlobalClickEffectUI } from '../ui/clickEffectPrefab';
@@ -71,6 +72,7 @@ export function buildMainFightScene(homePages: HomePageBuilders): Scene {
   game.uiCamera = canvasComp.camera;
   linkFlyingParticlePrefabs(game);
   game.node.setParent(canvas);
+  new Node('HeroManager').addComponent(HeroManager).node.setParent(canvas);
   game.uiManager = buildPageManager(canvas, {
     homeUI: hidden(homePages.homeUI()),
     homeTabsUI: hidden(homePages.homeTabsUI()),
