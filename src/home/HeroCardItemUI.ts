@@ -108,6 +108,8 @@ export class HeroCardItemUI extends Component {
     }
     this.id = heroId;
     this.heroData = row;
+    // named after its hero, so a card can be found by path whichever hero it showed before
+    this.node.name = 'HeroCardItemUI' + heroId;
     if (this.heroIcon) {
       this.heroIcon.spriteFrame = heroPortrait(heroId, Number(row.eras), Number(row.quality), 180);
       this.heroIcon.grayscale = !this.owned;

@@ -109,9 +109,9 @@ export function buildEquipmentUI(): Node {
   const back = uiNode('PageBcg', root, width, height);
   stretch(back);
   addSprite(back, plainFrame(), '#1d4f86');
-  addLabel(uiNode('Title', root, 500, 70, -200, top - 100), l10n.t('localization50'), 52, palette.textLight, true, Overflow.SHRINK);
+  addLabel(uiNode('Title', root, 400, 70, -330, top - 75), l10n.t('localization50'), 52, palette.textLight, true, Overflow.SHRINK);
   page.equippedHeroCountText = addLabel(
-    uiNode('EquippedHeroCount', root, 260, 70, 260, top - 100),
+    uiNode('EquippedHeroCount', root, 240, 70, 20, top - 75),
     'x/x',
     52,
     palette.gold,
@@ -150,10 +150,11 @@ export function buildEquipmentUI(): Node {
   content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   scroll.content = content;
   page.normalOperateArea = operate;
-  page.btnQueueAdjust = addTextButton(content, 'BtnQueueAdjust', l10n.t('localization57'), 'primary', 420, 120, 0, -80, () =>
+  // on the title line, above the middle of the screen where toasts rise
+  page.btnQueueAdjust = addTextButton(root, 'BtnQueueAdjust', l10n.t('localization57'), 'primary', 300, 100, 350, top - 75, () =>
     page.handleBtnQueueAdjust(),
   );
-  page.btnQueueCancel = addTextButton(content, 'BtnQueueCancel', l10n.t('localization58'), 'secondary', 420, 120, 0, -80, () =>
+  page.btnQueueCancel = addTextButton(root, 'BtnQueueCancel', l10n.t('localization58'), 'secondary', 300, 100, 350, top - 75, () =>
     page.handleBtnQueueCancel(),
   );
   const section = (name: string, title: string): Node => {
@@ -167,9 +168,8 @@ export function buildEquipmentUI(): Node {
   for (let era = 1; era <= 5; era++)
     page.lockedHeroAreas.push(section('LockedHeroArea' + era, l10n.t('localization' + (51 + era)).replace('\n', ' ')));
   page.layoutOperateArea = () => {
-    let y = -170;
+    let y = -20;
     for (const child of content.children) {
-      if (child.name.startsWith('BtnQueue')) continue;
       const t = child.getComponent(UITransform)!;
       if (child.name.endsWith('Title')) {
         child.setPosition(0, y - TITLE_H / 2, 0);

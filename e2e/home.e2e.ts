@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPhonePage } from './browser';
+import type {} from '../src/testHook';
+
+const HOME = 'Canvas/UIManager/UIPageContainer/0/HomeUI';
+const EQUIP = 'Canvas/UIManager/UIPageContainer/1/EquipmentUI';
+const TABS = 'Canvas/UIManager/UIPageContainer/2/HomeTabsUI/TabBar';
+const SEATED = [0, 1, 2, 3, 4, 6].map((id) => ({ id, level: 2, status: 1 }));
+
+/** A returning player at chapter 3, the first of the second era, past the hero tutorials and goal popups. */
+const returning = (heros: object[], chapters: object[] = []) => ({
+  userDataVersion: 1,
+  inGameGuideFinished: true,
+  mergeGuideFinished: true,
+  gridGuideFinished: true,
+  rougeSkillGuideFinished: true,
+  levelUpHeroGuideFinished: true,
+  placeHeroGuideFinished: true,
+  levelTargetPopped: [0, 1],
+  chapter: 3,
+  hp: 30,
+  goldCoin: 3000,
+  heros,
+  chapters,
+});
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(save: object, language: string): Promise<Page> {
+  const page = await openPhonePage(browser, 'about:blank', { hasTouch: true });
+  await page.addInitScript(
+    ([lang, text]) => {
+      localStorage.setItem('language', lang);
+      localStorage.setItem('languageFirst', 'done');
+      localStorage.setItem('UDK', text);
+    },
+    [language, JSON.stringify(save)] as const,
+  );
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  return page;
+}
+
+/** A finger tap on a node's centre. */
+async function tap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => window.__game!.isActive(p), path, { timeout: 10_000 });
+  const at = await page.evaluate((p) => window.__game!.screenPoint(p), path);
+  expect(at, path).not.toBeNull();
+  await page.touchscreen.tap(at!.x, at!.y);
+}
+
+const settled = (page: Page, name: string) => page.waitForFunction((n) => window.__game!.pageSettled(n), name, { timeout: 15_000 });
+const gone = (page: Page, name: string) => page.waitForFunction((n) => !window.__game!.pageSettled(n), name, { timeout: 15_000 });
+const saved = async (page: Page) => JSON.parse((await page.evaluate(() => window.__game!.storage('UDK')))!);
+const eraName = (page: Page) =>
+  page.evaluate(
+    (p) => window.__game!.pageTexts('HomeUI').find((t) => t && p.includes(t)),
+    ['Primitive Era', 'Ancient Era', '原始时代', '古代时代'],
+  );
+
+it.each(['en-US', 'zh-Hans'])(
+  'in %s a returning player claims a wave box, switches era and back, plays a chapter, leaves it by the pause page and finds home updated',
+  async (language) => {
+    const folder = `test-results/home/${language}`;
+    mkdirSync(folder, { recursive: true });
+    const page = await openHome(
+      returning([...SEATED, { id: 7, level: 1, status: 1 }], [{ chapter: 3, wave: 6, rewardsClaimed: [0, 0, 0] }]),
+      language,
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${folder}/home-era2.png`, scale: 'css' });
+
+    await tap(page, `${HOME}/ChapterWaveRewards/WaveBox0/CompletedPart`);
+    await settled(page, 'GeneralRewardToastUI');
+    expect((await saved(page)).chapters.find((c: { chapter: number }) => c.chapter === 3).rewardsClaimed).toEqual([1, 0, 0]);
+    await page.waitForTimeout(500);
+    await tap(page, 'Canvas/UIManager/UIPageContainer/3/GeneralRewardToastUI/Panel/BtnConfirm');
+    await gone(page, 'GeneralRewardToastUI');
+
+    await tap(page, `${HOME}/BtnPrev`);
+    await settled(page, 'UnlockErasUI');
+    await gone(page, 'UnlockErasUI');
+    expect(await eraName(page)).toBe(language === 'en-US' ? 'Primitive Era' : '原始时代');
+    await page.screenshot({ path: `${folder}/home-era1.png`, scale: 'css' });
+    await tap(page, `${HOME}/BtnNext`);
+    await settled(page, 'UnlockErasUI');
+    await gone(page, 'UnlockErasUI');
+    expect(await eraName(page)).toBe(language === 'en-US' ? 'Ancient Era' : '古代时代');
+
+    await tap(page, `${HOME}/BtnStart`);
+    await settled(page, 'GameUI');
+    await page.waitForTimeout(500);
+    await tap(page, 'Canvas/UIManager/UIPageContainer/1/GameUI/BtnStop');
+    await settled(page, 'StopPageUI');
+    const lobby = await page.evaluate(() => window.__game!.pageTexts('StopPageUI'));
+    expect(lobby.length).toBeGreaterThan(0);
+    // each popup answers once its pop-in has settled
+    await page.waitForTimeout(700);
+    await tap(page, await stopButton(page));
+    await settled(page, 'GeneralToastUI');
+    await page.waitForTimeout(700);
+    await tap(page, 'Canvas/UIManager/UIPageContainer/5/GeneralToastUI/PageContainer/BtnClose');
+    await settled(page, 'HomeUI');
+    expect(await page.evaluate(() => window.__game!.isActive('Canvas/UIManager/UIPageContainer/1/GameUI'))).toBe(false);
+    expect(await page.evaluate((p) => window.__game!.isActive(p), `${HOME}/ChapterWaveRewards/WaveBox0/ClaimedPart`)).toBe(true);
+    expect(await page.evaluate((p) => window.__game!.isActive(p), `${HOME}/ChapterWaveRewards/WaveBox1/CompletedPart`)).toBe(true);
+    await page.screenshot({ path: `${folder}/home-back.png`, scale: 'css' });
+    await page.context().close();
+  },
+  120_000,
+);
+
+/** The pause page's way back to the lobby. */
+async function stopButton(page: Page): Promise<string> {
+  for (const p of [
+    'Canvas/UIManager/UIPageContainer/3/StopPageUI/PageContainer/BtnMainPage',
+    'Canvas/UIManager/UIPageContainer/3/StopPageUI/Panel/BtnMainPage',
+  ]) {
+    if (await page.evaluate((q) => window.__game!.isActive(q), p)) return p;
+  }
+  return 'Canvas/UIManager/UIPageContainer/3/StopPageUI/PageContainer/BtnMainPage';
+}
+
+it.each(['en-US', 'zh-Hans'])('in %s a player seats an idle hero and levels it up in the collection', async (language) => {
+  const folder = `test-results/home/${language}`;
+  mkdirSync(folder, { recursive: true });
+  const page = await openHome(returning([...SEATED, { id: 7, level: 1, status: 0 }]), language);
+  await tap(page, `${TABS}/TabEquip`);
+  await settled(page, 'EquipmentUI');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${folder}/collection.png`, scale: 'css' });
+  await tap(page, `${EQUIP}/NormalOperateArea/Content/IdleHeroArea/HeroCardItemUI7/BtnUse`);
+  await page.waitForFunction((p) => window.__game!.isActive(p), `${EQUIP}/EquippedHeroArea/HeroCardItemUI7/BtnLevelUp`);
+  expect((await saved(page)).heros.find((h: { id: number }) => h.id === 7).status).toBe(1);
+  await tap(page, `${EQUIP}/EquippedHeroArea/HeroCardItemUI7/BtnLevelUp`);
+  await page.waitForFunction(() => JSON.parse(window.__game!.storage('UDK')!).heros.find((h: { id: number }) => h.id === 7).level === 2);
+  // once the toast and the level-up flash are gone
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => window.__game!.pageFaults('EquipmentUI'))).toEqual([]);
+  await page.screenshot({ path: `${folder}/collection-levelled.png`, scale: 'css' });
+  await page.context().close();
+});
