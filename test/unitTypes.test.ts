@@ -11,6 +11,10 @@ import { SpineStates } from '../src/core/enums/SpineStates';
 import { BerserkerSoldierLogic } from '../src/units/BerserkerSoldierLogic';
 import { BombSoldierLogic } from '../src/units/BombSoldierLogic';
 import { CatapultSoldierLogic } from '../src/units/CatapultSoldierLogic';
+import { GundamSoldierLogic } from '../src/units/GundamSoldierLogic';
+import { JediSoldierLogic } from '../src/units/JediSoldierLogic';
+import { LightCannonSoldierLogic } from '../src/units/LightCannonSoldierLogic';
+import { RayCannonSoldierLogic } from '../src/units/RayCannonSoldierLogic';
 import { ErasFourDogSoldierLogic } from '../src/units/ErasFourDogSoldierLogic';
 import { InfantrySoldierLogic } from '../src/units/InfantrySoldierLogic';
 import type { PlayerSoldierLogic } from '../src/units/PlayerSoldierLogic';
@@ -230,5 +234,90 @@ describe('melee, rush and shield units', () => {
     dog.TakeDamage(60, false, false, null, false, null);
     dog.update();
     expect([dog.shieldNumber <= 0, dog.soldierProperty.health]).toEqual([true, 100]);
+  });
+});
+
+describe('skill-casting heavy units', () => {
+  /** What each of n turns in range with the cooldown over was: the skill, the force blast or a plain attack. */
+  function turns(u: JediSoldierLogic | GundamSoldierLogic, n: number): string[] {
+    const anim = u.soldierAnim!;
+    const skill = vi.spyOn(anim, 'playSkillAnim');
+    const force = u instanceof JediSoldierLogic ? vi.spyOn(u, 'playForceSkill') : null;
+    const seen: string[] = [];
+    for (let i = 0; i < n; i++) {
+      u.cooldownTime = 0;
+      u.isAttacking = anim.isAttacking = anim.isSkill = false;
+      const before = [skill.mock.calls.length, force?.mock.calls.length ?? 0];
+      u.updateForMelee(1 / 60);
+      seen.push(skill.mock.calls.length > before[0] ? 'skill' : (force?.mock.calls.length ?? 0) > before[1] ? 'force' : 'attack');
+    }
+    return seen;
+  }
+  const turnsOf = (seen: string[], what: string) => seen.flatMap((w, i) => (w === what ? [i + 1] : []));
+
+  it('a sky warrior with both traits at 5 casts its skill on turns 5, 10, 15 and its force blast on 6, 11, 16', () => {
+    const jedi = unit(JediSoldierLogic);
+    Object.assign(jedi.soldierRouge!, { isJediCrazy: true, jediCrazyCount: 5, isJediForce: true, jediForceCount: 5, jediForceDamage: 0.5 });
+    foe(50);
+    const seen = turns(jedi, 16);
+    expect([turnsOf(seen, 'skill'), turnsOf(seen, 'force')]).toEqual([
+      [5, 10, 15],
+      [6, 11, 16],
+    ]);
+  });
+
+  it('a mech with its skill trait at 5 makes five counted blows before each skill', () => {
+    const mech = unit(GundamSoldierLogic);
+    Object.assign(mech.soldierRouge!, { isGundamSkill: true, gundamCount: 5 });
+    foe(50);
+    expect(turnsOf(turns(mech, 12), 'skill')).toEqual([6, 12]);
+  });
+
+  it('a mech without the area trait deals attack x gundamDamage per skill hit, missing an enemy exactly 200 off; its blows stay single', () => {
+    const mech = unit(GundamSoldierLogic, { attackPower: 40 });
+    Object.assign(mech.soldierRouge!, { isGundamSkill: true, gundamDamage: 0.25 });
+    const target = foe(50);
+    const edge = foe(200);
+    mech.targetUpdateNode = target.node;
+    mech.soldierAnim!.isSkill = true;
+    mech.onSpineEvent(null!, { name: 'skill_attack', time: 0 });
+    expect([target.soldierProperty.health, edge.soldierProperty.health]).toEqual([990, 1000]);
+    mech.soldierAnim!.isSkill = false;
+    mech.attack();
+    expect([target.soldierProperty.health, edge.soldierProperty.health]).toEqual([950, 1000]);
+  });
+
+  it.each<new () => JediSoldierLogic | GundamSoldierLogic>([JediSoldierLogic, GundamSoldierLogic])(
+    'during its skill every hit on %o shows but leaves health unchanged',
+    (logic) => {
+      const u = unit(logic);
+      u.soldierAnim!.isSkill = true;
+      u.TakeDamage(60, true, true, null, true, null);
+      expect(u.soldierProperty.health).toBe(100);
+      u.soldierAnim!.isSkill = false;
+      u.TakeDamage(60, false, false, null, true, null);
+      expect(u.soldierProperty.health).toBe(40);
+    },
+  );
+
+  it('a light cannon firing three shots an attack with a wave count of 5 makes the 5th and 10th projectiles wave shots', () => {
+    const cannon = unit(LightCannonSoldierLogic);
+    Object.assign(cannon.soldierRouge!, { isShootThreeArrows: true, isElectricWave: true, electricWaveCount: 5, electricWaveDamage: 0.6 });
+    const target = foe();
+    for (let i = 0; i < 4; i++) attackOnce(cannon, target);
+    const red = shots.flatMap((s, i) => (s.type === BulletType.flyLightCannonRed ? [i + 1] : []));
+    expect(red).toEqual([5, 10]);
+    expect(shots[4].bullet.bulletDamage).toBeCloseTo(6);
+    expect(shots.filter((s) => s.type === BulletType.flyLightCannonBlue)).toHaveLength(10);
+  });
+
+  it('a beam gunner with the first-ray trait fires exactly one ray in its life, then its cannon shots', () => {
+    const gunner = unit(RayCannonSoldierLogic);
+    const ray = vi.spyOn(gunner, 'attackForRangeSkill');
+    gunner.soldierRouge!.isFirstRayCannonAttack = true;
+    const target = foe();
+    for (let i = 0; i < 3; i++) attackOnce(gunner, target);
+    expect(ray).toHaveBeenCalledTimes(1);
+    expect(shots.map((s) => s.type)).toEqual([BulletType.flyCannonBlue, BulletType.flyCannonBlue]);
   });
 });

@@ -427,7 +427,8 @@ export class SoldierLogic extends Component {
     this.aoeCollisionDamageShieldExplosion(this.fxPos, SHIELD_EXPLOSION_RADIUS);
   }
 
-  private hitAround(center: Readonly<Vec3>, radius: number, damage: number, rollCrit: boolean): void {
+  /** Hits every living opposite unit strictly closer than the radius, and the current target wherever it stands. */
+  protected hitAround(center: Readonly<Vec3>, radius: number, damage: number, rollCrit: boolean): void {
     const army = this.targetParentNode?.getComponent(SoldierParent);
     if (!army) return;
     const soldiers = army.soldiers;

@@ -35,8 +35,10 @@ export const SOLDIER_CLIPS: readonly SoldierClip[] = [
     name: 'skill',
     duration: 0.9,
     events: [
+      { name: 'skill_attack', time: 0.3 },
       { name: 'skill_effect', time: 0.45 },
       { name: 'attack', time: 0.5 },
+      { name: 'skill_attack', time: 0.7 },
     ],
   },
   { name: 'death', duration: 0.8, events: [] },

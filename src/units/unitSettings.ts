@@ -19,7 +19,12 @@ import { ErasFourDogSoldierLogic } from './ErasFourDogSoldierLogic';
 import { ExplosionProoSoldierLogic } from './ExplosionProoSoldierLogic';
 import { GatlingSoldierLogic } from './GatlingSoldierLogic';
 import { HeliViperBossLogic } from './HeliViperBossLogic';
+import { GundamSoldierLogic } from './GundamSoldierLogic';
 import { InfantrySoldierLogic } from './InfantrySoldierLogic';
+import { JediSoldierLogic } from './JediSoldierLogic';
+import { LightCannonSoldierLogic } from './LightCannonSoldierLogic';
+import { OpticalMagneticTankSoldierLogic } from './OpticalMagneticTankSoldierLogic';
+import { RayCannonSoldierLogic } from './RayCannonSoldierLogic';
 import { PlayerMeleeSoldierLogic } from './PlayerMeleeSoldierLogic';
 import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
 import { RiderSoldierLogic } from './RiderSoldierLogic';
@@ -92,12 +97,12 @@ const HERO_ROWS: Readonly<Record<number, Row>> = {
   32: [R, true, B.flyBulletT01_2, H.hit_MachineGunner, A.null, A.null, S.machine_SFX],
   33: [R, true, B.flyRPG, H.hit_RPG, A.null, A.null, S.explode_SFX],
   35: [R, true, B.flyFloatingBullet, H.hit_floatingBullet, A.null, A.null, S.Lighting_SFX],
-  36: [M, false, B.null, H.hit_sharp, A.attack_jedi, A.skill_jedi, S.Jedi_Gundam_Skill],
-  37: [M, false, B.null, H.hit_blunt, A.attack_gundam, A.skill_gundam, S.Jedi_Gundam_Skill],
-  38: [R, true, B.flyLightCannonBlue, H.hit_rayCannon, A.null, A.null, S.Lighting_SFX],
-  39: [R, true, B.flyCannonBlue, H.hit_rayCannon, A.null, A.null, S.Lighting_SFX],
+  36: [JediSoldierLogic, false, B.null, H.hit_sharp, A.attack_jedi, A.skill_jedi, S.Jedi_Gundam_Skill],
+  37: [GundamSoldierLogic, false, B.null, H.hit_blunt, A.attack_gundam, A.skill_gundam, S.Jedi_Gundam_Skill],
+  38: [LightCannonSoldierLogic, true, B.flyLightCannonBlue, H.hit_rayCannon, A.null, A.null, S.Lighting_SFX],
+  39: [RayCannonSoldierLogic, true, B.flyCannonBlue, H.hit_rayCannon, A.null, A.null, S.Lighting_SFX],
   40: [EnergyShieldSoldierLogic, false, B.null, H.hit_blunt, A.attack_energyShield, A.null, S.shieldStickHit_SFX],
-  41: [R, true, B.flyLightingBulletBlue, H.hit_explode, A.null, A.null, S.Lighting_SFX],
+  41: [OpticalMagneticTankSoldierLogic, true, B.flyLightingBulletBlue, H.hit_explode, A.null, A.null, S.Lighting_SFX],
 };
 
 /** The hero each common enemy (EnemyData id 0..34) is armed like: its projectile, effects and sound. */
