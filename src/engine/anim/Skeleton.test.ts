@@ -258,6 +258,48 @@ describe('changing animations', () => {
   });
 });
 
+describe('reusing entries', () => {
+  it('a disposed entry plays a later animation from the next update on, with none of its old listeners, times or queue', () => {
+    const sk = makeSkeleton();
+    const heard: string[] = [];
+    const first = sk.setAnimation(0, 'attack', false)!;
+    director.tick(0.3);
+    first.setCompleteListener(() => heard.push('old complete'));
+    first.setEventListener(() => heard.push('old event'));
+    const queued = sk.addAnimation(0, 'run', true)!;
+    queued.setStartListener(() => heard.push('old start'));
+    // replaced in the same frame: the new entry is another object, the old one is not handed out again yet
+    const second = sk.setAnimation(0, 'idle', true)!;
+    expect([first, queued]).not.toContain(second);
+    director.tick(0.1);
+    const third = sk.setAnimation(0, 'death', false)!;
+    expect([first, queued]).toContain(third);
+    expect(third).toMatchObject({ animationName: 'death', loop: false, trackTime: 0, delay: 0 });
+    expect(third.isComplete()).toBe(false);
+    director.tick(2);
+    expect(heard).toEqual([]);
+    expect(third.isComplete()).toBe(true);
+    expect(sk.getCurrent(0)).toBe(third);
+  });
+
+  it('an entry replaced inside a listener is never the one its replacement gets in that frame', () => {
+    const sk = makeSkeleton();
+    const seen = new Set<TrackEntry>();
+    sk.setStartListener((e) => {
+      expect(seen.has(e)).toBe(false);
+      seen.add(e);
+    });
+    sk.setEventListener(() => {
+      sk.setAnimation(0, 'attack', false);
+      sk.setAnimation(0, 'run', true);
+    });
+    sk.setAnimation(0, 'idle', true);
+    director.tick(1.2);
+    expect(sk.getCurrent(0)?.animationName).toBe('run');
+    expect(seen.size).toBe(3);
+  });
+});
+
 describe('time', () => {
   it('timeScale scales the frame time and paused stops it', () => {
     const sk = makeSkeleton();

@@ -9,6 +9,8 @@ import { TrackEntry, type TrackEntryListener, type TrackEventListener, type Trac
 
 /** Time within this much of a loop's end counts as the end, so frame times summed in floats still land on it. */
 const EPSILON = 1e-9;
+/** At most this many disposed entries wait for reuse: a skeleton changed often but never updated keeps no more. */
+const MAX_RETIRED = 8;
 
 /**
  * The stand-in for a skeletal-animation runtime: tracks of animations from its data,
@@ -32,6 +34,9 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   private data: SkeletonData | null = null;
   private readonly tracks: (TrackEntry | null)[] = [];
   private readonly listeners: TrackListeners = {};
+  /** Entries disposed since the last update; reusable from the next one, so no listener in flight sees its entry reused. */
+  private readonly retired: TrackEntry[] = [];
+  private readonly spare: TrackEntry[] = [];
   private readonly tint = new Color();
   private bones: Bone[] = [];
   private skinName = 'default';
@@ -103,7 +108,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this.lookUp(track, name);
     if (!anim) return null;
-    const entry = new TrackEntry(anim, track, loop);
+    const entry = this.newEntry(anim, track, loop);
     const old = this.tracks[track];
     if (old) this.disposeQueue(old);
     this.setCurrent(track, entry);
@@ -119,7 +124,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this.lookUp(track, name);
     if (!anim) return null;
-    const entry = new TrackEntry(anim, track, loop);
+    const entry = this.newEntry(anim, track, loop);
     const current = this.tracks[track];
     if (!current) {
       entry.delay = Math.max(0, delay);
@@ -180,6 +185,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
 
   /** Advances every track by the frame time × `timeScale`, unless paused. */
   update(dt: number): void {
+    while (this.retired.length > 0) this.spare.push(this.retired.pop()!);
     if (this.paused || !this.data) return;
     const delta = dt * this.timeScale;
     if (!(delta >= 0)) return;
@@ -202,6 +208,13 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
     st.skin = this.skinName;
     st.opacity = (opacity * this.tint.a) / 255;
     return st;
+  }
+
+  private newEntry(anim: SkeletonAnimationData, track: number, loop: boolean): TrackEntry {
+    const entry = this.spare.pop();
+    if (!entry) return new TrackEntry(anim, track, loop);
+    entry._reuse(anim, track, loop);
+    return entry;
   }
 
   private lookUp(track: number, name: string): SkeletonAnimationData | null {
@@ -318,6 +331,10 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
       its?.(entry);
     } catch (e) {
       this.report(kind, e);
+    }
+    if (kind === 'dispose' && !entry._disposed && this.retired.length < MAX_RETIRED) {
+      entry._disposed = true;
+      this.retired.push(entry);
     }
     return this.tracks[entry.trackIndex] === entry;
   }

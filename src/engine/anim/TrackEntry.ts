@@ -21,11 +21,13 @@ export type TrackNotice = 'start' | 'interrupt' | 'end' | 'dispose' | 'complete'
 /**
  * One animation set or queued on a track of a skeleton. It starts when it becomes the
  * track's current entry; `interrupt`, `end` and `dispose` come when it is replaced or
- * cleared (never `complete`); `complete` comes at the end of each loop.
+ * cleared (never `complete`); `complete` comes at the end of each loop. After its
+ * `dispose` the skeleton may play a later animation with the same object, from the
+ * skeleton's next update on, with fresh listeners: keep no entry past its dispose.
  */
 export class TrackEntry {
   /** Whether the animation loops. */
-  loop: boolean;
+  loop = false;
   /**
    * Queued: the previous entry's track time at which this one takes over. Current (added
    * to an empty track): seconds still to wait before its time runs.
@@ -41,17 +43,44 @@ export class TrackEntry {
   _nextEvent = 0;
   /** @internal a non-looping entry has given its completion */
   _completed = false;
+  /** @internal the entry has given its dispose and waits to be reused */
+  _disposed = false;
   /** @internal */
   readonly _listeners: TrackListeners = {};
+  private _animation: SkeletonAnimationData;
+  private _trackIndex: number;
 
-  constructor(
-    /** The animation played. */
-    readonly animation: SkeletonAnimationData,
-    /** The track the entry is on. */
-    readonly trackIndex: number,
-    loop: boolean,
-  ) {
+  constructor(animation: SkeletonAnimationData, trackIndex: number, loop: boolean) {
+    this._animation = animation;
+    this._trackIndex = trackIndex;
     this.loop = loop;
+  }
+
+  /** The animation played. */
+  get animation(): SkeletonAnimationData {
+    return this._animation;
+  }
+
+  /** The track the entry is on. */
+  get trackIndex(): number {
+    return this._trackIndex;
+  }
+
+  /** @internal makes a disposed entry a new one: its times, queue and listeners start again */
+  _reuse(animation: SkeletonAnimationData, trackIndex: number, loop: boolean): void {
+    this._animation = animation;
+    this._trackIndex = trackIndex;
+    this.loop = loop;
+    this.delay = 0;
+    this.trackTime = 0;
+    this._next = null;
+    this._loops = 0;
+    this._nextEvent = 0;
+    this._completed = false;
+    this._disposed = false;
+    const l = this._listeners;
+    l.start = l.interrupt = l.end = l.dispose = l.complete = null;
+    l.event = null;
   }
 
   /** The animation's name. */
