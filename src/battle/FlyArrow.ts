@@ -61,28 +61,3 @@ export class FlyArrow extends BulletBase {
     return BulletType.flyArrow;
   }
 }
-
-/** The archer's burning arrow: the arrow's flight in its own pool. */
-export class FlyFireArrow extends FlyArrow {
-  protected pool(): BulletType {
-    return BulletType.flyFireArrow;
-  }
-}
-
-/** The spear: the arrow's flight with its curve pulled only as high as the higher end. */
-export class FlySpear extends FlyArrow {
-  protected rise(): number {
-    return 0;
-  }
-
-  protected pool(): BulletType {
-    return BulletType.flySpear;
-  }
-}
-
-/** The spear thrower's lightning spear, thrown when its instant-kill check passes. */
-export class FlyLightingSpear extends FlySpear {
-  protected pool(): BulletType {
-    return BulletType.flyLightingSpear;
-  }
-}

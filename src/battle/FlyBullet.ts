@@ -71,17 +71,3 @@ export class FlyBullet extends BulletBase {
     this.node.setWorldPosition(this.pointA);
   }
 }
-
-/** The crossbow's bolt: a straight single-target flight of its own pool. */
-export class FlyCrossbow extends FlyBullet {
-  protected pool(): BulletType {
-    return BulletType.flyCrossbow;
-  }
-}
-
-/** The burning bolt of the crossbow unit's trait. */
-export class FlyFireCrossbow extends FlyBullet {
-  protected pool(): BulletType {
-    return BulletType.flyFireCrossbow;
-  }
-}

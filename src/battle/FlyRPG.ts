@@ -11,14 +11,3 @@ export class FlyRPG extends FlyBullet {
     return BulletType.flyRPG;
   }
 }
-
-/** The venomous helicopter's bomb: flies straight and blasts where it touches. */
-export class FlyHeliViperBomb extends FlyBullet {
-  hitTest(): void {
-    this.checkCollisionWithCharactersMultDamage();
-  }
-
-  protected pool(): BulletType {
-    return BulletType.flyHeliViperBomb;
-  }
-}

@@ -6,17 +6,30 @@ import { BulletType } from '../core/enums/BulletType';
 import { CombatType } from '../core/enums/CombatType';
 import { HitFxType } from '../core/enums/HitFxType';
 import type { BulletBase } from './BulletBase';
-import { FlyArrow, FlyFireArrow, FlyLightingSpear, FlySpear } from './FlyArrow';
+import { FlyArrow } from './FlyArrow';
+import { FlyFireArrow } from './FlyFireArrow';
+import { FlyLightingSpear } from './FlyLightingSpear';
+import { FlySpear } from './FlySpear';
 import { FlyAxe } from './FlyAxe';
-import { FlyBullet, FlyCrossbow, FlyFireCrossbow } from './FlyBullet';
+import { FlyBullet } from './FlyBullet';
+import { FlyCrossbow } from './FlyCrossbow';
+import { FlyFireCrossbow } from './FlyFireCrossbow';
 import { FlyFlameBomb } from './FlyFlameBomb';
 import { FlyLightCannonBullet } from './FlyLightCannonBullet';
 import { FlyOpticalMagneticBullet } from './FlyOpticalMagneticBullet';
 import { FlyRayCannon } from './FlyRayCannon';
-import { FlyHeliViperBomb, FlyRPG } from './FlyRPG';
+import { FlyHeliViperBomb } from './FlyHeliViperBomb';
+import { FlyRPG } from './FlyRPG';
 import { fireGroundPrefab } from './groundPrefabs';
 import { isPooledBulletType } from './BulletManager';
-import { FlyBigStone, FlyBigStoneFire, FlyBomb, FlyGrenade, FlySmallFireStone, FlyStone, FlyTankBomb, FlyTankViperBomb } from './timedArcs';
+import { FlyBigStone } from './FlyBigStone';
+import { FlyBigStoneFire } from './FlyBigStoneFire';
+import { FlyBomb } from './FlyBomb';
+import { FlyGrenade } from './FlyGrenade';
+import { FlySmallFireStone } from './FlySmallFireStone';
+import { FlyStone } from './FlyStone';
+import { FlyTankBomb } from './FlyTankBomb';
+import { FlyTankViperBomb } from './FlyTankViperBomb';
 
 /** A kind's prefab settings: its flight, picture, speed, attack mode, hit effect, sound and blast radius. */
 interface BulletKind {

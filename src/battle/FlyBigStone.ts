@@ -1,0 +1,12 @@
+import { BulletType } from '../core/enums/BulletType';
+import { TimedArcBullet } from './TimedArcBullet';
+
+/** The catapult's boulder: a high tumbling arc that blasts at the target's current x. */
+export class FlyBigStone extends TimedArcBullet {
+  protected spins(): boolean {
+    return true;
+  }
+  protected pool(): BulletType {
+    return BulletType.flyBigStone;
+  }
+}

@@ -1,0 +1,13 @@
+import { BulletType } from '../core/enums/BulletType';
+import { FlyArrow } from './FlyArrow';
+
+/** The spear: the arrow's flight with its curve pulled only as high as the higher end. */
+export class FlySpear extends FlyArrow {
+  protected rise(): number {
+    return 0;
+  }
+
+  protected pool(): BulletType {
+    return BulletType.flySpear;
+  }
+}
