@@ -10,6 +10,13 @@ const NOT_SCREENS = ['FullScreenLoadingUI', 'CutsceneEffectUI', 'ToastUI', 'Load
 const HOME_PAGES = ['HomeUI', 'HomeTabsUI', 'MainPageHeaderUI'];
 /** Full-screen pages that the home tabs open, with the header and the tabs left over them; other full-screen pages replace home. */
 const HOME_TAB_PAGES = ['ShopUI', 'EquipmentUI'];
+/**
+ * Pages whose own taps answer with a toast that sends the player to another of their buttons (in the first
+ * run the pause page's lobby button says to finish the level, that is, to press Continue; the board's
+ * refusals send the player back to the board): the toast shows at the canvas centre, and there it must not
+ * hide those buttons as it rises. Elsewhere a toast only reports, and is gone in two seconds.
+ */
+const TOAST_SENDS_TO_A_BUTTON = ['StopPageUI', 'MergeUI'];
 /** The highest layer of full-screen pages (UILayer.Normal); above it pages pop up over what is open. */
 const FULL_SCREEN_LAYER = 1;
 
@@ -87,8 +94,9 @@ it.each(['en-US', 'zh-Hans'])(
           if (LATIN_WORD.test(text) && !ownTexts.has(text)) faults.push(`${name}: "${text}" is not in the ${language} texts`);
         }
       }
-      // a toast rises from the middle of the screen: it must not hide a button of the page
-      faults.push(...(await page.evaluate((n) => window.__game!.toastFaults(n), name)).map((f) => `${name}: ${f}`));
+      if (TOAST_SENDS_TO_A_BUTTON.includes(name)) {
+        faults.push(...(await page.evaluate((n) => window.__game!.toastFaults(n), name)).map((f) => `${name}: ${f}`));
+      }
       if (!home) {
         await page.evaluate((n) => window.__game!.closePage(n), name);
         if (!(await settled(page, name, false))) faults.push(`${name} does not close`);

@@ -178,9 +178,7 @@ export function installTestHook(): void {
       if (!box) return ['no toast shows'];
       const cam = Camera.sorted().find((c) => c.visibility & box.layer);
       const rise = cam ? cam.worldToScreen(new Vec3(0, 0, 0)).y - cam.worldToScreen(RISE_OFFSET).y : 0;
-      // the era map's lands fill the middle of the home page by nature; a toast passing over one
-      // hides it for a moment, and every land stays in reach once the toast has gone
-      return buttonsUnderToast(node, box, rise).filter((f) => !f.includes('/HomeMapUI/'));
+      return buttonsUnderToast(node, box, rise);
     },
     pageTexts: (name) =>
       (UIManager.instance?.pageNodes.get(name)?.getComponentsInChildren(Label) ?? [])
