@@ -58,6 +58,7 @@ describe('the coin refresh', () => {
     expect([UserData.getRestoredSilverCoin(), spawn(w)]).toEqual([44, before]);
     expect(w.run.silverCoin).toBe(44); // saved at once
     const reward = page(PageName.GeneralRewardToastUI)!.getComponent(GeneralRewardToastUI)!;
+    await runFrames(() => reward.canClosePage);
     reward.handleConfirm();
     await w.settle();
     expect(page(PageName.GeneralRewardToastUI)?.activeInHierarchy ?? false).toBe(false);

@@ -1,3 +1,4 @@
+import { GeneralRewardToastUI } from '../economy/GeneralRewardToastUI';
 import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
@@ -850,18 +851,15 @@ export class MergeUI extends Component {
    * next two coin refreshes run the silver rule.
    */
   private grantSilverVideo(reward: number): void {
-    UIManager.instance?.openPage(PageName.GeneralRewardToastUI, (node) => {
-      const page = node.components.find((c) => typeof (c as { init?: unknown }).init === 'function') as
-        { init(rewards: readonly Reward[], cb: () => void): void; rewardsLayoutHorizontal?: Node | null } | undefined;
-      page?.init([new Reward(RewardType.SilverCoin, reward)], () => {
-        const from = page.rewardsLayoutHorizontal?.worldPosition;
-        if (from && this.silverCoinIcon) GameManager.instance?.playSilverCoinFlying(from, this.silverCoinIcon.worldPosition);
-      });
-      UserData.addRestoredSilverCoin(reward);
-      bus().emit(GameEventType.OnSilverCoinChanged);
-      UIManager.instance?.closePage(PageName.GeneralItemToastUI);
-      this.silverRule.count = SILVER_REFRESH_CHECK_COUNT_MAX;
-      UserData.save();
+    // The video is watched: the silver is granted and saved before any page loads, so a page that fails loses nothing.
+    UserData.addRestoredSilverCoin(reward);
+    bus().emit(GameEventType.OnSilverCoinChanged);
+    UIManager.instance?.closePage(PageName.GeneralItemToastUI);
+    this.silverRule.count = SILVER_REFRESH_CHECK_COUNT_MAX;
+    UserData.save();
+    GeneralRewardToastUI.open([new Reward(RewardType.SilverCoin, reward)], (page) => {
+      const from = page.rewardsLayoutHorizontal?.worldPosition;
+      if (from && this.silverCoinIcon) GameManager.instance?.playSilverCoinFlying(from, this.silverCoinIcon.worldPosition);
     });
   }
 

@@ -1,12 +1,62 @@
+import type { AchievementsRow } from '../core/csv/CsvRows';
+import { PageName } from '../core/pages/PageName';
 import { UserData } from '../core/save/UserData';
+import { l10n } from '../engine/l10n/L10n';
 import { log } from '../engine/services/Services';
 import { AchievementType } from '../core/enums/AchievementType';
+import { forwardToTab } from './TaskManager';
+
+/** The text key of each achievement type. */
+const ACHIEVEMENT_DESC_KEYS: Partial<Record<string, string>> = {
+  KillWolfCount: 'localization263',
+  LevelCompleteCount: 'localization264',
+  KillBossCount: 'localization265',
+  OpenBoxCount: 'localization266',
+  HeroLevelUpCount: 'localization267',
+  KillEnemyCount: 'localization268',
+  ConsumeGoldCoinCount: 'localization269',
+  ConsumeGridCount: 'localization270',
+  CompleteLevelDuration: 'localization271',
+  CompleteMaxLevel: 'localization272',
+};
+
+/** The home tab where an achievement type is done; types not listed lead back to the home page. */
+const ACHIEVEMENT_FORWARD_TABS: Partial<Record<string, PageName>> = {
+  HeroLevelUpCount: PageName.EquipmentUI,
+  OpenBoxCount: PageName.ShopUI,
+  ConsumeGoldCoinCount: PageName.ShopUI,
+  ConsumeGridCount: PageName.ShopUI,
+};
 
 /**
  * Where the rest of the game reports achievement progress. The counters live in the save record;
  * these operations change them in memory and never save.
  */
 export class AchievementManager {
+  /** The row's text: the type's text with its target for "$1". */
+  static formatAchievementDesc(row: AchievementsRow | null | undefined): string {
+    if (!row) {
+      log.error('[AchievementManager.formatAchievementDesc] achievementData 为空，请确认逻辑是否正确');
+      return '';
+    }
+    const key = ACHIEVEMENT_DESC_KEYS[row.type];
+    return key ? l10n.t(key).replace('$1', String(row.requiredP1)) : '';
+  }
+
+  /** Closes the task page and leads to the tab where the achievement is earned. */
+  static forward(row: AchievementsRow | null | undefined): void {
+    if (!row) {
+      log.error('[AchievementManager.forward] achievementData 为空，请确认逻辑是否正确');
+      return;
+    }
+    forwardToTab(ACHIEVEMENT_FORWARD_TABS[row.type]);
+  }
+
+  /** Adds n boxes drawn. */
+  static updateAchievementOpenBoxCount(n: number): void {
+    UserData.updateAchievementCompleteDataByDeltaCount(AchievementType.OpenBoxCount, n);
+  }
+
   /** Adds n gold coins spent. */
   static updateAchievementConsumeGoldCoinCount(n: number): void {
     UserData.updateAchievementCompleteDataByDeltaCount(AchievementType.ConsumeGoldCoinCount, n);

@@ -1,46 +1,125 @@
-import { beforeEach, expect, it } from 'vitest';
-import { assetManager } from '../engine/assets/AssetManager';
-import { Prefab, instantiate } from '../engine/assets/Prefab';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAudioEngine } from '../engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../engine/audio/RecordingAudioEngine';
 import type { Node } from '../engine/core/Node';
 import { GameDriver } from '../../test/support/GameDriver';
+import { buildTestPageManager } from '../../test/support/testPageManager';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { PageName } from '../core/pages/PageName';
+import type { UIManager } from '../core/pages/UIManager';
 import { GeneralRewardToastUI } from './GeneralRewardToastUI';
 import { registerEconomyPages } from './registerEconomyPages';
 import { Reward } from '../core/game/Reward';
 import { RewardType } from '../core/enums/RewardType';
 
 let driver: GameDriver;
+let audio: RecordingAudioEngine;
+let ui: UIManager;
 
 beforeEach(() => {
   driver = new GameDriver();
-  setAudioEngine(new RecordingAudioEngine());
+  audio = new RecordingAudioEngine();
+  setAudioEngine(audio);
   AudioMgr.reset();
+  GeneralRewardToastUI.reset();
   registerEconomyPages();
+  ui = buildTestPageManager(driver.canvas);
 });
 
-function openRewardPage(): Node {
-  let root: Node | null = null;
-  assetManager.loadBundle('GeneralRewardToastUI', (_e, bundle) =>
-    bundle?.load('GeneralRewardToastUI', Prefab, (_err, prefab) => (root = instantiate(prefab as Prefab))),
-  );
-  driver.step(0.05);
-  if (!root) throw new Error('the reward page prefab did not load');
-  return root;
+function pageNode(): Node | null {
+  const node = ui.pageNodes.get(PageName[PageName.GeneralRewardToastUI]);
+  return node?.isValid ? node : null;
 }
 
-it('the confirm button answers only once the pop-in has settled, then runs the answer once', () => {
-  const root = openRewardPage();
-  const page = root.getComponent(GeneralRewardToastUI)!;
-  let answers = 0;
-  page.init([new Reward(RewardType.GoldCoin, 50)], () => answers++);
-  root.setParent(driver.canvas);
-  expect(page.pageContainer?.scale.x).toBe(0);
-  page.handleConfirm();
-  expect(answers).toBe(0);
-  driver.step(0.4);
-  expect(page.pageContainer?.scale.x).toBeCloseTo(1);
-  page.handleConfirm();
-  expect(answers).toBe(1);
+function page(): GeneralRewardToastUI {
+  const p = pageNode()?.getComponent(GeneralRewardToastUI);
+  if (!p) throw new Error('no reward page is open');
+  return p;
+}
+
+/** Runs frames for the seconds given, letting the page and clip loads finish between frames. */
+async function run(seconds: number): Promise<void> {
+  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) {
+    driver.frame();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+const settle = (): Promise<void> => run(0.1);
+const gold = (n: number): Reward => new Reward(RewardType.GoldCoin, n);
+
+describe('the reward page', () => {
+  it('plays its sound at once and answers the confirm only from 0.7 s on, running the callback once', async () => {
+    let answers = 0;
+    GeneralRewardToastUI.open([gold(50)], () => answers++);
+    await settle();
+    expect(audio.oneShots()).toContain('general_reward');
+    audio.clear();
+    await run(0.45);
+    page().handleConfirm();
+    await settle();
+    expect([answers, audio.oneShots().includes('get_gold_coin'), !!pageNode()]).toEqual([0, false, true]);
+    await run(0.15);
+    page().handleConfirm();
+    expect([answers, !!pageNode()]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['one gold', 'get_gold_coin', [gold(5)]],
+    ['one diamond', 'get_gold_coin', [new Reward(RewardType.Diamond, 5)]],
+    ['one silver', 'get_silver_coin', [new Reward(RewardType.SilverCoin, 30)]],
+    ['one stamina', 'click', [new Reward(RewardType.Hp, 10)]],
+    ['one hero', 'click', [new Reward(RewardType.Hero, 1, 5)]],
+    ['two gold', 'click', [gold(1), gold(2)]],
+  ])('confirming %s plays %s', async (_case, clip, rewards) => {
+    GeneralRewardToastUI.open(rewards);
+    await run(0.8);
+    audio.clear();
+    page().handleConfirm();
+    await settle();
+    expect(audio.oneShots()).toEqual([clip]);
+  });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('%i rewards stand in the row: %s (else in the scrolling grid)', async (count, inRow) => {
+    GeneralRewardToastUI.open(Array.from({ length: count }, (_, i) => gold(i + 1)));
+    await run(0.05);
+    const root = pageNode()!;
+    const row = root.getChildByPath('Panel/RewardsLayoutHorizontal') ?? findByName(root, 'RewardsLayoutHorizontal');
+    const grid = findByName(root, 'RewardsLayoutGridScrollView');
+    expect([row?.active, grid?.active]).toEqual([inRow, !inRow]);
+    const cells = (inRow ? row : findByName(grid!, 'Content'))!.children.filter((c) => c.name === 'GeneralRewardItemUI');
+    expect(cells).toHaveLength(count);
+  });
+
+  it('a page opened while another is open waits for its confirm, and each confirm runs its own callback', async () => {
+    const answered: string[] = [];
+    GeneralRewardToastUI.open([gold(1)], () => answered.push('first'));
+    GeneralRewardToastUI.open([gold(2), gold(3)], () => answered.push('second'));
+    await run(0.8);
+    page().handleConfirm();
+    expect(answered).toEqual(['first']);
+    await run(0.3);
+    page().handleConfirm();
+    expect(answered).toEqual(['first']);
+    await run(0.5);
+    page().handleConfirm();
+    expect([answered, !!pageNode()]).toEqual([['first', 'second'], false]);
+  });
+
+  it('offers no way out but its confirm button', async () => {
+    GeneralRewardToastUI.open([gold(1)]);
+    await run(0.05);
+    expect(findByName(pageNode()!, 'BtnClose')?.active ?? false).toBe(false);
+  });
 });
+
+function findByName(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const hit = findByName(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}

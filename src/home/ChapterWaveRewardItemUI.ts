@@ -9,8 +9,6 @@ import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import type { ChapterCompleteData } from '../core/save/ChapterCompleteData';
 import { ClaimedStatus } from '../core/save/ClaimedStatus';
-import { PageName } from '../core/pages/PageName';
-import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
 import { GeneralRewardToastUI } from '../economy/GeneralRewardToastUI';
@@ -57,7 +55,7 @@ export class ChapterWaveRewardItemUI extends Component {
     record.rewardsClaimed[this.index] = ClaimedStatus.Claimed;
     this.refresh(this.chosenChapter, this.index, record);
     const rewards = grantWaveBox(row, this.index);
-    UIManager.instance?.openPage(PageName.GeneralRewardToastUI, (node) => node.getComponent(GeneralRewardToastUI)?.init(rewards, () => {}));
+    GeneralRewardToastUI.open(rewards);
     EventTargetManager.instance.eventTarget.emit(GameEventType.OnChapterWaveRewardClaimed);
     UserData.save();
     Analytics.logUIClickEvent(JSON.stringify({ label: '关卡宝箱领取', level: this.chosenChapter, wave: this.wave }));

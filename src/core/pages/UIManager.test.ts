@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { now } from '../../engine/services/Services';
 import { registerAsset } from '../../engine/assets/AssetRegistry';
 import { Prefab } from '../../engine/assets/Prefab';
 import { Component } from '../../engine/core/Component';
@@ -293,23 +294,24 @@ describe('toasts', () => {
 });
 
 describe('play minutes', () => {
+  const DAY = 86_400_000;
   it.each([
-    ['counts a minute every 60 s and stops at the first tick after the task is complete', 28, [28, 29, 30, 30]],
-    ['never starts when the task is already complete at scene start', 30, [30, 30, 30, 30]],
-  ])('%s', (_case, start, counts) => {
+    ['counts a minute every 60 s up to the target and keeps its schedule', 28, 0, [28, 29, 30, 30]],
+    ['a task complete at scene start counts nothing, yet the schedule runs on for later days', 30, 0, [30, 30, 30, 30]],
+    ['a minute after midnight goes into the new day, even when yesterday was complete', 30, -DAY, [30, 1, 2, 3]],
+  ])('%s', (_case, start, recordAge, counts) => {
     ui.node.destroy();
     CsvRead.instance.tasks = [{ id: 4, type: 'TotalGameDuration', requiredP1: 30 } as TasksRow];
+    UserData.userData.dailyTaskLoginTime = now() + recordAge;
     UserData.updateTaskCompleteDataByDeltaCount(TaskType.TotalGameDuration, start);
-    const count = () => UserData.userData.tasks.find((t) => t.type === TaskType.TotalGameDuration)!.count;
+    const count = () => UserData.userData.tasks.find((t) => t.type === TaskType.TotalGameDuration)?.count ?? 0;
     ui = buildTestPageManager(driver.canvas);
     const seen = [count()];
-    const scheduled = [director.getScheduler().isScheduled(ui, ui.updateTaskTotalGameDuration)];
     for (let minute = 0; minute < 3; minute++) {
       driver.step(60, 2);
       seen.push(count());
     }
-    scheduled.push(director.getScheduler().isScheduled(ui, ui.updateTaskTotalGameDuration));
     expect(seen).toEqual(counts);
-    expect(scheduled).toEqual([start < 30, false]);
+    expect(director.getScheduler().isScheduled(ui, ui.updateTaskTotalGameDuration)).toBe(true);
   });
 });

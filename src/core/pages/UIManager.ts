@@ -78,7 +78,7 @@ export class UIManager extends Component {
     if (this.testNode) this.testNode.active = UIManager.IsTestOn;
     if (UIManager.IsTestOn) SDKManager.isNoRvDebug = true;
     this.registerScenePages();
-    if (!UserData.isTaskCompleted(TaskType.TotalGameDuration)) this.schedule(this.updateTaskTotalGameDuration, PLAY_MINUTE);
+    this.schedule(this.updateTaskTotalGameDuration, PLAY_MINUTE);
     routeAdLaunch(this);
     this.showSaveNotice();
   }
@@ -214,12 +214,13 @@ export class UIManager extends Component {
     routeGameEntrance(this);
   }
 
-  /** Adds a minute of play to today's play-time task, and stops counting once the task is complete. */
+  /**
+   * Adds a minute of play to today's play-time task while it is not complete. The schedule keeps running for the
+   * whole run, and a minute after midnight first starts the new day, so a later day's minutes count too.
+   */
   readonly updateTaskTotalGameDuration = (): void => {
-    if (UserData.isTaskCompleted(TaskType.TotalGameDuration)) {
-      this.unschedule(this.updateTaskTotalGameDuration);
-      return;
-    }
+    UserData.refreshDailyTaskInfo();
+    if (UserData.isTaskCompleted(TaskType.TotalGameDuration)) return;
     progressReports().updateTaskTotalGameDuration(1);
   };
 
