@@ -17,14 +17,7 @@ afterAll(async () => {
 });
 
 async function pixelAt(x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      const k = c.width / c.getBoundingClientRect().width;
-      return Array.from(c.getContext('2d')!.getImageData(Math.round(px * k), Math.round(py * k), 1, 1).data);
-    },
-    [x, y],
-  );
+  return page.evaluate(([px, py]) => window.__game!.pixelAt(px, py), [x, y]);
 }
 
 it('a real pointer tap on the button changes what is drawn', async () => {

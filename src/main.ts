@@ -3,7 +3,7 @@ import { view } from './engine/camera/View';
 import { director } from './engine/core/Director';
 import { createEngine } from './engine/Engine';
 import { bindCanvasInput } from './engine/input/BrowserInput';
-import { CanvasRenderer } from './engine/render/CanvasRenderer';
+import { createRenderer } from './engine/render/createRenderer';
 import { setAudioEngine } from './engine/audio/AudioEngine';
 import { WebAudioEngine } from './engine/audio/WebAudioEngine';
 import { installTestHook, testHostOptions } from './testHook';
@@ -39,10 +39,11 @@ createEngine();
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 fitWindow(canvas);
 window.addEventListener('resize', () => fitWindow(canvas));
-new CanvasRenderer(canvas);
+const params = new URLSearchParams(location.search);
+// the test build may ask for the Canvas 2D fallback (`?renderer=canvas`) to compare the two
+const renderer = createRenderer(canvas, __TEST_BUILD__ ? params.get('renderer') : null);
 bindCanvasInput(canvas);
 setAudioEngine(new WebAudioEngine());
-if (__TEST_BUILD__) installTestHook();
-if (!__TEST_BUILD__ || !startTestScene(new URLSearchParams(location.search)))
-  startGame(__TEST_BUILD__ ? testHostOptions(hostOptions) : hostOptions);
+if (__TEST_BUILD__) installTestHook(renderer);
+if (!__TEST_BUILD__ || !startTestScene(params)) startGame(__TEST_BUILD__ ? testHostOptions(hostOptions) : hostOptions);
 runFrames();

@@ -19,6 +19,7 @@ import { getPageBundleName, getPageConfig, pageConfigs } from './core/pages/page
 import { UIManager } from './core/pages/UIManager';
 import { RISE_OFFSET } from './core/pages/ToastUI';
 import { buttonsUnderToast, layoutFaults } from './testLayoutCheck';
+import type { GameRenderer } from './engine/render/GameRenderer';
 
 /** What the browser tests may ask of the running game (test build only). */
 export interface TestHook {
@@ -65,20 +66,21 @@ export interface TestHook {
    * back by one pixel (the time until the pixels exist); gives the mean milliseconds of each kind.
    */
   timeLogicAndDraw(frames: number): { logic: number; drawn: number };
+  /** The backend drawing the game: "webgl2", "webgl" or "canvas". */
+  renderer(): string;
+  /** Draws a frame and gives the RGBA of the canvas at a CSS pixel from its top-left. */
+  pixelAt(x: number, y: number): number[];
+  /**
+   * Runs `frames` frames and gives the median milliseconds per frame of the update and draw calls (`cpu`) and up to
+   * the pixels being on the canvas, read back one pixel after each frame (`pixels`); benchmarks.
+   */
+  timeFramesToPixels(frames: number): { cpu: number; pixels: number };
 }
 
-/** Reads one pixel of the game's canvas, so the drawing is finished when it returns. */
-function readOnePixel(): void {
-  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
-  if (!canvas) return;
-  const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
-  if (gl) {
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, onePixel);
-    return;
-  }
-  canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
-const onePixel = new Uint8Array(4);
 
 function cameraFor(node: Node): Camera | null {
   const cams = Camera.sorted();
@@ -127,7 +129,7 @@ function screenOf(node: Node, cam: Camera): { x: number; y: number } {
   return { x: p.x, y: p.y };
 }
 
-export function installTestHook(): void {
+export function installTestHook(gameRenderer: GameRenderer): void {
   // "?seed=7" replays the same randomness: offers, draws and fights come out alike run after run
   const seed = Number(new URLSearchParams(location.search).get('seed'));
   if (seed) services.random = new SeededRandom(seed);
@@ -213,10 +215,29 @@ export function installTestHook(): void {
         for (const c of cams) c.enabled = true;
         t = performance.now();
         director.tick(1 / 60);
-        readOnePixel();
+        gameRenderer.readPixel();
         drawn += performance.now() - t;
       }
       return { logic: logic / frames, drawn: drawn / frames };
+    },
+    renderer: () => gameRenderer.backend,
+    pixelAt(x, y) {
+      director.tick(0);
+      const k = view.devicePixelRatio;
+      return Array.from(gameRenderer.readPixel(Math.round(x * k), Math.round(y * k)));
+    },
+    timeFramesToPixels: function timeFrames(frames) {
+      const cpu: number[] = [];
+      const pixels: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        const start = performance.now();
+        director.tick(1 / 60);
+        const drawn = performance.now();
+        gameRenderer.readPixel();
+        cpu.push(drawn - start);
+        pixels.push(performance.now() - start);
+      }
+      return { cpu: median(cpu), pixels: median(pixels) };
     },
   };
   window.__game = hook;

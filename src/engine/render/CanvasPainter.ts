@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Color } from '../math/Color';
 import { colorCss } from '../math/colorCss';
 import type { Mat2D } from '../math/Mat2D';
-import { clipToShape, roundRectPath } from './canvasPaths';
+import { clipToShape, replayPaths } from './canvasPaths';
 import type { ClipShape } from './ClipShape';
 import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
@@ -183,58 +183,8 @@ export class CanvasPainter implements Painter {
   }
 
   paths(view: PathView, opacity: number): void {
-    const ctx = this.ctx;
     this.flip(false);
-    const list = view.commands;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i];
-      switch (c.op) {
-        case 'begin':
-          ctx.beginPath();
-          break;
-        case 'moveTo':
-          ctx.moveTo(c.args[0], c.args[1]);
-          break;
-        case 'lineTo':
-          ctx.lineTo(c.args[0], c.args[1]);
-          break;
-        case 'bezierCurveTo':
-          ctx.bezierCurveTo(c.args[0], c.args[1], c.args[2], c.args[3], c.args[4], c.args[5]);
-          break;
-        case 'quadraticCurveTo':
-          ctx.quadraticCurveTo(c.args[0], c.args[1], c.args[2], c.args[3]);
-          break;
-        case 'arc':
-          ctx.arc(c.args[0], c.args[1], c.args[2], c.args[3], c.args[4], c.args[5]);
-          break;
-        case 'ellipse':
-          ctx.moveTo(c.args[0] + c.args[2], c.args[1]);
-          ctx.ellipse(c.args[0], c.args[1], c.args[2], c.args[3], 0, 0, Math.PI * 2);
-          break;
-        case 'rect':
-          ctx.rect(c.args[0], c.args[1], c.args[2], c.args[3]);
-          break;
-        case 'roundRect':
-          roundRectPath(ctx, c.args[0], c.args[1], c.args[2], c.args[3], c.args[4]);
-          break;
-        case 'close':
-          ctx.closePath();
-          break;
-        case 'fill':
-          ctx.globalAlpha = opacity * c.alpha;
-          ctx.fillStyle = c.color;
-          ctx.fill();
-          break;
-        case 'stroke':
-          ctx.globalAlpha = opacity * c.alpha;
-          ctx.strokeStyle = c.color;
-          ctx.lineWidth = c.width;
-          ctx.lineCap = c.cap;
-          ctx.lineJoin = c.join;
-          ctx.stroke();
-          break;
-      }
-    }
+    replayPaths(this.ctx, view.commands, opacity);
   }
 
   figure<S>(art: FigureArt<S>, state: Readonly<S>): void {

@@ -1,16 +1,19 @@
 import { director, type FrameSystem } from '../core/Director';
-import { view } from '../camera/View';
 import { CanvasPainter } from './CanvasPainter';
+import { fitBackingStore } from './fitBackingStore';
+import type { GameRenderer } from './GameRenderer';
 import { SceneRenderer } from './SceneRenderer';
 
 /**
- * The browser's renderer: each frame, in the director's render phase, it sizes the canvas
- * backing store to the window in device pixels and draws the running scene. Created only
- * in the browser (`CanvasRenderer.isAvailable()`); headless, nothing draws.
+ * The Canvas 2D renderer, the fallback where WebGL is missing: each frame, in the
+ * director's render phase, it sizes the canvas to the window and draws the running scene.
  */
-export class CanvasRenderer implements FrameSystem {
+export class CanvasRenderer implements FrameSystem, GameRenderer {
+  readonly backend = 'canvas';
+  private readonly ctx: CanvasRenderingContext2D;
   private readonly painter: CanvasPainter;
   private readonly scene = new SceneRenderer();
+  private readonly size = { width: 1, height: 1 };
 
   /** Whether this runtime has a canvas to draw on. */
   static isAvailable(): boolean {
@@ -20,26 +23,21 @@ export class CanvasRenderer implements FrameSystem {
   constructor(private readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('the canvas has no 2D context');
+    this.ctx = ctx;
     this.painter = new CanvasPainter(ctx);
     director.registerSystem('render', this);
   }
 
   /** Draws one frame (the director calls this). */
   update(): void {
-    const dpr = view.devicePixelRatio;
-    const w = Math.max(1, Math.round(view.frameSize.width * dpr));
-    const h = Math.max(1, Math.round(view.frameSize.height * dpr));
-    if (this.canvas.width !== w || this.canvas.height !== h) {
-      this.canvas.width = w;
-      this.canvas.height = h;
-      // the backing store is in device pixels; the element itself stays the window's CSS size
-      this.canvas.style.width = `${view.frameSize.width}px`;
-      this.canvas.style.height = `${view.frameSize.height}px`;
-    }
-    this.scene.render(this.painter, director.getScene(), w, h);
+    fitBackingStore(this.canvas, this.size);
+    this.scene.render(this.painter, director.getScene(), this.size.width, this.size.height);
   }
 
-  /** Stops drawing. */
+  readPixel(x = 0, y = 0): Uint8Array {
+    return new Uint8Array(this.ctx.getImageData(x, y, 1, 1).data.buffer);
+  }
+
   destroy(): void {
     director.unregisterSystem('render', this);
   }

@@ -4,10 +4,11 @@ import type { Node } from '../core/Node';
 import { log } from '../services/Services';
 import { clipShape } from './ClipShape';
 import type { ClipSource } from './ClipSource';
+import { CullBounds } from './CullBounds';
 import { drawComponent, isDrawKind, type Drawable } from './drawComponent';
 import type { OpacitySource } from './OpacitySource';
 import type { Painter } from './Painter';
-import { RenderKind, type RenderComponent } from './RenderKind';
+import { RenderKind, type LocalRect, type RenderComponent } from './RenderKind';
 
 /** Components whose drawing threw, so each is logged once. */
 const failed = new WeakSet<Component>();
@@ -19,13 +20,21 @@ function kindOf(c: Component): RenderKind | undefined {
 /**
  * Walks a scene once per camera and hands each drawable component to its kind's draw
  * function on a painter: child order is draw order, opacity multiplies down the tree,
- * clip sources clip their subtrees. The walk reuses its state and allocates nothing per node.
+ * clip sources clip their subtrees. A picture or text whose world box lies outside the
+ * camera's view is skipped (its children are still visited: they may lie inside). The
+ * walk reuses its state and allocates nothing per node.
  */
 export class SceneRenderer {
   private readonly cameras: Camera[] = [];
   private readonly clip = clipShape();
+  private readonly bounds = new CullBounds();
   private painter!: Painter;
   private visibility = 0;
+  // the current camera's view in world units
+  private viewMinX = 0;
+  private viewMinY = 0;
+  private viewMaxX = 0;
+  private viewMaxY = 0;
 
   /** Draws `scene` with every enabled camera, by ascending priority, into a `width` × `height` pixel target. */
   render(painter: Painter, scene: Node | null, width: number, height: number): void {
@@ -40,6 +49,11 @@ export class SceneRenderer {
         const k = height / (2 * cam.orthoHeight);
         painter.beginCamera(k, width / 2 - c.x * k, height / 2 + c.y * k, cam.clearColor);
         this.visibility = cam.visibility;
+        const halfW = width / 2 / k;
+        this.viewMinX = c.x - halfW;
+        this.viewMaxX = c.x + halfW;
+        this.viewMinY = c.y - cam.orthoHeight;
+        this.viewMaxY = c.y + cam.orthoHeight;
         this.drawNode(scene, 1);
       }
     }
@@ -78,7 +92,10 @@ export class SceneRenderer {
 
   /** Each draw starts from the node's transform and the subtree's opacity. */
   private draw(node: Node, c: Drawable, opacity: number): void {
-    this.painter.setTransform(node.getWorldMatrix());
+    const m = node.getWorldMatrix();
+    const rect = (c as Partial<{ localRect(): LocalRect }>).localRect?.();
+    if (rect && this.bounds.outside(rect, m, this.viewMinX, this.viewMinY, this.viewMaxX, this.viewMaxY)) return;
+    this.painter.setTransform(m);
     try {
       drawComponent(this.painter, c, opacity);
     } catch (e) {

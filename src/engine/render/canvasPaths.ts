@@ -1,4 +1,5 @@
 import { ClipKind, type ClipShape } from './ClipShape';
+import type { GraphicsCommand } from './PathView';
 
 /** Half the side of the rectangle that stands for "the whole view" in an inverted clip, in local units. */
 const FAR = 1e6;
@@ -39,4 +40,57 @@ export function clipToShape(ctx: CanvasRenderingContext2D, s: Readonly<ClipShape
       ctx.rect(x, y, w, h);
   }
   ctx.clip(s.inverted ? 'evenodd' : 'nonzero');
+}
+
+/** Replays recorded path steps on a context in their local space, each fill and stroke at its alpha × `opacity`. */
+export function replayPaths(ctx: CanvasRenderingContext2D, list: readonly GraphicsCommand[], opacity: number): void {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    switch (c.op) {
+      case 'begin':
+        ctx.beginPath();
+        break;
+      case 'moveTo':
+        ctx.moveTo(c.args[0], c.args[1]);
+        break;
+      case 'lineTo':
+        ctx.lineTo(c.args[0], c.args[1]);
+        break;
+      case 'bezierCurveTo':
+        ctx.bezierCurveTo(c.args[0], c.args[1], c.args[2], c.args[3], c.args[4], c.args[5]);
+        break;
+      case 'quadraticCurveTo':
+        ctx.quadraticCurveTo(c.args[0], c.args[1], c.args[2], c.args[3]);
+        break;
+      case 'arc':
+        ctx.arc(c.args[0], c.args[1], c.args[2], c.args[3], c.args[4], c.args[5]);
+        break;
+      case 'ellipse':
+        ctx.moveTo(c.args[0] + c.args[2], c.args[1]);
+        ctx.ellipse(c.args[0], c.args[1], c.args[2], c.args[3], 0, 0, Math.PI * 2);
+        break;
+      case 'rect':
+        ctx.rect(c.args[0], c.args[1], c.args[2], c.args[3]);
+        break;
+      case 'roundRect':
+        roundRectPath(ctx, c.args[0], c.args[1], c.args[2], c.args[3], c.args[4]);
+        break;
+      case 'close':
+        ctx.closePath();
+        break;
+      case 'fill':
+        ctx.globalAlpha = opacity * c.alpha;
+        ctx.fillStyle = c.color;
+        ctx.fill();
+        break;
+      case 'stroke':
+        ctx.globalAlpha = opacity * c.alpha;
+        ctx.strokeStyle = c.color;
+        ctx.lineWidth = c.width;
+        ctx.lineCap = c.cap;
+        ctx.lineJoin = c.join;
+        ctx.stroke();
+        break;
+    }
+  }
 }

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Camera } from '../camera/Camera';
+import { view } from '../camera/View';
+import { setCanvasMaker } from '../canvas/canvasFactory';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { Color } from '../math/Color';
+import { Label } from '../ui/Label';
+import { Mask, MaskType } from '../ui/Mask';
+import { SizeMode, Sprite } from '../ui/Sprite';
+import { UITransform } from '../ui/UITransform';
+import { CanvasPainter } from './CanvasPainter';
+import type { Painter } from './Painter';
+import { RecordingContext } from './RecordingContext';
+import { SceneRenderer } from './SceneRenderer';
+import { DrawOp } from './webgl/DrawList';
+import { WebGLPainter } from './webgl/WebGLPainter';
+
+// The same scenes through both backends: the Canvas 2D painter over a recording context, and the WebGL
+// painter's draw list (the GPU side only replays that list). Offscreen canvases are recording stand-ins.
+
+/** One backend as a test sees it. */
+interface Backend {
+  name: string;
+  painter: Painter;
+  /** How many pictures and glyph runs reached the target. */
+  drawn(): number;
+  /** The clip commands, in order: "in", "out". */
+  clips(): string[];
+}
+
+function canvasBackend(): Backend {
+  const rec = new RecordingContext(1080, 2340);
+  return {
+    name: 'canvas',
+    painter: new CanvasPainter(rec.ctx),
+    drawn: () => rec.callsOf('drawImage').length + rec.callsOf('fillText').length,
+    clips: () => rec.calls.filter((c) => c.op === 'clip' || c.op === 'restore').map((c) => (c.op === 'clip' ? 'in' : 'out')),
+  };
+}
+
+function webglBackend(): Backend {
+  const painter = new WebGLPainter();
+  const list = painter.list;
+  return {
+    name: 'webgl',
+    painter,
+    drawn: () => {
+      let n = 0;
+      for (let i = 0; i < list.count; i++) if (list.ops[i] === DrawOp.DRAW) n += list.counts[i];
+      return n;
+    },
+    clips: () => {
+      const out: string[] = [];
+      for (let i = 0; i < list.count; i++) {
+        if (list.ops[i] === DrawOp.CLIP_IN) out.push('in');
+        if (list.ops[i] === DrawOp.CLIP_OUT) out.push('out');
+      }
+      return out;
+    },
+  };
+}
+
+let scene: Scene;
+let root: Node;
+beforeEach(() => {
+  setCanvasMaker((w, h) => ({ width: w, height: h, getContext: () => new RecordingContext(w, h).ctx }));
+  scene = new Scene();
+  director.runScene(scene);
+  view.setFrameSize(540, 1170, 2);
+  const cam = new Node('cam');
+  cam.setParent(scene);
+  cam.setPosition(0, 0);
+  cam.addComponent(Camera).orthoHeight = 1170; // shows x in ±540, y in ±1170
+  root = new Node('root');
+  root.setParent(scene);
+});
+afterEach(() => setCanvasMaker(null));
+
+const box = new SpriteFrame('box', 10, 10, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+
+function sprite(name: string, parent: Node, x: number, y: number, size = 100, frame = box): Sprite {
+  const n = new Node(name);
+  n.setParent(parent);
+  n.setPosition(x, y);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  n.addComponent(UITransform).setContentSize(size, size);
+  s.spriteFrame = frame;
+  return s;
+}
+
+function render(b: Backend): void {
+  new SceneRenderer().render(b.painter, scene, 1080, 2340);
+}
+
+describe.each([canvasBackend, webglBackend])('both backends: %o', (make) => {
+  it('a picture at the view edge is drawn while any of it shows, and skipped once wholly outside', () => {
+    const b = make();
+    // 100-unit pictures: centre 589 leaves 1 unit inside the right edge at 540; 700 is past every margin
+    const cases: [number, number, boolean][] = [
+      [0, 0, true],
+      [589, 0, true],
+      [700, 0, false],
+      [-700, 0, false],
+      [0, 1219, true],
+      [0, -1400, false],
+    ];
+    for (const [x, y] of cases) sprite(`s${x},${y}`, root, x, y);
+    render(b);
+    expect(b.drawn()).toBe(cases.filter((c) => c[2]).length);
+  });
+
+  it('a culled parent still draws its children that lie inside the view', () => {
+    const b = make();
+    const far = sprite('far', root, 2000, 0);
+    sprite('back', far.node, -2000, 0);
+    render(b);
+    expect(b.drawn()).toBe(1);
+  });
+
+  it('nested masks open and close in order, the inner one inside the outer one', () => {
+    const b = make();
+    const outer = sprite('outer', root, 0, 0, 400);
+    outer.node.addComponent(Mask);
+    const inner = sprite('inner', outer.node, 0, 0, 200);
+    inner.node.addComponent(Mask).type = MaskType.ELLIPSE;
+    sprite('deep', inner.node, 0, 0, 50);
+    sprite('after', root, 0, 0, 50);
+    render(b);
+    expect(b.clips()).toEqual(['in', 'in', 'out', 'out']);
+    expect(b.drawn()).toBe(4);
+  });
+
+  it('a label is drawn line by line, and nothing of a fully transparent one', () => {
+    const b = make();
+    const n = new Node('label');
+    n.setParent(root);
+    const l = n.addComponent(Label);
+    l.string = 'one\ntwo';
+    const hidden = new Node('hidden');
+    hidden.setParent(root);
+    const h = hidden.addComponent(Label);
+    h.string = 'gone';
+    h.color = new Color(255, 255, 255, 0);
+    render(b);
+    // the canvas fills each line; WebGL draws a quad per visible glyph
+    expect(b.drawn()).toBe(b.name === 'canvas' ? 2 : 6);
+  });
+});
+
+describe('Canvas 2D tint and greyscale', () => {
+  it('a grey, tinted picture is drawn from a copy made grey, multiplied by the tint and cut back to its alpha', () => {
+    const made: RecordingContext[] = [];
+    setCanvasMaker((w, h) => {
+      const rec = new RecordingContext(w, h);
+      made.push(rec);
+      return { width: w, height: h, getContext: () => rec.ctx };
+    });
+    const s = sprite('grey', root, 0, 0);
+    s.grayscale = true;
+    s.color = new Color(255, 0, 0);
+    const b = canvasBackend();
+    render(b);
+    const tintCopy = made[made.length - 1];
+    const writes = tintCopy.calls.filter((c) => c.op.startsWith('=')).map((c) => `${c.op.slice(1)}:${String(c.args[0])}`);
+    expect(writes).toEqual(
+      expect.arrayContaining([
+        'filter:grayscale(1)',
+        'globalCompositeOperation:multiply',
+        'fillStyle:#ff0000',
+        'globalCompositeOperation:destination-in',
+      ]),
+    );
+    expect(b.drawn()).toBe(1);
+  });
+});

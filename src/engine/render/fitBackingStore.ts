@@ -1,0 +1,19 @@
+import { view } from '../camera/View';
+
+/**
+ * Sizes a canvas's backing store to the window in device pixels (the element itself
+ * stays the window's CSS size) and gives the store's size in `out`.
+ */
+export function fitBackingStore(canvas: HTMLCanvasElement, out: { width: number; height: number }): void {
+  const dpr = view.devicePixelRatio;
+  const w = Math.max(1, Math.round(view.frameSize.width * dpr));
+  const h = Math.max(1, Math.round(view.frameSize.height * dpr));
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+    canvas.style.width = `${view.frameSize.width}px`;
+    canvas.style.height = `${view.frameSize.height}px`;
+  }
+  out.width = w;
+  out.height = h;
+}

@@ -1,0 +1,104 @@
+import type { TextureSource } from './TextureSource';
+
+/** What a command of a frame's draw list does. */
+export enum DrawOp {
+  /** Draws its quads from one texture. */
+  DRAW,
+  /** Fills the whole target with a colour (a camera's clear colour). */
+  CLEAR,
+  /** Adds its quads' shape to the clip (inverted: the first quad covers the target and the shape is cut out of it). */
+  CLIP_IN,
+  /** Takes the innermost clip away again (same quads as its CLIP_IN). */
+  CLIP_OUT,
+}
+
+/** 32-bit words per vertex: x, y, packed u and v, packed colour, flags. */
+export const WORDS_PER_VERTEX = 5;
+/** Words per quad. */
+export const WORDS_PER_QUAD = 4 * WORDS_PER_VERTEX;
+
+/**
+ * One frame's drawing as the WebGL backend submits it: every quad of the frame in one
+ * vertex buffer, and the commands that draw ranges of it. A new command (a batch break)
+ * starts only when the texture changes or a clip begins or ends. Storage grows to the
+ * largest frame seen and is reused, so a steady frame allocates nothing.
+ */
+export class DrawList {
+  /** The vertex words as floats (positions). */
+  f32 = new Float32Array(WORDS_PER_QUAD * 1024);
+  /** The same words as integers (texture coordinates, colours, flags). */
+  u32 = new Uint32Array(this.f32.buffer);
+  /** Quads written this frame. */
+  quads = 0;
+  /** Commands written this frame. */
+  count = 0;
+  /** Per command: its op. */
+  readonly ops: DrawOp[] = [];
+  /** Per command: its first quad. */
+  readonly starts: number[] = [];
+  /** Per command: how many quads. */
+  readonly counts: number[] = [];
+  /** Per command: the texture of a DRAW. */
+  readonly textures: (TextureSource | null)[] = [];
+  /** Per command: the colour of a CLEAR (packed RGBA), or 1 for an inverted clip. */
+  readonly args: number[] = [];
+
+  /** Empties the list for a new frame, keeping its storage. */
+  reset(): void {
+    this.quads = 0;
+    this.count = 0;
+  }
+
+  /** Reserves a quad drawn from `texture` and gives the index of its first word; a texture change starts a new batch. */
+  quad(texture: TextureSource): number {
+    const last = this.count - 1;
+    if (last < 0 || this.ops[last] !== DrawOp.DRAW || this.textures[last] !== texture) this.command(DrawOp.DRAW, texture, 0);
+    return this.reserve();
+  }
+
+  /** Reserves a quad of the clip shape being built (after `beginClip`). */
+  shapeQuad(): number {
+    return this.reserve();
+  }
+
+  /** Starts a clip command; its shape's quads follow. */
+  beginClip(op: DrawOp.CLIP_IN | DrawOp.CLIP_OUT, inverted: boolean): void {
+    this.command(op, null, inverted ? 1 : 0);
+  }
+
+  /** Adds a clear of the whole target. */
+  clear(rgba: number): void {
+    this.command(DrawOp.CLEAR, null, rgba);
+  }
+
+  private command(op: DrawOp, texture: TextureSource | null, arg: number): void {
+    const i = this.count++;
+    if (i === this.ops.length) {
+      this.ops.push(op);
+      this.starts.push(0);
+      this.counts.push(0);
+      this.textures.push(null);
+      this.args.push(0);
+    }
+    this.ops[i] = op;
+    this.starts[i] = this.quads;
+    this.counts[i] = 0;
+    this.textures[i] = texture;
+    this.args[i] = arg;
+  }
+
+  private reserve(): number {
+    const at = this.quads * WORDS_PER_QUAD;
+    if (at + WORDS_PER_QUAD > this.f32.length) this.grow();
+    this.quads++;
+    this.counts[this.count - 1]++;
+    return at;
+  }
+
+  private grow(): void {
+    const f32 = new Float32Array(this.f32.length * 2);
+    f32.set(this.f32);
+    this.f32 = f32;
+    this.u32 = new Uint32Array(f32.buffer);
+  }
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../assets/SpriteFrame';
+import { setCanvasMaker } from '../../canvas/canvasFactory';
+import { Color } from '../../math/Color';
+import { Mat2D } from '../../math/Mat2D';
+import { ClipKind, clipShape, rectClip } from '../ClipShape';
+import { RecordingContext } from '../RecordingContext';
+import { GLDevice } from './GLDevice';
+import { WebGLPainter } from './WebGLPainter';
+
+/** A stand-in WebGL 1 context: constants read as their names, calls are recorded, objects are plain. */
+function recordingGL(): { gl: WebGLRenderingContext; calls: [string, unknown[]][] } {
+  const calls: [string, unknown[]][] = [];
+  const gl = new Proxy({} as WebGLRenderingContext, {
+    get(_t, prop) {
+      if (typeof prop !== 'string') return undefined;
+      if (/^[A-Z0-9_]+$/.test(prop)) return prop;
+      return (...args: unknown[]) => {
+        calls.push([prop, args]);
+        if (prop.startsWith('create')) return { made: prop };
+        if (prop === 'getExtension' || prop.endsWith('Parameter')) return {};
+        return null;
+      };
+    },
+  });
+  return { gl, calls };
+}
+
+beforeEach(() => setCanvasMaker((w, h) => ({ width: w, height: h, getContext: () => new RecordingContext(w, h).ctx })));
+afterEach(() => setCanvasMaker(null));
+
+const frame = new SpriteFrame('a', 10, 10, (ctx) => ctx.fillRect(0, 0, 1, 1));
+
+function drawFrame(device: GLDevice, build: (p: WebGLPainter) => void, p = new WebGLPainter()): void {
+  p.begin(100, 100);
+  p.beginCamera(1, 50, 50, null);
+  p.setTransform(new Mat2D());
+  build(p);
+  p.end();
+  device.submit(p.list, 100, 100);
+}
+
+const picture = (p: WebGLPainter) => p.picture(frame, -5, -5, 10, 10, new Color(), false, 1, null);
+
+describe('GLDevice', () => {
+  it('nested clips step the stencil up and back down, and colour draws only at the current depth', () => {
+    const { gl, calls } = recordingGL();
+    const device = new GLDevice(gl);
+    calls.length = 0;
+    drawFrame(device, (p) => {
+      p.pushClip(rectClip(clipShape(), -10, -10, 20, 20));
+      const inner = rectClip(clipShape(), -5, -5, 10, 10);
+      inner.kind = ClipKind.ROUNDED_RECT;
+      inner.radius = 2;
+      p.pushClip(inner);
+      picture(p);
+      p.popClip();
+      picture(p);
+      p.popClip();
+      picture(p);
+    });
+    const seen = calls
+      .filter(([op]) => op === 'stencilFunc' || op === 'stencilOp' || op === 'drawElements' || op === 'disable')
+      .map(([op, a]) =>
+        op === 'stencilFunc' ? `test=${a[1]}` : op === 'stencilOp' ? String(a[2]) : op === 'disable' ? `off:${a[0]}` : 'draw',
+      );
+    expect(seen).toEqual([
+      'off:STENCIL_TEST',
+      'test=0',
+      'INCR',
+      'draw',
+      'KEEP',
+      'test=1', // outer clip in
+      'test=1',
+      'INCR',
+      'draw',
+      'KEEP',
+      'test=2', // inner clip in
+      'draw', // the picture inside both
+      'test=2',
+      'DECR',
+      'draw',
+      'KEEP',
+      'test=1', // inner out
+      'draw',
+      'test=1',
+      'DECR',
+      'draw',
+      'KEEP',
+      'off:STENCIL_TEST', // outer out
+      'draw',
+    ]);
+  });
+
+  it('uploads a page once, and again only after something new was painted on it', () => {
+    const { gl, calls } = recordingGL();
+    const device = new GLDevice(gl);
+    const p = new WebGLPainter();
+    const run = () => drawFrame(device, picture, p);
+    calls.length = 0;
+    run();
+    run();
+    const uploads = () => calls.filter(([op]) => op === 'texImage2D' || op === 'texSubImage2D').length;
+    expect(uploads()).toBe(1);
+    p.frames.region(new SpriteFrame('new', 10, 10, () => {}), 10, 10, 1, 1);
+    run();
+    expect(uploads()).toBe(2);
+  });
+});

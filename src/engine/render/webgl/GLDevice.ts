@@ -1,0 +1,263 @@
+import { DrawOp, WORDS_PER_QUAD, WORDS_PER_VERTEX, type DrawList } from './DrawList';
+import type { TextureSource } from './TextureSource';
+
+type GL = WebGLRenderingContext | WebGL2RenderingContext;
+
+const VERTEX = `
+attribute vec2 aPos;
+attribute vec2 aUV;
+attribute vec4 aColor;
+attribute vec4 aFlags;
+uniform vec2 uScale;
+varying vec2 vUV;
+varying vec4 vColor;
+varying float vGray;
+void main() {
+  vUV = aUV;
+  vColor = aColor;
+  vGray = aFlags.x;
+  gl_Position = vec4(aPos * uScale + vec2(-1.0, 1.0), 0.0, 1.0);
+}`;
+
+// Pictures are premultiplied; the vertex colour carries tint × opacity, premultiplied too.
+const FRAGMENT = `
+precision mediump float;
+uniform sampler2D uTex;
+varying vec2 vUV;
+varying vec4 vColor;
+varying float vGray;
+void main() {
+  vec4 c = texture2D(uTex, vUV);
+  c.rgb = mix(c.rgb, vec3(dot(c.rgb, vec3(0.2126, 0.7152, 0.0722))), vGray);
+  gl_FragColor = c * vColor;
+}`;
+
+function compile(gl: GL, type: number, source: string): WebGLShader {
+  const s = gl.createShader(type) as WebGLShader;
+  gl.shaderSource(s, source);
+  gl.compileShader(s);
+  if (!gl.getShaderParameter(s, gl.COMPILE_STATUS)) throw new Error(`shader: ${gl.getShaderInfoLog(s)}`);
+  return s;
+}
+
+/**
+ * The GPU side of the WebGL backend: one shader (texture × premultiplied colour, with
+ * greyscale), one vertex buffer uploaded once per frame, a static index buffer of quads,
+ * clips nested in the stencil buffer. Works on WebGL 2 and on WebGL 1 with 32-bit indices.
+ */
+export class GLDevice {
+  private readonly vbo: WebGLBuffer;
+  private readonly ibo: WebGLBuffer;
+  private readonly uScale: WebGLUniformLocation | null;
+  private readonly gl2: WebGL2RenderingContext | null;
+  private vboWords = 0;
+  private indexQuads = 0;
+  private bound: TextureSource | null = null;
+  private depth = 0;
+
+  constructor(readonly gl: GL) {
+    this.gl2 = typeof WebGL2RenderingContext !== 'undefined' && gl instanceof WebGL2RenderingContext ? gl : null;
+    if (!this.gl2 && !gl.getExtension('OES_element_index_uint')) throw new Error('WebGL without 32-bit indices');
+    const p = gl.createProgram() as WebGLProgram;
+    gl.attachShader(p, compile(gl, gl.VERTEX_SHADER, VERTEX));
+    gl.attachShader(p, compile(gl, gl.FRAGMENT_SHADER, FRAGMENT));
+    gl.bindAttribLocation(p, 0, 'aPos');
+    gl.bindAttribLocation(p, 1, 'aUV');
+    gl.bindAttribLocation(p, 2, 'aColor');
+    gl.bindAttribLocation(p, 3, 'aFlags');
+    gl.linkProgram(p);
+    if (!gl.getProgramParameter(p, gl.LINK_STATUS)) throw new Error(`program: ${gl.getProgramInfoLog(p)}`);
+    gl.useProgram(p);
+    this.uScale = gl.getUniformLocation(p, 'uScale');
+    gl.uniform1i(gl.getUniformLocation(p, 'uTex'), 0);
+    this.vbo = gl.createBuffer() as WebGLBuffer;
+    this.ibo = gl.createBuffer() as WebGLBuffer;
+    gl.bindBuffer(gl.ARRAY_BUFFER, this.vbo);
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.ibo);
+    const stride = WORDS_PER_VERTEX * 4;
+    gl.enableVertexAttribArray(0);
+    gl.vertexAttribPointer(0, 2, gl.FLOAT, false, stride, 0);
+    gl.enableVertexAttribArray(1);
+    gl.vertexAttribPointer(1, 2, gl.UNSIGNED_SHORT, true, stride, 8);
+    gl.enableVertexAttribArray(2);
+    gl.vertexAttribPointer(2, 4, gl.UNSIGNED_BYTE, true, stride, 12);
+    gl.enableVertexAttribArray(3);
+    gl.vertexAttribPointer(3, 4, gl.UNSIGNED_BYTE, true, stride, 16);
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    gl.disable(gl.DEPTH_TEST);
+    gl.disable(gl.CULL_FACE);
+    gl.activeTexture(gl.TEXTURE0);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+  }
+
+  /** Draws a frame's list onto the `width` × `height` drawing buffer. */
+  submit(list: DrawList, width: number, height: number): void {
+    const gl = this.gl;
+    gl.viewport(0, 0, width, height);
+    gl.uniform2f(this.uScale, 2 / width, -2 / height);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clearStencil(0);
+    gl.colorMask(true, true, true, true);
+    gl.disable(gl.STENCIL_TEST);
+    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    this.depth = 0;
+    this.bound = null;
+    for (let i = 0; i < list.count; i++) {
+      const t = list.textures[i];
+      if (t && t.uploaded !== t.version) this.upload(t);
+    }
+    this.uploadVertices(list);
+    for (let i = 0; i < list.count; i++) {
+      const start = list.starts[i];
+      const count = list.counts[i];
+      switch (list.ops[i]) {
+        case DrawOp.DRAW:
+          if (count === 0) break;
+          this.bind(list.textures[i] as TextureSource);
+          gl.drawElements(gl.TRIANGLES, count * 6, gl.UNSIGNED_INT, start * 24);
+          break;
+        case DrawOp.CLEAR: {
+          const c = list.args[i];
+          gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, (c >>> 24) / 255);
+          gl.clear(gl.COLOR_BUFFER_BIT);
+          break;
+        }
+        case DrawOp.CLIP_IN:
+          this.clipIn(start, count, list.args[i] === 1);
+          break;
+        case DrawOp.CLIP_OUT:
+          this.clipOut(start, count, list.args[i] === 1);
+          break;
+      }
+    }
+  }
+
+  /** Reads the pixel (x, y) from the lower left back, so a caller waits until the frame is really drawn (benchmarks, tests). */
+  readPixel(x: number, y: number, out: Uint8Array): Uint8Array {
+    this.gl.readPixels(x, y, 1, 1, this.gl.RGBA, this.gl.UNSIGNED_BYTE, out);
+    return out;
+  }
+
+  /** Deletes a texture whose page was freed. */
+  deleteTexture(t: TextureSource): void {
+    if (t.texture) this.gl.deleteTexture(t.texture as WebGLTexture);
+    t.texture = null;
+    t.uploaded = -1;
+    if (this.bound === t) this.bound = null;
+  }
+
+  private clipIn(start: number, count: number, inverted: boolean): void {
+    const gl = this.gl;
+    gl.enable(gl.STENCIL_TEST);
+    gl.colorMask(false, false, false, false);
+    const d = this.depth;
+    if (inverted) {
+      // the parent's area steps up, then the shape steps back down out of it
+      gl.stencilFunc(gl.EQUAL, d, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+      gl.drawElements(gl.TRIANGLES, 6, gl.UNSIGNED_INT, start * 24);
+      gl.stencilFunc(gl.EQUAL, d + 1, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
+      gl.drawElements(gl.TRIANGLES, (count - 1) * 6, gl.UNSIGNED_INT, (start + 1) * 24);
+    } else {
+      gl.stencilFunc(gl.EQUAL, d, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+      gl.drawElements(gl.TRIANGLES, count * 6, gl.UNSIGNED_INT, start * 24);
+    }
+    this.depth = d + 1;
+    this.drawInside();
+  }
+
+  private clipOut(start: number, count: number, inverted: boolean): void {
+    const gl = this.gl;
+    gl.colorMask(false, false, false, false);
+    gl.stencilFunc(gl.EQUAL, this.depth, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
+    // what is inside the clip steps back down: the shape, or for an inverted clip the whole target
+    if (inverted) gl.drawElements(gl.TRIANGLES, 6, gl.UNSIGNED_INT, start * 24);
+    else gl.drawElements(gl.TRIANGLES, count * 6, gl.UNSIGNED_INT, start * 24);
+    this.depth--;
+    this.drawInside();
+  }
+
+  /** Draws colour again, only where the stencil holds the current depth. */
+  private drawInside(): void {
+    const gl = this.gl;
+    gl.colorMask(true, true, true, true);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    if (this.depth === 0) gl.disable(gl.STENCIL_TEST);
+    else gl.stencilFunc(gl.EQUAL, this.depth, 0xff);
+  }
+
+  private bind(t: TextureSource): void {
+    if (this.bound === t) return;
+    this.gl.bindTexture(this.gl.TEXTURE_2D, t.texture as WebGLTexture);
+    this.bound = t;
+  }
+
+  private upload(t: TextureSource): void {
+    const gl = this.gl;
+    const source = t.canvas as unknown as TexImageSource;
+    if (!t.texture) {
+      t.texture = gl.createTexture();
+      gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+    } else {
+      gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
+      const gl2 = this.gl2;
+      const x = Math.max(0, t.dirtyMinX);
+      const y = Math.max(0, t.dirtyMinY);
+      const w = Math.min(t.canvas.width, t.dirtyMaxX) - x;
+      const h = Math.min(t.canvas.height, t.dirtyMaxY) - y;
+      if (gl2 && w > 0 && h > 0 && w * h < t.canvas.width * t.canvas.height) {
+        // WebGL 2 copies just the changed rectangle out of the canvas
+        gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, x);
+        gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, y);
+        gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, t.canvas.width);
+        gl2.texSubImage2D(gl2.TEXTURE_2D, 0, x, y, w, h, gl2.RGBA, gl2.UNSIGNED_BYTE, source);
+        gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, 0);
+        gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, 0);
+        gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, 0);
+      } else if (w > 0 && h > 0) {
+        gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, 0, gl.RGBA, gl.UNSIGNED_BYTE, source);
+      }
+    }
+    this.bound = t;
+    t.markUploaded();
+  }
+
+  private uploadVertices(list: DrawList): void {
+    const gl = this.gl;
+    const words = list.quads * WORDS_PER_QUAD;
+    if (list.f32.length !== this.vboWords) {
+      gl.bufferData(gl.ARRAY_BUFFER, list.f32.byteLength, gl.DYNAMIC_DRAW);
+      this.vboWords = list.f32.length;
+    }
+    if (words > 0) {
+      if (this.gl2) this.gl2.bufferSubData(gl.ARRAY_BUFFER, 0, list.f32, 0, words);
+      else gl.bufferSubData(gl.ARRAY_BUFFER, 0, list.f32);
+    }
+    const quads = list.f32.length / WORDS_PER_QUAD;
+    if (quads > this.indexQuads) this.makeIndices(quads);
+  }
+
+  private makeIndices(quads: number): void {
+    const idx = new Uint32Array(quads * 6);
+    for (let q = 0, v = 0; q < quads; q++, v += 4) {
+      const o = q * 6;
+      idx[o] = v;
+      idx[o + 1] = v + 1;
+      idx[o + 2] = v + 2;
+      idx[o + 3] = v;
+      idx[o + 4] = v + 2;
+      idx[o + 5] = v + 3;
+    }
+    this.gl.bufferData(this.gl.ELEMENT_ARRAY_BUFFER, idx, this.gl.STATIC_DRAW);
+    this.indexQuads = quads;
+  }
+}

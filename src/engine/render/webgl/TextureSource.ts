@@ -1,0 +1,20 @@
+import type { OffscreenTarget } from '../../canvas/canvasFactory';
+
+/** A canvas the WebGL backend draws from: an atlas page, or a layer of figures drawn this frame. */
+export interface TextureSource {
+  /** The pixels. */
+  readonly canvas: OffscreenTarget;
+  /** Bumped whenever the pixels change. */
+  readonly version: number;
+  /** The version last uploaded. */
+  uploaded: number;
+  /** The backend's texture, once made. */
+  texture: unknown;
+  /** The part changed since the last upload, in pixels; empty when minX > maxX. */
+  readonly dirtyMinX: number;
+  readonly dirtyMinY: number;
+  readonly dirtyMaxX: number;
+  readonly dirtyMaxY: number;
+  /** Called once the changes are uploaded. */
+  markUploaded(): void;
+}

@@ -1,0 +1,512 @@
+import type { SpriteFrame } from '../../assets/SpriteFrame';
+import type { Color } from '../../math/Color';
+import type { Mat2D } from '../../math/Mat2D';
+import { replayPaths } from '../canvasPaths';
+import { ClipKind, clipShape, type ClipShape } from '../ClipShape';
+import type { FigureArt } from '../FigureView';
+import { cachedPixels } from '../FrameCache';
+import type { Painter } from '../Painter';
+import type { PathView } from '../PathView';
+import { HorizontalTextAlignment, type TextFont } from '../TextFont';
+import { CanvasLayer } from './CanvasLayer';
+import { DrawList, DrawOp } from './DrawList';
+import { FrameAtlas } from './FrameAtlas';
+import { GlyphAtlas, glyphPixels } from './GlyphAtlas';
+import { pathBounds } from './pathBounds';
+import { TextureAtlas, type AtlasRegion } from './TextureAtlas';
+import type { TextureSource } from './TextureSource';
+
+/** Segments of a full turn when a round clip is cut into triangles. */
+const ROUND_SEGMENTS = 48;
+/** Segments of one rounded corner. */
+const CORNER_SEGMENTS = 8;
+
+/** What a vector drawing was last rasterised as. */
+interface PathRaster {
+  version: number;
+  region: AtlasRegion | null;
+  /** Its box in local units. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  lastUsed: number;
+}
+
+/** Where each quad vertex (top-left, top-right, bottom-right, bottom-left) finds its colour among the corner colours. */
+const CORNER_OF_VERTEX = [8, 12, 4, 0];
+
+const hexCache = new Map<string, number>();
+
+/** "#rrggbb" as 0xbbggrr, cached. */
+function hexRgb(css: string): number {
+  let v = hexCache.get(css);
+  if (v === undefined) {
+    const n = parseInt(css.slice(1, 7), 16);
+    v = Number.isFinite(n) ? ((n >> 16) & 255) | (n & 0xff00) | ((n & 255) << 16) : 0xffffff;
+    hexCache.set(css, v);
+  }
+  return v;
+}
+
+/** A colour times alpha, premultiplied, packed as RGBA bytes. */
+function premultiplied(r: number, g: number, b: number, alpha: number): number {
+  const a = alpha <= 0 ? 0 : alpha >= 1 ? 1 : alpha;
+  return ((r * a + 0.5) | 0 | (((g * a + 0.5) | 0) << 8) | (((b * a + 0.5) | 0) << 16) | (((a * 255 + 0.5) | 0) << 24)) >>> 0;
+}
+
+function packUV(u: number, v: number): number {
+  return ((u * 65535 + 0.5) | 0 | (((v * 65535 + 0.5) | 0) << 16)) >>> 0;
+}
+
+/**
+ * The WebGL backend's painter: it turns the draw functions' calls into quads of one
+ * frame's draw list. Pictures come from atlas pages (code drawings rasterised once per
+ * size), text from a glyph atlas, vector paths from a raster cached until they change,
+ * figures from a target-sized layer; clips become stencil shapes. Tint, greyscale and
+ * opacity go to the shader in each vertex. A steady frame allocates nothing.
+ */
+export class WebGLPainter implements Painter {
+  /** This frame's quads and commands. */
+  readonly list = new DrawList();
+  /** Pages of pictures and vector drawings. */
+  readonly pictureAtlas: TextureAtlas;
+  /** Sprite frames in the picture atlas. */
+  readonly frames: FrameAtlas;
+  /** Pages of glyphs. */
+  readonly glyphs: GlyphAtlas;
+
+  private width = 1;
+  private height = 1;
+  private k = 1;
+  private ox = 0;
+  private oy = 0;
+  // the node's transform into target pixels, and its pixels per local unit
+  private m0 = 1;
+  private m1 = 0;
+  private m2 = 0;
+  private m3 = 1;
+  private m4 = 0;
+  private m5 = 0;
+  private scaleX = 1;
+  private scaleY = 1;
+  private frameNo = 0;
+  private readonly rasters = new Map<PathView, PathRaster>();
+  private readonly box = new Float64Array(4);
+  private readonly layers: CanvasLayer[] = [];
+  private layersUsed = 0;
+  private layer: CanvasLayer | null = null;
+  private readonly clips: ClipShape[] = [];
+  private clipMatrices = new Float64Array(6 * 8);
+  private depth = 0;
+
+  constructor(pictureAtlas = new TextureAtlas(2048), glyphAtlas = new TextureAtlas(1024)) {
+    this.pictureAtlas = pictureAtlas;
+    this.frames = new FrameAtlas(pictureAtlas);
+    this.glyphs = new GlyphAtlas(glyphAtlas);
+  }
+
+  begin(width: number, height: number): void {
+    this.list.reset();
+    this.width = width;
+    this.height = height;
+    this.depth = 0;
+    this.layersUsed = 0;
+    this.layer = null;
+  }
+
+  beginCamera(k: number, ox: number, oy: number, clear: Readonly<Color> | null): void {
+    this.k = k;
+    this.ox = ox;
+    this.oy = oy;
+    if (clear) this.list.clear(premultiplied(clear.r, clear.g, clear.b, clear.a / 255));
+  }
+
+  end(): void {
+    while (this.depth > 0) this.popClip();
+    this.frames.endFrame();
+    this.frameNo++;
+    if (this.frameNo % this.frames.idleFrames === 0) this.sweepRasters();
+  }
+
+  setTransform(w: Mat2D): void {
+    const k = this.k;
+    this.m0 = k * w.a;
+    this.m1 = -k * w.b;
+    this.m2 = k * w.c;
+    this.m3 = -k * w.d;
+    this.m4 = k * w.tx + this.ox;
+    this.m5 = -k * w.ty + this.oy;
+    this.scaleX = Math.sqrt(this.m0 * this.m0 + this.m1 * this.m1);
+    this.scaleY = Math.sqrt(this.m2 * this.m2 + this.m3 * this.m3);
+  }
+
+  picture(
+    frame: SpriteFrame,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: Readonly<Color>,
+    gray: boolean,
+    alpha: number,
+    corners: Float32Array | null,
+  ): void {
+    const region = this.frames.region(frame, w, h, this.scaleX, this.scaleY);
+    if (!region) return;
+    const at = this.quad(
+      region.page,
+      x,
+      y,
+      w,
+      h,
+      region.u0,
+      region.v0,
+      region.u1,
+      region.v1,
+      premultiplied(tint.r, tint.g, tint.b, alpha),
+      gray,
+    );
+    if (corners) this.cornerColors(at, corners, tint, alpha);
+  }
+
+  text(
+    line: string,
+    x: number,
+    y: number,
+    font: TextFont,
+    align: HorizontalTextAlignment,
+    color: string,
+    strokeWidth: number,
+    alpha: number,
+  ): void {
+    if (line.length === 0) return;
+    const px = glyphPixels(font.size * this.scaleY);
+    const stroke = strokeWidth > 0 ? Math.max(1, Math.round((strokeWidth * px) / font.size)) : 0;
+    const set = this.glyphs.set(font, px, stroke);
+    const run = set.run(line);
+    const unit = font.size / px;
+    const width = run.width * unit;
+    const left = align === HorizontalTextAlignment.LEFT ? x : align === HorizontalTextAlignment.CENTER ? x - width / 2 : x - width;
+    const rgb = hexRgb(color);
+    const packed = premultiplied(rgb & 255, (rgb >> 8) & 255, (rgb >> 16) & 255, alpha);
+    const glyphs = run.glyphs;
+    const pens = run.pens;
+    const offset = set.left;
+    for (let i = 0; i < glyphs.length; i++) {
+      const g = glyphs[i];
+      const r = g.region;
+      if (!r) continue;
+      const gh = g.height * unit;
+      this.quad(r.page, left + (pens[i] - offset) * unit, y - gh / 2, g.width * unit, gh, r.u0, r.v0, r.u1, r.v1, packed, false);
+    }
+  }
+
+  paths(view: PathView, alpha: number): void {
+    const raster = this.pathRaster(view);
+    const r = raster.region;
+    if (!r) return;
+    this.quad(r.page, raster.x, raster.y, raster.w, raster.h, r.u0, r.v0, r.u1, r.v1, premultiplied(255, 255, 255, alpha), false);
+  }
+
+  figure<S>(art: FigureArt<S>, state: Readonly<S>): void {
+    const layer = this.figureLayer();
+    if (!layer) return;
+    const ctx = layer.ctx;
+    ctx.setTransform(this.m0, this.m1, this.m2, this.m3, this.m4, this.m5);
+    ctx.save();
+    art(ctx, state);
+    ctx.restore();
+  }
+
+  pushClip(shape: Readonly<ClipShape>): void {
+    const d = this.depth++;
+    if (d === this.clips.length) this.clips.push(clipShape());
+    if ((d + 1) * 6 > this.clipMatrices.length) {
+      const grown = new Float64Array(this.clipMatrices.length * 2);
+      grown.set(this.clipMatrices);
+      this.clipMatrices = grown;
+    }
+    Object.assign(this.clips[d], shape);
+    const cm = this.clipMatrices;
+    cm[d * 6] = this.m0;
+    cm[d * 6 + 1] = this.m1;
+    cm[d * 6 + 2] = this.m2;
+    cm[d * 6 + 3] = this.m3;
+    cm[d * 6 + 4] = this.m4;
+    cm[d * 6 + 5] = this.m5;
+    this.emitClip(DrawOp.CLIP_IN, this.clips[d]);
+    this.layer = null;
+  }
+
+  popClip(): void {
+    if (this.depth === 0) return;
+    const d = --this.depth;
+    const cm = this.clipMatrices;
+    // the shape is cut again where it was set, whatever node is current now
+    const m0 = this.m0;
+    const m1 = this.m1;
+    const m2 = this.m2;
+    const m3 = this.m3;
+    const m4 = this.m4;
+    const m5 = this.m5;
+    this.m0 = cm[d * 6];
+    this.m1 = cm[d * 6 + 1];
+    this.m2 = cm[d * 6 + 2];
+    this.m3 = cm[d * 6 + 3];
+    this.m4 = cm[d * 6 + 4];
+    this.m5 = cm[d * 6 + 5];
+    this.emitClip(DrawOp.CLIP_OUT, this.clips[d]);
+    this.m0 = m0;
+    this.m1 = m1;
+    this.m2 = m2;
+    this.m3 = m3;
+    this.m4 = m4;
+    this.m5 = m5;
+    this.layer = null;
+  }
+
+  /**
+   * Writes a quad over the local rectangle from (x, y), w × h, showing u0..u1 × v0..v1 of
+   * `tex` (v down the texture), and gives the index of its first word.
+   */
+  private quad(
+    tex: TextureSource,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    u0: number,
+    v0: number,
+    u1: number,
+    v1: number,
+    color: number,
+    gray: boolean,
+  ): number {
+    const list = this.list;
+    const at = list.quad(tex);
+    const f = list.f32;
+    const u = list.u32;
+    const flags = gray ? 255 : 0;
+    const x1 = x + w;
+    const y1 = y + h;
+    const a = this.m0;
+    const b = this.m1;
+    const c = this.m2;
+    const d = this.m3;
+    const tx = this.m4;
+    const ty = this.m5;
+    // top-left, top-right, bottom-right, bottom-left
+    f[at] = a * x + c * y1 + tx;
+    f[at + 1] = b * x + d * y1 + ty;
+    u[at + 2] = packUV(u0, v0);
+    u[at + 3] = color;
+    u[at + 4] = flags;
+    f[at + 5] = a * x1 + c * y1 + tx;
+    f[at + 6] = b * x1 + d * y1 + ty;
+    u[at + 7] = packUV(u1, v0);
+    u[at + 8] = color;
+    u[at + 9] = flags;
+    f[at + 10] = a * x1 + c * y + tx;
+    f[at + 11] = b * x1 + d * y + ty;
+    u[at + 12] = packUV(u1, v1);
+    u[at + 13] = color;
+    u[at + 14] = flags;
+    f[at + 15] = a * x + c * y + tx;
+    f[at + 16] = b * x + d * y + ty;
+    u[at + 17] = packUV(u0, v1);
+    u[at + 18] = color;
+    u[at + 19] = flags;
+    if (this.layer) this.layer = null;
+    return at;
+  }
+
+  /** Multiplies each corner's colour into the quad at `at` (corners: bottom-left, bottom-right, top-left, top-right). */
+  private cornerColors(at: number, c: Float32Array, tint: Readonly<Color>, alpha: number): void {
+    const u = this.list.u32;
+    for (let v = 0; v < 4; v++) {
+      const i = CORNER_OF_VERTEX[v];
+      u[at + v * 5 + 3] = premultiplied(tint.r * c[i], tint.g * c[i + 1], tint.b * c[i + 2], alpha * c[i + 3]);
+    }
+  }
+
+  private pathRaster(view: PathView): PathRaster {
+    let r = this.rasters.get(view);
+    if (!r) {
+      r = { version: -1, region: null, x: 0, y: 0, w: 0, h: 0, lastUsed: 0 };
+      this.rasters.set(view, r);
+    }
+    r.lastUsed = this.frameNo;
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    const fresh = r.version === view.version;
+    if (
+      fresh &&
+      (!r.region || (r.region.width >= r.w * sx - 0.5 && r.region.width <= r.w * sx * 1.19 + 1 && r.region.height >= r.h * sy - 0.5))
+    )
+      return r;
+    if (r.region) this.pictureAtlas.release(r.region);
+    r.region = null;
+    r.version = view.version;
+    const box = pathBounds(view.commands, this.box);
+    if (box[0] > box[2]) return r;
+    r.x = box[0];
+    r.y = box[1];
+    r.w = box[2] - box[0];
+    r.h = box[3] - box[1];
+    const pw = cachedPixels(r.w, sx);
+    const ph = cachedPixels(r.h, sy);
+    const { x: x0, y: y0, w, h } = r;
+    const commands = view.commands;
+    r.region = this.pictureAtlas.add(pw, ph, (ctx, px, py) => {
+      // local y up onto the page's y down
+      ctx.translate(px, py);
+      ctx.scale(pw / w, -ph / h);
+      ctx.translate(-x0, -(y0 + h));
+      replayPaths(ctx, commands, 1);
+    });
+    return r;
+  }
+
+  private sweepRasters(): void {
+    const before = this.frameNo - this.frames.idleFrames;
+    for (const [view, r] of this.rasters) {
+      if (r.lastUsed >= before) continue;
+      if (r.region) this.pictureAtlas.release(r.region);
+      this.rasters.delete(view);
+    }
+  }
+
+  /** The layer the next figure paints into: the one just drawn into when nothing came between, else a fresh one. */
+  private figureLayer(): CanvasLayer | null {
+    if (this.layer) return this.layer;
+    let layer: CanvasLayer | null = this.layers[this.layersUsed] ?? null;
+    if (!layer) {
+      layer = CanvasLayer.create(this.width, this.height);
+      if (!layer) return null;
+      this.layers.push(layer);
+    }
+    this.layersUsed++;
+    layer.start(this.width, this.height);
+    const m0 = this.m0;
+    const m1 = this.m1;
+    const m2 = this.m2;
+    const m3 = this.m3;
+    const m4 = this.m4;
+    const m5 = this.m5;
+    this.m0 = 1;
+    this.m1 = 0;
+    this.m2 = 0;
+    this.m3 = -1;
+    this.m4 = 0;
+    this.m5 = this.height;
+    // the layer covers the target: in pixels, y down, so local (x, y) here is (x, height − y)
+    this.quad(layer, 0, 0, this.width, this.height, 0, 0, 1, 1, 0xffffffff, false);
+    this.m0 = m0;
+    this.m1 = m1;
+    this.m2 = m2;
+    this.m3 = m3;
+    this.m4 = m4;
+    this.m5 = m5;
+    this.layer = layer;
+    return layer;
+  }
+
+  /** Adds a clip command with the shape cut into quads (an inverted clip starts with a quad over the whole target). */
+  private emitClip(op: DrawOp.CLIP_IN | DrawOp.CLIP_OUT, s: ClipShape): void {
+    const list = this.list;
+    list.beginClip(op, s.inverted);
+    if (s.inverted) this.screenQuad(list.shapeQuad());
+    const { x, y, w, h } = s;
+    switch (s.kind) {
+      case ClipKind.RECT:
+        this.shapeQuad(x, y + h, x + w, y + h, x + w, y, x, y);
+        break;
+      case ClipKind.ELLIPSE:
+        this.fan(x + w / 2, y + h / 2, Math.abs(w) / 2, Math.abs(h) / 2, 0, Math.PI * 2, ROUND_SEGMENTS);
+        break;
+      case ClipKind.WEDGE: {
+        const r = Math.hypot(w, h);
+        this.fan(
+          x + w / 2,
+          y + h / 2,
+          r,
+          r,
+          s.start,
+          s.sweep,
+          Math.max(4, Math.ceil((ROUND_SEGMENTS * Math.abs(s.sweep)) / (Math.PI * 2))),
+        );
+        break;
+      }
+      case ClipKind.ROUNDED_RECT:
+        this.roundedRect(x, y, w, h, s.radius);
+        break;
+    }
+  }
+
+  private screenQuad(at: number): void {
+    const f = this.list.f32;
+    const w = this.width;
+    const h = this.height;
+    f[at] = 0;
+    f[at + 1] = 0;
+    f[at + 5] = w;
+    f[at + 6] = 0;
+    f[at + 10] = w;
+    f[at + 11] = h;
+    f[at + 15] = 0;
+    f[at + 16] = h;
+  }
+
+  /** A shape quad from four local corners. */
+  private shapeQuad(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, dx: number, dy: number): void {
+    const at = this.list.shapeQuad();
+    const f = this.list.f32;
+    const { m0, m1, m2, m3, m4, m5 } = this;
+    f[at] = m0 * ax + m2 * ay + m4;
+    f[at + 1] = m1 * ax + m3 * ay + m5;
+    f[at + 5] = m0 * bx + m2 * by + m4;
+    f[at + 6] = m1 * bx + m3 * by + m5;
+    f[at + 10] = m0 * cx + m2 * cy + m4;
+    f[at + 11] = m1 * cx + m3 * cy + m5;
+    f[at + 15] = m0 * dx + m2 * dy + m4;
+    f[at + 16] = m1 * dx + m3 * dy + m5;
+  }
+
+  /** Triangles from the centre to an arc, each as a quad whose last corner repeats its third. */
+  private fan(cx: number, cy: number, rx: number, ry: number, start: number, sweep: number, segments: number): void {
+    let px = cx + rx * Math.cos(start);
+    let py = cy + ry * Math.sin(start);
+    for (let i = 1; i <= segments; i++) {
+      const a = start + (sweep * i) / segments;
+      const nx = cx + rx * Math.cos(a);
+      const ny = cy + ry * Math.sin(a);
+      this.shapeQuad(cx, cy, px, py, nx, ny, nx, ny);
+      px = nx;
+      py = ny;
+    }
+  }
+
+  private roundedRect(x: number, y: number, w: number, h: number, radius: number): void {
+    const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    // corners counter-clockwise from the lower right
+    let px = x + w - r;
+    let py = y;
+    for (let c = 0; c < 4; c++) {
+      const ccx = c < 2 ? x + w - r : x + r;
+      const ccy = c === 0 || c === 3 ? y + r : y + h - r;
+      const a0 = -Math.PI / 2 + (c * Math.PI) / 2;
+      for (let i = 0; i <= CORNER_SEGMENTS; i++) {
+        const a = a0 + ((Math.PI / 2) * i) / CORNER_SEGMENTS;
+        const nx = ccx + r * Math.cos(a);
+        const ny = ccy + r * Math.sin(a);
+        this.shapeQuad(cx, cy, px, py, nx, ny, nx, ny);
+        px = nx;
+        py = ny;
+      }
+    }
+    this.shapeQuad(cx, cy, px, py, x + w - r, y, x + w - r, y);
+  }
+}

@@ -1,0 +1,69 @@
+import { director, type FrameSystem } from '../../core/Director';
+import { log } from '../../services/Services';
+import { fitBackingStore } from '../fitBackingStore';
+import type { GameRenderer } from '../GameRenderer';
+import { SceneRenderer } from '../SceneRenderer';
+import { GLDevice } from './GLDevice';
+import { WebGLPainter } from './WebGLPainter';
+
+const CONTEXT: WebGLContextAttributes = {
+  alpha: true,
+  antialias: false,
+  depth: false,
+  stencil: true,
+  premultipliedAlpha: true,
+  preserveDrawingBuffer: false,
+};
+
+/**
+ * The batched WebGL renderer: each frame, in the director's render phase, the scene is
+ * walked into one draw list of quads (see `WebGLPainter`) and submitted in one upload.
+ * WebGL 2 where the host has it, WebGL 1 otherwise.
+ */
+export class WebGLRenderer implements FrameSystem, GameRenderer {
+  /** The painter, with its atlases. */
+  readonly painter = new WebGLPainter();
+  private readonly scene = new SceneRenderer();
+  private readonly size = { width: 1, height: 1 };
+  private readonly pixel = new Uint8Array(4);
+
+  private constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly device: GLDevice,
+    readonly backend: string,
+  ) {
+    const free = (page: Parameters<GLDevice['deleteTexture']>[0]) => device.deleteTexture(page);
+    this.painter.pictureAtlas.onPageFreed = free;
+    this.painter.glyphs.atlas.onPageFreed = free;
+    director.registerSystem('render', this);
+  }
+
+  /** A WebGL renderer on the canvas, or null where WebGL is missing or lacks what the renderer needs. */
+  static create(canvas: HTMLCanvasElement): WebGLRenderer | null {
+    for (const kind of ['webgl2', 'webgl'] as const) {
+      const gl = canvas.getContext(kind, CONTEXT) as WebGLRenderingContext | WebGL2RenderingContext | null;
+      if (!gl) continue;
+      try {
+        return new WebGLRenderer(canvas, new GLDevice(gl), kind);
+      } catch (e) {
+        log.warn(`${kind} cannot draw the game`, e);
+      }
+    }
+    return null;
+  }
+
+  /** Draws one frame (the director calls this). */
+  update(): void {
+    fitBackingStore(this.canvas, this.size);
+    this.scene.render(this.painter, director.getScene(), this.size.width, this.size.height);
+    this.device.submit(this.painter.list, this.size.width, this.size.height);
+  }
+
+  readPixel(x = 0, y = 0): Uint8Array {
+    return this.device.readPixel(x, this.size.height - 1 - y, this.pixel);
+  }
+
+  destroy(): void {
+    director.unregisterSystem('render', this);
+  }
+}
