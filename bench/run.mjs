@@ -7,6 +7,7 @@ const benches = [
   'bench/engine/update.bench.ts',
   'bench/engine/pool.bench.ts',
   'bench/engine/draw.bench.ts',
+  'bench/renderer/renderer.bench.ts',
   'bench/units/unitLoops.bench.ts',
   'bench/startup/parse.bench.ts',
   'bench/startup/firstScreen.bench.ts',
