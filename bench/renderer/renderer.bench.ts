@@ -9,14 +9,16 @@ import { launch, openPhonePage } from '../../e2e/browser';
 import { serveFolder } from '../../tools/staticServer.mjs';
 import { sampleAllocations } from '../heapSampling';
 
-const SIZES = [250, 1000, 4000];
+const SIZES = process.env.SIZES ? process.env.SIZES.split(',').map(Number) : [250, 1000, 4000];
 // PixiJS twice: with one texture per batch (the fit for one atlas) and as it comes (up to 16 textures a batch)
-const BACKENDS = ['webgl', 'canvas', 'pixi', 'pixi-default'] as const;
+const ALL = ['webgl', 'canvas', 'pixi', 'pixi-default'] as const;
+// BACKENDS=webgl,pixi measures only those (the table's ratios need a PixiJS one)
+const BACKENDS = ALL.filter((b) => !process.env.BACKENDS || process.env.BACKENDS.split(',').includes(b));
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const FRAMES = 240;
 const WARM = 60;
 
-type Backend = (typeof BACKENDS)[number];
+type Backend = (typeof ALL)[number];
 interface Figures {
   cpu: number;
   pixels: number;
@@ -78,9 +80,8 @@ console.log(`renderer: ms per frame, medians of ${FRAMES} frames then of ${ROUND
 console.log('ratios are to the faster PixiJS configuration on each figure');
 console.log('sprites | backend      | CPU update+draw | time to pixels | CPU / PixiJS | pixels / PixiJS');
 for (const sprites of SIZES) {
-  const a = fig('pixi', sprites);
-  const b = fig('pixi-default', sprites);
-  const pixi = { cpu: Math.min(a.cpu, b.cpu), pixels: Math.min(a.pixels, b.pixels) };
+  const runs = BACKENDS.filter((b) => b.startsWith('pixi')).map((b) => fig(b, sprites));
+  const pixi = { cpu: Math.min(...runs.map((f) => f.cpu)), pixels: Math.min(...runs.map((f) => f.pixels)) };
   for (const backend of BACKENDS) {
     const f = fig(backend, sprites);
     const ratio = (a: number, b: number) => (a / b).toFixed(2);

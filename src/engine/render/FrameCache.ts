@@ -11,11 +11,18 @@ const MAX_SIDE = 4096;
 const rasters = new WeakMap<SpriteFrame, Map<number, OffscreenTarget>>();
 const tints = new WeakMap<object, Map<number, OffscreenTarget>>();
 
+// most pictures of a frame share one pixel scale: the last answer is kept
+let lastScale = 1;
+let lastQuantized = 1;
+
 /** Rounds a pixel scale up to quarter octaves, so a scaling node is rasterised a few times, not every frame. */
 export function quantizeScale(s: number): number {
   const a = Math.abs(s);
+  if (a === lastScale) return lastQuantized;
   if (a <= 0 || !Number.isFinite(a)) return 1;
-  return Math.pow(2, Math.ceil(Math.log2(a) * 4) / 4);
+  lastScale = a;
+  lastQuantized = Math.pow(2, Math.ceil(Math.log2(a) * 4) / 4);
+  return lastQuantized;
 }
 
 /** The pixel size a picture of `units` design units is cached at for a pixel scale. */

@@ -54,6 +54,8 @@ export class GLDevice {
   private indexQuads = 0;
   private bound: TextureSource | null = null;
   private depth = 0;
+  /** Whether the stencil may hold anything: clips leave it clear when they end, so a frame without them need not clear it. */
+  private stencilUsed = true;
 
   constructor(readonly gl: GL) {
     this.gl2 = typeof WebGL2RenderingContext !== 'undefined' && gl instanceof WebGL2RenderingContext ? gl : null;
@@ -100,7 +102,8 @@ export class GLDevice {
     gl.clearStencil(0);
     gl.colorMask(true, true, true, true);
     gl.disable(gl.STENCIL_TEST);
-    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    gl.clear(this.stencilUsed ? gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT : gl.COLOR_BUFFER_BIT);
+    this.stencilUsed = false;
     this.depth = 0;
     this.bound = null;
     for (let i = 0; i < list.count; i++) {
@@ -149,6 +152,7 @@ export class GLDevice {
 
   private clipIn(start: number, count: number, inverted: boolean): void {
     const gl = this.gl;
+    this.stencilUsed = true;
     gl.enable(gl.STENCIL_TEST);
     gl.colorMask(false, false, false, false);
     const d = this.depth;

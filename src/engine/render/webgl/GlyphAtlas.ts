@@ -3,9 +3,9 @@ import type { TextFont } from '../TextFont';
 import type { AtlasRegion, TextureAtlas } from './TextureAtlas';
 
 /** Pixels of air around a glyph's box. */
-const PAD = 2;
-/** A glyph box's height over the font's pixel size (room for accents and descenders). */
-const LINE_BOX = 1.4;
+const PAD = 1;
+/** A glyph box's height over the font's pixel size (room for accents and descenders; every pixel of it is drawn). */
+const LINE_BOX = 1.25;
 /** Laid-out lines kept per glyph set before the cache starts over (counters make new texts every frame). */
 const MAX_RUNS = 2048;
 
