@@ -70,11 +70,7 @@ const openSavedBoard = (lang: string, save = savedRun()): Promise<Page> => openS
 const point = (page: Page, path: string) => hook(page).point(path);
 /** The colour the player sees at a screen point, from the game's canvas: 'green' (level 1), 'blue' (level 2) or 'other'. */
 async function tone(page: Page, at: { x: number; y: number }): Promise<string> {
-  const [r, g, b] = await page.evaluate(({ x, y }) => {
-    const canvas = document.getElementById('game') as HTMLCanvasElement;
-    const k = canvas.width / canvas.getBoundingClientRect().width;
-    return Array.from(canvas.getContext('2d')!.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data);
-  }, at);
+  const [r, g, b] = await page.evaluate(({ x, y }) => (window as unknown as GameWindow).__game.pixelAt(x, y), at);
   if (g > r + 20 && g > b + 20) return 'green';
   if (b > r + 40 && b > g) return 'blue';
   return `other ${r},${g},${b}`;
