@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { across, BATTLE_BUTTON, down, game, type GameWindow, openGame, savedRun, tap } from './battlePlay';
+import { across, BATTLE_BUTTON, down, game, GAME_UI, type GameWindow, openGame, savedRun, tap } from './battlePlay';
 
 let browser: Browser;
 
@@ -42,4 +42,26 @@ it.each(['en-US', 'zh-Hans'])(
     await page.context().close();
   },
   60_000,
+);
+
+it.each(['en-US', 'zh-Hans'])(
+  'the wave-end chest drops in front of the army and opens on its silver (%s)',
+  async (lang) => {
+    const page = await openGame(browser, savedRun(1, BAG), lang, 3);
+    await page.waitForFunction((p) => (window as unknown as GameWindow).__game?.isActive(p), BATTLE_BUTTON, { timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await tap(page, BATTLE_BUTTON);
+    await page.waitForFunction(
+      (p) => {
+        const at = (window as unknown as GameWindow).__game.screenPoint(p);
+        return !!at && at.x > 0 && at.x < innerWidth && at.y > 0 && at.y < innerHeight;
+      },
+      `${GAME_UI}/TreasureBox`,
+      { timeout: 60_000, polling: 50 },
+    );
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `test-results/battle-chest-${lang}.png` });
+    await page.context().close();
+  },
+  90_000,
 );

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../src/engine/services/Services';
+import { Node } from '../src/engine/core/Node';
+import { BATTLE_LAYER } from '../src/core/start/battleCamera';
 import { BattleManager } from '../src/battle/BattleManager';
 import { BattleUI } from '../src/battle/BattleUI';
 import { DefeatedUI } from '../src/battle/DefeatedUI';
@@ -55,6 +57,20 @@ async function openPage<T>(p: PageName, type: new () => T, open: () => void): Pr
   await runFrames(() => shown(p));
   return page(p)!.getComponent(type as never) as T;
 }
+
+describe('the battle camera', () => {
+  it('draws the battlefield layer beneath the pages: the field, its units made later and the tiles are on it, the board is not', async () => {
+    const battle = await openBattle();
+    const camera = GameManager.instance!.camera!;
+    expect([camera.visibility, camera.priority < GameManager.instance!.uiCamera!.priority]).toEqual([BATTLE_LAYER, true]);
+    const field = battle.node.getChildByName('BattleField')!;
+    const unit = new Node('Unit');
+    unit.setParent(field.children[0]);
+    await runFrames(() => false, 1);
+    expect([field.layer, unit.layer, battle.node.getChildByName('BattleBcg')!.layer]).toEqual([BATTLE_LAYER, BATTLE_LAYER, BATTLE_LAYER]);
+    expect(battle.node.getChildByName('MergeUI')!.layer).not.toBe(BATTLE_LAYER);
+  });
+});
 
 describe('the revive page', () => {
   it('counts 5 down to 0 on engine time during a pause, then gives up into the defeat page with the run cleared', async () => {

@@ -37,14 +37,15 @@ export function drawTreasureChest(ctx: CanvasRenderingContext2D, st: Readonly<Sk
   fillRound(ctx, -74, -54, 148, 88, 10, WOOD);
   fillRound(ctx, -80, -10, 160, 16, 4, TRIM);
   fillRound(ctx, -12, -30, 24, 34, 6, TRIM);
+  // y runs upwards: the lid sits on the box's top edge and swings up about its left hinge
   ctx.save();
   ctx.translate(-80, 40);
-  ctx.rotate(-lid * 1.1);
+  ctx.rotate(lid * 1.1);
   fillRound(ctx, 0, -4, 160, 58, 22, shade(WOOD, -0.2));
   fillRound(ctx, 6, 2, 148, 46, 18, WOOD);
   fillRound(ctx, 72, -4, 16, 58, 4, TRIM);
   ctx.restore();
-  if (!appear && k > 0.2) for (let i = 0; i < 5; i++) fillPolygon(ctx, starPoints(-60 + i * 30, 70 + k * 90 + (i % 2) * 30, 14, 6), TRIM);
+  if (!appear && k > 0.2) for (let i = 0; i < 5; i++) fillPolygon(ctx, starPoints(-60 + i * 30, 90 + k * 90 + (i % 2) * 30, 14, 6), TRIM);
   fillCircle(ctx, 0, -14, 6, shade(TRIM, -0.4));
   ctx.restore();
   ctx.globalAlpha = 1;

@@ -1,6 +1,6 @@
 import { palette } from '../art/palette';
 import { view } from '../engine/camera/View';
-import { addIconButton, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
+import { addIconButton, addSprite, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab } from '../core/pages/registerPagePrefab';
 import { UIManager } from '../core/pages/UIManager';
@@ -18,6 +18,7 @@ import { GroundParent } from './GroundParent';
 import { TreasureBoxManager } from './TreasureBoxManager';
 import { buildBattleHud, buildTreasureBox } from './buildBattleHud';
 import { GameUI } from './GameUI';
+import { BattleLayer } from './BattleLayer';
 import { RougeEffectManager } from './RougeEffectManager';
 import { buildStopPage } from './buildStopPage';
 import { buildRevivePage } from './buildRevivePage';
@@ -35,22 +36,40 @@ import {
 function buildGameUI(): Node {
   const root = pageRoot('GameUI');
   const { width, height } = view.getVisibleSize();
-  const back = uiNode('BattleBcg', root, width, height);
-  stretch(back);
+  // the battlefield's background: three tiles side by side from the board's view to the field's far end, tall enough for the zoom
+  const tiles = [0, 1, 2].map((i) =>
+    addSprite(
+      uiNode(i === 0 ? 'BattleBcg' : 'BattleBcg' + (i + 1), root, width, height * 1.5, width * i),
+      plainFrame(),
+      palette.background,
+    ),
+  );
   const game = root.addComponent(GameUI);
-  game.backdrop = addSprite(back, plainFrame(), palette.background);
+  game.backdrop = tiles[0];
   root.addComponent(TimeManager);
   const battle = root.addComponent(BattleManager);
   game.battle = battle;
   root.addComponent(RougeEffectManager);
   const hud = root.addComponent(BattleUI);
-  hud.bcgSprites = [game.backdrop];
+  hud.bcgSprites = tiles;
   game.battleUI = hud;
   root.addComponent(CameraManager).armies = battle;
   buildTreasureBox(root, root.addComponent(TreasureBoxManager));
   uiNode('GroundParent', root, 0, 0).addComponent(GroundParent);
   GameUI.battlefieldBuilder?.(root);
   addBattleEffects(root);
+  // everything the battle camera draws: the tiles, the chest, the ground, the armies and the effects
+  for (const name of [
+    'BattleBcg',
+    'BattleBcg2',
+    'BattleBcg3',
+    'TreasureBox',
+    'GroundParent',
+    'BattleField',
+    'GameEffectManager',
+    'DamageTextManager',
+  ])
+    root.getChildByName(name)?.addComponent(BattleLayer);
   game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
   buildBattleHud(root, hud);
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {

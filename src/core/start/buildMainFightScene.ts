@@ -4,6 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Color } from '../../engine/math/Color';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { addBattleCamera, BATTLE_LAYER } from './battleCamera';
 import { Canvas } from '../../engine/ui/Canvas';
 import { Graphics } from '../../engine/ui/Graphics';
 import { UITransform } from '../../engine/ui/UITransform';
@@ -66,10 +67,12 @@ export function buildMainFightScene(homePages: HomePageBuilders): Scene {
   g.fillColor = Color.fromHex(palette.background);
   g.rect(-width / 2, -height / 2, width, height);
   g.fill();
+  backdrop.layer = BATTLE_LAYER; // beneath the battlefield's own tiles, drawn by the battle camera
   backdrop.setParent(canvas);
   // The game manager loads before the page manager routes, so the first page finds it.
   const game = new Node('GameManager').addComponent(GameManager);
   game.uiCamera = canvasComp.camera;
+  if (canvasComp.camera) game.camera = addBattleCamera(canvas, canvasComp.camera);
   linkFlyingParticlePrefabs(game);
   game.node.setParent(canvas);
   new Node('HeroManager').addComponent(HeroManager).node.setParent(canvas);

@@ -1,0 +1,16 @@
+import { Component } from '../engine/core/Component';
+import { setBattleLayer } from '../core/start/battleCamera';
+
+/**
+ * Keeps a battlefield subtree on the battle camera's layer: units, projectiles, bars and effects are
+ * made at run time under it, so after every frame's updates anything new is moved onto the layer.
+ */
+export class BattleLayer extends Component {
+  onLoad(): void {
+    setBattleLayer(this.node);
+  }
+
+  lateUpdate(): void {
+    setBattleLayer(this.node);
+  }
+}
