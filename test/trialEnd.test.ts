@@ -36,4 +36,4 @@ it('the won trial battle saves the end of the trial, then rebuilds the battle pa
     ['进入关卡', '{"level":1}'],
     ['进入关卡level', '1'],
   ]);
-});
+}, 60_000); // the cut-scene runs about 26 s of game time
