@@ -7,6 +7,7 @@ import { UITransform } from '../engine/ui/UITransform';
 import { unitFrameSize, type UnitSide } from '../art/unitFigure';
 import { enemyLook, heroLook, type UnitLook } from '../art/unitLooks';
 import { CsvRead } from '../core/csv/CsvRead';
+import { falloutGroundPrefab } from '../battle/groundPrefabs';
 import { sniperMarkPrefab } from '../battle/sniperMarkPrefab';
 import { EnemySoldierProperty } from './EnemySoldierProperty';
 import { PlayerSoldierProperty } from './PlayerSoldierProperty';
@@ -17,6 +18,10 @@ import { RANGED_ATTACK_RANGE } from './SoldierParent';
 import { SoldierPoints } from './SoldierPoints';
 import type { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
+import { RocketCarSoldierLogic } from './RocketCarSoldierLogic';
+import { SignalSoldierLogic } from './SignalSoldierLogic';
+import { airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
+import type { SoldierLogic } from './SoldierLogic';
 import { SniperSoldierLogic } from './SniperSoldierLogic';
 import { applySetting, bossSetting, enemySetting, heroSetting, type UnitSetting } from './unitSettings';
 
@@ -29,6 +34,20 @@ export const unitSkeletonData = new SkeletonData('Soldier', {
   skins: [...WEAPON_SKINS],
   bones: [{ name: 'weapon_control', x: 20, y: 50 }],
 });
+
+/** The one-use prefabs a unit type's skills make: marks, missiles, planes, fallout. */
+function equipSkills(logic: SoldierLogic): void {
+  if (logic instanceof SniperSoldierLogic) logic.flySniper = sniperMarkPrefab;
+  if (logic instanceof RocketCarSoldierLogic) {
+    logic.missilePrefab = missilePrefab;
+    logic.ICBMPrefab = icbmPrefab;
+    logic.falloutGround = falloutGroundPrefab;
+  }
+  if (logic instanceof SignalSoldierLogic) {
+    logic.missilePrefab = missilePrefab;
+    logic.airSupportPic = airSupportPicPrefab;
+  }
+}
 
 function point(parent: Node, name: string, x: number, y: number): Node {
   const n = new Node(name);
@@ -76,7 +95,7 @@ function buildUnit(
   root.addComponent(SoldierAnim).spineAnim = skeleton;
   if (side === 'player') root.addComponent(SoldierRouge);
   const logic = root.addComponent(setting.logic);
-  if (logic instanceof SniperSoldierLogic) logic.flySniper = sniperMarkPrefab;
+  equipSkills(logic);
   const shown = root.addComponent(SoldierFigure);
   shown.skeleton = skeleton;
   shown.sprite = sprite;

@@ -17,6 +17,7 @@ import { EnemyRayCannonSoldierLogic } from './EnemyRayCannonSoldierLogic';
 import { EnergyShieldSoldierLogic } from './EnergyShieldSoldierLogic';
 import { ErasFourDogSoldierLogic } from './ErasFourDogSoldierLogic';
 import { ExplosionProoSoldierLogic } from './ExplosionProoSoldierLogic';
+import { FighterSoldierLogic } from './FighterSoldierLogic';
 import { GatlingSoldierLogic } from './GatlingSoldierLogic';
 import { HeliViperBossLogic } from './HeliViperBossLogic';
 import { GundamSoldierLogic } from './GundamSoldierLogic';
@@ -28,7 +29,9 @@ import { RayCannonSoldierLogic } from './RayCannonSoldierLogic';
 import { PlayerMeleeSoldierLogic } from './PlayerMeleeSoldierLogic';
 import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
 import { RiderSoldierLogic } from './RiderSoldierLogic';
+import { RocketCarSoldierLogic } from './RocketCarSoldierLogic';
 import { RPGSoldierLogic } from './RPGSoldierLogic';
+import { SignalSoldierLogic } from './SignalSoldierLogic';
 import { SniperSoldierLogic } from './SniperSoldierLogic';
 import type { SoldierLogic } from './SoldierLogic';
 import type { SoldierProperty } from './SoldierProperty';
@@ -90,12 +93,12 @@ const HERO_ROWS: Readonly<Record<number, Row>> = {
   23: [BombSoldierLogic, true, B.flyBomb, H.hit_Bomb, A.null, A.null, S.tank_bomb_SFX],
   24: [R, true, B.flyTankBomb, H.hit_TankBomb, A.null, A.null, S.tank_bomb_SFX],
   27: [ErasFourDogSoldierLogic, false, B.null, H.hit_clawTear, A.attack_clawTear, A.null, S.clawTear_SFX],
-  28: [R, true, B.flyBulletT01_1, H.hit_musket, A.null, A.null, S.musket_SFX],
+  28: [SignalSoldierLogic, true, B.flyBulletT01_1, H.hit_musket, A.null, A.null, S.musket_SFX],
   29: [ExplosionProoSoldierLogic, false, B.null, H.hit_blunt, A.attack_shieldHit, A.null, S.shieldStickHit_SFX],
   30: [R, true, B.flyBulletT01_1, H.hit_musket, A.null, A.null, S.musket_SFX],
   31: [GatlingSoldierLogic, true, B.flyBulletT01_2, H.hit_MachineGunner, A.null, A.null, S.machine_SFX],
-  32: [R, true, B.flyBulletT01_2, H.hit_MachineGunner, A.null, A.null, S.machine_SFX],
-  33: [R, true, B.flyRPG, H.hit_RPG, A.null, A.null, S.explode_SFX],
+  32: [FighterSoldierLogic, true, B.flyBulletT01_2, H.hit_MachineGunner, A.null, A.null, S.machine_SFX],
+  33: [RocketCarSoldierLogic, true, B.flyRPG, H.hit_RPG, A.null, A.null, S.explode_SFX],
   35: [R, true, B.flyFloatingBullet, H.hit_floatingBullet, A.null, A.null, S.Lighting_SFX],
   36: [JediSoldierLogic, false, B.null, H.hit_sharp, A.attack_jedi, A.skill_jedi, S.Jedi_Gundam_Skill],
   37: [GundamSoldierLogic, false, B.null, H.hit_blunt, A.attack_gundam, A.skill_gundam, S.Jedi_Gundam_Skill],

@@ -1,0 +1,44 @@
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { artFrame } from './artFrame';
+import { fillCircle, fillPolygon, fillRound } from './paint';
+
+/** A falling missile, nose down; the ICBM larger, darker and with a red band. */
+export function missileFrame(isICBM: boolean): SpriteFrame {
+  const w = isICBM ? 34 : 22;
+  const h = isICBM ? 96 : 64;
+  return artFrame(`skill/missile/${isICBM ? 'icbm' : 'plain'}`, w, h, (ctx) => {
+    const body = isICBM ? '#5d646e' : '#c9ced6';
+    fillPolygon(ctx, [0, 0, w, 0, w / 2, h * 0.22], '#7a828c');
+    fillRound(ctx, w * 0.22, h * 0.12, w * 0.56, h * 0.7, w * 0.2, body);
+    if (isICBM) fillRound(ctx, w * 0.22, h * 0.4, w * 0.56, h * 0.08, 0, '#d8452e');
+    fillPolygon(ctx, [w * 0.22, h * 0.78, w * 0.78, h * 0.78, w / 2, h], '#e0492e');
+    fillCircle(ctx, w / 2, h * 0.82, w * 0.16, '#ffd34d');
+  });
+}
+
+/** The support plane seen from the side, flying right. */
+export function planeFrame(): SpriteFrame {
+  const w = 220;
+  const h = 80;
+  return artFrame('skill/plane', w, h, (ctx) => {
+    fillPolygon(ctx, [w * 0.15, h * 0.42, w * 0.05, h * 0.12, w * 0.2, h * 0.12, w * 0.32, h * 0.42], '#4d6a86');
+    fillRound(ctx, w * 0.1, h * 0.4, w * 0.82, h * 0.24, h * 0.12, '#7d98b3');
+    fillPolygon(ctx, [w * 0.92, h * 0.4, w, h * 0.52, w * 0.92, h * 0.64], '#7d98b3');
+    fillPolygon(ctx, [w * 0.38, h * 0.52, w * 0.62, h * 0.52, w * 0.46, h * 0.95, w * 0.36, h * 0.95], '#4d6a86');
+    fillRound(ctx, w * 0.72, h * 0.42, w * 0.12, h * 0.1, h * 0.05, '#bfe6ff');
+  });
+}
+
+/** The engineer's fort: a squat turret on a plate, its barrel to the right; brighter at higher levels. */
+export function fortFrame(level: number): SpriteFrame {
+  const w = 110;
+  const h = 96;
+  return artFrame(`skill/fort/${level}`, w, h, (ctx) => {
+    const armour = level >= 3 ? '#8c7a3e' : '#6b7a4e';
+    fillRound(ctx, w * 0.05, h * 0.78, w * 0.9, h * 0.2, 6, '#4a4f57');
+    fillRound(ctx, w * 0.18, h * 0.42, w * 0.58, h * 0.4, 10, armour);
+    fillRound(ctx, w * 0.6, h * 0.46, w * 0.38, h * 0.12, 4, '#3b3f45');
+    fillCircle(ctx, w * 0.46, h * 0.42, w * 0.18, armour);
+    for (let i = 0; i < Math.min(level, 4); i++) fillCircle(ctx, w * (0.3 + i * 0.1), h * 0.64, 3.5, '#ffd34d');
+  });
+}
