@@ -66,11 +66,15 @@ async function headlessFigures(): Promise<void> {
   const peakFx = { effects: 0, numbers: 0, grounds: 0 };
   let wall = 0;
   let frames = 0;
+  const times: number[] = [];
+  const cpu = process.cpuUsage();
   for (; frames < 3600 && field.battle.getIsBattleBegin(); frames++) {
     const before = young();
     const t = performance.now();
     director.tick(1 / 60);
-    wall += performance.now() - t;
+    const took = performance.now() - t;
+    wall += took;
+    times.push(took);
     const bytes = young() - before - overhead;
     grown.push(bytes);
     if (!spawning()) calm.push(bytes);
@@ -87,8 +91,13 @@ async function headlessFigures(): Promise<void> {
   console.log(
     `battle effects: at most ${peakFx.effects} effects playing, ${peakFx.numbers} damage numbers and ${peakFx.grounds} burning grounds at once`,
   );
+  const cpuMs = (process.cpuUsage(cpu).user + process.cpuUsage(cpu).system) / 1000;
   console.log(
     `battle headless: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
+  );
+  // a shared machine takes the process off its core now and then: the median frame and the CPU time show the work alone
+  console.log(
+    `battle headless: median frame ${median(times).toFixed(3)} ms (${(1000 / 60 / median(times)).toFixed(1)}x real time at the median); CPU time ${(cpuMs / frames).toFixed(3)} ms per frame`,
   );
   console.log(
     `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), ${calm.length > 0 ? `median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)` : 'the wave was decided before the last spawn'}`,

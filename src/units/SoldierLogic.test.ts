@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HitFxType } from '../core/enums/HitFxType';
 import { activeSlow } from './attackSlow';
 import { Node } from '../engine/core/Node';
+import { SeededRandom } from '../engine/services/Services';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
@@ -26,6 +27,29 @@ describe('targeting', () => {
     expect(me.findNearestTargetForMelee(world.enemies.node)).toBe(far.node);
     far.isDie = true;
     expect(me.findNearestTargetForMelee(world.enemies.node)).toBe(twin.node);
+  });
+
+  it('over random armies with many equal distances, both searches pick what a plain scan of the list picks', () => {
+    const random = new SeededRandom(14);
+    const me = addTestUnit(world);
+    const foes = Array.from({ length: 120 }, () =>
+      addTestUnit(world, { isEnemy: true, x: Math.round(random.next() * 40) * 15, y: Math.round(random.next() * 16) * 20 }),
+    );
+    const plain = (measure: (dx: number, dy: number) => number): Node | null => {
+      let best: Node | null = null;
+      let bestDistance = Infinity;
+      for (const unit of foes) {
+        const d = unit.isDie ? Infinity : measure(me.node.position.x - unit.node.position.x, me.node.position.y - unit.node.position.y);
+        if (d < bestDistance) [best, bestDistance] = [unit.node, d];
+      }
+      return best;
+    };
+    for (let round = 0; round < 200; round++) {
+      me.node.setPosition(Math.round(random.next() * 40) * 15, Math.round(random.next() * 16) * 20);
+      foes[Math.floor(random.next() * foes.length)].isDie = random.next() < 0.5;
+      expect(me.findNearestTargetForRange(world.enemies.node)).toBe(plain((dx, dy) => Math.sqrt(dx * dx + dy * dy)));
+      expect(me.findNearestTargetForMelee(world.enemies.node)).toBe(plain((dx, dy) => Math.abs(dx) + 2 * Math.abs(dy)));
+    }
   });
 
   it('gives no target when every opposite unit is dying', () => {

@@ -249,15 +249,25 @@ export class SoldierLogic extends Component {
   findNearestTargetForRange(armyNode: Node | null): Node | null {
     const soldiers = armyNode?.getComponent(SoldierParent)?.soldiers;
     if (!soldiers) return null;
+    const own = this.node.position;
     let best: Node | null = null;
     let bestDistance = Infinity;
+    let bestSquare = Infinity;
     for (let i = 0; i < soldiers.length; i++) {
       const unit = soldiers[i];
       if (unit.isDie || !unit.node.isValid) continue;
-      const d = this.calculateDistanceXY(this.node, unit.node);
-      if (d < bestDistance) {
-        bestDistance = d;
-        best = unit.node;
+      const p = unit.node.position;
+      const dx = own.x - p.x;
+      const dy = own.y - p.y;
+      const square = dx * dx + dy * dy;
+      // only a smaller square can have a smaller root; the root decides, so ties fall as they always did
+      if (square < bestSquare) {
+        const d = Math.sqrt(square);
+        if (d < bestDistance) {
+          bestDistance = d;
+          bestSquare = square;
+          best = unit.node;
+        }
       }
     }
     return best;
