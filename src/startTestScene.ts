@@ -8,6 +8,7 @@ import { Canvas } from './engine/ui/Canvas';
 import { buildArtGallery } from './art/gallery';
 import { buildUnitGalleryScene } from './testScenes/UnitGalleryScene';
 import { buildBattleScene } from './testScenes/BattleScene';
+import { buildEffectGalleryScene } from './testScenes/EffectGalleryScene';
 
 function buildGalleryScene(): Scene {
   const scene = new Scene('Gallery');
@@ -22,6 +23,7 @@ const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
   pages: buildPagesScene,
   units: (p) => buildUnitGalleryScene(p.get('look')),
   battle: buildBattleScene,
+  effects: buildEffectGalleryScene,
   popups: buildPopupsScene,
   'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
 };

@@ -3,7 +3,8 @@ import { artFrame } from './artFrame';
 import { fillCircle, fillPolygon, fillRound } from './paint';
 
 /** How an effect is drawn: a few flat shapes that grow and fade over its frames. */
-export type EffectStyle = 'burst' | 'slash' | 'thrust' | 'blast' | 'ring' | 'fire' | 'plus' | 'bubble' | 'tomb' | 'beam' | 'spark' | 'claw';
+export type EffectStyle =
+  'burst' | 'slash' | 'thrust' | 'blast' | 'ring' | 'fire' | 'groundFire' | 'plus' | 'bubble' | 'tomb' | 'beam' | 'spark' | 'claw';
 
 /** An effect's look: its style, main colour, light colour and square size in design units. */
 export interface EffectLook {
@@ -16,9 +17,10 @@ export interface EffectLook {
 /** Frames every effect animation is drawn in: enough to read as motion, few enough to cache cheaply. */
 export const EFFECT_FRAMES = 6;
 
-/** The size of an effect's picture: square, except the long beam. */
+/** The size of an effect's picture: square, except the long beam and the wide burning ground. */
 export function effectSize(look: EffectLook): [number, number] {
-  return look.style === 'beam' ? [look.size * 4, look.size] : [look.size, look.size];
+  if (look.style === 'beam') return [look.size * 4, look.size];
+  return look.style === 'groundFire' ? [look.size, look.size / 2] : [look.size, look.size];
 }
 
 /** Frame i of an effect's animation, drawn once and cached. `variant` tells apart two animations of one look. */
@@ -58,19 +60,23 @@ export function effectFrame(look: EffectLook, i: number, variant = ''): SpriteFr
         fillCircle(ctx, cx, cy, r * 0.3 * (1 - k), look.light);
         break;
       case 'fire':
-        for (let f = 0; f < 5; f++) {
-          const x = w * (0.18 + f * 0.16);
-          const tall = h * (0.35 + 0.25 * Math.abs(Math.sin((i + 1) * 1.7 + f * 2.3)));
-          flame(ctx, x, h * 0.95, w * 0.11, tall, look.color);
-          flame(ctx, x, h * 0.95, w * 0.055, tall * 0.55, look.light);
-        }
+        flameRow(ctx, look, i, 5, w * 0.18, w * 0.16, h * 0.95, w * 0.11, h * 0.35, h * 0.25);
+        break;
+      case 'groundFire':
+        ctx.globalAlpha = 0.45;
+        ctx.beginPath();
+        ctx.ellipse(cx, h * 0.78, w * 0.46, h * 0.18, 0, 0, Math.PI * 2);
+        ctx.fillStyle = '#2a1a14';
+        ctx.fill();
+        ctx.globalAlpha = 0.95;
+        flameRow(ctx, look, i, 7, w * 0.12, w * 0.127, h * 0.85, w * 0.07, h * 0.45, h * 0.35);
         break;
       case 'plus':
         for (let p = 0; p < 3; p++) {
           const y = h * (0.75 - ((k + p * 0.33) % 1) * 0.6);
           plus(ctx, w * (0.25 + p * 0.25), y, r * 0.22, look.color);
         }
-        ring(ctx, cx, h * 0.2, r * (0.4 + 0.4 * k), r * 0.06, look.light);
+        ring(ctx, cx, h * 0.8, r * (0.4 + 0.4 * k), r * 0.06, look.light);
         break;
       case 'bubble':
         ctx.globalAlpha = 0.35 + 0.15 * Math.sin(k * Math.PI * 2);
@@ -79,14 +85,17 @@ export function effectFrame(look: EffectLook, i: number, variant = ''): SpriteFr
         ring(ctx, cx, cy, r * 0.92, r * 0.06, look.light);
         fillCircle(ctx, cx - r * 0.35, cy + r * 0.4, r * 0.12, look.light);
         break;
-      case 'tomb':
-        ctx.globalAlpha = 1;
-        fillRound(ctx, cx - r * 0.35, h * 0.1, r * 0.7, r * (0.5 + 0.5 * Math.min(1, k * 2)), r * 0.3, look.color);
-        fillRound(ctx, cx - r * 0.05, h * 0.25, r * 0.1, r * 0.45, 2, look.light);
-        fillRound(ctx, cx - r * 0.2, h * 0.4, r * 0.4, r * 0.1, 2, look.light);
+      case 'tomb': {
+        // a grave stone rising out of the dust at the feet (canvas y grows downwards)
         ctx.globalAlpha = fade * 0.6;
-        fillCircle(ctx, cx, h * 0.1, r * (0.3 + 0.5 * k), '#b9a78a');
+        fillCircle(ctx, cx, h * 0.88, r * (0.3 + 0.5 * k), '#b9a78a');
+        ctx.globalAlpha = 1;
+        const tall = r * (0.5 + 0.5 * Math.min(1, k * 2));
+        fillRound(ctx, cx - r * 0.35, h * 0.9 - tall, r * 0.7, tall, r * 0.3, look.color);
+        fillRound(ctx, cx - r * 0.05, h * 0.9 - tall + r * 0.15, r * 0.1, r * 0.4, 2, look.light);
+        fillRound(ctx, cx - r * 0.2, h * 0.9 - tall + r * 0.25, r * 0.4, r * 0.1, 2, look.light);
         break;
+      }
       case 'beam':
         ctx.globalAlpha = 1 - k * 0.6;
         fillRound(ctx, 0, cy - h * 0.42 * (1 - k * 0.6), w, h * 0.84 * (1 - k * 0.6), h * 0.4, look.color);
@@ -166,6 +175,26 @@ function flame(ctx: CanvasRenderingContext2D, x: number, base: number, half: num
   ctx.closePath();
   ctx.fillStyle = color;
   ctx.fill();
+}
+
+/** A row of flickering flames on a base line, each of a height that changes from frame to frame. */
+function flameRow(
+  ctx: CanvasRenderingContext2D,
+  look: EffectLook,
+  i: number,
+  count: number,
+  x0: number,
+  step: number,
+  base: number,
+  half: number,
+  low: number,
+  flicker: number,
+): void {
+  for (let f = 0; f < count; f++) {
+    const tall = low + flicker * Math.abs(Math.sin((i + 1) * 1.5 + f * 2.1));
+    flame(ctx, x0 + f * step, base, half, tall, look.color);
+    flame(ctx, x0 + f * step, base, half / 2, tall * 0.55, look.light);
+  }
 }
 
 function plus(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, color: string): void {

@@ -4,14 +4,14 @@ import { Prefab } from '../engine/assets/Prefab';
 import { Node } from '../engine/core/Node';
 import { SizeMode, Sprite } from '../engine/ui/Sprite';
 import { UITransform } from '../engine/ui/UITransform';
-import { EFFECT_FRAMES, effectFrame, type EffectLook } from '../art/effectFigure';
+import { EFFECT_FRAMES, effectFrame, effectSize, type EffectLook } from '../art/effectFigure';
 import { EffectFigure } from './EffectFigure';
 import { FireGround } from './FireGround';
 
 /** Burning ground: a row of flames as wide as its reach on the ground. */
-const FIRE: EffectLook = { style: 'fire', color: '#ff6a2a', light: '#ffd05a', size: 300 };
+const FIRE: EffectLook = { style: 'groundFire', color: '#ff6a2a', light: '#ffd05a', size: 300 };
 /** Radioactive ground: the same flames in a sickly green. */
-const FALLOUT: EffectLook = { style: 'fire', color: '#7bd63a', light: '#e6ff8a', size: 300 };
+const FALLOUT: EffectLook = { style: 'groundFire', color: '#7bd63a', light: '#e6ff8a', size: 300 };
 /** Seconds of one flicker of the flames. */
 const FLICKER = 0.6;
 /** Seconds the fallout's glow lasts before it goes. */
@@ -22,7 +22,8 @@ function groundPrefab(name: string, look: EffectLook, isFallout: boolean): Prefa
   const frames = Array.from({ length: EFFECT_FRAMES }, (_, i) => effectFrame(look, i, isFallout ? 'ground-fallout' : 'ground'));
   return new Prefab(name, () => {
     const node = new Node(name);
-    node.addComponent(UITransform).setContentSize(look.size, look.size * 0.5);
+    const [w, h] = effectSize(look);
+    node.addComponent(UITransform).setContentSize(w, h);
     node.getComponent(UITransform)!.setAnchorPoint(0.5, 0.2);
     const sprite = node.addComponent(Sprite);
     sprite.sizeMode = SizeMode.CUSTOM;

@@ -1,0 +1,61 @@
+import { Skeleton } from '../engine/anim/Skeleton';
+import { instantiate, type Prefab } from '../engine/assets/Prefab';
+import { Node } from '../engine/core/Node';
+import { Scene } from '../engine/core/Scene';
+import { Color } from '../engine/math/Color';
+import { Canvas } from '../engine/ui/Canvas';
+import { Label } from '../engine/ui/Label';
+import { UITransform } from '../engine/ui/UITransform';
+import { palette } from '../art/palette';
+import { attackEffectPrefabs, elseEffectPrefabs, hitEffectPrefabs } from '../battle/effectPrefabs';
+import { falloutGroundPrefab, fireGroundPrefab } from '../battle/groundPrefabs';
+import { AttackEffect } from '../battle/AttackEffect';
+import { FireGround } from '../battle/FireGround';
+import { SpineEffect } from '../battle/SpineEffect';
+
+const CELL = 150;
+const COLUMNS = 7;
+/** The largest an effect is drawn in its cell. */
+const FIT = 130;
+
+/**
+ * Every battle effect side by side (`?scene=effects`), each looping its animation, with its kind's
+ * name: the hit effects, the attack effects, the other effects and both grounds.
+ */
+export function buildEffectGalleryScene(): Scene {
+  const scene = new Scene('EffectGallery');
+  const root = Canvas.create(scene).node;
+  const prefabs: Prefab[] = [
+    ...hitEffectPrefabs(),
+    ...attackEffectPrefabs(),
+    ...elseEffectPrefabs(),
+    fireGroundPrefab,
+    falloutGroundPrefab,
+  ];
+  prefabs.forEach((prefab, i) => {
+    const cell = new Node(prefab.name);
+    cell.setPosition(((i % COLUMNS) - (COLUMNS - 1) / 2) * CELL, 1000 - Math.floor(i / COLUMNS) * (CELL + 20));
+    cell.setParent(root);
+    const fx = instantiate(prefab);
+    fx.setParent(cell);
+    // looping here and kept: without its effect component nothing sends it back to a pool
+    const effect = fx.getComponent(SpineEffect);
+    const played = effect instanceof AttackEffect && effect.isSkill ? 'skill' : prefab.name.startsWith('attack_') ? 'attack' : 'effect';
+    if (effect) fx.removeComponent(effect);
+    const ground = fx.getComponent(FireGround);
+    if (ground) fx.removeComponent(ground);
+    fx.getComponent(Skeleton)!.setAnimation(0, played, true);
+    const box = fx.getComponent(UITransform)!;
+    const k = Math.min(1, FIT / Math.max(box.width, box.height));
+    fx.setScale(k, k, 1);
+    const caption = new Node('caption');
+    caption.setPosition(0, -CELL / 2 - 2);
+    caption.setParent(cell);
+    const label = caption.addComponent(Label);
+    label.fontSize = 18;
+    label.lineHeight = 22;
+    label.color = Color.fromHex(palette.textLight);
+    label.string = prefab.name;
+  });
+  return scene;
+}
