@@ -58,7 +58,7 @@ export class SoldierAnim extends Component {
   deathFadingDelay = 0.5;
 
   private readonly tint = new Color();
-  private readonly onFinish = (entry: TrackEntry): void => this.onSpineFinish(entry);
+  protected readonly onFinish = (entry: TrackEntry): void => this.onSpineFinish(entry);
 
   start(): void {
     this.soldierProperty = this.node.getComponent(SoldierProperty);
@@ -160,7 +160,7 @@ export class SoldierAnim extends Component {
     return this.isDie || this.isVictory || this.isSkill || this.isAttacking;
   }
 
-  private playAttack(): void {
+  protected playAttack(): void {
     const rouge = this.soldierProperty?.isEnemy ? null : this.soldierRouge;
     if (rouge && (rouge.isStickSkillAttack || rouge.checkAxeSkill())) {
       this.play('skill', false);
@@ -181,7 +181,7 @@ export class SoldierAnim extends Component {
     this.play('idle', true);
   }
 
-  private play(name: string, loop: boolean): void {
+  protected play(name: string, loop: boolean): void {
     this.spineAnim?.setAnimation(0, name, loop);
   }
 

@@ -18,6 +18,8 @@ import { RANGED_ATTACK_RANGE } from './SoldierParent';
 import { SoldierPoints } from './SoldierPoints';
 import type { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
+import { EngineerSoldierLogic } from './EngineerSoldierLogic';
+import { fortPrefab } from './fortPrefab';
 import { RocketCarSoldierLogic } from './RocketCarSoldierLogic';
 import { SignalSoldierLogic } from './SignalSoldierLogic';
 import { airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
@@ -43,6 +45,7 @@ function equipSkills(logic: SoldierLogic): void {
     logic.ICBMPrefab = icbmPrefab;
     logic.falloutGround = falloutGroundPrefab;
   }
+  if (logic instanceof EngineerSoldierLogic) logic.fortPrefab = fortPrefab;
   if (logic instanceof SignalSoldierLogic) {
     logic.missilePrefab = missilePrefab;
     logic.airSupportPic = airSupportPicPrefab;

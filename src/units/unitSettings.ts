@@ -14,6 +14,7 @@ import { ElephantBossLogic } from './ElephantBossLogic';
 import { EnemyMeleeSoldierLogic } from './EnemyMeleeSoldierLogic';
 import { EnemyRangeSoldierLogic } from './EnemyRangeSoldierLogic';
 import { EnemyRayCannonSoldierLogic } from './EnemyRayCannonSoldierLogic';
+import { EngineerSoldierLogic } from './EngineerSoldierLogic';
 import { EnergyShieldSoldierLogic } from './EnergyShieldSoldierLogic';
 import { ErasFourDogSoldierLogic } from './ErasFourDogSoldierLogic';
 import { ExplosionProoSoldierLogic } from './ExplosionProoSoldierLogic';
@@ -95,7 +96,7 @@ const HERO_ROWS: Readonly<Record<number, Row>> = {
   27: [ErasFourDogSoldierLogic, false, B.null, H.hit_clawTear, A.attack_clawTear, A.null, S.clawTear_SFX],
   28: [SignalSoldierLogic, true, B.flyBulletT01_1, H.hit_musket, A.null, A.null, S.musket_SFX],
   29: [ExplosionProoSoldierLogic, false, B.null, H.hit_blunt, A.attack_shieldHit, A.null, S.shieldStickHit_SFX],
-  30: [R, true, B.flyBulletT01_1, H.hit_musket, A.null, A.null, S.musket_SFX],
+  30: [EngineerSoldierLogic, true, B.flyBulletT01_1, H.hit_musket, A.null, A.null, S.musket_SFX],
   31: [GatlingSoldierLogic, true, B.flyBulletT01_2, H.hit_MachineGunner, A.null, A.null, S.machine_SFX],
   32: [FighterSoldierLogic, true, B.flyBulletT01_2, H.hit_MachineGunner, A.null, A.null, S.machine_SFX],
   33: [RocketCarSoldierLogic, true, B.flyRPG, H.hit_RPG, A.null, A.null, S.explode_SFX],
