@@ -91,7 +91,8 @@ async function headlessFigures(): Promise<void> {
   console.log(
     `battle effects: at most ${peakFx.effects} effects playing, ${peakFx.numbers} damage numbers and ${peakFx.grounds} burning grounds at once`,
   );
-  const cpuMs = (process.cpuUsage(cpu).user + process.cpuUsage(cpu).system) / 1000;
+  const used = process.cpuUsage(cpu);
+  const cpuMs = (used.user + used.system) / 1000;
   console.log(
     `battle headless: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
   );
