@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpineStates } from '../core/enums/SpineStates';
-import { SoldierAnim } from './SoldierAnim';
+import { SoldierAnim, weaponSkin } from './SoldierAnim';
 import { SOLDIER_CLIPS } from './soldierClips';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierRouge } from './SoldierRouge';
@@ -109,5 +109,18 @@ describe('death and flash', () => {
     expect(skeleton.color.a).toBe(255);
     world.driver.step(0.35);
     expect([skeleton.color.g, skeleton.color.b]).toEqual([255, 255]);
+  });
+});
+
+describe('weapon skins', () => {
+  it.each([
+    [0, 'weapon_1'],
+    [3, 'weapon_4'],
+    [-1, 'weapon_1'],
+    [4, 'weapon_4'],
+    [9, 'weapon_4'],
+    [Number.NaN, 'weapon_1'],
+  ])('merge level %s wears %s, never past the skin list', (level, skin) => {
+    expect(weaponSkin(level)).toBe(skin);
   });
 });

@@ -17,6 +17,12 @@ export const HIT_FLASH_TIME = 0.3;
 const HIT_FLASH_DEPTH = 70;
 /** A "run" restarted sooner than this after its last start keeps the current animation. */
 const RUN_RESTART_TIME = 0.3;
+/** The weapon skin of a merge level; a level outside 0..3 (a damaged record) takes the nearest one. */
+export function weaponSkin(level: number): string {
+  const top = WEAPON_SKINS.length - 2;
+  return WEAPON_SKINS[Math.min(Math.max(Math.floor(level) || 0, 0), top) + 1];
+}
+
 /** The rider ends its skill itself, when its rush ends. */
 const RIDER_ID = 15;
 
@@ -65,7 +71,7 @@ export class SoldierAnim extends Component {
     this.soldierLogic = this.node.getComponent(SoldierLogic);
     this.soldierRouge = this.node.getComponent(SoldierRouge);
     const isPlayer = this.soldierProperty !== null && !this.soldierProperty.isEnemy;
-    if (isPlayer && this.spineAnim) this.spineAnim.setSkin(WEAPON_SKINS[this.soldierProperty!.level + 1] ?? WEAPON_SKINS[1]);
+    if (isPlayer && this.spineAnim) this.spineAnim.setSkin(weaponSkin(this.soldierProperty!.level));
     this.spineState = SpineStates.run;
     this.updateAnimation();
     this.spineAnim?.setCompleteListener(this.onFinish);
