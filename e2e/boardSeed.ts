@@ -6,18 +6,18 @@ import type { TestHook } from '../src/testHook';
 export type GameWindow = { __game: TestHook };
 export type Point = { x: number; y: number };
 
-/** Opens the game at phone size with a stored save and language (set once, before the first load), and waits for a node. */
-export async function openSeeded(browser: Browser, save: object, lang: string, readyPath: string): Promise<Page> {
+/** Opens the game at phone size with a stored save (none: a first visit) and language, set once before the first load, and waits for a node. */
+export async function openSeeded(browser: Browser, save: object | null, lang: string, readyPath: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   await context.addInitScript(
     ([text, language]) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('UDK', text);
+      if (text) localStorage.setItem('UDK', text);
       localStorage.setItem('language', language);
       localStorage.setItem('languageFirst', '1');
     },
-    [JSON.stringify({ userDataVersion: 1, ...save }), lang],
+    [save ? JSON.stringify({ userDataVersion: 1, ...save }) : '', lang],
   );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));

@@ -36,8 +36,8 @@ async function dragFirstOffer(page: Page, to: Point): Promise<void> {
   await drag(page, await hook(page).point(SPAWN_PIECE), to);
 }
 
-it.each(['en-US', 'zh-Hans'])('a new player goes from the trial end through the board tutorial to Battle (%s)', async (lang) => {
-  const page = await afterTrial(lang);
+/** The board tutorial as a player plays it: drags and taps only, a screenshot at each kind of step. */
+async function playBoardTutorial(page: Page, lang: string): Promise<void> {
   const { active } = hook(page);
   await page.screenshot({ path: `test-results/tutorial-drag-${lang}.png` });
   await dragFirstOffer(page, await cellsCentre(page, [[2, 1]]));
@@ -80,5 +80,26 @@ it.each(['en-US', 'zh-Hans'])('a new player goes from the trial end through the 
   await tap(page, `${GUIDE}/StartBattleGuideStep/BtnStartBattle`);
   await page.waitForFunction((path) => !(window as unknown as GameWindow).__game.isActive(path), GUIDE);
   await page.screenshot({ path: `test-results/tutorial-after-battle-${lang}.png` });
+}
+
+it.each(['en-US', 'zh-Hans'])('a new player goes from the trial end through the board tutorial to Battle (%s)', async (lang) => {
+  const page = await afterTrial(lang);
+  await playBoardTutorial(page, lang);
   await page.context().close();
 });
+
+it('the very first start: the trial battle, its end, and the board tutorial to Battle, by taps and drags alone', async () => {
+  const page = await openSeeded(browser, null, 'en-US', `${BOARD}/SpawnArea/SpawnAreaContainer/GoodsItem`);
+  await tap(page, 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/BtnGroup/BtnStartForTrial');
+  await page.waitForFunction((path) => (window as unknown as GameWindow).__game.isActive(path), `${GUIDE}/DrapGuideStep`, {
+    timeout: 120_000,
+  });
+  // the story after the trial plays out by itself; then the tutorial is the player's
+  const story = [0, 1, 2, 3, 4, 5, 6].map((n) => `Canvas/UIManager/UIPageContainer/${n}/TrialLevelEndUI`);
+  await page.waitForFunction((paths) => paths.every((p) => !(window as unknown as GameWindow).__game.isActive(p)), story, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(800);
+  await playBoardTutorial(page, 'first-start-en-US');
+  await page.context().close();
+}, 240_000);
