@@ -9,6 +9,8 @@ import { registerPagePrefab, registerTitledPages } from '../core/pages/registerP
 import { buildTitledPage } from '../core/pages/titledPage';
 import { GeneralItemToastUI } from './GeneralItemToastUI';
 import { buildGeneralRewardToastUI } from './buildGeneralRewardToastUI';
+import { buildTaskSystemUI } from './buildTaskSystemUI';
+import { buildDailyBonusUI } from './buildDailyBonusUI';
 import { RVGridPartToastUI } from './RVGridPartToastUI';
 
 /** Points a page's close icon at the page's own cancel handler. */
@@ -43,12 +45,12 @@ export function registerEconomyPages(): void {
   registerPagePrefab(PageName.RVGridPartToastUI, buildRVGridPartToastUI);
   registerPagePrefab(PageName.GeneralItemToastUI, buildGeneralItemToastUI);
   registerPagePrefab(PageName.GeneralRewardToastUI, buildGeneralRewardToastUI);
+  registerPagePrefab(PageName.TaskSystemUI, buildTaskSystemUI);
+  registerPagePrefab(PageName.DailyBonusUI, buildDailyBonusUI);
   registerTitledPages([
     [PageName.ShopUI, 'localization91'],
     [PageName.SettingsUI, 'localization3'],
     [PageName.PurchaseHpUI, 'localization6'],
-    [PageName.TaskSystemUI, 'localization105'],
-    [PageName.DailyBonusUI, 'localization25'],
     [PageName.OpenNormalBoxUI, 'localization129'],
     [PageName.BoxPreviewUI, 'localization128'],
     [PageName.MoreModesUI, 'localization108'],

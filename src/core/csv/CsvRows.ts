@@ -174,6 +174,8 @@ export interface AchievementsRow extends CsvRow {
   diamondCount: number | string;
   gridId: number | string;
   gridCount: number | string;
+  /** A hero paid by the tier (no shipped row uses it); empty for none. */
+  heroId: number | string;
 }
 
 /** A DailyBonus row. */

@@ -115,7 +115,7 @@ export function claimAchievement(row: AchievementsRow): void {
 }
 
 /** A tier is claimable when unclaimed and met; a best time is met when recorded and within the target. */
-function isAchievementCanClaim(row: AchievementsRow): boolean {
+export function isAchievementCanClaim(row: AchievementsRow): boolean {
   const rec = getAchievementCompleteData(row);
   if (rec.claimedIds.includes(row.id)) return false;
   if (row.type === DURATION_TYPE) return rec.count > 0 && rec.count <= row.requiredP1;

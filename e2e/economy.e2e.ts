@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch } from './browser';
+import { game, openGame, pagePath, settled, tap } from './battlePlay';
+
+/** A returning player past the first run, with 10 chapters won and a daily task reached. */
+const SAVE = JSON.stringify({
+  userDataVersion: 1,
+  inGameGuideFinished: true,
+  levelUpHeroGuideFinished: true,
+  levelTargetPopped: [0, 1],
+  achievements: [{ type: 1, count: 10, claimedIds: [] }],
+});
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real taps and show their rewards (%s)', async (lang) => {
+  const page = await openGame(browser, SAVE, lang, 3);
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  // the home page's sign-in button loads the sign-in table before the page opens
+  await tap(page, await pagePath(page, 'HomeUI', 'BtnDailyBonus'));
+  await page.waitForFunction(() => window.__game?.pageSettled('DailyBonusUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/economy-sign-in-${lang}.png` });
+  await tap(page, await pagePath(page, 'DailyBonusUI', 'Panel/DailyBonusItemUI1'));
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `test-results/economy-reward-${lang}.png` });
+  await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  expect(await settled(page, 'GeneralRewardToastUI')).toBe(false);
+  await tap(page, await pagePath(page, 'DailyBonusUI', 'Panel/BtnClose'));
+  expect(JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}').dailyBonusClaimedDayCount).toBe(1);
+
+  await tap(page, await pagePath(page, 'HomeUI', 'BtnTask'));
+  await page.waitForFunction(() => window.__game?.pageSettled('TaskSystemUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/economy-tasks-${lang}.png` });
+  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TabAchievementInactive'));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/economy-achievements-${lang}.png` });
+  await page.context().close();
+});

@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Node } from '../engine/core/Node';
+import { GameDriver } from '../../test/support/GameDriver';
+import { buildTestPageManager } from '../../test/support/testPageManager';
+import { CsvRead } from '../core/csv/CsvRead';
+import type { DailyBonusRow } from '../core/csv/CsvRows';
+import { Reward } from '../core/game/Reward';
+import { RewardType } from '../core/enums/RewardType';
+import { PageName } from '../core/pages/PageName';
+import type { UIManager } from '../core/pages/UIManager';
+import { UserData } from '../core/save/UserData';
+import { dailyBonusRewards } from './dailyBonusRules';
+import { DailyBonusUI } from './DailyBonusUI';
+import { GeneralRewardToastUI } from './GeneralRewardToastUI';
+import { registerEconomyPages } from './registerEconomyPages';
+
+const DAY = 86_400_000;
+let driver: GameDriver;
+let ui: UIManager;
+let shown: Reward[][];
+const table = CsvRead.instance.parseCSV(readFileSync('data/Csv/DailyBonus.csv', 'utf8'), 'zh-Hans') as unknown as DailyBonusRow[];
+
+beforeEach(() => {
+  // noon, so that one frame never crosses midnight by chance
+  driver = new GameDriver({ time: Date.UTC(2026, 4, 15, 12) + new Date(Date.UTC(2026, 4, 15)).getTimezoneOffset() * 60_000 });
+  UserData.reset();
+  CsvRead.instance.dailyBonus = table;
+  registerEconomyPages();
+  ui = buildTestPageManager(driver.canvas);
+  shown = [];
+  GeneralRewardToastUI.open = (rewards) => void shown.push([...rewards]);
+});
+
+async function openPage(): Promise<DailyBonusUI> {
+  ui.openPage(PageName.DailyBonusUI);
+  for (let i = 0; i < 6; i++) {
+    driver.frame();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  const node = ui.pageNodes.get(PageName[PageName.DailyBonusUI]) as Node;
+  return node.getComponent(DailyBonusUI)!;
+}
+
+const claimable = (page: DailyBonusUI): number[] => page.dailyBonusItems.flatMap((item, i) => (item.canClaimPart.active ? [i + 1] : []));
+
+describe('sign-in', () => {
+  it('a new save claims day 1 of cycle 0 (hero 5) at once, then nothing until the next calendar day', async () => {
+    const page = await openPage();
+    expect(claimable(page)).toEqual([1]);
+    page.handleBtnClick(0);
+    expect(shown).toEqual([[new Reward(RewardType.Hero, 1, 5)]]);
+    expect(UserData.isHeroUnlocked(5)).toBe(true);
+    page.handleBtnClick(0);
+    page.handleBtnClick(1);
+    expect([claimable(page), shown.length]).toEqual([[], 1]);
+  });
+
+  it('a gap of ten days offers the next day of the cycle, not day 1', async () => {
+    Object.assign(UserData.userData, { dailyBonusClaimedDayCount: 3, dailyBonusClaimedTime: driver.clock.now() - 10 * DAY });
+    expect(claimable(await openPage())).toEqual([4]);
+  });
+
+  it('after day 7 a game left running past midnight offers nothing; the next start opens day 1 of the next cycle', async () => {
+    Object.assign(UserData.userData, {
+      dailyBonusClaimedDayCount: 7,
+      dailyBonusClaimedCircleCount: 3,
+      dailyBonusClaimedTime: driver.clock.now(),
+    });
+    driver.clock.advance(DAY);
+    expect(claimable(await openPage())).toEqual([]);
+    ui.closePage(PageName.DailyBonusUI);
+    UserData.refreshDailyBonusInfo(); // what the load does at the next start
+    expect(UserData.userData.dailyBonusClaimedCircleCount).toBe(0);
+    expect(claimable(await openPage())).toEqual([1]);
+  });
+
+  it('a hero already owned is neither granted again nor shown as granted', async () => {
+    UserData.unlockHero(5);
+    const page = await openPage();
+    page.handleBtnClick(0);
+    expect(shown).toEqual([]);
+    expect(UserData.userData.dailyBonusClaimedDayCount).toBe(1);
+  });
+
+  it('with the table not loaded the page opens without any claimable day, and a tap claims nothing', async () => {
+    CsvRead.instance.dailyBonus = [];
+    const page = await openPage();
+    page.handleBtnClick(0);
+    expect([claimable(page), shown, UserData.userData.dailyBonusClaimedDayCount]).toEqual([[], [], 0]);
+  });
+
+  it('day 7 of every cycle pays three rewards in one row', () => {
+    for (const cycle of [0, 1, 2, 3]) {
+      const row = table.find((r) => r.day === 7 * cycle + 7)!;
+      expect(dailyBonusRewards(row)).toHaveLength(3);
+    }
+  });
+});
