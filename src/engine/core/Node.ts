@@ -12,7 +12,6 @@ import { insertAt, removeAt, removeItem } from './arrays';
 type Ctor<T> = abstract new (...args: never[]) => T;
 
 let nextNodeId = 1;
-const tmpPoint = { x: 0, y: 0 };
 const tmpInv = new Mat2D();
 
 /** Node event names. */
@@ -405,14 +404,20 @@ export class Node extends EventTarget<NodeEvents> {
     const wx = typeof x === 'number' ? x : x.x;
     const wy = typeof x === 'number' ? (y ?? 0) : x.y;
     const wz = typeof x === 'number' ? (z ?? this._pos.z) : x.z;
+    const p = this._pos;
+    // written out instead of through apply and setPosition: no number crosses a call, so moving a node
+    // every frame (a bar over its unit, an effect on its target) makes no boxed numbers
     if (this._parent) {
       const inv = Mat2D.invert(tmpInv, this._parent.getWorldMatrix());
       if (!inv) return;
-      inv.apply(wx, wy, tmpPoint);
-      this.setPosition(tmpPoint.x, tmpPoint.y, wz);
+      p.x = inv.a * wx + inv.c * wy + inv.tx;
+      p.y = inv.b * wx + inv.d * wy + inv.ty;
     } else {
-      this.setPosition(wx, wy, wz);
+      p.x = wx;
+      p.y = wy;
     }
+    p.z = wz;
+    this.markLocalDirty();
   }
 
   /** The product of the scales up the tree, x may be negative (a shared vector: copy it to keep it). */
