@@ -10,6 +10,8 @@ import type { FollowedArmy } from '../src/battle/BattleArmy';
 import { BattleUI } from '../src/battle/BattleUI';
 import { CameraManager } from '../src/battle/CameraManager';
 import { addWaveSilver, TreasureBoxManager } from '../src/battle/TreasureBoxManager';
+import { HeroCardForBattle } from '../src/battle/HeroCardForBattle';
+import { GameManager } from '../src/core/game/GameManager';
 import { level, setUpBattleWorld, type BattleTestWorld } from '../src/battle/battleTestWorld';
 
 /** An army whose units stand at the given world x. */
@@ -220,5 +222,39 @@ describe('the trial end cut-scene', () => {
     node.destroy();
     world.driver.step(30);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the new heroes cards of the last wave', () => {
+  async function lastWaveChest(ids: number[]): Promise<{ world: BattleTestWorld; cards: () => HeroCardForBattle[] }> {
+    const { buildTreasureBox } = await import('../src/battle/buildBattleHud');
+    const world = setUpBattleWorld(level([{ 1: 1 }]));
+    buildTreasureBox(world.page, world.chest);
+    GameManager.newUnlockedHeroIds = ids;
+    world.chest.playTreasureOpenAnim();
+    world.driver.frame();
+    const cards = () => world.page.getComponentsInChildren(HeroCardForBattle).filter((c) => c.isValid);
+    return { world, cards };
+  }
+
+  it('two cards for the first two of three new heroes; closing one opens the victory page once and removes both', async () => {
+    const { world, cards } = await lastWaveChest([1, 2, 3]);
+    expect(cards()).toHaveLength(2);
+    expect(GameManager.isUnlockHeroCardDisplaying).toBe(true);
+    cards()[0].btnClose();
+    cards()[1]?.btnClose();
+    world.driver.frame();
+    expect(cards()).toHaveLength(0);
+    expect(world.hud.calls.filter((c) => c === 'victory')).toHaveLength(1);
+    expect(GameManager.isUnlockHeroCardDisplaying).toBe(false);
+  });
+
+  it('one card for one new hero, which hops out and grows to scale 1.5 before its close button shows', async () => {
+    const { world, cards } = await lastWaveChest([2]);
+    const [card] = cards();
+    expect(cards()).toHaveLength(1);
+    expect([card.node.scale.x, card.closeBtn!.active]).toEqual([0.5, false]);
+    world.driver.step(0.8 + 0.1 + 1.5 + 0.1);
+    expect([card.node.scale.x, card.closeBtn!.active]).toEqual([1.5, true]);
   });
 });
