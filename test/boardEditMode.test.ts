@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GridPart } from '../src/board/GridPart';
 import { GridPreview } from '../src/board/GridPreview';
 import { MergeManager } from '../src/board/MergeManager';
+import { PreviewGridColorNormal, PreviewGridColorSuccess, PreviewGridColorWaning } from '../src/board/boardColors';
 import { UserData } from '../src/core/save/UserData';
 import { UITransform } from '../src/engine/ui/UITransform';
 import { openBoard, type BoardWorld, type OfferRecord } from './boardSupport';
@@ -110,5 +111,24 @@ describe('a new battle page', () => {
     w.drag(piece, w.placeFor(piece, 3, 1));
     await w.settle();
     expect(w.bagPieces().map((p) => p.TypeId)).toEqual([2]);
+  });
+});
+
+describe('the field under a dragged part', () => {
+  it('tints its cells green next to the bag and sand apart from it', async () => {
+    const w = await openBoard({ offers: [part(0)] });
+    const [one] = parts(w);
+    const d = w.driver;
+    const cam = d.cameraFor(one.node);
+    const from = d.screenPointOf(one.sprite!.node);
+    const tint = (r: number, c: number) => w.ui.previewGridsData[r * 5 + c].node!.getComponent(GridPreview)!.sprite!.color;
+    d.pointer('down', from.x, from.y);
+    const apart = cam.worldToScreen(fieldCell(w, 0, 4));
+    d.pointer('move', apart.x, apart.y);
+    expect(tint(0, 4).equals(PreviewGridColorWaning)).toBe(true);
+    const next = cam.worldToScreen(fieldCell(w, 1, 2));
+    d.pointer('move', next.x, next.y);
+    expect([tint(1, 2).equals(PreviewGridColorSuccess), tint(0, 4).equals(PreviewGridColorNormal)]).toEqual([true, true]);
+    d.pointer('up', next.x, next.y);
   });
 });

@@ -320,3 +320,24 @@ describe('friend box deaths', () => {
     expect([box.Count, box.bcg!.grayscale, box.tombEffectNode]).toEqual([count, false, null]);
   });
 });
+
+describe('the attack power', () => {
+  it('counts up from 0 when it rises and shows a drop at once', async () => {
+    const w = await openBoard({ offers: offers([2, 0]), bag: [at(3, 0, [2, 3, 0, 0], [3, 3, 1, 0])] });
+    const shown = () => Number(w.ui.battlePowerText!.string);
+    const before = shown();
+    expect(before).toBeGreaterThan(0);
+    const piece = w.spawnPieces()[0];
+    w.drag(piece, w.placeFor(piece, 3, 1));
+    await w.settle(3);
+    const rising = shown();
+    await w.settle(30);
+    const risen = shown();
+    expect(risen).toBeGreaterThan(before);
+    expect(rising).toBeLessThan(risen);
+    const placed = w.bagPieces().find((p) => p.TypeId === 2)!;
+    w.drag(placed, { x: 540, y: 300 });
+    await w.settle(3);
+    expect(shown()).toBe(before);
+  });
+});
