@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../src/engine/core/Node';
+import { Sprite } from '../src/engine/ui/Sprite';
+import { rageAuraFrame } from '../src/art/skillArt';
 import { services } from '../src/engine/services/Services';
 import { BulletBase } from '../src/battle/BulletBase';
 import { buildBulletPrefab } from '../src/battle/bulletPrefabs';
@@ -16,6 +18,8 @@ import { JediSoldierLogic } from '../src/units/JediSoldierLogic';
 import { LightCannonSoldierLogic } from '../src/units/LightCannonSoldierLogic';
 import { RayCannonSoldierLogic } from '../src/units/RayCannonSoldierLogic';
 import { ErasFourDogSoldierLogic } from '../src/units/ErasFourDogSoldierLogic';
+import { GatlingSoldierLogic } from '../src/units/GatlingSoldierLogic';
+import { addRageAura } from '../src/units/skillPrefabs';
 import { InfantrySoldierLogic } from '../src/units/InfantrySoldierLogic';
 import type { PlayerSoldierLogic } from '../src/units/PlayerSoldierLogic';
 import { RiderSoldierLogic } from '../src/units/RiderSoldierLogic';
@@ -177,6 +181,25 @@ describe('shooters', () => {
     attackOnce(pike, target);
     expect(shots.map((s) => [s.type, s.bullet.bulletDamage])).toEqual([[BulletType.flyGrenade, 15]]);
     expect(target.soldierProperty.health).toBe(990);
+  });
+});
+
+describe('the gatling rage aura', () => {
+  it('is hidden until a rage trait is taken and switches its loop only when the level changes', () => {
+    const gunner = unit(GatlingSoldierLogic);
+    gunner.rage = addRageAura(gunner.node);
+    const loop = vi.spyOn(gunner.rage, 'setAnimation');
+    gunner.update();
+    expect(gunner.rage.node.active).toBe(false);
+    Object.assign(gunner.soldierRouge!, { isRageOn: true, rageLevel: 1 });
+    gunner.update();
+    gunner.update();
+    gunner.soldierRouge!.rageLevel = 3;
+    gunner.update();
+    expect(gunner.rage.node.active).toBe(true);
+    expect(loop.mock.calls.map((c) => c[1])).toEqual(['buff_effect01', 'buff_effect03']);
+    world.driver.step(1 / 60);
+    expect(gunner.rage.node.getComponent(Sprite)!.spriteFrame).toBe(rageAuraFrame(3));
   });
 });
 

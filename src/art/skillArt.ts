@@ -42,3 +42,24 @@ export function fortFrame(level: number): SpriteFrame {
     for (let i = 0; i < Math.min(level, 4); i++) fillCircle(ctx, w * (0.3 + i * 0.1), h * 0.64, 3.5, '#ffd34d');
   });
 }
+
+/** The gatling soldier's rage aura: a glowing ring at its feet, fiercer with each rage level (1 to 4). */
+export function rageAuraFrame(level: number): SpriteFrame {
+  const w = 130;
+  const h = 44;
+  const colors = ['#ffb347', '#ff8a3d', '#ff5a36', '#e0283c'];
+  const color = colors[Math.min(Math.max(level, 1), 4) - 1];
+  return artFrame(`skill/rage/${level}`, w, h, (ctx) => {
+    ctx.save();
+    ctx.scale(1, h / w);
+    ctx.globalAlpha = 0.35;
+    fillCircle(ctx, w / 2, w / 2, w / 2 - 2, color);
+    ctx.globalAlpha = 0.8;
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = color;
+    ctx.beginPath();
+    ctx.arc(w / 2, w / 2, w / 2 - 6, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.restore();
+  });
+}

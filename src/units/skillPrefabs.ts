@@ -1,5 +1,9 @@
+import { Skeleton } from '../engine/anim/Skeleton';
+import { SkeletonData } from '../engine/anim/SkeletonData';
 import { Prefab } from '../engine/assets/Prefab';
-import { missileFrame, planeFrame } from '../art/skillArt';
+import type { Node } from '../engine/core/Node';
+import type { Sprite } from '../engine/ui/Sprite';
+import { missileFrame, planeFrame, rageAuraFrame } from '../art/skillArt';
 import { addSprite, uiNode } from '../core/pages/pageKit';
 
 /** A plain node showing one picture, made for one use. */
@@ -17,3 +21,26 @@ export const missilePrefab = picturePrefab('Missile', () => missileFrame(false),
 export const icbmPrefab = picturePrefab('ICBM', () => missileFrame(true), 34, 96);
 /** The support plane crossing the screen. */
 export const airSupportPicPrefab = picturePrefab('AirSupport', planeFrame, 220, 80);
+
+/** The rage aura's loops, one a level. */
+const RAGE_LEVELS = [1, 2, 3, 4];
+const rageSkeletonData = new SkeletonData('RageAura', {
+  animations: RAGE_LEVELS.map((l) => ({ name: `buff_effect0${l}`, duration: 0.8, events: [] })),
+});
+
+/** Shows the aura picture of the level its loop names. */
+function showRageLevel(sprite: Sprite, name: string): void {
+  sprite.spriteFrame = rageAuraFrame(Number(name.slice(-1)) || 1);
+}
+
+/** The gatling soldier's rage aura at the unit's feet, behind its figure, hidden until a rage trait is taken. */
+export function addRageAura(unit: Node): Skeleton {
+  const aura = uiNode('rage', null, 130, 44);
+  const sprite = addSprite(aura, rageAuraFrame(1));
+  const skeleton = aura.addComponent(Skeleton);
+  skeleton.skeletonData = rageSkeletonData;
+  skeleton.setStartListener((entry) => showRageLevel(sprite, entry.animationName));
+  unit.insertChild(aura, 0);
+  aura.active = false;
+  return skeleton;
+}

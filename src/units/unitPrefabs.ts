@@ -19,10 +19,11 @@ import { SoldierPoints } from './SoldierPoints';
 import type { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
 import { EngineerSoldierLogic } from './EngineerSoldierLogic';
+import { GatlingSoldierLogic } from './GatlingSoldierLogic';
 import { fortPrefab } from './fortPrefab';
 import { RocketCarSoldierLogic } from './RocketCarSoldierLogic';
 import { SignalSoldierLogic } from './SignalSoldierLogic';
-import { airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
+import { addRageAura, airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
 import type { SoldierLogic } from './SoldierLogic';
 import { SniperSoldierLogic } from './SniperSoldierLogic';
 import { applySetting, bossSetting, enemySetting, heroSetting, type UnitSetting } from './unitSettings';
@@ -46,6 +47,7 @@ function equipSkills(logic: SoldierLogic): void {
     logic.falloutGround = falloutGroundPrefab;
   }
   if (logic instanceof EngineerSoldierLogic) logic.fortPrefab = fortPrefab;
+  if (logic instanceof GatlingSoldierLogic) logic.rage = addRageAura(logic.node);
   if (logic instanceof SignalSoldierLogic) {
     logic.missilePrefab = missilePrefab;
     logic.airSupportPic = airSupportPicPrefab;
