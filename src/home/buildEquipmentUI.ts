@@ -204,7 +204,7 @@ export function buildEquipmentUI(): Node {
 }
 
 /** The level-up flash over a card: a golden ring that widens and fades. */
-function drawLevelUpFlash(ctx: CanvasRenderingContext2D, st: { animation: string | null; time: number; opacity: number }): void {
+export function drawLevelUpFlash(ctx: CanvasRenderingContext2D, st: { animation: string | null; time: number; opacity: number }): void {
   if (st.animation !== 'effect' || st.time >= 0.8) return;
   const k = st.time / 0.8;
   ctx.globalAlpha = st.opacity * (1 - k);

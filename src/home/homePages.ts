@@ -19,6 +19,7 @@ import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { buildChapterStationUI } from './buildChapterStationUI';
 import { buildEquipmentUI } from './buildEquipmentUI';
+import { buildHeroDetailInfoUI } from './buildHeroDetailInfoUI';
 import { buildHomeMapUI, ERA_CHAPTER_COUNTS } from './buildHomeMapUI';
 import { buildFeedHeroUI, buildLevelTargetUIA, buildLevelTargetUIB } from './buildLevelTargetUI';
 import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
@@ -159,11 +160,11 @@ export function registerHomePages(): void {
   registerPagePrefab(PageName.HeroPreviewPopupUI, buildHeroPreviewPopupUI);
   registerPagePrefab(PageName.UnlockErasUI, buildUnlockErasUI);
   registerPagePrefab(PageName.EquipmentUI, buildEquipmentUI);
+  registerPagePrefab(PageName.HeroDetailInfoUI, buildHeroDetailInfoUI);
   registerPagePrefab(PageName.LevelTargetUIA, buildLevelTargetUIA);
   registerPagePrefab(PageName.LevelTargetUIB, buildLevelTargetUIB);
   registerPagePrefab(PageName.FeedHeroUI, buildFeedHeroUI);
   registerTitledPages([
-    [PageName.HeroDetailInfoUI, 'localization12'],
     [PageName.LevelUpHeroUserGuideUI, 'localization286'],
     [PageName.PlaceHeroUserGuideUI, 'localization50'],
     [PageName.DebugUI, 'localization1005'],

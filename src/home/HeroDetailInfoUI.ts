@@ -1,0 +1,158 @@
+import { heroPortrait } from '../art/heroPortrait';
+import type { Skeleton } from '../engine/anim/Skeleton';
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import { Color } from '../engine/math/Color';
+import { l10n } from '../engine/l10n/L10n';
+import type { Label } from '../engine/ui/Label';
+import type { RichText } from '../engine/ui/RichText';
+import { Sprite } from '../engine/ui/Sprite';
+import { AudioMgr } from '../core/audio/AudioMgr';
+import { CsvRead } from '../core/csv/CsvRead';
+import type { HeroLevelUpsRow } from '../core/csv/CsvRows';
+import { GameManager } from '../core/game/GameManager';
+import { HeroManager } from '../core/hero/HeroManager';
+import { PageName } from '../core/pages/PageName';
+import { UIManager } from '../core/pages/UIManager';
+import { UserData } from '../core/save/UserData';
+import { BastToastUI } from '../core/ui/BastToastUI';
+import { Utils } from '../core/Utils';
+import { HeroCardItemUI, heroLevelState } from './HeroCardItemUI';
+import { skillRowText } from './heroSkillText';
+
+/** One skill row of the detail page: icon, text, and a lock while the level is not reached. */
+export class HeroSkillItemUI extends Component {
+  descText: RichText | null = null;
+  lockedMask: Node | null = null;
+  icon: Sprite | null = null;
+
+  init(row: HeroLevelUpsRow, unlocked: boolean, heroLocked: boolean): void {
+    if (this.lockedMask) this.lockedMask.active = !unlocked;
+    const desc = (color: string): string => HeroManager.instance?.getHeroSkillDesc(row.id, row.level, color) ?? '';
+    if (this.descText) this.descText.string = skillRowText(desc, unlocked, row.level);
+    if (this.icon) {
+      this.icon.grayscale = heroLocked;
+      void Utils.loadSkillIcon(this.icon, String(row.icon)).catch(() => {});
+    }
+  }
+}
+
+/** The hero detail page: the large card, name, stats with the next level's gain, skills, and Upgrade or Promote. */
+export class HeroDetailInfoUI extends BastToastUI {
+  static readonly ColorNormal = new Color(24, 102, 230, 255);
+  static readonly ColorGrey = new Color(79, 101, 116, 255);
+
+  panelBcg: Sprite | null = null;
+  /** The four stat-row backgrounds: boost, attack, health, range. */
+  propertyBcgs: Sprite[] = [];
+  heroIcon: Sprite | null = null;
+  levelText: Label | null = null;
+  nickname: Label | null = null;
+  propertyTargetLabel: Label | null = null;
+  /** The four stat texts: boost, attack, health, range. */
+  properties: RichText[] = [];
+  btnUpgrade: Node | null = null;
+  btnBreak: Node | null = null;
+  unlockDesc: Label | null = null;
+  levelUpEffect: Skeleton | null = null;
+  /** Makes one skill row (set by the builder). */
+  makeSkillRow: (() => HeroSkillItemUI) | null = null;
+  heroSkillItemUIs: HeroSkillItemUI[] = [];
+  heroId = -1;
+
+  onEnable(): void {
+    this.refresh();
+  }
+
+  /** Draws the page for the hero of the collection card it came from. */
+  refresh(): void {
+    const card = GameManager.instance?.currentHeroCardItemUI;
+    this.heroId = card instanceof HeroCardItemUI ? card.id : this.heroId;
+    const manager = HeroManager.instance;
+    const row = CsvRead.instance.HeroData.find((r) => r.Id === this.heroId);
+    if (!manager || !row) return;
+    if (this.nickname) this.nickname.string = row.nickname;
+    const owned = UserData.getHeroData(this.heroId);
+    if (this.heroIcon) {
+      this.heroIcon.spriteFrame = heroPortrait(this.heroId, Number(row.eras), Number(row.quality), 260);
+      this.heroIcon.grayscale = !owned;
+    }
+    if (this.levelText) this.levelText.string = owned ? l10n.t('localization180') + ' ' + owned.level : l10n.t('localization181');
+    const show = (n: Node | null, v: boolean): void => void (n && (n.active = v));
+    if (owned) {
+      const state = heroLevelState(this.heroId);
+      show(this.btnUpgrade, state === 'level');
+      show(this.btnBreak, state === 'break');
+      show(this.unlockDesc?.node ?? null, state === 'max');
+      if (this.unlockDesc) this.unlockDesc.string = l10n.t('localization65');
+      this.grey(this.btnUpgrade, !UserData.isEnoughForHeroLevelUp(this.heroId));
+      this.grey(this.btnBreak, !UserData.isEnoughForHeroBreak(this.heroId));
+    } else {
+      show(this.btnUpgrade, false);
+      show(this.btnBreak, false);
+      show(this.unlockDesc?.node ?? null, true);
+      if (this.unlockDesc) this.unlockDesc.string = manager.getUnlockCondition(row);
+    }
+    if (this.panelBcg) this.panelBcg.grayscale = !owned;
+    for (const bcg of this.propertyBcgs) bcg.color = owned ? HeroDetailInfoUI.ColorNormal : HeroDetailInfoUI.ColorGrey;
+    if (this.propertyTargetLabel) this.propertyTargetLabel.string = manager.getGainGoodsDescTitle(this.heroId);
+    const texts = manager.getHeroCurrAndNextProperties(this.heroId);
+    this.properties.forEach((p, i) => {
+      p.string = texts[i] ?? '';
+      const rowNode = this.propertyBcgs[i]?.node;
+      if (rowNode) rowNode.active = p.string !== '';
+    });
+    const skills = manager.getHeroLevelUpDatas(this.heroId).filter((r) => Number(r.skillId) > 0);
+    skills.forEach((r, i) => {
+      const item = this.heroSkillItemUIs[i] ?? this.makeSkillRow?.();
+      if (!item) return;
+      this.heroSkillItemUIs[i] = item;
+      item.init(r, !!owned && owned.level >= r.level, !owned);
+    });
+  }
+
+  private grey(btn: Node | null, grey: boolean): void {
+    const face = btn?.getComponent(Sprite);
+    if (face) face.grayscale = grey;
+  }
+
+  handleBtnLevelUp(): void {
+    this.raise(false);
+  }
+
+  handleBtnBreak(): void {
+    this.raise(true);
+  }
+
+  private raise(isBreak: boolean): void {
+    AudioMgr.instance.playClick();
+    const manager = HeroManager.instance;
+    if (!manager) return;
+    let raised = false;
+    const onOk = (): void => {
+      raised = true;
+      UIManager.instance?.showToast(l10n.t(isBreak ? 'localization210' : 'localization209'));
+      AudioMgr.instance.playLevelUp();
+      this.refresh();
+    };
+    if (isBreak) manager.breakHero(this.heroId, onOk, undefined);
+    else manager.levelUpHero(this.heroId, onOk, undefined);
+    if (raised) this.levelUpHero();
+  }
+
+  /** After a success: the collection card drawn again, the flash, and the save (the counts are raised by now). */
+  levelUpHero(): void {
+    const card = GameManager.instance?.currentHeroCardItemUI;
+    if (card instanceof HeroCardItemUI) card.refresh();
+    if (this.levelUpEffect) {
+      this.levelUpEffect.node.active = true;
+      this.levelUpEffect.setAnimation(0, 'effect', false);
+    }
+    UserData.save();
+  }
+
+  handleBtnClose(): void {
+    AudioMgr.instance.playClick();
+    UIManager.instance?.closePage(PageName.HeroDetailInfoUI);
+  }
+}

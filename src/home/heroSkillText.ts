@@ -1,0 +1,28 @@
+import { l10n } from '../engine/l10n/L10n';
+
+/** The colour of an unlocked skill's parameters. */
+export const SkillParamColor = '#FF4800';
+/** The colour of a locked skill's level mark. */
+export const LockedMarkColor = '#6DF0FF';
+/** The colour of a locked skill's text and parameters. */
+export const LockedTextColor = '#999999';
+
+/**
+ * A skill row's rich text: bold, the skill text with its parameters coloured when unlocked; when
+ * locked "LV." and the level with "Unlock:" in cyan, then the skill text all in grey.
+ */
+export function skillRowText(desc: (color: string) => string, unlocked: boolean, level: number): string {
+  if (unlocked) return '<b>' + desc(SkillParamColor) + '</b>';
+  return (
+    '<b><color=' +
+    LockedMarkColor +
+    '>LV.' +
+    level +
+    l10n.t('localization182') +
+    '</color><color=' +
+    LockedTextColor +
+    '>' +
+    desc(LockedTextColor) +
+    '</color></b>'
+  );
+}
