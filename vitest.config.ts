@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   define: {
     __TEST_BUILD__: 'true',
+    __DEBUG_TOOLS__: 'true',
     __HOST__: JSON.stringify('web'),
   },
   test: {

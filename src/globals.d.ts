@@ -2,3 +2,5 @@
 declare const __TEST_BUILD__: boolean;
 /** The host the build was made for: "web" (default), "android" or "ios". */
 declare const __HOST__: string;
+/** True in the test build and on the development server: only they carry the debug page. */
+declare const __DEBUG_TOOLS__: boolean;

@@ -18,6 +18,7 @@ import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/ho
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { buildChapterStationUI } from './buildChapterStationUI';
+import { buildDebugUI } from './buildDebugUI';
 import { buildEquipmentUI } from './buildEquipmentUI';
 import { buildHeroDetailInfoUI } from './buildHeroDetailInfoUI';
 import { buildHomeMapUI, ERA_CHAPTER_COUNTS } from './buildHomeMapUI';
@@ -164,9 +165,9 @@ export function registerHomePages(): void {
   registerPagePrefab(PageName.LevelTargetUIA, buildLevelTargetUIA);
   registerPagePrefab(PageName.LevelTargetUIB, buildLevelTargetUIB);
   registerPagePrefab(PageName.FeedHeroUI, buildFeedHeroUI);
+  registerPagePrefab(PageName.DebugUI, buildDebugUI);
   registerTitledPages([
     [PageName.LevelUpHeroUserGuideUI, 'localization286'],
     [PageName.PlaceHeroUserGuideUI, 'localization50'],
-    [PageName.DebugUI, 'localization1005'],
   ]);
 }
