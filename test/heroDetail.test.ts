@@ -9,7 +9,13 @@ import { HeroCardItemUI } from '../src/home/HeroCardItemUI';
 import { HeroDetailInfoUI } from '../src/home/HeroDetailInfoUI';
 import { skillRowText } from '../src/home/heroSkillText';
 
-const save = { ...PLAYER_SAVE, levelUpHeroGuideFinished: true, levelTargetPopped: [0, 1], goldCoin: 100, heros: [...PLAYER_SAVE.heros, { id: 7, level: 7, status: 0 }] };
+const save = {
+  ...PLAYER_SAVE,
+  levelUpHeroGuideFinished: true,
+  levelTargetPopped: [0, 1],
+  goldCoin: 100,
+  heros: [...PLAYER_SAVE.heros, { id: 7, level: 7, status: 0 }],
+};
 
 beforeEach(async () => {
   resetGameWorld();
@@ -28,7 +34,11 @@ async function openDetail(heroId: number): Promise<HeroDetailInfoUI> {
 
 it.each([
   ['unlocked: bold, the parameters in orange', true, '<b>Deal <color=#FF4800>5</color></b>'],
-  ['locked: the level mark in cyan, the text and parameters grey', false, '<b><color=#6DF0FF>LV.7Unlock:</color><color=#999999>Deal <color=#999999>5</color></color></b>'],
+  [
+    'locked: the level mark in cyan, the text and parameters grey',
+    false,
+    '<b><color=#6DF0FF>LV.7Unlock:</color><color=#999999>Deal <color=#999999>5</color></color></b>',
+  ],
 ])('a skill row %s', (_c, unlocked, text) => {
   expect(skillRowText((c) => 'Deal <color=' + c + '>5</color>', unlocked, 7)).toBe(text);
 });
@@ -36,7 +46,11 @@ it.each([
 it('a hero not owned: no action button, the unlock text, every skill locked with its level, grey icons', async () => {
   const locked = CsvRead.instance.HeroData.find((r) => r.accessWay === 'Shop' && !UserData.isHeroUnlocked(r.Id))!;
   const detail = await openDetail(locked.Id);
-  expect([detail.btnUpgrade!.active, detail.btnBreak!.active, detail.unlockDesc!.string]).toEqual([false, false, 'Shop Treasure Chest Unlocked']);
+  expect([detail.btnUpgrade!.active, detail.btnBreak!.active, detail.unlockDesc!.string]).toEqual([
+    false,
+    false,
+    'Shop Treasure Chest Unlocked',
+  ]);
   expect(detail.heroSkillItemUIs.map((s) => [s.lockedMask!.active, s.icon!.grayscale])).toEqual(Array(4).fill([true, true]));
   expect(detail.heroSkillItemUIs.map((s) => /LV\.(\d+)/.exec(s.descText!.string)![1])).toEqual(['1', '7', '11', '15']);
 });
