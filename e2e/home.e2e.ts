@@ -53,14 +53,25 @@ async function openHome(save: object, language: string): Promise<Page> {
 
 /** A finger tap on a node's centre. */
 async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.__game!.isActive(p), path, { timeout: 10_000 });
+  await page.waitForFunction((p) => window.__game!.isActive(p), path, { timeout: 30_000 });
   const at = await page.evaluate((p) => window.__game!.screenPoint(p), path);
   expect(at, path).not.toBeNull();
   await page.touchscreen.tap(at!.x, at!.y);
 }
 
-const settled = (page: Page, name: string) => page.waitForFunction((n) => window.__game!.pageSettled(n), name, { timeout: 15_000 });
-const gone = (page: Page, name: string) => page.waitForFunction((n) => !window.__game!.pageSettled(n), name, { timeout: 15_000 });
+/** Taps a popup's button until the popup answers: a popup takes taps only once its pop-in has settled, which a busy machine slows. */
+async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 20 && !(await done()); i++) {
+    await tap(page, path);
+    await page.waitForTimeout(800);
+  }
+  expect(await done(), path).toBe(true);
+}
+
+const isSettled = (page: Page, name: string) => page.evaluate((n) => window.__game!.pageSettled(n), name);
+
+const settled = (page: Page, name: string) => page.waitForFunction((n) => window.__game!.pageSettled(n), name, { timeout: 30_000 });
+const gone = (page: Page, name: string) => page.waitForFunction((n) => !window.__game!.pageSettled(n), name, { timeout: 30_000 });
 const saved = async (page: Page) => JSON.parse((await page.evaluate(() => window.__game!.storage('UDK')))!);
 const eraName = (page: Page) =>
   page.evaluate(
@@ -83,9 +94,11 @@ it.each(['en-US', 'zh-Hans'])(
     await tap(page, `${HOME}/ChapterWaveRewards/WaveBox0/CompletedPart`);
     await settled(page, 'GeneralRewardToastUI');
     expect((await saved(page)).chapters.find((c: { chapter: number }) => c.chapter === 3).rewardsClaimed).toEqual([1, 0, 0]);
-    await page.waitForTimeout(500);
-    await tap(page, 'Canvas/UIManager/UIPageContainer/3/GeneralRewardToastUI/Panel/BtnConfirm');
-    await gone(page, 'GeneralRewardToastUI');
+    await tapUntil(
+      page,
+      'Canvas/UIManager/UIPageContainer/3/GeneralRewardToastUI/Panel/BtnConfirm',
+      async () => !(await isSettled(page, 'GeneralRewardToastUI')),
+    );
 
     await tap(page, `${HOME}/BtnPrev`);
     await settled(page, 'UnlockErasUI');
@@ -104,13 +117,9 @@ it.each(['en-US', 'zh-Hans'])(
     await settled(page, 'StopPageUI');
     const lobby = await page.evaluate(() => window.__game!.pageTexts('StopPageUI'));
     expect(lobby.length).toBeGreaterThan(0);
-    // each popup answers once its pop-in has settled
-    await page.waitForTimeout(700);
-    await tap(page, await stopButton(page));
-    await settled(page, 'GeneralToastUI');
-    await page.waitForTimeout(700);
-    await tap(page, 'Canvas/UIManager/UIPageContainer/5/GeneralToastUI/PageContainer/BtnClose');
-    await settled(page, 'HomeUI');
+    const stop = await stopButton(page);
+    await tapUntil(page, stop, () => isSettled(page, 'GeneralToastUI'));
+    await tapUntil(page, 'Canvas/UIManager/UIPageContainer/5/GeneralToastUI/PageContainer/BtnClose', () => isSettled(page, 'HomeUI'));
     expect(await page.evaluate(() => window.__game!.isActive('Canvas/UIManager/UIPageContainer/1/GameUI'))).toBe(false);
     expect(await page.evaluate((p) => window.__game!.isActive(p), `${HOME}/ChapterWaveRewards/WaveBox0/ClaimedPart`)).toBe(true);
     expect(await page.evaluate((p) => window.__game!.isActive(p), `${HOME}/ChapterWaveRewards/WaveBox1/CompletedPart`)).toBe(true);
@@ -131,22 +140,34 @@ async function stopButton(page: Page): Promise<string> {
   return 'Canvas/UIManager/UIPageContainer/3/StopPageUI/PageContainer/BtnMainPage';
 }
 
-it.each(['en-US', 'zh-Hans'])('in %s a player seats an idle hero and levels it up in the collection', async (language) => {
-  const folder = `test-results/home/${language}`;
-  mkdirSync(folder, { recursive: true });
-  const page = await openHome(returning([...SEATED, { id: 7, level: 1, status: 0 }]), language);
-  await tap(page, `${TABS}/TabEquip`);
-  await settled(page, 'EquipmentUI');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${folder}/collection.png`, scale: 'css' });
-  await tap(page, `${EQUIP}/NormalOperateArea/Content/IdleHeroArea/HeroCardItemUI7/BtnUse`);
-  await page.waitForFunction((p) => window.__game!.isActive(p), `${EQUIP}/EquippedHeroArea/HeroCardItemUI7/BtnLevelUp`);
-  expect((await saved(page)).heros.find((h: { id: number }) => h.id === 7).status).toBe(1);
-  await tap(page, `${EQUIP}/EquippedHeroArea/HeroCardItemUI7/BtnLevelUp`);
-  await page.waitForFunction(() => JSON.parse(window.__game!.storage('UDK')!).heros.find((h: { id: number }) => h.id === 7).level === 2);
-  // once the toast and the level-up flash are gone
-  await page.waitForTimeout(2500);
-  expect(await page.evaluate(() => window.__game!.pageFaults('EquipmentUI'))).toEqual([]);
-  await page.screenshot({ path: `${folder}/collection-levelled.png`, scale: 'css' });
-  await page.context().close();
-});
+it.each(['en-US', 'zh-Hans'])(
+  'in %s a player seats an idle hero and levels it up in the collection',
+  async (language) => {
+    const folder = `test-results/home/${language}`;
+    mkdirSync(folder, { recursive: true });
+    const page = await openHome(returning([...SEATED, { id: 7, level: 1, status: 0 }]), language);
+    await tap(page, `${TABS}/TabEquip`);
+    await settled(page, 'EquipmentUI');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${folder}/collection.png`, scale: 'css' });
+    await tap(page, `${EQUIP}/NormalOperateArea/Content/IdleHeroArea/HeroCardItemUI7/BtnUse`);
+    await page.waitForFunction((p) => window.__game!.isActive(p), `${EQUIP}/EquippedHeroArea/HeroCardItemUI7/BtnLevelUp`, {
+      timeout: 30_000,
+    });
+    expect((await saved(page)).heros.find((h: { id: number }) => h.id === 7).status).toBe(1);
+    await tap(page, `${EQUIP}/EquippedHeroArea/HeroCardItemUI7/BtnLevelUp`);
+    await page.waitForFunction(
+      () => JSON.parse(window.__game!.storage('UDK')!).heros.find((h: { id: number }) => h.id === 7).level === 2,
+      undefined,
+      { timeout: 30_000 },
+    );
+    // once the toast and the level-up flash are gone
+    await page.waitForFunction(() => !window.__game!.isAnyActive('ToastUI') && !window.__game!.isAnyActive('LevelUpEffect'), undefined, {
+      timeout: 30_000,
+    });
+    expect(await page.evaluate(() => window.__game!.pageFaults('EquipmentUI'))).toEqual([]);
+    await page.screenshot({ path: `${folder}/collection-levelled.png`, scale: 'css' });
+    await page.context().close();
+  },
+  120_000,
+);
