@@ -15,11 +15,6 @@ export class CanvasRenderer implements FrameSystem, GameRenderer {
   private readonly scene = new SceneRenderer();
   private readonly size = { width: 1, height: 1 };
 
-  /** Whether this runtime has a canvas to draw on. */
-  static isAvailable(): boolean {
-    return typeof document !== 'undefined' && typeof document.createElement === 'function';
-  }
-
   constructor(private readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('the canvas has no 2D context');

@@ -38,18 +38,32 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
     director.registerSystem('render', this);
   }
 
-  /** A WebGL renderer on the canvas, or null where WebGL is missing or lacks what the renderer needs. */
+  /**
+   * A WebGL renderer on the canvas, or null where WebGL is missing or lacks what the renderer needs. Each kind is
+   * tried on a scratch canvas first: a canvas keeps the first kind of context it gave, so a failed try on the
+   * game's canvas would leave the Canvas 2D fallback nothing to draw on.
+   */
   static create(canvas: HTMLCanvasElement): WebGLRenderer | null {
     for (const kind of ['webgl2', 'webgl'] as const) {
+      if (!WebGLRenderer.works(kind)) continue;
       const gl = canvas.getContext(kind, CONTEXT) as WebGLRenderingContext | WebGL2RenderingContext | null;
-      if (!gl) continue;
-      try {
-        return new WebGLRenderer(canvas, new GLDevice(gl), kind);
-      } catch (e) {
-        log.warn(`${kind} cannot draw the game`, e);
-      }
+      if (gl) return new WebGLRenderer(canvas, new GLDevice(gl), kind);
     }
     return null;
+  }
+
+  private static works(kind: 'webgl2' | 'webgl'): boolean {
+    const gl = document.createElement('canvas').getContext(kind, CONTEXT) as WebGLRenderingContext | null;
+    if (!gl) return false;
+    try {
+      new GLDevice(gl);
+      return true;
+    } catch (e) {
+      log.warn(`${kind} cannot draw the game`, e);
+      return false;
+    } finally {
+      gl.getExtension('WEBGL_lose_context')?.loseContext();
+    }
   }
 
   /** Draws one frame (the director calls this). */
