@@ -48,3 +48,27 @@ it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real t
   await page.screenshot({ path: `test-results/economy-achievements-${lang}.png` });
   await page.context().close();
 });
+
+it('settings keep a changed volume and a changed language after a reload', async () => {
+  const page = await openGame(browser, SAVE, 'en-US', 3);
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  await game(page, (g) => g.openPage('SettingsUI'));
+  await page.waitForFunction(() => window.__game?.pageSettled('SettingsUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  const track = await game(page, (g, p) => g.screenPoint(p), await pagePath(page, 'SettingsUI', 'Panel/SliderMusic'));
+  await page.mouse.click(track!.x - 50, track!.y);
+  await tap(page, await pagePath(page, 'SettingsUI', 'Panel/BtnChinese'));
+  await page.screenshot({ path: 'test-results/economy-settings-en-US.png' });
+  await tap(page, await pagePath(page, 'SettingsUI', 'Panel/BtnClose'));
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  const record = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
+  expect(record.musicVolume).toBeGreaterThan(0.1);
+  expect(record.musicVolume).toBeLessThan(0.5);
+  expect(await game(page, (g) => g.storage('language'))).toBe('zh-Hans');
+  await game(page, (g) => g.openPage('SettingsUI'));
+  await page.waitForFunction(() => window.__game?.pageSettled('SettingsUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/economy-settings-zh-Hans.png' });
+  await page.context().close();
+});

@@ -11,6 +11,7 @@ import { GeneralItemToastUI } from './GeneralItemToastUI';
 import { buildGeneralRewardToastUI } from './buildGeneralRewardToastUI';
 import { buildTaskSystemUI } from './buildTaskSystemUI';
 import { buildDailyBonusUI } from './buildDailyBonusUI';
+import { buildSettingsUI } from './buildSettingsUI';
 import { RVGridPartToastUI } from './RVGridPartToastUI';
 
 /** Points a page's close icon at the page's own cancel handler. */
@@ -47,9 +48,9 @@ export function registerEconomyPages(): void {
   registerPagePrefab(PageName.GeneralRewardToastUI, buildGeneralRewardToastUI);
   registerPagePrefab(PageName.TaskSystemUI, buildTaskSystemUI);
   registerPagePrefab(PageName.DailyBonusUI, buildDailyBonusUI);
+  registerPagePrefab(PageName.SettingsUI, buildSettingsUI);
   registerTitledPages([
     [PageName.ShopUI, 'localization91'],
-    [PageName.SettingsUI, 'localization3'],
     [PageName.PurchaseHpUI, 'localization6'],
     [PageName.OpenNormalBoxUI, 'localization129'],
     [PageName.BoxPreviewUI, 'localization128'],

@@ -262,6 +262,8 @@ export const l10nTexts: Record<number, [string, string]> = {
   1100: ['Feedback', '反馈'],
   1101: ['Sign-in', '签到'],
   1102: ['Modes', '玩法'],
+  // 1200 and above: the settings, shop and task pages
+  1200: ['The new language applies the next time the game starts', '新的语言将在下次启动游戏时生效'],
 };
 
 /** The localisation set of one language as a flat key -> text object, keys in number order. */
