@@ -9,7 +9,7 @@ import type { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
 import { UITransform } from '../engine/ui/UITransform';
 import type { HeroDataRow } from '../core/csv/CsvRows';
-import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
+import { colorForQuality, HeroPreviewPopupUI } from './HeroPreviewPopupUI';
 import { SDKManager } from '../platform/SDKManager';
 import { registerHomePages } from './homePages';
 
@@ -68,4 +68,12 @@ it('names the hero by its id even when a row before it is missing from the table
   ui.showHeroPreviewUI(4, 1, new Vec3(540, 1200, 0), 70);
   await settle();
   expect(preview()!.getComponent(HeroPreviewPopupUI)!.title!.string).toBe('Stone Thrower  Lv.2');
+});
+
+it.each([
+  ['a quality within the list', 2, 'c'],
+  ['quality 4 past a list of four: the last entry, never undefined', 4, 'd'],
+  ['a broken quality reads the first', Number.NaN, 'a'],
+])('the piece colour for %s', (_c, quality, colour) => {
+  expect(colorForQuality(['a', 'b', 'c', 'd'], quality)).toBe(colour);
 });

@@ -8,11 +8,18 @@ import { heroPortrait } from '../art/heroPortrait';
 import { CsvRead } from '../core/csv/CsvRead';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
+import { MergeManager } from '../board/MergeManager';
 
 /** World y above which the card goes below the piece. */
 const FLIP_Y = 1000;
 /** Gap between the piece's edge and the card. */
 const GAP = 20;
+
+/** The entry of a colour list for a quality, the last one for a quality beyond the list; none for an empty list. */
+export function colorForQuality<T>(colors: readonly T[], quality: number): T | undefined {
+  if (colors.length === 0) return undefined;
+  return colors[Math.max(0, Math.min(colors.length - 1, Math.floor(quality) || 0))];
+}
 
 /** A board piece's preview card beside the piece; any touch closes it. */
 export class HeroPreviewPopupUI extends Component {
@@ -22,6 +29,8 @@ export class HeroPreviewPopupUI extends Component {
   portrait: Sprite | null = null;
   /** The hero's name and shown level. */
   title: Label | null = null;
+  /** The band at the card's top, in the piece colour of the hero's quality. */
+  topBcg: Sprite | null = null;
 
   private heroId = 0;
   private level = 0;
@@ -44,6 +53,8 @@ export class HeroPreviewPopupUI extends Component {
     const row = CsvRead.instance.HeroData.find((r) => r.Id === this.heroId);
     if (this.portrait) this.portrait.spriteFrame = heroPortrait(this.heroId, row?.eras ?? 1, row?.quality ?? 0);
     if (this.title) this.title.string = (row?.nickname ?? String(this.heroId)) + '  Lv.' + (this.level + 1);
+    const colour = colorForQuality(MergeManager.instance?.levelColor ?? [], Number(row?.quality ?? 0));
+    if (this.topBcg && colour) this.topBcg.color = colour;
     this.placeCard();
   }
 

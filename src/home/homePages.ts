@@ -138,6 +138,7 @@ function buildHeroPreviewPopupUI(): Node {
   const card = addPanel(root, 520, 400);
   card.name = 'Card';
   page.card = card;
+  page.topBcg = addSprite(uiNode('TopBcg', card, 500, 36, 0, 172), plainFrame(), palette.primary);
   page.portrait = addSprite(uiNode('Portrait', card, 220, 220, 0, 50), plainFrame());
   page.title = addLabel(uiNode('Title', card, 460, 80, 0, -125), '', 48, palette.text, true);
   return root;
