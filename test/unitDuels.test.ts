@@ -92,3 +92,15 @@ describe('every unit fights', () => {
     expect(quiet).toEqual([]);
   });
 });
+
+describe('the double-axe soldier of the battle', () => {
+  it('carries its rage mark hidden on its front point and shows it below half health with the trait', () => {
+    const axe = hero(14);
+    const front = axe.soldierPoints!.frontPoint!;
+    expect([front.active, front.children.map((n) => n.name)]).toEqual([false, ['bloodMark']]);
+    axe.soldierRouge!.isSkillOnForBerserker = true;
+    axe.soldierProperty.health = axe.soldierProperty.healthMax * 0.4;
+    driver.step(1 / 60);
+    expect(front.active).toBe(true);
+  });
+});

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { artFrame } from './artFrame';
-import { fillCircle, fillPolygon, fillRound } from './paint';
+import { fillCircle, fillPolygon, fillRound, starPoints } from './paint';
 
 /** A falling missile, nose down; the ICBM larger, darker and with a red band. */
 export function missileFrame(isICBM: boolean): SpriteFrame {
@@ -61,5 +61,14 @@ export function rageAuraFrame(level: number): SpriteFrame {
     ctx.arc(w / 2, w / 2, w / 2 - 6, 0, Math.PI * 2);
     ctx.stroke();
     ctx.restore();
+  });
+}
+
+/** The double-axe soldier's rage mark over its head: a red burst with a white flash. */
+export function bloodMarkFrame(): SpriteFrame {
+  const s = 40;
+  return artFrame('skill/bloodMark', s, s, (ctx) => {
+    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 2 - 1, s / 4, 8), '#d8283c');
+    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 4, s / 8, 8), '#ffe3e3');
   });
 }

@@ -3,7 +3,7 @@ import { SkeletonData } from '../engine/anim/SkeletonData';
 import { Prefab } from '../engine/assets/Prefab';
 import type { Node } from '../engine/core/Node';
 import type { Sprite } from '../engine/ui/Sprite';
-import { missileFrame, planeFrame, rageAuraFrame } from '../art/skillArt';
+import { bloodMarkFrame, missileFrame, planeFrame, rageAuraFrame } from '../art/skillArt';
 import { addSprite, uiNode } from '../core/pages/pageKit';
 
 /** A plain node showing one picture, made for one use. */
@@ -43,4 +43,11 @@ export function addRageAura(unit: Node): Skeleton {
   unit.insertChild(aura, 0);
   aura.active = false;
   return skeleton;
+}
+
+/** The double-axe soldier's low-health mark: a picture on its front point, hidden until its health runs low. */
+export function addBloodMark(front: Node): void {
+  const mark = uiNode('bloodMark', front, 40, 40, 0, 60);
+  addSprite(mark, bloodMarkFrame());
+  front.active = false;
 }

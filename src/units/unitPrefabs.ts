@@ -18,12 +18,13 @@ import { RANGED_ATTACK_RANGE } from './SoldierParent';
 import { SoldierPoints } from './SoldierPoints';
 import type { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
+import { BerserkerSoldierLogic } from './BerserkerSoldierLogic';
 import { EngineerSoldierLogic } from './EngineerSoldierLogic';
 import { GatlingSoldierLogic } from './GatlingSoldierLogic';
 import { fortPrefab } from './fortPrefab';
 import { RocketCarSoldierLogic } from './RocketCarSoldierLogic';
 import { SignalSoldierLogic } from './SignalSoldierLogic';
-import { addRageAura, airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
+import { addBloodMark, addRageAura, airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
 import type { SoldierLogic } from './SoldierLogic';
 import { SniperSoldierLogic } from './SniperSoldierLogic';
 import { applySetting, bossSetting, enemySetting, heroSetting, type UnitSetting } from './unitSettings';
@@ -48,6 +49,8 @@ function equipSkills(logic: SoldierLogic): void {
   }
   if (logic instanceof EngineerSoldierLogic) logic.fortPrefab = fortPrefab;
   if (logic instanceof GatlingSoldierLogic) logic.rage = addRageAura(logic.node);
+  const front = logic.node.getComponent(SoldierPoints)?.frontPoint;
+  if (logic instanceof BerserkerSoldierLogic && front) addBloodMark(front);
   if (logic instanceof SignalSoldierLogic) {
     logic.missilePrefab = missilePrefab;
     logic.airSupportPic = airSupportPicPrefab;
