@@ -3,6 +3,7 @@ import { log } from '../engine/services/Services';
 import { AndroidModule } from './adapters/AndroidModule';
 import { DebugModule } from './adapters/DebugModule';
 import { IOSModule } from './adapters/IOSModule';
+import { StarkModule } from './adapters/StarkModule';
 import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
 import { platformPorts } from './PlatformPorts';
@@ -66,6 +67,7 @@ export const adapterFactories: Partial<Record<AdapterName, () => AbstractModule>
   DebugModule: () => new DebugModule(),
   IOSModule: () => new IOSModule(),
   AndroidModule: () => new AndroidModule(),
+  StarkModule: () => new StarkModule(),
 };
 
 /** A host whose adapter this build lacks: every service answers as a host without it. */
