@@ -3,6 +3,7 @@ import { log } from '../engine/services/Services';
 import { AndroidModule } from './adapters/AndroidModule';
 import { DebugModule } from './adapters/DebugModule';
 import { IOSModule } from './adapters/IOSModule';
+import { KwaiModule } from './adapters/KwaiModule';
 import { StarkModule } from './adapters/StarkModule';
 import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
@@ -68,6 +69,7 @@ export const adapterFactories: Partial<Record<AdapterName, () => AbstractModule>
   IOSModule: () => new IOSModule(),
   AndroidModule: () => new AndroidModule(),
   StarkModule: () => new StarkModule(),
+  KwaiModule: () => new KwaiModule(),
 };
 
 /** A host whose adapter this build lacks: every service answers as a host without it. */

@@ -5,6 +5,7 @@ import type { AppOptions } from '../AppOptions';
 import { CloudSave } from '../CloudSave';
 import { devLog } from '../devLog';
 import { HttpRequest } from '../HttpRequest';
+import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { SDKManager } from '../SDKManager';
 import { UserSourceEnum } from '../UserSourceEnum';
@@ -49,8 +50,6 @@ export abstract class AttributedModule extends AbstractModule {
     closesWithoutResult: () => false,
   });
 
-  /** The backend's login address. */
-  protected abstract loginUri(): string;
   /** The attribution endpoint. */
   protected abstract reportEndpoint(): string;
   /** The report body's application id field. */
@@ -119,7 +118,7 @@ export abstract class AttributedModule extends AbstractModule {
 
   private backendLogin(code: string, onOk?: () => void, onFail?: () => void): void {
     HttpRequest.fetch(
-      { type: 'post', url: this.loginUri(), data: this.loginBody(code) },
+      { type: 'post', url: this.options?.loginUri ?? '', data: this.loginBody(code) },
       (text) => this.onLoginReply(text, onOk, onFail),
       (_text, status) => {
         log.error('请求服务器登录失败', status);
@@ -234,5 +233,9 @@ export abstract class AttributedModule extends AbstractModule {
   /** The host hid the game. */
   protected onHide(): void {
     SDKManager.instance.onHostHide();
+  }
+
+  openFeedbackPage(): void {
+    QMUtils.openPage(QMPageName.Feedback);
   }
 }

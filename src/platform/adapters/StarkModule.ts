@@ -3,8 +3,6 @@ import type { BoolCallback, FeedResultCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
 import { FeedGameSceneId } from '../FeedGameSceneId';
-import { QMPageName } from '../kit/QMPageName';
-import { QMUtils } from '../kit/QMUtils';
 import { OS } from '../OS';
 import { platformPorts } from '../PlatformPorts';
 import { SDKConfig } from '../SDKConfig';
@@ -82,9 +80,6 @@ export class StarkModule extends AttributedModule {
     else if (sceneText(result).endsWith('1020')) bus.emit(SimpleGameEventType.LaunchFromDesktop);
   }
 
-  protected loginUri(): string {
-    return this.options?.loginUri ?? '';
-  }
   protected reportEndpoint(): string {
     return SDKConfig.ZTReportUrl;
   }
@@ -248,9 +243,5 @@ export class StarkModule extends AttributedModule {
     if (scene === FeedGameSceneId.None) return;
     const contentIDs = FeedGameContentIds[scene];
     this.tt.requestFeedSubscribe({ type: 'play', scene, contentIDs, success: (r) => onOk?.(r), fail: (e) => onFail?.(e) });
-  }
-
-  openFeedbackPage(): void {
-    QMUtils.openPage(QMPageName.Feedback);
   }
 }
