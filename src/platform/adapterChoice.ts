@@ -5,6 +5,7 @@ import { DebugModule } from './adapters/DebugModule';
 import { IOSModule } from './adapters/IOSModule';
 import { KwaiModule } from './adapters/KwaiModule';
 import { StarkModule } from './adapters/StarkModule';
+import { WechatModule } from './adapters/WechatModule';
 import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
 import { platformPorts } from './PlatformPorts';
@@ -70,6 +71,7 @@ export const adapterFactories: Partial<Record<AdapterName, () => AbstractModule>
   AndroidModule: () => new AndroidModule(),
   StarkModule: () => new StarkModule(),
   KwaiModule: () => new KwaiModule(),
+  WechatModule: () => new WechatModule(),
 };
 
 /** A host whose adapter this build lacks: every service answers as a host without it. */

@@ -1,3 +1,7 @@
+import type { AbstractModule } from '../../src/platform/AbstractModule';
+import type { AppOptions } from '../../src/platform/AppOptions';
+import { SDKManager } from '../../src/platform/SDKManager';
+import type { PlatformWorld } from './platformFakes';
 import type { HostRewardedVideoAd } from '../../src/platform/adapters/RewardedVideoFlow';
 
 type Handler = (...args: never[]) => void;
@@ -74,4 +78,17 @@ export function fakeHostGlobal(returns: Record<string, (arg: unknown) => unknown
     },
   });
   return { global, calls, answers, handlers, ads, adShows };
+}
+
+/** Starts the platform layer afresh on the installed host global, answering the remote configuration; the start's answer goes into `heard`. */
+export async function startPlatform(options: AppOptions, heard: string[], world: PlatformWorld): Promise<AbstractModule | null> {
+  SDKManager.reset();
+  const started = SDKManager.instance.init(
+    options,
+    () => heard.push('ok'),
+    () => heard.push('fail'),
+  );
+  world.http.answer('https://config.test', 200, '{}');
+  await started;
+  return SDKManager.instance.module;
 }

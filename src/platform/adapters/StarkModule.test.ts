@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeHostGlobal } from '../../../test/support/hostFakes';
+import { fakeHostGlobal, startPlatform } from '../../../test/support/hostFakes';
 import { platformWorld, settle, TEST_ENDPOINTS, type PlatformWorld } from '../../../test/support/platformFakes';
 import { Analytics } from '../Analytics';
 import { AppConfig } from '../AppConfig';
@@ -43,15 +43,7 @@ async function start(launch: { scene?: string; query?: Record<string, unknown> }
   });
   tt.answers.login = ['success', { code: 'c0de' }];
   world.globals.tt = tt.global;
-  SDKManager.reset();
-  const started = SDKManager.instance.init(
-    options(),
-    () => heard.push('ok'),
-    () => heard.push('fail'),
-  );
-  world.http.answer('https://config.test', 200, '{}');
-  await started;
-  return SDKManager.instance.module as StarkModule;
+  return (await startPlatform(options(), heard, world)) as StarkModule;
 }
 
 const events = (prefix: string) => Analytics.events.filter((e) => e.name.startsWith(prefix)).map((e) => e.name + ':' + e.data);

@@ -1,0 +1,32 @@
+import type { SystemInfo } from '../AbstractModule';
+import type { HostRewardedVideoAd } from './RewardedVideoFlow';
+import type { HostCallbacks } from './TtApi';
+
+/** The share content of a chat or timeline share. */
+export interface WxShareInfo {
+  title: string;
+  imageUrl: string;
+}
+
+/** The calls of the WeChat runtime's `wx` global that the game uses. */
+export interface WxApi {
+  getSystemInfoSync(): SystemInfo & { SDKVersion?: string };
+  getAccountInfoSync(): { miniProgram?: { version?: string } };
+  login(options: HostCallbacks<{ code: string }>): void;
+  onShow(handler: () => void): void;
+  onHide(handler: () => void): void;
+  setKeepScreenOn(options: { keepScreenOn: boolean }): void;
+  createRewardedVideoAd(options: { adUnitId: string; multiton: boolean }): HostRewardedVideoAd;
+  showShareMenu(options: { withShareTicket: boolean; menus: string[] }): void;
+  onShareAppMessage(handler: () => WxShareInfo): void;
+  onShareTimeline(handler: () => WxShareInfo): void;
+  shareAppMessage(options: WxShareInfo): void;
+  vibrateShort(options: { type: string }): void;
+  showToast(options: { title: string; icon: string; duration: number }): void;
+  showLoading(options: { title: string; mask: boolean }): void;
+  hideLoading(): void;
+  getFuzzyLocation(
+    options: { type: string } & HostCallbacks<{ errMsg?: string; errno?: number; latitude: number; longitude: number }, { errno?: number }>,
+  ): void;
+  setUserCloudStorage(options: { KVDataList: { key: string; value: string }[] } & HostCallbacks): void;
+}
