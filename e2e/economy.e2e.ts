@@ -72,3 +72,16 @@ it('settings keep a changed volume and a changed language after a reload', async
   await page.screenshot({ path: 'test-results/economy-settings-zh-Hans.png' });
   await page.context().close();
 });
+
+it.each(['en-US', 'zh-Hans'])('stamina bought for a video shows on the reward page and in the record (%s)', async (lang) => {
+  const page = await openGame(browser, SAVE, lang, 3);
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  await game(page, (g) => g.openPage('PurchaseHpUI'));
+  await page.waitForFunction(() => window.__game?.pageSettled('PurchaseHpUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/economy-stamina-${lang}.png` });
+  await tap(page, await pagePath(page, 'PurchaseHpUI', 'Panel/VideoCard'));
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
+  expect(JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}').hpPurchaseTimesByVideo).toBe(1);
+  await page.context().close();
+});

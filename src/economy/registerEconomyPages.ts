@@ -12,6 +12,7 @@ import { buildGeneralRewardToastUI } from './buildGeneralRewardToastUI';
 import { buildTaskSystemUI } from './buildTaskSystemUI';
 import { buildDailyBonusUI } from './buildDailyBonusUI';
 import { buildSettingsUI } from './buildSettingsUI';
+import { buildPurchaseHpUI } from './buildPurchaseHpUI';
 import { RVGridPartToastUI } from './RVGridPartToastUI';
 
 /** Points a page's close icon at the page's own cancel handler. */
@@ -49,9 +50,9 @@ export function registerEconomyPages(): void {
   registerPagePrefab(PageName.TaskSystemUI, buildTaskSystemUI);
   registerPagePrefab(PageName.DailyBonusUI, buildDailyBonusUI);
   registerPagePrefab(PageName.SettingsUI, buildSettingsUI);
+  registerPagePrefab(PageName.PurchaseHpUI, buildPurchaseHpUI);
   registerTitledPages([
     [PageName.ShopUI, 'localization91'],
-    [PageName.PurchaseHpUI, 'localization6'],
     [PageName.OpenNormalBoxUI, 'localization129'],
     [PageName.BoxPreviewUI, 'localization128'],
     [PageName.MoreModesUI, 'localization108'],
