@@ -57,13 +57,13 @@ describe('the adapter choice', () => {
   });
 
   it('a mini-game host whose adapter this build lacks gets the bare contract and an error line', async () => {
-    world.globals = { qg: {} };
+    world.globals = { wx: {} };
     SDKConfig.configure(TEST_ENDPOINTS);
-    const started = SDKManager.instance.init(options('game'));
+    const started = SDKManager.instance.init(options('game', '{"isLanterra":true}'));
     world.http.answer('https://config.test', 200, '{}');
     await started;
     expect(SDKManager.instance.module?.adapterName).toBe('MissingHostModule');
-    expect(world.lines.some((l) => l.startsWith('error') && l.includes('VivoModule'))).toBe(true);
+    expect(world.lines.some((l) => l.startsWith('error') && l.includes('WechatModuleLanterra'))).toBe(true);
   });
 });
 

@@ -1,10 +1,12 @@
 import { AbstractModule } from './AbstractModule';
+import { AlipayModule } from './adapters/AlipayModule';
 import { log } from '../engine/services/Services';
 import { AndroidModule } from './adapters/AndroidModule';
 import { DebugModule } from './adapters/DebugModule';
 import { IOSModule } from './adapters/IOSModule';
 import { KwaiModule } from './adapters/KwaiModule';
 import { StarkModule } from './adapters/StarkModule';
+import { VivoModule } from './adapters/VivoModule';
 import { WechatModule } from './adapters/WechatModule';
 import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
@@ -72,6 +74,8 @@ export const adapterFactories: Partial<Record<AdapterName, () => AbstractModule>
   StarkModule: () => new StarkModule(),
   KwaiModule: () => new KwaiModule(),
   WechatModule: () => new WechatModule(),
+  AlipayModule: () => new AlipayModule(),
+  VivoModule: () => new VivoModule(),
 };
 
 /** A host whose adapter this build lacks: every service answers as a host without it. */

@@ -64,7 +64,7 @@ export function fakeHostGlobal(returns: Record<string, (arg: unknown) => unknown
       return (arg: unknown) => {
         calls.push([name, arg]);
         if (/^on[A-Z]/.test(name)) (handlers[name] ??= []).push(arg as Handler);
-        if (/^create[A-Za-z]*VideoAd$/.test(name)) {
+        if (/^createRewarded[A-Za-z]*Ad$/.test(name)) {
           const ad = new FakeVideoAd((arg as { adUnitId: string }).adUnitId, adShows);
           ads.push(ad);
           return ad;

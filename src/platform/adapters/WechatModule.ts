@@ -1,4 +1,4 @@
-import { log, now, randomInt } from '../../engine/services/Services';
+import { log, now } from '../../engine/services/Services';
 import { AbstractModule, type RewardedVideoCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
@@ -9,6 +9,7 @@ import { QMUtils } from '../kit/QMUtils';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
 import { RewardedVideoFlow } from './RewardedVideoFlow';
+import { sharePicture } from './sharePicture';
 import type { WxApi, WxShareInfo } from './WxApi';
 
 /** A return to the game sooner than this after a share request means the player did not share. */
@@ -118,9 +119,7 @@ export class WechatModule extends AbstractModule {
   }
 
   getShareInfoObj(): WxShareInfo {
-    const base = this.options?.shareImageUrl ?? '';
-    const slash = base.endsWith('/') ? '' : '/';
-    return { title: this.options?.shareDesc ?? '', imageUrl: base + slash + randomInt(1, 5) + '.jpg' };
+    return { title: this.options?.shareDesc ?? '', imageUrl: sharePicture(this.options?.shareImageUrl ?? '') };
   }
 
   /** A later share before the return replaces the earlier one. */

@@ -1,0 +1,105 @@
+import { log } from '../../engine/services/Services';
+import type { SystemInfo } from '../AbstractModule';
+import { Analytics } from '../Analytics';
+import type { AppOptions } from '../AppOptions';
+import { platformPorts } from '../PlatformPorts';
+import { SDKManager } from '../SDKManager';
+import { PlainHostModule } from './PlainHostModule';
+import type { HostRewardedVideoAd } from './RewardedVideoFlow';
+import { sharePicture } from './sharePicture';
+import type { HostCallbacks } from './TtApi';
+
+/** The share content the host asks for. */
+export interface MyShareContent extends HostCallbacks {
+  title: string;
+  desc: string;
+  bgImgUrl: string;
+  scImgUrl: string;
+}
+
+/** The calls of the Alipay runtime's `my` global that the game uses. */
+export interface MyApi {
+  getSystemInfoSync(): SystemInfo;
+  getWindowInfo(): { safeArea?: { top: number } };
+  getAccountInfoSync(): { miniProgram?: { version?: string } };
+  onHide(handler: () => void): void;
+  onShareAppMessage(handler: () => MyShareContent): void;
+  showSharePanel(): void;
+  setKeepScreenOn(options: { keepScreenOn: boolean }): void;
+  createRewardedAd(options: { adUnitId: string }): HostRewardedVideoAd;
+  vibrateShort(options: { type: string }): void;
+  showToast(options: { title: string; icon: string; duration: number }): void;
+  showLoading(options: { title: string; mask: boolean }): void;
+  hideLoading(): void;
+  canIUse(name: string): boolean;
+}
+
+/** The Alipay mini-game host. */
+export class AlipayModule extends PlainHostModule {
+  readonly adapterName = 'AlipayModule';
+  protected readonly hostLabel = 'Alipay';
+
+  private get my(): MyApi {
+    return platformPorts.hostGlobal('my') as MyApi;
+  }
+
+  init(options: AppOptions, onOk?: () => void): void {
+    const my = this.my;
+    const safeArea = my.getWindowInfo()?.safeArea;
+    this.systemInfo = { ...my.getSystemInfoSync(), ...(safeArea ? { safeArea } : {}) };
+    this.os = SDKManager.formatOS(this.systemInfo.platform ?? '');
+    this.options = options;
+    this.appVersion = my.getAccountInfoSync()?.miniProgram?.version || this.appVersion;
+    log.log('AlipayModule appVersion', this.appVersion);
+    Analytics.init();
+    this.login(onOk);
+    my.onShareAppMessage(() => this.shareContent());
+    my.onHide(() => SDKManager.instance.onHostHide());
+  }
+
+  private shareContent(): MyShareContent {
+    const o = this.options;
+    return {
+      title: o?.appname ?? '',
+      desc: o?.shareDesc ?? '',
+      bgImgUrl: sharePicture(o?.shareBgImageUrl ?? ''),
+      scImgUrl: sharePicture(o?.shareScImageUrl ?? ''),
+      success: () => this.shareSuccess?.(),
+      fail: () => this.shareFail?.(),
+    };
+  }
+
+  shareGame(onOk?: () => void, onFail?: () => void): void {
+    this.shareSuccess = onOk ?? null;
+    this.shareFail = onFail ?? null;
+    this.my.showSharePanel();
+  }
+
+  protected createRewardedAd(adUnitId: string): HostRewardedVideoAd {
+    return this.my.createRewardedAd({ adUnitId });
+  }
+
+  setKeepScreenOn(): void {
+    this.my.setKeepScreenOn({ keepScreenOn: true });
+  }
+
+  vibrateShort(): void {
+    this.my.vibrateShort({ type: 'light' });
+  }
+
+  showToast(text: string): void {
+    this.my.showToast({ title: text, icon: 'none', duration: 2000 });
+  }
+
+  showLoading(text: string): void {
+    this.my.showLoading({ title: text, mask: true });
+  }
+
+  hideLoading(): void {
+    this.my.hideLoading();
+  }
+
+  canIUse(name: string): boolean {
+    return this.my.canIUse(name);
+  }
+}

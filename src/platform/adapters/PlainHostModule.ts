@@ -1,0 +1,58 @@
+import { log } from '../../engine/services/Services';
+import { AbstractModule, type RewardedVideoCallback } from '../AbstractModule';
+import { Analytics } from '../Analytics';
+import { QMPageName } from '../kit/QMPageName';
+import { QMUtils } from '../kit/QMUtils';
+import { SDKManager } from '../SDKManager';
+import { RewardedVideoFlow, type HostRewardedVideoAd } from './RewardedVideoFlow';
+
+/** The hosts without a backend login, cloud save or attribution: rewarded videos, toasts and masks. */
+export abstract class PlainHostModule extends AbstractModule {
+  protected shareSuccess: (() => void) | null = null;
+  protected shareFail: (() => void) | null = null;
+  private readonly videos = new RewardedVideoFlow('RewardedVideo', {
+    createAd: (adUnitId) => this.createRewardedAd(adUnitId),
+    onShown: (label) => {
+      Analytics.logRvShow(label);
+      Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
+    },
+    onWatched: () => {},
+    closesWithoutResult: () => false,
+  });
+
+  protected abstract createRewardedAd(adUnitId: string): HostRewardedVideoAd;
+
+  /** The host knows the player without a login of the game's own. */
+  login(onOk?: () => void): void {
+    Analytics.logLoginRequest();
+    onOk?.();
+  }
+
+  /** One ad object serves every placement. */
+  showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+    if (testMode) cb?.(true, null);
+    else this.videos.play(this.options?.rewardedVideoId ?? '', label, cb);
+  }
+
+  showInterstitial(): void {
+    log.warn(this.adapterName + '.showInterstitial');
+  }
+
+  setUserCloudStorage(): void {
+    log.log(`[${this.hostLabel} OpenData] setUserRecord success: `);
+  }
+
+  addToDesktop(): void {
+    log.log(`[${this.hostLabel}]：添加到桌面`);
+  }
+
+  addToFavorite(): void {
+    log.log(`[${this.hostLabel}]：添加到收藏`);
+  }
+
+  protected abstract readonly hostLabel: string;
+
+  openFeedbackPage(): void {
+    QMUtils.openPage(QMPageName.Feedback);
+  }
+}
