@@ -30,6 +30,8 @@ interface VideoRequest {
   cb: RewardedVideoCallback | undefined;
   ad: HostRewardedVideoAd;
   label: string;
+  /** Its ad is on screen: only then can a close be this request's. */
+  shown: boolean;
 }
 
 /**
@@ -49,16 +51,16 @@ export class RewardedVideoFlow {
   play(adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
     if (this.request) log.warn(this.name + ': a new rewarded video replaces a request the host never answered');
     const ad = this.adFor(adUnitId);
-    const request: VideoRequest = { cb, ad, label };
+    const request: VideoRequest = { cb, ad, label, shown: false };
     this.request = request;
     ad.show().then(
-      () => this.host.onShown(label),
+      () => this.shown(request),
       (error: unknown) => {
         log.warn('激励 show 错误: ', error);
         ad.load()
           .then(() => ad.show())
           .then(
-            () => this.host.onShown(label),
+            () => this.shown(request),
             (retryError: unknown) => {
               log.error('激励 load 后 show 错误: ', retryError);
               this.answer(request, false, VIDEO_FAILED_TEXT);
@@ -66,6 +68,11 @@ export class RewardedVideoFlow {
           );
       },
     );
+  }
+
+  private shown(request: VideoRequest): void {
+    request.shown = true;
+    this.host.onShown(request.label);
   }
 
   private adFor(adUnitId: string): HostRewardedVideoAd {
@@ -81,6 +88,10 @@ export class RewardedVideoFlow {
   private onClose(ad: HostRewardedVideoAd, result: { isEnded?: boolean } | null | undefined): void {
     const request = this.waitingOn(ad, 'close');
     if (!request) return;
+    if (!request.shown) {
+      log.log("RewardedVideoFlow: a close before this request's ad showed belongs to an earlier one and is ignored");
+      return;
+    }
     const watched = result ? result.isEnded === true : this.host.closesWithoutResult();
     if (!result) log.warn(this.name + ': the ad closed without a result; watched:', watched);
     this.answer(request, watched, watched ? null : VIDEO_CLOSED_EARLY_TEXT);

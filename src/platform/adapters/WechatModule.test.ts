@@ -107,6 +107,19 @@ describe('the WeChat rewarded video', () => {
     expect(heard.filter((h) => h.startsWith('unit'))).toEqual(['unit_a false 广告超时，请稍后再试', 'unit_b false 完整观看才能获得奖励']);
   });
 
+  it('a close of the same ad object that comes before the new request showed belongs to the older request', async () => {
+    await start();
+    heard = [];
+    play('unit_a');
+    await settle();
+    world.timers.advance(60000);
+    play('unit_a');
+    wx.ads[0].close({ isEnded: true });
+    await settle();
+    wx.ads[0].close({ isEnded: false });
+    expect(heard.filter((h) => h.startsWith('unit'))).toEqual(['unit_a false 广告超时，请稍后再试', 'unit_a false 完整观看才能获得奖励']);
+  });
+
   it.each([
     ['2.0.9', 'true null'],
     ['2.1.0', 'false 完整观看才能获得奖励'],
