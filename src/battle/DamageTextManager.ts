@@ -23,7 +23,7 @@ const MAX_SHOWN = 80;
 export class DamageTextManager extends Component {
   /** The damage numbers of the open battle page. */
   static instance: DamageTextManager | null = null;
-  /** The spec's other spelling of the singleton. */
+  /** The singleton under the capitalised name some callers use. */
   static get Instance(): DamageTextManager | null {
     return DamageTextManager.instance;
   }
