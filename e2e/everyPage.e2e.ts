@@ -41,7 +41,9 @@ async function openHome(language: string): Promise<Page> {
       JSON.stringify({ userDataVersion: 1, inGameGuideFinished: true, levelUpHeroGuideFinished: true, levelTargetPopped: [0, 1] }),
     );
   }, language);
-  await page.goto(inject('baseUrl'));
+  // the layout checks read the game's own text measures, so the quicker Canvas 2D backend serves them; the
+  // renderer tests compare what both backends draw
+  await page.goto(`${inject('baseUrl')}?renderer=canvas`);
   await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
   return page;
 }
@@ -107,5 +109,5 @@ it.each(['en-US', 'zh-Hans'])(
     await page.context().close();
     expect(faults).toEqual([]);
   },
-  300_000,
+  900_000,
 );

@@ -60,8 +60,12 @@ export function buildSettingsUI(): Node {
   const music = addVolumeRow(body, 'SliderMusic', 'localization4', 250, (s) => page.onMusicSlider(s));
   const sound = addVolumeRow(body, 'SliderAudio', 'localization5', 80, (s) => page.onAudioSlider(s));
   [page.musicSlider, page.musicSliderBar, page.audioSlider, page.audioSliderBar] = [music.slider, music.bar, sound.slider, sound.bar];
-  addTextButton(body, 'BtnChinese', '中文', 'secondary', 360, 140, -200, -130, () => page.handleBtnChangeChineseLanguage());
-  addTextButton(body, 'BtnEnglish', 'English', 'secondary', 360, 140, 200, -130, () => page.handleBtnChangeEnglishLanguage());
+  addTextButton(body, 'BtnChinese', l10n.t('localization1201'), 'secondary', 360, 140, -200, -130, () =>
+    page.handleBtnChangeChineseLanguage(),
+  );
+  addTextButton(body, 'BtnEnglish', l10n.t('localization1202'), 'secondary', 360, 140, 200, -130, () =>
+    page.handleBtnChangeEnglishLanguage(),
+  );
   page.nextStartNote = uiNode('NextStartNote', body, 800, 110, 0, -290);
   addLabel(page.nextStartNote, l10n.t('localization1200'), 36, palette.danger, true, Overflow.SHRINK);
   page.nextStartNote.active = false;

@@ -50,6 +50,8 @@ export function buildHeroDetailInfoUI(): Node {
   );
   page.btnBreak = addTextButton(body, 'BtnBreak', l10n.t('localization83'), 'secondary', 380, 110, 150, 510, () => page.handleBtnBreak());
   page.unlockDesc = addLabel(uiNode('UnlockDesc', body, 480, 100, 150, 510), '', 40, palette.danger, true, Overflow.SHRINK);
+  // Upgrade, Promote and the unlock text share one place: the hero's state shows one of them once the page knows it
+  for (const n of [page.btnUpgrade, page.btnBreak, page.unlockDesc.node]) n.active = false;
   STAT_KEYS.forEach((key, i) => {
     const row = uiNode('Property' + i, body, 860, 96, 0, 360 - i * 110);
     page.propertyBcgs.push(addSprite(row, plainFrame(), HeroDetailInfoUI.ColorNormal));

@@ -264,6 +264,9 @@ export const l10nTexts: Record<number, [string, string]> = {
   1102: ['Modes', '玩法'],
   // 1200 and above: the settings, shop and task pages
   1200: ['The new language applies the next time the game starts', '新的语言将在下次启动游戏时生效'],
+  // each language's own name, the same in both sets, as the language buttons show it
+  1201: ['中文', '中文'],
+  1202: ['English', 'English'],
 };
 
 /** The localisation set of one language as a flat key -> text object, keys in number order. */
