@@ -1,4 +1,5 @@
 import type { Mat2D } from '../math/Mat2D';
+import { rectBounds } from '../math/rectBounds';
 import type { LocalRect } from './RenderKind';
 
 /** What a box was computed from, and the box: a, b, c, d, tx, ty, width, height, anchorX, anchorY, minX, minY, maxX, maxY. */
@@ -63,19 +64,7 @@ export class CullBounds {
     const y0 = -h * ay - margin;
     const x1 = x0 + w + 2 * margin;
     const y1 = y0 + h + 2 * margin;
-    // the box of the four corners: per axis, the smaller and larger of each term
-    const ex0 = m.a * x0;
-    const ex1 = m.a * x1;
-    const fx0 = m.c * y0;
-    const fx1 = m.c * y1;
-    const ey0 = m.b * x0;
-    const ey1 = m.b * x1;
-    const fy0 = m.d * y0;
-    const fy1 = m.d * y1;
-    b[MIN_X] = Math.min(ex0, ex1) + Math.min(fx0, fx1) + m.tx;
-    b[MAX_X] = Math.max(ex0, ex1) + Math.max(fx0, fx1) + m.tx;
-    b[MIN_Y] = Math.min(ey0, ey1) + Math.min(fy0, fy1) + m.ty;
-    b[MAX_Y] = Math.max(ey0, ey1) + Math.max(fy0, fy1) + m.ty;
+    rectBounds(m, x0, y0, x1, y1, b, MIN_X);
     return b;
   }
 }

@@ -2,7 +2,11 @@ import { Component } from '../core/Component';
 import type { HitArea } from '../input/HitArea';
 import { NodeEventType } from '../core/Node';
 import { Mat2D } from '../math/Mat2D';
+import { rectBounds } from '../math/rectBounds';
 import { Rect, Size, Vec2, Vec3 } from '../math/Vec3';
+
+/** Scratch box of `getBoundingBoxToWorld`: min x, min y, max x, max y. */
+const box = new Float64Array(4);
 
 const tmpInv = new Mat2D();
 const tmpPoint = { x: 0, y: 0 };
@@ -114,23 +118,11 @@ export class UITransform extends Component implements HitArea {
     const y0 = -this._size.height * this._anchor.y;
     const x1 = x0 + this._size.width;
     const y1 = y0 + this._size.height;
-    // The box of a parallelogram: each world axis takes its extremes from the corners' two terms separately.
-    const ax0 = m.a * x0;
-    const ax1 = m.a * x1;
-    const cy0 = m.c * y0;
-    const cy1 = m.c * y1;
-    const bx0 = m.b * x0;
-    const bx1 = m.b * x1;
-    const dy0 = m.d * y0;
-    const dy1 = m.d * y1;
-    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
-    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
-    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
-    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-    out.x = minX;
-    out.y = minY;
-    out.width = maxX - minX;
-    out.height = maxY - minY;
+    rectBounds(m, x0, y0, x1, y1, box);
+    out.x = box[0];
+    out.y = box[1];
+    out.width = box[2] - box[0];
+    out.height = box[3] - box[1];
     return out;
   }
 }
