@@ -8,6 +8,7 @@ import { addBattleCamera, BATTLE_LAYER } from './battleCamera';
 import { Canvas } from '../../engine/ui/Canvas';
 import { Graphics } from '../../engine/ui/Graphics';
 import { UITransform } from '../../engine/ui/UITransform';
+import { UI_CANVAS_NAME } from '../../platform/kit/QMUtils';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
 import { GameManager } from '../game/GameManager';
 import { HeroManager } from '../hero/HeroManager';
@@ -53,10 +54,10 @@ function hidden(node: Node): Node {
 
 /**
  * The main scene: a canvas with the backdrop, the game manager, the page manager (which
- * registers the pages that live in the scene and routes to the first screen when it loads)
- * and the click layer above them.
+ * registers the pages that live in the scene and routes to the first screen when it loads),
+ * the host's own buttons and pages above them, and the click layer on top.
  */
-export function buildMainFightScene(homePages: HomePageBuilders): Scene {
+export function buildMainFightScene(homePages: HomePageBuilders, hostButtons?: () => Node): Scene {
   const scene = new Scene(MAIN_SCENE_NAME);
   const canvasComp = Canvas.create(scene);
   const canvas = canvasComp.node;
@@ -82,6 +83,9 @@ export function buildMainFightScene(homePages: HomePageBuilders): Scene {
     mainPageHeaderUI: hidden(homePages.mainPageHeaderUI()),
     loadingInsideUI: buildLoadingInsideUI(),
   });
+  hostButtons?.().setParent(canvas);
+  const hostPages = uiNode(UI_CANVAS_NAME, canvas, width, height);
+  stretch(hostPages);
   // Above every page and toast: a ripple at each touch, which still reaches the pages.
   buildGlobalClickEffectUI().setParent(canvas);
   return scene;

@@ -2,9 +2,13 @@ import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab, instantiate } from '../../engine/assets/Prefab';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
+import { Canvas } from '../../engine/ui/Canvas';
 import { log, now } from '../../engine/services/Services';
 import { SDKManager } from '../SDKManager';
 import { QMPageName } from './QMPageName';
+
+/** Name of the layer of these pages that a scene keeps under its canvas, above the game's own pages. */
+export const UI_CANVAS_NAME = 'UICanvas';
 
 /** Called with the new page before it is shown; may be asynchronous. */
 export type BeforeShow = (page: Node) => void | Promise<void>;
@@ -15,7 +19,7 @@ export class QMUtils {
   static readonly pageNodes = new Map<string, Node | null>();
   /** Pages whose open is under way. */
   static readonly pagesLoading = new Map<string, boolean>();
-  /** Where pages are placed: the "UICanvas" of the scene current at the first open. */
+  /** Where pages are placed: the "UICanvas" of the scene that was current at the last open. */
   static uiCanvas: Node | null = null;
 
   /** Forgets the pages (tests). */
@@ -57,12 +61,31 @@ export class QMUtils {
     QMUtils.pageNodes.set(name, node);
     node.active = false;
     await beforeShow?.(node);
+    const canvas = QMUtils.currentCanvas();
+    if (!canvas) {
+      QMUtils.pageNodes.set(name, null);
+      node.destroy();
+      throw new Error('the current scene has no ' + UI_CANVAS_NAME);
+    }
     node.active = true;
-    QMUtils.uiCanvas ??= director.getScene()?.getChildByName('UICanvas') ?? null;
-    node.setParent(QMUtils.uiCanvas);
+    node.setParent(canvas);
     afterShow?.(node);
     QMUtils.pagesLoading.set(name, false);
     SDKManager.instance.hideNativeLoading();
+  }
+
+  /**
+   * The page layer of the running scene. The one kept from an earlier open serves only while it
+   * still stands in the running scene: after a scene switch it is destroyed, and a page placed
+   * under it would never show.
+   */
+  private static currentCanvas(): Node | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    const kept = QMUtils.uiCanvas;
+    if (kept?.isValid && scene.isAncestorOf(kept)) return kept;
+    QMUtils.uiCanvas = scene.getComponentInChildren(Canvas)?.node.getChildByName(UI_CANVAS_NAME) ?? null;
+    return QMUtils.uiCanvas;
   }
 
   /** Destroys the page and runs the callback. */

@@ -6,6 +6,7 @@ import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
+import { Canvas } from '../../engine/ui/Canvas';
 import { Widget } from '../../engine/ui/Widget';
 import { platformWorld, type PlatformWorld } from '../../../test/support/platformFakes';
 import { AbstractModule } from '../AbstractModule';
@@ -76,11 +77,17 @@ beforeEach(() => {
   host = new LoadingHost();
   SDKManager.instance.module = host;
   PageHooks.order = [];
-  const scene = new Scene('Main');
-  canvas = new Node('UICanvas');
-  canvas.setParent(scene);
-  director.runScene(scene);
+  canvas = runSceneWithPageLayer('Main');
 });
+
+/** Runs a scene whose canvas holds the kit's page layer; returns that layer. */
+function runSceneWithPageLayer(name: string): Node {
+  const scene = new Scene(name);
+  const layer = new Node('UICanvas');
+  layer.setParent(Canvas.create(scene).node);
+  director.runScene(scene);
+  return layer;
+}
 
 describe('opening a kit page', () => {
   it("two quick opens make one page; the before-show callback runs before the page's hooks, the after-show after them", async () => {
@@ -109,6 +116,34 @@ describe('opening a kit page', () => {
     QMUtils.openPage(QMPageName.StarkAddToSideBarUI, before);
     await frames();
     expect([closed.mock.calls.length, before.mock.calls.length, PageHooks.order.filter((h) => h === 'onLoad').length]).toEqual([1, 1, 2]);
+  });
+
+  it("after a scene switch a page goes under the new scene's layer, not the destroyed one of the scene before", async () => {
+    registerPage();
+    QMUtils.openPage(QMPageName.StarkAddToSideBarUI);
+    await frames();
+    QMUtils.closePage(QMPageName.StarkAddToSideBarUI);
+    const next = runSceneWithPageLayer('Next');
+    await frames();
+    QMUtils.openPage(QMPageName.StarkAddToSideBarUI);
+    await frames();
+    expect([next.children.map((c) => c.name), canvas.isValid]).toEqual([[SIDE_BAR], false]);
+    expect(QMUtils.pageNodes.get(SIDE_BAR)?.activeInHierarchy).toBe(true);
+  });
+
+  it('a scene without the page layer shows nothing, logs it, and leaves the page free to open later', async () => {
+    registerPage();
+    director.runScene(new Scene('Bare'));
+    await frames();
+    const after = vi.fn();
+    QMUtils.openPage(QMPageName.StarkAddToSideBarUI, undefined, after);
+    await frames();
+    expect([after.mock.calls.length, QMUtils.pageNodes.get(SIDE_BAR) ?? null, QMUtils.pagesLoading.get(SIDE_BAR)]).toEqual([
+      0,
+      null,
+      false,
+    ]);
+    expect(world.lines.some((l) => l.startsWith('error') && l.includes('UICanvas'))).toBe(true);
   });
 
   it('an asynchronous before-show callback holds the page back until it ends', async () => {
