@@ -110,6 +110,7 @@ describe('service addresses', () => {
       remoteConfig: 'https://config.test/',
       storage: '',
       feedback: '',
+      publisher: '',
     });
     expect([SDKConfig.LogStoreUrl, SDKConfig.RemoteControlUrl, SDKConfig.SimpleStorageUrl]).toEqual([
       '',

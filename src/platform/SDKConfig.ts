@@ -12,9 +12,11 @@ export interface EndpointSettings {
   storage: string;
   /** The backend of feedback and the Douyin feed status. */
   feedback: string;
+  /** The publisher's service of the WeChat publisher edition (its login, ad units and ad reports). */
+  publisher: string;
 }
 
-const NO_ENDPOINTS: EndpointSettings = { logStore: '', attribution: '', remoteConfig: '', storage: '', feedback: '' };
+const NO_ENDPOINTS: EndpointSettings = { logStore: '', attribution: '', remoteConfig: '', storage: '', feedback: '', publisher: '' };
 /** Plain http is allowed only to the machine itself, for tests. */
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -79,6 +81,10 @@ export class SDKConfig {
   }
   static get FeedbackUrl(): string {
     return SDKConfig.at(SDKConfig.hosts.feedback, '/game/misc/api/feedback');
+  }
+  /** The base of the publisher service's calls. */
+  static get PublisherSdkUrl(): string {
+    return SDKConfig.at(SDKConfig.hosts.publisher, '/mini-game/sdk');
   }
   static get FeedSubscribeUrl(): string {
     return SDKConfig.at(SDKConfig.hosts.feedback, '/game/feedgame/douyin/cindermere/setPlayerStatus');

@@ -55,16 +55,6 @@ describe('the adapter choice', () => {
     await SDKManager.instance.init(options('game'));
     expect([SDKManager.platform, SDKManager.instance.module?.adapterName, SDKManager.isNoRvDebug]).toEqual([platform, adapter, testMode]);
   });
-
-  it('a mini-game host whose adapter this build lacks gets the bare contract and an error line', async () => {
-    world.globals = { wx: {} };
-    SDKConfig.configure(TEST_ENDPOINTS);
-    const started = SDKManager.instance.init(options('game', '{"isLanterra":true}'));
-    world.http.answer('https://config.test', 200, '{}');
-    await started;
-    expect(SDKManager.instance.module?.adapterName).toBe('MissingHostModule');
-    expect(world.lines.some((l) => l.startsWith('error') && l.includes('WechatModuleLanterra'))).toBe(true);
-  });
 });
 
 describe('init', () => {

@@ -1,6 +1,5 @@
 import { AbstractModule } from './AbstractModule';
 import { AlipayModule } from './adapters/AlipayModule';
-import { log } from '../engine/services/Services';
 import { AndroidModule } from './adapters/AndroidModule';
 import { DebugModule } from './adapters/DebugModule';
 import { IOSModule } from './adapters/IOSModule';
@@ -8,6 +7,7 @@ import { KwaiModule } from './adapters/KwaiModule';
 import { StarkModule } from './adapters/StarkModule';
 import { VivoModule } from './adapters/VivoModule';
 import { WechatModule } from './adapters/WechatModule';
+import { WechatModuleLanterra } from './adapters/WechatModuleLanterra';
 import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
 import { platformPorts } from './PlatformPorts';
@@ -66,27 +66,20 @@ export function chooseAdapter(platform: Platform, customizeData: string): Adapte
   }
 }
 
-/** How each adapter is made; the mini-game hosts' adapters join as they are built. */
-export const adapterFactories: Partial<Record<AdapterName, () => AbstractModule>> = {
+/** How each adapter is made. */
+const adapterFactories: Record<AdapterName, () => AbstractModule> = {
   DebugModule: () => new DebugModule(),
   IOSModule: () => new IOSModule(),
   AndroidModule: () => new AndroidModule(),
   StarkModule: () => new StarkModule(),
   KwaiModule: () => new KwaiModule(),
   WechatModule: () => new WechatModule(),
+  WechatModuleLanterra: () => new WechatModuleLanterra(),
   AlipayModule: () => new AlipayModule(),
   VivoModule: () => new VivoModule(),
 };
 
-/** A host whose adapter this build lacks: every service answers as a host without it. */
-class MissingHostModule extends AbstractModule {
-  readonly adapterName = 'MissingHostModule';
-}
-
-/** The adapter of that name, or the bare contract when this build has none. */
+/** The adapter of that name. */
 export function makeAdapter(name: AdapterName): AbstractModule {
-  const make = adapterFactories[name];
-  if (make) return make();
-  log.error(`SDKManager: this build has no ${name}; the host's services are off`);
-  return new MissingHostModule();
+  return adapterFactories[name]();
 }

@@ -125,6 +125,7 @@ export const TEST_ENDPOINTS = {
   remoteConfig: 'https://config.test',
   storage: 'https://storage.test',
   feedback: 'https://feedback.test',
+  publisher: 'https://publisher.test',
 };
 
 /** Lets promise callbacks run. */

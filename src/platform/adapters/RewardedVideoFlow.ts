@@ -18,6 +18,8 @@ export interface RewardedVideoHost {
   onShown(label: string): void;
   /** The player watched to the end. */
   onWatched(): void;
+  /** The close that answered a request, watched to the end or not. */
+  onClosed?(watched: boolean): void;
   /** Whether this host version is known to close a watched ad without a result. */
   closesWithoutResult(): boolean;
 }
@@ -96,6 +98,7 @@ export class RewardedVideoFlow {
     if (!result) log.warn(this.name + ': the ad closed without a result; watched:', watched);
     this.answer(request, watched, watched ? null : VIDEO_CLOSED_EARLY_TEXT);
     if (watched) this.host.onWatched();
+    this.host.onClosed?.(watched);
   }
 
   private onError(ad: HostRewardedVideoAd, error: unknown): void {

@@ -8,7 +8,7 @@ import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
-import { RewardedVideoFlow } from './RewardedVideoFlow';
+import { RewardedVideoFlow, type RewardedVideoHost } from './RewardedVideoFlow';
 import { sharePicture } from './sharePicture';
 import type { WxApi, WxShareInfo } from './WxApi';
 
@@ -37,34 +37,48 @@ export class WechatModule extends AbstractModule {
   shareTime = 0;
   private shareSuccess: (() => void) | null = null;
   private shareFail: (() => void) | null = null;
-  private readonly videos = new RewardedVideoFlow('WechatModule', {
-    createAd: (adUnitId) => {
-      log.log('show rv: ' + adUnitId + ' 为空，创建');
-      return this.wx.createRewardedVideoAd({ adUnitId, multiton: true });
-    },
-    onShown: (label) => {
-      Analytics.logRvShow(label);
-      Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
-    },
-    onWatched: () => {},
-    closesWithoutResult: () => versionBefore(this.wx.getSystemInfoSync()?.SDKVersion, FIRST_VERSION_WITH_CLOSE_RESULT),
-  });
+  private videoFlow: RewardedVideoFlow | null = null;
+
+  /** The rewarded videos, made on first use so that an edition's own hooks are in place. */
+  protected get videos(): RewardedVideoFlow {
+    return (this.videoFlow ??= new RewardedVideoFlow(this.adapterName, this.videoHost()));
+  }
+
+  protected videoHost(): RewardedVideoHost {
+    return {
+      createAd: (adUnitId) => {
+        log.log('show rv: ' + adUnitId + ' 为空，创建');
+        return this.wx.createRewardedVideoAd({ adUnitId, multiton: true });
+      },
+      onShown: (label) => {
+        Analytics.logRvShow(label);
+        Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
+      },
+      onWatched: () => {},
+      closesWithoutResult: () => versionBefore(this.wx.getSystemInfoSync()?.SDKVersion, FIRST_VERSION_WITH_CLOSE_RESULT),
+    };
+  }
 
   protected get wx(): WxApi {
     return platformPorts.hostGlobal('wx') as WxApi;
   }
 
   init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+    this.readHostInfo(options);
+    Analytics.init();
+    this.login(onOk, onFail);
+    this.initShare();
+    this.wx.onHide(() => SDKManager.instance.onHostHide());
+  }
+
+  /** The system and account information, and the options. */
+  protected readHostInfo(options: AppOptions): void {
     const wx = this.wx;
     this.systemInfo = wx.getSystemInfoSync();
     this.os = SDKManager.formatOS(this.systemInfo?.platform ?? '');
     this.options = options;
     this.appVersion = wx.getAccountInfoSync()?.miniProgram?.version || '0.0.1';
-    log.log('WechatModule appVersion', this.appVersion);
-    Analytics.init();
-    this.login(onOk, onFail);
-    this.initShare();
-    wx.onHide(() => SDKManager.instance.onHostHide());
+    log.log(this.adapterName + ' appVersion', this.appVersion);
   }
 
   login(onOk?: () => void, onFail?: () => void): void {
@@ -110,7 +124,7 @@ export class WechatModule extends AbstractModule {
     CloudSave.fetch(onOk, onFail);
   }
 
-  private initShare(): void {
+  protected initShare(): void {
     const wx = this.wx;
     wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
     wx.onShareAppMessage(() => this.getShareInfoObj());

@@ -1,6 +1,6 @@
 import type { SystemInfo } from '../AbstractModule';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
-import type { HostCallbacks } from './TtApi';
+import type { HostCallbacks, TtLaunchOptions } from './TtApi';
 
 /** The share content of a chat or timeline share. */
 export interface WxShareInfo {
@@ -13,6 +13,8 @@ export interface WxApi {
   getSystemInfoSync(): SystemInfo & { SDKVersion?: string };
   getAccountInfoSync(): { miniProgram?: { version?: string } };
   login(options: HostCallbacks<{ code: string }>): void;
+  /** The scene and the query the game was launched with. */
+  getLaunchOptionsSync(): TtLaunchOptions | null;
   onShow(handler: () => void): void;
   onHide(handler: () => void): void;
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
