@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
+import { returningPlayer } from './support/playerSave';
 import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { services } from '../src/engine/services/Services';
 import { CsvRead } from '../src/core/csv/CsvRead';
@@ -25,19 +26,7 @@ import { Label } from '../src/engine/ui/Label';
 let audio: RecordingAudioEngine;
 let errors: string[];
 
-/** A returning player past both hero tutorials and both goal popups, at chapter `chapter`. */
-const returning = (chapter: number, extra: object = {}): object => ({
-  inGameGuideFinished: true,
-  mergeGuideFinished: true,
-  gridGuideFinished: true,
-  rougeSkillGuideFinished: true,
-  levelUpHeroGuideFinished: true,
-  placeHeroGuideFinished: true,
-  levelTargetPopped: [0, 1],
-  chapter,
-  hp: 30,
-  ...extra,
-});
+const returning = returningPlayer;
 
 const home = (): HomeUI => HomeUI.instance as HomeUI;
 const settled = (): boolean => !!HomeUI.instance && shown(PageName.HomeUI) && ui().showFullScreenLoadingCalledCount === 0;

@@ -13,6 +13,7 @@ import { buildTaskSystemUI } from './buildTaskSystemUI';
 import { buildDailyBonusUI } from './buildDailyBonusUI';
 import { buildSettingsUI } from './buildSettingsUI';
 import { buildPurchaseHpUI } from './buildPurchaseHpUI';
+import { buildMoreModesUI } from './buildMoreModesUI';
 import { RVGridPartToastUI } from './RVGridPartToastUI';
 
 /** Points a page's close icon at the page's own cancel handler. */
@@ -51,10 +52,10 @@ export function registerEconomyPages(): void {
   registerPagePrefab(PageName.DailyBonusUI, buildDailyBonusUI);
   registerPagePrefab(PageName.SettingsUI, buildSettingsUI);
   registerPagePrefab(PageName.PurchaseHpUI, buildPurchaseHpUI);
+  registerPagePrefab(PageName.MoreModesUI, buildMoreModesUI);
   registerTitledPages([
     [PageName.ShopUI, 'localization91'],
     [PageName.OpenNormalBoxUI, 'localization129'],
     [PageName.BoxPreviewUI, 'localization128'],
-    [PageName.MoreModesUI, 'localization108'],
   ]);
 }

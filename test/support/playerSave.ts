@@ -16,3 +16,17 @@ export const PLAYER_SAVE = {
     { id: 6, level: 1, status: 1 },
   ],
 };
+
+/** A returning player past every tutorial and both goal popups, at chapter `chapter`, with full stamina. */
+export const returningPlayer = (chapter: number, extra: object = {}): object => ({
+  inGameGuideFinished: true,
+  mergeGuideFinished: true,
+  gridGuideFinished: true,
+  rougeSkillGuideFinished: true,
+  levelUpHeroGuideFinished: true,
+  placeHeroGuideFinished: true,
+  levelTargetPopped: [0, 1],
+  chapter,
+  hp: 30,
+  ...extra,
+});
