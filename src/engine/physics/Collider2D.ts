@@ -1,0 +1,108 @@
+import type { Body, Fixture, Shape } from 'planck';
+import { Component } from '../core/Component';
+import { EventTarget } from '../core/EventTarget';
+import type { Node } from '../core/Node';
+import type { Contact2DType } from './Contact2DType';
+import { ERigidBody2DType } from './ERigidBody2DType';
+import { PhysicsSystem2D } from './PhysicsSystem2D';
+import { RigidBody2D } from './RigidBody2D';
+
+/** A contact handler: the collider that listens, and the other one. */
+export type ContactCallback = (self: Collider2D, other: Collider2D) => void;
+
+type ColliderEvents = Record<Contact2DType, [self: Collider2D, other: Collider2D]>;
+
+/**
+ * A collision shape on its node, attached to the node's `RigidBody2D` (a node without one gets a static body
+ * of its own). It takes part in contacts exactly while it is enabled on an active node. A sensor reports
+ * contacts without pushing. Two colliders meet when each one's `group` is in the other's `mask`. Sizes are in
+ * pixels at the node's world scale when the collider is enabled.
+ */
+export abstract class Collider2D extends Component {
+  /** Reports contacts only; nothing bounces off it. */
+  sensor = false;
+  /** Mass per area (dynamic bodies). */
+  density = 1;
+  /** Sliding friction, 0..1. */
+  friction = 0.2;
+  /** Bounciness, 0..1. */
+  restitution = 0;
+  /** The collision group bit of this collider. */
+  group = 1;
+  /** The groups it meets. */
+  mask = 0xffff;
+  /** Offset of the shape from the node's origin, in pixels. */
+  readonly offset = { x: 0, y: 0 };
+
+  /** @internal whether it takes part in contacts now */
+  _live = false;
+  private fixture: Fixture | null = null;
+  private ownBody: RigidBody2D | null = null;
+  private readonly events = new EventTarget<ColliderEvents>();
+
+  /** The rigid body the collider belongs to. */
+  get body(): RigidBody2D | null {
+    return this.node.getComponent(RigidBody2D) ?? this.ownBody;
+  }
+
+  /** Listens to a contact event of this collider. */
+  on(type: Contact2DType, cb: ContactCallback, target?: unknown): void {
+    this.events.on(type, cb, target);
+  }
+
+  /** Stops listening. */
+  off(type: Contact2DType, cb: ContactCallback, target?: unknown): void {
+    this.events.off(type, cb, target);
+  }
+
+  /** @internal */
+  _emit(type: Contact2DType, self: Collider2D, other: Collider2D): void {
+    this.events.emit(type, self, other);
+  }
+
+  /** The planck shape in metres, relative to the body. */
+  protected abstract makeShape(scaleX: number, scaleY: number, ptm: number): Shape;
+
+  onEnable(): void {
+    const body = this.attachBody();
+    const ws = this.node.worldScale;
+    this.fixture = body.createFixture(this.makeShape(Math.abs(ws.x), Math.abs(ws.y), PhysicsSystem2D.PTM_RATIO), {
+      isSensor: this.sensor,
+      density: this.density,
+      friction: this.friction,
+      restitution: this.restitution,
+      filterCategoryBits: this.group,
+      filterMaskBits: this.mask,
+      userData: this,
+    });
+    this._live = true;
+    body.setAwake(true);
+  }
+
+  onDisable(): void {
+    this._live = false;
+    if (!this.fixture) return;
+    const rb = this.body;
+    rb?.wakeTouching();
+    this.fixture.getBody().destroyFixture(this.fixture);
+    this.fixture = null;
+    if (rb === this.ownBody) rb?.onDisable();
+  }
+
+  onDestroy(): void {
+    this.ownBody?.onDestroy();
+  }
+
+  /** The planck body to hang the shape on: the node's rigid body, or a static one of the collider's own. */
+  private attachBody(): Body {
+    const rb = this.node.getComponent(RigidBody2D);
+    if (rb) return rb._ensureBody();
+    if (!this.ownBody) {
+      this.ownBody = new RigidBody2D();
+      this.ownBody.type = ERigidBody2DType.Static;
+      this.ownBody.node = this.node as Node;
+    }
+    this.ownBody.onEnable();
+    return this.ownBody._body as Body;
+  }
+}
