@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
  * The layers of src/, lowest first: each folder may import only the folders named with it. The
  * composition root (src/main.ts, src/game/ and the test entry points) may import anything, and so may tests.
  */
-const subsystem = ['engine', 'platform', 'art', 'core', 'board', 'battle', 'units', 'home', 'economy', 'sidemodes'];
+const subsystem = ['engine', 'platform', 'art', 'core', 'board', 'battle', 'units', 'home', 'economy', 'sidemodes', 'hostpages'];
 const layers = {
   engine: ['engine'],
   platform: ['engine', 'platform'],
@@ -17,6 +17,7 @@ const layers = {
   home: subsystem,
   economy: subsystem,
   sidemodes: subsystem,
+  hostpages: subsystem,
 };
 
 /**

@@ -15,6 +15,7 @@ import { economyProgressReports } from '../economy/economyProgressReports';
 import { registerEconomyPages } from '../economy/registerEconomyPages';
 import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, registerHomePages } from '../home/homePages';
 import { registerSideModePages } from '../sidemodes/registerSideModePages';
+import { registerHostPages } from '../hostpages/registerHostPages';
 import { applyHostOptions } from '../platform/options/applyHostOptions';
 import type { HostOptions } from '../platform/options/HostOptions';
 import { webOptions } from '../platform/options/web';
@@ -33,6 +34,7 @@ export function wireGame(): void {
   registerHomePages();
   registerEconomyPages();
   registerSideModePages();
+  registerHostPages();
   setProgressReports(economyProgressReports);
   setBattleEntry(battleEntryOfBattle);
 }

@@ -267,6 +267,32 @@ export const l10nTexts: Record<number, [string, string]> = {
   // each language's own name, the same in both sets, as the language buttons show it
   1201: ['中文', '中文'],
   1202: ['English', 'English'],
+  // 1700 and above: the pages only mini-game hosts show
+  1700: ['Side Bar Reward', '侧边栏奖励'],
+  1701: ['Desktop Reward', '桌面奖励'],
+  1702: ['Side Bar', '侧边栏'],
+  1703: ['Desktop', '桌面'],
+  1704: ['Favourite', '收藏'],
+  1705: ['Share', '分享'],
+  1706: ['Tap "Add to Desktop"', '点击"添加桌面"'],
+  1707: ['Enter the game from its desktop icon', '从桌面图标进入游戏'],
+  1708: ['Feedback could not be sent, please try again later', '反馈发送失败，请稍后重试'],
+  1709: ['Please leave a phone number of 5 to 20 characters', '请留下5到20位的手机号'],
+  1710: ['What is your feedback about?', '请选择反馈类型'],
+  1711: ['Game froze', '游戏卡死'],
+  1712: ['Data lost', '数据丢失'],
+  1713: ['Cannot watch ads', '无法看广告'],
+  1714: ['Suggestions', '意见反馈'],
+  1715: ['Other', '其他'],
+  1716: ['Submit', '提交'],
+  1717: ['Type', '类型'],
+  1718: ['Contact (optional)', '联系方式（选填）'],
+  1719: ['Tap ··· at the top right', '点击右上角的 ···'],
+  1720: ['Choose "Add to Desktop"', '选择"添加到桌面"'],
+  1721: ['Choose "Add to Favourites"', '选择"添加到收藏"'],
+  1722: ['Tap anywhere to close', '点击任意处关闭'],
+  1723: ['Share Recording', '分享录屏'],
+  1724: ['Claimed $1/7', '已领取 $1/7'],
 };
 
 /** The localisation set of one language as a flat key -> text object, keys in number order. */
