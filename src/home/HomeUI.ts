@@ -26,6 +26,10 @@ import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { Analytics } from '../platform/Analytics';
 import { Platform } from '../platform/Platform';
 import { SDKManager } from '../platform/SDKManager';
+import { QMPageName } from '../platform/kit/QMPageName';
+import { QMUtils } from '../platform/kit/QMUtils';
+import { MiniGameManager } from '../platform/rewards/MiniGameManager';
+import { StarkRewardClaimStatus } from '../platform/rewards/StarkRewardClaimStatus';
 import type { ChapterWaveRewardItemUI } from './ChapterWaveRewardItemUI';
 import { HomeGuides } from './HomeGuides';
 import { arrowStates, levelTargetIndex, pickEntryNotice, shouldPopLevelTarget, startCheck, type ArrowState } from './homeRules';
@@ -35,6 +39,9 @@ import { routeFeedLaunch } from './feedLaunch';
 import type { RewardPreviewPopupUI } from '../economy/RewardPreviewPopupUI';
 import { UnlockErasUI } from './UnlockErasUI';
 import { waveBoxRewards } from './waveBoxRules';
+
+/** The highest unlocked chapter at which Douyin offers the desktop reward page by itself. */
+const DESKTOP_DIALOG_CHAPTER = 4;
 
 /** Hosts whose builds offer the feedback button. */
 const FEEDBACK_PLATFORMS = [
@@ -165,6 +172,7 @@ export class HomeUI extends Component {
     this.onDailyBonusClaim();
     this.onHpChanged();
     this.openEntryNotice();
+    this.checkAddToDesktopDialog();
     if (GameManager.shouldOpenRateAppPage) {
       GameManager.shouldOpenRateAppPage = false;
       SDKManager.instance.openRateAppPage();
@@ -174,6 +182,16 @@ export class HomeUI extends Component {
     const after = this.afterEntry;
     this.afterEntry = null;
     if (after) this.scheduleOnce(after, 0);
+  }
+
+  /** On Douyin, once per device, at the fourth chapter: the desktop reward page, while that reward can still be claimed. */
+  private checkAddToDesktopDialog(): void {
+    if (SDKManager.platform !== Platform.BYTEDANCE_MINI_GAME || MiniGameManager.whetherPoppedOnce()) return;
+    const status = MiniGameManager.desktopRewardClaimStatus;
+    if (status === StarkRewardClaimStatus.IsAllClaimed || status === StarkRewardClaimStatus.IsTodayClaimed) return;
+    if (UserData.getChapter() !== DESKTOP_DIALOG_CHAPTER) return;
+    MiniGameManager.setPoppedOnce();
+    QMUtils.openPage(QMPageName.StarkAddToDesktopUI);
   }
 
   /** A newly unlocked era switches to it; a new chapter of the shown era walks the figure there. */

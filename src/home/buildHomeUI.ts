@@ -15,6 +15,7 @@ import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/ho
 import { FeedToastUI } from '../core/ui/FeedToastUI';
 import { RewardPreviewPopupUI } from '../economy/RewardPreviewPopupUI';
 import { rewardIcon } from '../economy/rewardIcon';
+import { buildMiniGameButtonGroup } from '../hostpages/buildMiniGameButtonGroup';
 import { ChapterWaveRewardItemUI } from './ChapterWaveRewardItemUI';
 import { ErasDropDownItemUI, ErasDropDownUI } from './ErasDropDownUI';
 import { HomeUI } from './HomeUI';
@@ -202,6 +203,7 @@ export function buildHomeUI(): Node {
     home.handleBtnLevelTarget(),
   );
   home.levelTargetSprite = home.btnLevelTarget.getChildByName('Icon')?.getComponent(Sprite) ?? null;
+  buildMiniGameButtonGroup(root, 450, sideTop - 420, sideButton);
 
   const feed = addPanel(root, 820, 200, 0, top - 120, 'dark');
   feed.name = 'HpFeedToastUI';

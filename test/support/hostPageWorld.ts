@@ -66,7 +66,7 @@ export async function hostPageWorld(platform: Platform, language = 'en-US'): Pro
   registerHostPages();
 
   const host = fakeHostGlobal({
-    getLaunchOptionsSync: () => ({ scene: '011001', query: {} }),
+    getLaunchOptionsSync: () => ({ scene: '990000', query: {} }),
     getSystemInfoSync: () => ({ platform: 'android', pixelRatio: 3, safeArea: { top: 20 } }),
     getWindowInfo: () => ({ pixelRatio: 3, safeArea: { top: 20 } }),
     canIUse: () => true,
@@ -96,7 +96,7 @@ export async function hostPageWorld(platform: Platform, language = 'en-US'): Pro
       host.calls
         .filter(([n]) => n === 'showToast')
         .map(([, a]) => (a as { title?: string; message?: string }).title ?? (a as { message?: string }).message ?? ''),
-    async settle(frames = 4) {
+    async settle(frames = 20) {
       for (let i = 0; i < frames; i++) {
         driver.frame();
         await settle();
