@@ -62,7 +62,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private frames = 0;
   private deltaTime = 0;
   private totalTime = 0;
-  private compactNeeded = false;
+  /** Slots that disabled components left in the two lists; closed once they are a quarter of them. */
+  private holes = 0;
 
   /** The running scene. */
   getScene(): Scene | null {
@@ -180,7 +181,7 @@ export class Director extends EventTarget<DirectorEvents> {
     this.runSystems('afterSchedule', dt);
     this.runUpdaters(this.lateUpdaters, 'lateUpdate', dt);
     this.flushDestroys();
-    if (this.compactNeeded) this.compact();
+    if (this.holes * 4 > this.updaters.length + this.lateUpdaters.length) this.compact();
     this.runSystems('render', dt);
     this.frames++;
   }
@@ -312,17 +313,20 @@ export class Director extends EventTarget<DirectorEvents> {
     if (c._updateIndex >= 0) {
       this.updaters[c._updateIndex] = null;
       c._updateIndex = -1;
-      this.compactNeeded = true;
+      this.holes++;
     }
     if (c._lateUpdateIndex >= 0) {
       this.lateUpdaters[c._lateUpdateIndex] = null;
       c._lateUpdateIndex = -1;
-      this.compactNeeded = true;
+      this.holes++;
     }
     this.call(c, 'onDisable');
   }
 
-  /** Closes the gaps that disabled components left, in place, renumbering the components' indices. */
+  /**
+   * Closes the gaps that disabled components left, in place, renumbering the components' indices. The
+   * order of the rest is kept, so when this runs changes nothing but the cost of skipping the gaps.
+   */
   private compact(): void {
     let kept = 0;
     const updaters = this.updaters;
@@ -338,7 +342,7 @@ export class Director extends EventTarget<DirectorEvents> {
       if (c) (late[kept] = c)._lateUpdateIndex = kept++;
     }
     truncate(late, kept);
-    this.compactNeeded = false;
+    this.holes = 0;
   }
 
   // ---- destroy ----
