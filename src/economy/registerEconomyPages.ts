@@ -2,12 +2,14 @@ import { palette } from '../art/palette';
 import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
 import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
 import { addLabel, addTextButton, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
-import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
+import { registerPagePrefab } from '../core/pages/registerPagePrefab';
 import { buildTitledPage } from '../core/pages/titledPage';
-import { GeneralItemToastUI } from './GeneralItemToastUI';
+import { buildGeneralItemToastUI } from './buildGeneralItemToastUI';
+import { buildShopUI } from './buildShopUI';
+import { buildBoxPreviewUI } from './buildBoxPreviewUI';
+import { buildOpenBoxUI } from './buildOpenBoxUI';
 import { buildGeneralRewardToastUI } from './buildGeneralRewardToastUI';
 import { buildTaskSystemUI } from './buildTaskSystemUI';
 import { buildDailyBonusUI } from './buildDailyBonusUI';
@@ -32,18 +34,7 @@ function buildRVGridPartToastUI(): Node {
   return root;
 }
 
-function buildGeneralItemToastUI(): Node {
-  const { root, body } = buildTitledPage(PageName.GeneralItemToastUI, '');
-  const page = root.addComponent(GeneralItemToastUI);
-  page.titleLabel = body.getChildByName('Title')?.getComponent(Label) ?? null;
-  page.descLabel = addLabel(uiNode('Desc', body, 780, 220, 0, 100), '', 50, palette.text);
-  const confirm = addTextButton(body, 'BtnConfirm', '', 'primary', 560, 150, 0, -250, () => page.handleConfirm());
-  page.btnLabel = confirm.getChildByName('Label')?.getComponent(Label) ?? null;
-  closeWith(body, () => page.handleCancel());
-  return root;
-}
-
-/** Registers the reward pages and, by title only, the shop, task and settings pages. */
+/** Registers the reward, shop, task, settings and side-mode menu pages. */
 export function registerEconomyPages(): void {
   registerPagePrefab(PageName.RVGridPartToastUI, buildRVGridPartToastUI);
   registerPagePrefab(PageName.GeneralItemToastUI, buildGeneralItemToastUI);
@@ -53,9 +44,7 @@ export function registerEconomyPages(): void {
   registerPagePrefab(PageName.SettingsUI, buildSettingsUI);
   registerPagePrefab(PageName.PurchaseHpUI, buildPurchaseHpUI);
   registerPagePrefab(PageName.MoreModesUI, buildMoreModesUI);
-  registerTitledPages([
-    [PageName.ShopUI, 'localization91'],
-    [PageName.OpenNormalBoxUI, 'localization129'],
-    [PageName.BoxPreviewUI, 'localization128'],
-  ]);
+  registerPagePrefab(PageName.ShopUI, buildShopUI);
+  registerPagePrefab(PageName.BoxPreviewUI, buildBoxPreviewUI);
+  registerPagePrefab(PageName.OpenNormalBoxUI, buildOpenBoxUI);
 }

@@ -1,5 +1,6 @@
 import { heroFigure } from '../art/heroPortrait';
 import { palette } from '../art/palette';
+import { fragmentBackdrop } from '../art/shopArt';
 import type { Node } from '../engine/core/Node';
 import { addLabel, addPanel, addSprite, uiNode } from '../core/pages/pageKit';
 import type { Reward } from '../core/game/Reward';
@@ -19,8 +20,13 @@ export function addRewardCell(parent: Node, reward: Reward, size: number, x = 0,
   const cell = addPanel(parent, size, size * 1.15, x, y, reward.type === RewardType.Diamond ? 'dark' : 'light');
   cell.name = 'GeneralRewardItemUI';
   const iconSize = Math.round(size * 0.62);
+  if (reward.type === RewardType.Grid) {
+    const back = uiNode('PartBcg', cell, iconSize, iconSize, 0, size * 0.12);
+    addSprite(back, fragmentBackdrop());
+    back.angle = PART_ROTATION;
+  }
   const icon = uiNode('Icon', cell, iconSize, iconSize, 0, size * 0.12);
-  addSprite(icon, reward.type === RewardType.Hero ? heroFigure(reward.id ?? 0, iconSize) : rewardIcon(reward.type));
+  addSprite(icon, reward.type === RewardType.Hero ? heroFigure(reward.id ?? 0, iconSize) : rewardIcon(reward.type, reward.id));
   if (reward.type === RewardType.Grid) icon.angle = PART_ROTATION;
   const text = rewardCountText(reward);
   if (text) addLabel(uiNode('Count', cell, size - 16, size * 0.3, 0, -size * 0.36), text, Math.round(size * 0.22), palette.text, true);

@@ -267,6 +267,10 @@ export const l10nTexts: Record<number, [string, string]> = {
   // each language's own name, the same in both sets, as the language buttons show it
   1201: ['中文', '中文'],
   1202: ['English', 'English'],
+  // 1300 and above: the shop's section titles
+  1300: ['Treasure Chests', '宝箱'],
+  1301: ['Gold Coins', '金币'],
+  1302: ['Daily Shop', '每日商店'],
   // 1700 and above: the pages only mini-game hosts show
   1700: ['Side Bar Reward', '侧边栏奖励'],
   1701: ['Desktop Reward', '桌面奖励'],
