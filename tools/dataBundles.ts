@@ -55,3 +55,20 @@ export function dataBundlesPlugin(dataDir = 'data'): Plugin {
     },
   };
 }
+
+const PACKED_ID = 'virtual:data-bundles';
+
+/** Packs every folder of data/ into the build itself as the module "virtual:data-bundles" (the mini-game packages). */
+export function packedBundlesPlugin(dataDir = 'data'): Plugin {
+  return {
+    name: 'packed-data-bundles',
+    resolveId(id) {
+      return id === PACKED_ID ? '\0' + PACKED_ID : null;
+    },
+    load(id) {
+      if (id !== '\0' + PACKED_ID) return null;
+      const bundles = Object.fromEntries(bundleNames(dataDir).map((name) => [name, packBundle(join(dataDir, name))]));
+      return 'export default ' + JSON.stringify(bundles) + ';';
+    },
+  };
+}

@@ -7,6 +7,7 @@ import { isLanterra } from './customizeData';
 import { SDKConfig, isSafeId } from './SDKConfig';
 import { SDKManager } from './SDKManager';
 import { UserSourceEnum } from './UserSourceEnum';
+import { queryString } from './queryString';
 
 /** One analytics event as it was logged. */
 export interface AnalyticsEvent {
@@ -133,8 +134,8 @@ export class Analytics {
   /** The log service address with the interface version and every common parameter, each escaped. */
   static updateLogStoreUrl(): void {
     const base = SDKConfig.LogStoreUrl;
-    const query = new URLSearchParams([['APIVersion', API_VERSION], ...Analytics.params]);
-    Analytics.logStoreUrl = base ? base + '?' + query.toString() : '';
+    const query = queryString([['APIVersion', API_VERSION], ...Analytics.params]);
+    Analytics.logStoreUrl = base ? base + '?' + query : '';
   }
 
   /** Sends one event; a null data leaves the field out. */
@@ -151,14 +152,14 @@ export class Analytics {
     }
     log.log('[LogEvent]: ' + name + ', ' + data);
     if (!Analytics.logStoreUrl) return;
-    const fields = new URLSearchParams([
+    const fields: [string, string][] = [
       ['createdAt', String(now())],
       ['event', name],
-    ]);
-    if (data !== null) fields.append('data', data);
-    fields.append('os', SDKManager.OS);
+    ];
+    if (data !== null) fields.push(['data', data]);
+    fields.push(['os', SDKManager.OS]);
     HttpRequest.fetch(
-      { type: 'get', url: Analytics.logStoreUrl + '&' + fields.toString() },
+      { type: 'get', url: Analytics.logStoreUrl + '&' + queryString(fields) },
       (text) => devLog('发送事件 ' + name + ' 请求成功：', text),
       (_text, status) => log.log('发送事件 ' + name + ' 请求失败：', status),
     );

@@ -99,6 +99,11 @@ describe('service addresses', () => {
     ['ftp://logs.example.net', false],
     ['javascript:alert(1)', false],
     ['logs.example.net', false],
+    ['HTTPS://Logs.Example.net:8443/path?q=1', true],
+    ['http://LOCALHOST', true],
+    ['http://localhost.evil.test', false],
+    ['https://user@logs.example.net', false],
+    ['https://', false],
   ])('%s allowed: %s', (address, allowed) => {
     expect(isAllowedEndpoint(address)).toBe(allowed);
   });

@@ -20,14 +20,15 @@ const NO_ENDPOINTS: EndpointSettings = { logStore: '', attribution: '', remoteCo
 /** Plain http is allowed only to the machine itself, for tests. */
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** An address the game may talk to: https, or http to the machine itself. */
+/** Scheme, host (a name or a bracketed IPv6 address; no user part) and an optional port, then a path, query or nothing. */
+const ADDRESS = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/** An address the game may talk to: https, or http to the machine itself (read by hand: the mini-game runtimes have no URL). */
 export function isAllowedEndpoint(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  } catch {
-    return false;
-  }
+  const m = ADDRESS.exec(address);
+  if (!m) return false;
+  const scheme = m[1].toLowerCase();
+  return scheme === 'https' || (scheme === 'http' && LOOPBACK_HOSTS.has(m[2].toLowerCase()));
 }
 
 /** The service addresses of the build; paths are fixed, hosts are settings. */

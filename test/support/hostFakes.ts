@@ -44,7 +44,7 @@ export class FakeVideoAd implements HostRewardedVideoAd {
  * options-with-callbacks call answers ('success' with a result, or 'fail' with an error);
  * `returns` gives what a call returns. Handlers registered with on… are kept to be emitted.
  */
-export function fakeHostGlobal(returns: Record<string, (arg: unknown) => unknown> = {}): {
+export function fakeHostGlobal(returns: Record<string, (arg: unknown, ...rest: unknown[]) => unknown> = {}): {
   global: Record<string, unknown>;
   calls: [string, unknown][];
   answers: Record<string, ['success' | 'fail', unknown]>;
@@ -61,7 +61,7 @@ export function fakeHostGlobal(returns: Record<string, (arg: unknown) => unknown
   const global = new Proxy({} as Record<string, unknown>, {
     get(_t, name: string) {
       if (name === 'then') return undefined;
-      return (arg: unknown) => {
+      return (arg: unknown, ...rest: unknown[]) => {
         calls.push([name, arg]);
         if (/^on[A-Z]/.test(name)) (handlers[name] ??= []).push(arg as Handler);
         if (/^createRewarded[A-Za-z]*Ad$/.test(name)) {
@@ -73,7 +73,7 @@ export function fakeHostGlobal(returns: Record<string, (arg: unknown) => unknown
         const o = arg as { success?: (r: unknown) => void; fail?: (e: unknown) => void } | undefined;
         if (answer && answer[0] === 'success') o?.success?.(answer[1]);
         if (answer && answer[0] === 'fail') o?.fail?.(answer[1]);
-        return returns[name]?.(arg);
+        return returns[name]?.(arg, ...rest);
       };
     },
   });

@@ -2,7 +2,7 @@
 export interface OffscreenTarget {
   width: number;
   height: number;
-  getContext(kind: '2d'): unknown;
+  getContext(kind: string, options?: unknown): unknown;
 }
 
 /** Makes an offscreen canvas; null headless. */

@@ -11,8 +11,12 @@ export function fitBackingStore(canvas: HTMLCanvasElement, out: { width: number;
   if (canvas.width !== w || canvas.height !== h) {
     canvas.width = w;
     canvas.height = h;
-    canvas.style.width = `${view.frameSize.width}px`;
-    canvas.style.height = `${view.frameSize.height}px`;
+    // a mini-game host's screen canvas is no page element and has no style
+    const style = (canvas as { style?: CSSStyleDeclaration }).style;
+    if (style) {
+      style.width = `${view.frameSize.width}px`;
+      style.height = `${view.frameSize.height}px`;
+    }
   }
   out.width = w;
   out.height = h;

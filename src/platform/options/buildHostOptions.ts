@@ -1,8 +1,6 @@
-import { androidOptions } from './android';
 import type { HostOptions } from './HostOptions';
-import { iosOptions } from './ios';
+import { HOST_OPTIONS } from './hostOptionsByName';
 import { webOptions } from './web';
 
 /** The options module of the host this build was made for (`GAME_HOST` at build time; the browser by default). */
-export const hostOptions: HostOptions =
-  ({ web: webOptions, android: androidOptions, ios: iosOptions } as Record<string, HostOptions>)[__HOST__] ?? webOptions;
+export const hostOptions: HostOptions = HOST_OPTIONS[__HOST__] ?? webOptions;

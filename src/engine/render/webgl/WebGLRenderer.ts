@@ -1,3 +1,4 @@
+import { createCanvas } from '../../canvas/canvasFactory';
 import { director, type FrameSystem } from '../../core/Director';
 import { log } from '../../services/Services';
 import { fitBackingStore } from '../fitBackingStore';
@@ -53,7 +54,7 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
   }
 
   private static works(kind: 'webgl2' | 'webgl'): boolean {
-    const gl = document.createElement('canvas').getContext(kind, CONTEXT) as WebGLRenderingContext | null;
+    const gl = (createCanvas(1, 1)?.getContext(kind, CONTEXT) ?? null) as WebGLRenderingContext | null;
     if (!gl) return false;
     try {
       new GLDevice(gl);
