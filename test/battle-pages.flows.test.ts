@@ -13,6 +13,7 @@ import { RougePage } from '../src/battle/RougePage';
 import { RougeSkillUserGuideUI } from '../src/battle/RougeSkillUserGuideUI';
 import { StopPage } from '../src/battle/StopPage';
 import { VictoryUI } from '../src/battle/VictoryUI';
+import { StarkRecordButtonGroup } from '../src/hostpages/StarkRecordButtonGroup';
 import { EventTargetManager } from '../src/core/events/EventTargetManager';
 import { GameEventType } from '../src/core/events/GameEventType';
 import { GameManager } from '../src/core/game/GameManager';
@@ -196,12 +197,13 @@ describe('the trait pick', () => {
 });
 
 describe('the result pages', () => {
-  async function result(which: PageName, hasMistakeTouch: boolean): Promise<LevelResultPage> {
+  async function result(which: PageName, hasMistakeTouch: boolean, beforeOpen = () => {}): Promise<LevelResultPage> {
     const battle = await openBattle();
     SDKManager.options = { ...SDKManager.options!, customizeData: hasMistakeTouch ? '{"hasMistakeTouch":true}' : '' };
     battle.setWaveNumber(3);
     BattleUI.instance!.updateExpProgress(0, 10, true);
     await runFrames(() => shown(PageName.RougePageUI));
+    beforeOpen();
     const open = () => (which === PageName.VictoryUI ? BattleUI.instance!.victoryPageOn() : BattleUI.instance!.defeatedPageOn());
     return openPage(which, (which === PageName.VictoryUI ? VictoryUI : DefeatedUI) as never, open);
   }
@@ -228,6 +230,20 @@ describe('the result pages', () => {
     });
     return order;
   }
+
+  it.each([
+    ['victory', PageName.VictoryUI, 10, true],
+    ['defeat', PageName.DefeatedUI, 3, false],
+  ])(
+    'the %s page stops a running screen recording and offers its share only when it lasted more than 3 s',
+    async (_name, which, seconds, offered) => {
+      const p = await result(which, false, () => {
+        StarkRecordButtonGroup.instance!.isRecording = true;
+        StarkRecordButtonGroup.instance!.recordDuration = seconds;
+      });
+      expect([StarkRecordButtonGroup.instance!.isRecording, p.btnShareRecord!.active]).toEqual([false, offered]);
+    },
+  );
 
   it('destroy the trait page and run the clock before they show, with the rewards of the wave reached', async () => {
     const victory = await result(PageName.VictoryUI, false);

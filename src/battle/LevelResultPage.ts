@@ -21,6 +21,9 @@ import { UserData } from '../core/save/UserData';
 import { BastToastUI } from '../core/ui/BastToastUI';
 import { Analytics } from '../platform/Analytics';
 import { SDKManager } from '../platform/SDKManager';
+import { SimpleEventTargetManager } from '../platform/SimpleEventTargetManager';
+import { SimpleGameEventType } from '../platform/SimpleGameEventType';
+import { StarkRecordButtonGroup } from '../hostpages/StarkRecordButtonGroup';
 import { BattleManager } from './BattleManager';
 import { watchBattleVideo } from './battleVideo';
 import { CameraManager } from './CameraManager';
@@ -77,6 +80,8 @@ export abstract class LevelResultPage extends BastToastUI {
   mistakeTouchNode: Node | null = null;
   iconChecked: Node | null = null;
   confirmTextLabel: Label | null = null;
+  /** Shares the battle's screen recording; shown when one long enough was made. */
+  btnShareRecord: Node | null = null;
   /** The box is shown: the options pre-tick double settlement. */
   hasMistakeTouch = false;
   private _isVideoChecked = true;
@@ -105,12 +110,20 @@ export abstract class LevelResultPage extends BastToastUI {
   }
 
   onEnable(): void {
+    SimpleEventTargetManager.instance.eventTarget.emit(SimpleGameEventType.HideRecord);
+    const recorder = StarkRecordButtonGroup.instance;
+    if (this.btnShareRecord) this.btnShareRecord.active = !!recorder && recorder.IsValidRecordDuration;
     if (UserData.userData.chapter >= GameManager.ResultInterstitialShowLevel) SDKManager.instance.showInterstitial();
     if (this.hasMistakeTouch) this.isVideoChecked = true;
     const wave = BattleManager.instance?.getWaveNumber() ?? 1;
     if (this.maxProgress) this.maxProgress.string = l10n.t('localization171') + wave + l10n.t('localization185');
     GameManager.instance?.setCurrLevelRewards(this.isFail, wave, true, () => RougeEffectManager.instance?.getMoreOnClear ?? 0);
     this.showRewards(GameManager.levelRewards);
+  }
+
+  handleBtnShareRecord(): void {
+    AudioMgr.instance.playClick();
+    SDKManager.instance.shareRecord();
   }
 
   /** The double button: a video, then the rewards twice. */

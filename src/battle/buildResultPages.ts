@@ -1,6 +1,7 @@
 import { drawResultBanner, RESULT_APPEAR } from '../art/battleArt';
 import { diamond, fragment, goldCoin } from '../art/currency';
 import { videoIcon } from '../art/boardArt';
+import { hostIcon } from '../art/hostArt';
 import { icon } from '../art/icons';
 import { palette } from '../art/palette';
 import { panel } from '../art/panels';
@@ -110,6 +111,12 @@ function buildResultPage(page: PageName, won: boolean): { root: Node; result: Le
   addLabel(uiNode('VideoLine', bottom, 700, 50, 0, 90), l10n.t('localization46'), 32, palette.silver, false, Overflow.SHRINK);
   const confirm = addTextButton(bottom, 'BtnConfirm', l10n.t('localization44'), 'secondary', 480, 140, 0, -30, () => result.btnConfirm());
   result.confirmTextLabel = confirm.getChildByName('Label')?.getComponent(Label) ?? null;
+  const share = uiNode('BtnShareRecord', bottom, 130, 130, 345, -20);
+  addSprite(share, hostIcon('recordShare', 130));
+  addLabel(uiNode('Label', share, 200, 50, 0, -90), l10n.t('localization1723'), 32, palette.textLight, true, Overflow.SHRINK);
+  share.addComponent(Button).clickEvents.push(() => result.handleBtnShareRecord());
+  share.active = false;
+  result.btnShareRecord = share;
   const box = uiNode('MistakeTouchNode', bottom, 360, 80, 0, -140);
   const tick = uiNode('Box', box, 64, 64, -140, 0);
   addSprite(tick, panel('light', 64, 64));

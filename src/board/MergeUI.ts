@@ -1,4 +1,5 @@
 import { GeneralRewardToastUI } from '../economy/GeneralRewardToastUI';
+import { StarkRecordButtonGroup } from '../hostpages/StarkRecordButtonGroup';
 import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
@@ -752,6 +753,7 @@ export class MergeUI extends Component {
     this.enterCount++;
     this.setWaveText();
     this.updateBattlePower();
+    StarkRecordButtonGroup.offerTip();
   }
 
   private refreshForReturn(): void {

@@ -16,6 +16,7 @@ import { registerEconomyPages } from '../economy/registerEconomyPages';
 import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, registerHomePages } from '../home/homePages';
 import { registerSideModePages } from '../sidemodes/registerSideModePages';
 import { registerHostPages } from '../hostpages/registerHostPages';
+import { buildStarkRecordButtonGroup } from '../hostpages/buildStarkRecordButtonGroup';
 import { applyHostOptions } from '../platform/options/applyHostOptions';
 import type { HostOptions } from '../platform/options/HostOptions';
 import { webOptions } from '../platform/options/web';
@@ -48,7 +49,10 @@ export function startGame(options: HostOptions = webOptions): void {
   applyHostOptions(options);
   director.registerScene(LAUNCH_SCENE_NAME, () => buildLaunchScene(options.app));
   director.registerScene(MAIN_SCENE_NAME, () =>
-    buildMainFightScene({ homeUI: buildHomeUI, homeTabsUI: buildHomeTabsUI, mainPageHeaderUI: buildMainPageHeaderUI }),
+    buildMainFightScene(
+      { homeUI: buildHomeUI, homeTabsUI: buildHomeTabsUI, mainPageHeaderUI: buildMainPageHeaderUI },
+      buildStarkRecordButtonGroup,
+    ),
   );
   registerEraPreloadFallbacks();
   l10n.load(() => director.loadScene(LAUNCH_SCENE_NAME));

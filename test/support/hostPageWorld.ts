@@ -41,15 +41,17 @@ export interface HostPageWorld {
   toasts(): string[];
   /** Steps frames and lets loads and promises settle. */
   settle(frames?: number): Promise<void>;
+  /** What the host's screen recorder was asked, in order. */
+  recorder: string[];
   /** Types into the edit box at the path under the open page. */
   type(pagePath: string, text: string): void;
 }
 
 /**
- * Boots the platform layer on the fake global of `platform` (on Android, logged in with open id
+ * Boots the platform layer on the fake global of `platform` (on Android unless told, logged in with open id
  * "open-1"), in English, with the host pages registered over a fresh save record.
  */
-export async function hostPageWorld(platform: Platform, language = 'en-US'): Promise<HostPageWorld> {
+export async function hostPageWorld(platform: Platform, language = 'en-US', os: 'android' | 'ios' = 'android'): Promise<HostPageWorld> {
   const driver = new GameDriver();
   const world = platformWorld();
   SDKConfig.configure(TEST_ENDPOINTS);
@@ -65,9 +67,19 @@ export async function hostPageWorld(platform: Platform, language = 'en-US'): Pro
   pageLayer.setParent(driver.canvas);
   registerHostPages();
 
+  const recorder: string[] = [];
+  const recorderManager = {
+    start: () => recorder.push('start'),
+    stop: () => recorder.push('stop'),
+    onStop: () => {},
+    onStart: () => {},
+    onError: () => {},
+  };
   const host = fakeHostGlobal({
+    getGameRecorderManager: () => recorderManager,
+    getGameRecorder: () => recorderManager,
     getLaunchOptionsSync: () => ({ scene: '990000', query: {} }),
-    getSystemInfoSync: () => ({ platform: 'android', pixelRatio: 3, safeArea: { top: 20 } }),
+    getSystemInfoSync: () => ({ platform: os, pixelRatio: 3, safeArea: { top: 20 } }),
     getWindowInfo: () => ({ pixelRatio: 3, safeArea: { top: 20 } }),
     canIUse: () => true,
     getEnvInfoSync: () => ({ microapp: { mpVersion: '1.2.3' } }),
@@ -91,6 +103,7 @@ export async function hostPageWorld(platform: Platform, language = 'en-US'): Pro
     host,
     module,
     pageLayer,
+    recorder,
     page: (n) => pageLayer.getChildByName(n),
     toasts: () =>
       host.calls
