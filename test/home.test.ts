@@ -16,7 +16,7 @@ import { Analytics } from '../src/platform/Analytics';
 import { FeedGameSceneId } from '../src/platform/FeedGameSceneId';
 import { Platform } from '../src/platform/Platform';
 import { SDKManager } from '../src/platform/SDKManager';
-import { HomeGuides } from '../src/home/HomeGuides';
+import { UserGuideManager } from '../src/board/UserGuideManager';
 import { HomeMapUI } from '../src/home/HomeMapUI';
 import { HomeUI } from '../src/home/HomeUI';
 import { registerHomePages } from '../src/home/homePages';
@@ -48,7 +48,7 @@ beforeEach(() => {
   audio = resetGameWorld();
   errors = [];
   services.logger = { log: () => {}, warn: () => {}, error: (...a: unknown[]) => void errors.push(a.map(String).join(' ')) };
-  HomeGuides.reset();
+  UserGuideManager.reset();
 });
 
 afterEach(() => {
@@ -84,7 +84,7 @@ describe('the entry sequence shows exactly one notice', () => {
     expect(UserData.EquippedHeroCount).toBe(6);
     await comeBackHome();
     await runFrames(() => shown(PageName.PlaceHeroUserGuideUI));
-    expect([shown(PageName.PlaceHeroUserGuideUI), HomeGuides.isGuidingPlaceHero, shown(PageName.LevelTargetUIA)]).toEqual([
+    expect([shown(PageName.PlaceHeroUserGuideUI), UserGuideManager.isGuidingPlaceHero, shown(PageName.LevelTargetUIA)]).toEqual([
       true,
       true,
       false,
@@ -96,7 +96,7 @@ describe('the entry sequence shows exactly one notice', () => {
     await runFrames(() => shown(PageName.LevelUpHeroUserGuideUI));
     expect(shown(PageName.LevelTargetUIA)).toBe(false);
     UserData.userData.levelUpHeroGuideFinished = true;
-    HomeGuides.isGuidingLevelUpHero = false;
+    UserGuideManager.isGuidingLevelUpHero = false;
     bus().emit(GameEventType.OnLevelUpHeroUserGuideClosed);
     await runFrames(() => shown(PageName.LevelTargetUIA));
     expect(UserData.userData.levelTargetPopped).toEqual([0]);

@@ -6,7 +6,7 @@ import { RewardType } from '../src/core/enums/RewardType';
 import { PageName } from '../src/core/pages/PageName';
 import { UIManager } from '../src/core/pages/UIManager';
 import { UserData } from '../src/core/save/UserData';
-import { HomeGuides } from '../src/home/HomeGuides';
+import { UserGuideManager } from '../src/board/UserGuideManager';
 import { SDKManager } from '../src/platform/SDKManager';
 import { goalRewards, getUnlockDesc, LevelTargetUI } from '../src/home/LevelTargetUI';
 
@@ -20,7 +20,7 @@ const past = {
 
 beforeEach(() => {
   resetGameWorld();
-  HomeGuides.reset();
+  UserGuideManager.reset();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,5 @@
 import { BattleManager } from '../battle/BattleManager';
+import { HeroStatus } from '../core/save/HeroStatus';
 import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
 
@@ -21,6 +22,10 @@ export class UserGuideManager {
   static mergeLevelUpGuideStepDisplayed = false;
   /** The grid tutorial waits for its part. */
   static isGuidingDraggingGrid = false;
+  /** The hero level-up tutorial runs (set by the home page, cleared by the tutorial's last step). */
+  static isGuidingLevelUpHero = false;
+  /** The hero placement tutorial runs (set by the home page, cleared by the tutorial's rules step). */
+  static isGuidingPlaceHero = false;
 
   /** The first-run tutorial run is not over. */
   static get isGuidingInGame(): boolean {
@@ -43,6 +48,17 @@ export class UserGuideManager {
     return !UserData.userData.levelUpHeroGuideFinished;
   }
 
+  /** Unfinished, six heroes seated on exactly seven seats, and hero 9 owned and idle. */
+  static canShowPlaceHeroGuide(): boolean {
+    const save = UserData.userData;
+    return (
+      !save.placeHeroGuideFinished &&
+      UserData.EquippedHeroCount === 6 &&
+      save.unlockedHeroSeatCount === 7 &&
+      UserData.getHeroData(UserGuideManager.PlaceHeroId)?.status === HeroStatus.Idle
+    );
+  }
+
   /** Logs one tutorial step: {"label": prefix and the step's text, "step": number}. */
   static logStep(prefix: string, text: string, step: number): void {
     Analytics.logEvent(UserGuideManager.UserGuideLogEventKey, JSON.stringify({ label: prefix + text, step }));
@@ -56,5 +72,7 @@ export class UserGuideManager {
     UserGuideManager.jewelryGuideStepDisplayed = false;
     UserGuideManager.mergeLevelUpGuideStepDisplayed = false;
     UserGuideManager.isGuidingDraggingGrid = false;
+    UserGuideManager.isGuidingLevelUpHero = false;
+    UserGuideManager.isGuidingPlaceHero = false;
   }
 }

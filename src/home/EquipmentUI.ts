@@ -12,9 +12,12 @@ import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
 import { HeroStatus } from '../core/save/HeroStatus';
 import { UserData } from '../core/save/UserData';
+import { UserGuideManager } from '../board/UserGuideManager';
 import { Analytics } from '../platform/Analytics';
 import { equippedHeroIds, idleHeroIds, lockedHeroIds } from './cardRules';
 import { HeroCardItemUI } from './HeroCardItemUI';
+import { LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
+import { PlaceHeroUserGuideUI } from './PlaceHeroUserGuideUI';
 import { SeatEmptyItemUI, SeatLockedItemUI } from './SeatEmptyItemUI';
 
 /** Eras with a locked area. */
@@ -109,6 +112,8 @@ export class EquipmentUI extends Component {
         this.refreshSeatEmptyArea();
       }
     }
+    if (UserGuideManager.isGuidingLevelUpHero) LevelUpHeroUserGuideUI.instance?.showTapHeroCardGuideStep();
+    else if (UserGuideManager.isGuidingPlaceHero) PlaceHeroUserGuideUI.instance?.showTapQueueAdjustGuideStep();
     this.scrollView?.scrollToTop(0);
   }
 

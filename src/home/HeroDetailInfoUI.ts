@@ -8,6 +8,8 @@ import type { Label } from '../engine/ui/Label';
 import type { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
 import { AudioMgr } from '../core/audio/AudioMgr';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameEventType } from '../core/events/GameEventType';
 import { CsvRead } from '../core/csv/CsvRead';
 import type { HeroLevelUpsRow } from '../core/csv/CsvRows';
 import { GameManager } from '../core/game/GameManager';
@@ -17,8 +19,10 @@ import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { BastToastUI } from '../core/ui/BastToastUI';
 import { Utils } from '../core/Utils';
+import { UserGuideManager } from '../board/UserGuideManager';
 import { HeroCardItemUI, heroLevelState } from './HeroCardItemUI';
 import { skillRowText } from './heroSkillText';
+import { LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
 
 /** One skill row of the detail page: icon, text, and a lock while the level is not reached. */
 export class HeroSkillItemUI extends Component {
@@ -60,8 +64,19 @@ export class HeroDetailInfoUI extends BastToastUI {
   heroSkillItemUIs: HeroSkillItemUI[] = [];
   heroId = -1;
 
+  onLoad(): void {
+    super.onLoad();
+    if (UserGuideManager.isGuidingLevelUpHero) LevelUpHeroUserGuideUI.instance?.showLevelUpGuide();
+  }
+
   onEnable(): void {
     this.refresh();
+    if (UserGuideManager.isGuidingLevelUpHero)
+      EventTargetManager.instance.eventTarget.on(GameEventType.OnClickLevelUpHeroButton, this.handleBtnLevelUp, this);
+  }
+
+  onDisable(): void {
+    EventTargetManager.instance.eventTarget.off(GameEventType.OnClickLevelUpHeroButton, this.handleBtnLevelUp, this);
   }
 
   /** Draws the page for the hero of the collection card it came from. */
@@ -154,5 +169,8 @@ export class HeroDetailInfoUI extends BastToastUI {
   handleBtnClose(): void {
     AudioMgr.instance.playClick();
     UIManager.instance?.closePage(PageName.HeroDetailInfoUI);
+    if (!UserGuideManager.isGuidingLevelUpHero) return;
+    LevelUpHeroUserGuideUI.instance?.showTapHomeTabGuide();
+    UserGuideManager.logStep(UserGuideManager.LevelUpHeroGuidePrefix, '点击关闭升级页面', 23);
   }
 }

@@ -31,7 +31,7 @@ import { QMUtils } from '../platform/kit/QMUtils';
 import { MiniGameManager } from '../platform/rewards/MiniGameManager';
 import { StarkRewardClaimStatus } from '../platform/rewards/StarkRewardClaimStatus';
 import type { ChapterWaveRewardItemUI } from './ChapterWaveRewardItemUI';
-import { HomeGuides } from './HomeGuides';
+import { UserGuideManager } from '../board/UserGuideManager';
 import { arrowStates, levelTargetIndex, pickEntryNotice, shouldPopLevelTarget, startCheck, type ArrowState } from './homeRules';
 import { HomeMapUI } from './HomeMapUI';
 import { ChapterStationUI } from './ChapterStationUI';
@@ -228,18 +228,21 @@ export class HomeUI extends Component {
   private openEntryNotice(): void {
     const ui = UIManager.instance;
     const notice = pickEntryNotice({
-      guidingInGame: HomeGuides.isGuidingInGame,
+      guidingInGame: UserGuideManager.isGuidingInGame,
       hasContinuedGame: UserData.userData.hasContinuedGame,
-      canShowLevelUpGuide: HomeGuides.canShowLevelUpHeroUserGuide(),
-      canShowPlaceGuide: HomeGuides.canShowPlaceHeroGuide(),
+      canShowLevelUpGuide: UserGuideManager.canShowLevelUpHeroUserGuide(),
+      // the level-up tutorial's last steps run on this page, after its finished flag is set
+      canShowPlaceGuide: !UserGuideManager.isGuidingLevelUpHero && UserGuideManager.canShowPlaceHeroGuide(),
     });
     if (notice === 'inGameGuide') log.log('第一章新手引导还没有结束，在 UIManager 中恢复新手引导');
     else if (notice === 'resume') ui?.openPage(PageName.BackToBattleUI);
     else if (notice === 'levelUpGuide') {
-      HomeGuides.isGuidingLevelUpHero = true;
+      UserGuideManager.isGuidingLevelUpHero = true;
+      // a tutorial left before its finished flag (its card missing) starts again from its first step
+      ui?.closePage(PageName.LevelUpHeroUserGuideUI);
       ui?.openPage(PageName.LevelUpHeroUserGuideUI);
     } else if (notice === 'placeGuide') {
-      HomeGuides.isGuidingPlaceHero = true;
+      UserGuideManager.isGuidingPlaceHero = true;
       ui?.openPage(PageName.PlaceHeroUserGuideUI);
     } else this.checkLevelTargetPopup();
   }
@@ -507,7 +510,7 @@ export class HomeUI extends Component {
   checkLevelTargetPopup(): void {
     const group = SDKManager.getNTestGroup();
     const index = levelTargetIndex(UserData.getChapter());
-    const guiding = HomeGuides.isGuidingLevelUpHero || HomeGuides.isGuidingPlaceHero;
+    const guiding = UserGuideManager.isGuidingLevelUpHero || UserGuideManager.isGuidingPlaceHero;
     if (!shouldPopLevelTarget(group, guiding, index, UserData.isLevelTargetPopped(index))) return;
     UserData.logLevelTargetPopped(index);
     UIManager.instance?.openPage(group === 'a' ? PageName.LevelTargetUIA : PageName.LevelTargetUIB);

@@ -6,7 +6,7 @@ import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { FeedGameSceneId } from '../platform/FeedGameSceneId';
 import { SDKManager } from '../platform/SDKManager';
-import { HomeGuides } from './HomeGuides';
+import { UserGuideManager } from '../board/UserGuideManager';
 import { HomeTabsUI } from './HomeTabsUI';
 
 /** The part of the home page a feed launch shows. */
@@ -20,7 +20,7 @@ interface FeedLaunchPage {
  * while the entry is still subscribing it.
  */
 export function routeFeedLaunch(home: FeedLaunchPage): (() => void) | null {
-  if (UserData.isTrialLevel || HomeGuides.isGuidingInGame || !SDKManager.isStartFromActivatedUserFeedGame) return null;
+  if (UserData.isTrialLevel || UserGuideManager.isGuidingInGame || !SDKManager.isStartFromActivatedUserFeedGame) return null;
   SDKManager.isStartFromActivatedUserFeedGame = false;
   const scene = SDKManager.feedGameSceneId;
   if (scene === FeedGameSceneId.OfflineIncome) {

@@ -16,11 +16,12 @@ import { UIOpacity } from '../engine/ui/UIOpacity';
 import { addLabel, addPanel, addSprite, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
 import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
 import { PageName } from '../core/pages/PageName';
-import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
+import { registerPagePrefab } from '../core/pages/registerPagePrefab';
 import { buildChapterStationUI } from './buildChapterStationUI';
 import { buildDebugUI } from './buildDebugUI';
 import { buildEquipmentUI } from './buildEquipmentUI';
 import { buildHeroDetailInfoUI } from './buildHeroDetailInfoUI';
+import { buildLevelUpHeroUserGuideUI, buildPlaceHeroUserGuideUI } from './buildHeroUserGuides';
 import { buildHomeMapUI, ERA_CHAPTER_COUNTS } from './buildHomeMapUI';
 import { buildFeedHeroUI, buildLevelTargetUIA, buildLevelTargetUIB } from './buildLevelTargetUI';
 import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
@@ -156,7 +157,7 @@ function registerEraPrefabs(): void {
   });
 }
 
-/** Registers the home subsystem's loaded pages and era prefabs; those not yet built show their title. */
+/** Registers the home subsystem's loaded pages and era prefabs. */
 export function registerHomePages(): void {
   registerEraPrefabs();
   registerPagePrefab(PageName.HeroPreviewPopupUI, buildHeroPreviewPopupUI);
@@ -167,8 +168,6 @@ export function registerHomePages(): void {
   registerPagePrefab(PageName.LevelTargetUIB, buildLevelTargetUIB);
   registerPagePrefab(PageName.FeedHeroUI, buildFeedHeroUI);
   registerPagePrefab(PageName.DebugUI, buildDebugUI);
-  registerTitledPages([
-    [PageName.LevelUpHeroUserGuideUI, 'localization286'],
-    [PageName.PlaceHeroUserGuideUI, 'localization50'],
-  ]);
+  registerPagePrefab(PageName.LevelUpHeroUserGuideUI, buildLevelUpHeroUserGuideUI);
+  registerPagePrefab(PageName.PlaceHeroUserGuideUI, buildPlaceHeroUserGuideUI);
 }

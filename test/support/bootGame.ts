@@ -17,7 +17,7 @@ import { UserData } from '../../src/core/save/UserData';
 import { startGame } from '../../src/game/startGame';
 import { Analytics } from '../../src/platform/Analytics';
 import { SDKManager } from '../../src/platform/SDKManager';
-import { HomeGuides } from '../../src/home/HomeGuides';
+import { UserGuideManager } from '../../src/board/UserGuideManager';
 import { HomeTabsUI } from '../../src/home/HomeTabsUI';
 import { HomeUI } from '../../src/home/HomeUI';
 import { EventTargetManager } from '../../src/core/events/EventTargetManager';
@@ -43,7 +43,7 @@ export function resetGameWorld(engine?: Engine): RecordingAudioEngine {
   UserData.reset();
   Analytics.clearEvents();
   GameManager.reset();
-  HomeGuides.reset();
+  UserGuideManager.reset();
   HomeUI.instance = null;
   // the scene of an earlier boot is never destroyed: its pages must not hear this world's notices
   EventTargetManager.instance.eventTarget.removeAllListeners();

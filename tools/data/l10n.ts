@@ -271,6 +271,8 @@ export const l10nTexts: Record<number, [string, string]> = {
   1300: ['Treasure Chests', '宝箱'],
   1301: ['Gold Coins', '金币'],
   1302: ['Daily Shop', '每日商店'],
+  // 1600 and above: the hero tutorials and the piece preview
+  1600: ['Tap anywhere to continue', '点击任意处继续'],
   // 1700 and above: the pages only mini-game hosts show
   1700: ['Side Bar Reward', '侧边栏奖励'],
   1701: ['Desktop Reward', '桌面奖励'],
