@@ -1,12 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPhonePage } from './browser';
-import type {} from '../src/testHook';
+import { launch } from './browser';
+import { EQUIP, HOME, openHome as openHomeIn, saved, settled, tap, TABS } from './homePlay';
 
-const HOME = 'Canvas/UIManager/UIPageContainer/0/HomeUI';
-const EQUIP = 'Canvas/UIManager/UIPageContainer/1/EquipmentUI';
-const TABS = 'Canvas/UIManager/UIPageContainer/2/HomeTabsUI/TabBar';
 const SEATED = [0, 1, 2, 3, 4, 6].map((id) => ({ id, level: 2, status: 1 }));
 
 /** A returning player at chapter 3, the first of the second era, past the hero tutorials and goal popups. */
@@ -27,6 +24,7 @@ const returning = (heros: object[], chapters: object[] = []) => ({
 });
 
 let browser: Browser;
+const openHome = (save: object, language: string): Promise<Page> => openHomeIn(browser, save, language);
 
 beforeAll(async () => {
   browser = await launch();
@@ -35,29 +33,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openHome(save: object, language: string): Promise<Page> {
-  const page = await openPhonePage(browser, 'about:blank', { hasTouch: true });
-  await page.addInitScript(
-    ([lang, text]) => {
-      localStorage.setItem('language', lang);
-      localStorage.setItem('languageFirst', 'done');
-      localStorage.setItem('UDK', text);
-    },
-    [language, JSON.stringify(save)] as const,
-  );
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
-  return page;
-}
-
-/** A finger tap on a node's centre. */
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.__game!.isActive(p), path, { timeout: 30_000 });
-  const at = await page.evaluate((p) => window.__game!.screenPoint(p), path);
-  expect(at, path).not.toBeNull();
-  await page.touchscreen.tap(at!.x, at!.y);
-}
 
 /** Taps a popup's button until the popup answers: a popup takes taps only once its pop-in has settled, which a busy machine slows. */
 async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
@@ -70,9 +45,7 @@ async function tapUntil(page: Page, path: string, done: () => Promise<boolean>):
 
 const isSettled = (page: Page, name: string) => page.evaluate((n) => window.__game!.pageSettled(n), name);
 
-const settled = (page: Page, name: string) => page.waitForFunction((n) => window.__game!.pageSettled(n), name, { timeout: 30_000 });
 const gone = (page: Page, name: string) => page.waitForFunction((n) => !window.__game!.pageSettled(n), name, { timeout: 30_000 });
-const saved = async (page: Page) => JSON.parse((await page.evaluate(() => window.__game!.storage('UDK')))!);
 const eraName = (page: Page) =>
   page.evaluate(
     (p) => window.__game!.pageTexts('HomeUI').find((t) => t && p.includes(t)),

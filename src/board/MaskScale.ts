@@ -26,7 +26,7 @@ export class MaskScale extends Component {
   maskUITransform: UITransform | null = null;
   /** The dim around the hole: above, below, left and right of it. */
   dims: Node[] = [];
-  /** The circle over the target, faded in once the hole has shrunk. */
+  /** The circle round the hole, faded in once the hole has shrunk. */
   guideCircle: UIOpacity | null = null;
   /** Finds the control the hole lies over; with none the hole stays where it was. */
   findTarget: (() => Node | null) | null = null;
@@ -85,6 +85,7 @@ export class MaskScale extends Component {
       mask.node.setPosition(this.hole.x, this.hole.y, 0);
       mask.setContentSize(w, h);
     }
+    this.guideCircle?.node.getComponent(UITransform)?.setContentSize(w, h);
     this.layDims(this.hole.x, this.hole.y, w, h);
     this.onFit?.(this.hole.x, this.hole.y, w, h);
   }

@@ -12,7 +12,7 @@ import { Overflow } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { HOME_HEADER_H, HOME_HEADER_MARGIN } from '../core/pages/homeBars';
-import { addLabel, addSprite, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
+import { addLabel, addPanel, addSprite, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
 import { hand, speech, step } from '../board/guideWidgets';
 import { MaskScale } from '../board/MaskScale';
 import { UserGuideManager } from '../board/UserGuideManager';
@@ -34,7 +34,7 @@ import { PlaceHeroUserGuideUI } from './PlaceHeroUserGuideUI';
 /** A step the player answers on the lit control, or (an explanation) anywhere on the screen. */
 type StepKind = 'tap' | 'explain';
 
-const DIM = new Color(10, 14, 30, 150);
+const DIM = new Color(8, 12, 26, 185);
 /** Height of the speech box and the gap between it and the hole. */
 const SPEECH_H = 190;
 const SPEECH_GAP = 70;
@@ -61,8 +61,9 @@ function guideStep(root: Node, name: string, key: string, kind: StepKind, findTa
   const hole = uiNode('Mask', node, 300, 300);
   spot.maskUITransform = hole.getComponent(UITransform);
   const ring = uiNode('GuideCircle', hole, 300, 300);
-  addSprite(ring, spotlightRing(300, 300));
+  const ringSprite = addSprite(ring, spotlightRing(300, 300));
   spot.guideCircle = ring.addComponent(UIOpacity);
+  let ringSize = '';
 
   const box = speech(node, key, 0);
   const arrow = box.getChildByName('Arrow');
@@ -80,8 +81,9 @@ function guideStep(root: Node, name: string, key: string, kind: StepKind, findTa
       .start();
     pointer = holder;
   } else {
-    const hint = uiNode('TapHint', box, 820, 50, 0, -SPEECH_H / 2 - 40);
-    addLabel(hint, l10n.t('localization1600'), 36, palette.textLight, true, Overflow.SHRINK);
+    const hint = addPanel(box, 560, 70, 0, -SPEECH_H / 2 - 50, 'dark');
+    hint.name = 'TapHint';
+    addLabel(uiNode('Text', hint, 520, 56), l10n.t('localization1600'), 34, palette.textLight, true, Overflow.SHRINK);
     const area = uiNode('ClickArea', node, 0, 0);
     area.getComponent(UITransform)?.setContentSize(view.getVisibleSize().width, height);
     area.addComponent(Button).clickEvents.push(onTap);
@@ -99,9 +101,18 @@ function guideStep(root: Node, name: string, key: string, kind: StepKind, findTa
       arrow.angle = above ? 0 : 180;
     }
     const hint = box.getChildByName('TapHint');
-    hint?.setPosition(0, above ? SPEECH_H / 2 + 40 : -SPEECH_H / 2 - 40, 0);
+    hint?.setPosition(0, above ? SPEECH_H / 2 + 50 : -SPEECH_H / 2 - 50, 0);
+    // the ring is drawn for the hole's resting size (in steps of 20, so a popping page makes few pictures)
+    if (spot.factor === 1) {
+      const rw = Math.max(60, Math.round(w / 20) * 20);
+      const rh = Math.max(60, Math.round(h / 20) * 20);
+      if (ringSize !== rw + 'x' + rh) {
+        ringSize = rw + 'x' + rh;
+        ringSprite.spriteFrame = spotlightRing(rw, rh);
+      }
+    }
     // the fingertip rests on the hole's lower right, the hand below it
-    pointer?.setPosition(x + Math.min(w / 4, 80), y - Math.min(h / 2, 90), 0);
+    pointer?.setPosition(x + w / 4, y - h / 4 - 55, 0);
   };
   return node;
 }
