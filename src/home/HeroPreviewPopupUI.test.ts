@@ -9,7 +9,9 @@ import type { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
 import { UITransform } from '../engine/ui/UITransform';
 import type { HeroDataRow } from '../core/csv/CsvRows';
-import { colorForQuality, HeroPreviewPopupUI } from './HeroPreviewPopupUI';
+import { colorForQuality, HeroPreviewPopupUI, HeroPreviewSkillIconUI } from './HeroPreviewPopupUI';
+import { PageName } from '../core/pages/PageName';
+import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { SDKManager } from '../platform/SDKManager';
 import { registerHomePages } from './homePages';
 
@@ -67,7 +69,65 @@ it('names the hero by its id even when a row before it is missing from the table
   ] as unknown as HeroDataRow[];
   ui.showHeroPreviewUI(4, 1, new Vec3(540, 1200, 0), 70);
   await settle();
-  expect(preview()!.getComponent(HeroPreviewPopupUI)!.title!.string).toBe('Stone Thrower  Lv.2');
+  const popup = preview()!.getComponent(HeroPreviewPopupUI)!;
+  expect([popup.nickname!.string, popup.levelText!.string]).toEqual(['Stone Thrower', 'Lv.2']);
+});
+
+it.each([
+  ['the money bag at merge level 2: a wallet of 4', 25, 2, '4'],
+  ['the money bag at merge level 0: a wallet of 2', 25, 0, '2'],
+  ['any other piece: no wallet row', 4, 2, null],
+])('%s', async (_c, heroId, level, wallet) => {
+  CsvRead.instance.heroData = [
+    { Id: 4, nickname: 'Stone Thrower', eras: 1, quality: 2, accessWay: 'Chapter', E: 0, EG: 0 },
+    { Id: 25, nickname: 'Money Bag', eras: 1, quality: 3, accessWay: 'Default', E: 2, EG: 1 },
+  ] as unknown as HeroDataRow[];
+  ui.showHeroPreviewUI(heroId, level, new Vec3(540, 600, 0), 70);
+  await settle();
+  const money = preview()!.getComponent(HeroPreviewPopupUI)!.propertyMoney!;
+  expect(money.node.parent!.active ? money.string : null).toBe(wallet);
+});
+
+it("shows the icons of this run's traits of the hero only, and no traits title without any", async () => {
+  const traits = [
+    { soldierIndex: 4, iconIndex: 12, qualityValue: 1 },
+    { soldierIndex: -1, iconIndex: 3, qualityValue: 0 },
+    { soldierIndex: 4, iconIndex: 14, qualityValue: 2 },
+    { soldierIndex: 2, iconIndex: 7, qualityValue: 0 },
+  ];
+  RougeEffectManager.instance = { Buffs: traits } as unknown as RougeEffectManager;
+  const shownIcons = async (heroId: number): Promise<[boolean, number]> => {
+    ui.showHeroPreviewUI(heroId, 0, new Vec3(540, 600, 0), 70);
+    await settle();
+    const popup = preview()!.getComponent(HeroPreviewPopupUI)!;
+    const icons = popup.heroSkillItemsScrollView!.children.filter((c) => c.isValid && c.getComponent(HeroPreviewSkillIconUI));
+    const result: [boolean, number] = [popup.skillLabelNode!.active, popup.heroSkillItemsScrollView!.active ? icons.length : 0];
+    ui.closePage(PageName.HeroPreviewPopupUI);
+    await settle();
+    return result;
+  };
+  try {
+    expect([await shownIcons(4), await shownIcons(3)]).toEqual([
+      [true, 2],
+      [false, 0],
+    ]);
+  } finally {
+    RougeEffectManager.instance = null;
+  }
+});
+
+it('high on the screen the top arrow points at the piece; low, the bottom arrow', async () => {
+  for (const [y, top] of [
+    [1500, true],
+    [500, false],
+  ] as const) {
+    ui.showHeroPreviewUI(3, 0, new Vec3(540, y, 0), 70);
+    await settle();
+    const popup = preview()!.getComponent(HeroPreviewPopupUI)!;
+    expect([popup.iconArrowTop!.node.active, popup.iconArrowBottom!.node.active]).toEqual([top, !top]);
+    ui.closePage(PageName.HeroPreviewPopupUI);
+    await settle();
+  }
 });
 
 it.each([

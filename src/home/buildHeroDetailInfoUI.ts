@@ -25,7 +25,8 @@ const PANEL_W = 960;
 const PANEL_H = 1700;
 const STAT_KEYS = ['', 'localization79', 'localization80', 'localization81'];
 
-function richText(node: Node, fontSize: number, maxWidth: number): RichText {
+/** A rich text in the page type, wrapping at `maxWidth`. */
+export function richText(node: Node, fontSize: number, maxWidth: number): RichText {
   const r = node.addComponent(RichText);
   r.fontSize = fontSize;
   r.lineHeight = Math.round(fontSize * 1.3);

@@ -21,10 +21,10 @@ import { buildChapterStationUI } from './buildChapterStationUI';
 import { buildDebugUI } from './buildDebugUI';
 import { buildEquipmentUI } from './buildEquipmentUI';
 import { buildHeroDetailInfoUI } from './buildHeroDetailInfoUI';
+import { buildHeroPreviewPopupUI } from './buildHeroPreviewPopupUI';
 import { buildLevelUpHeroUserGuideUI, buildPlaceHeroUserGuideUI } from './buildHeroUserGuides';
 import { buildHomeMapUI, ERA_CHAPTER_COUNTS } from './buildHomeMapUI';
 import { buildFeedHeroUI, buildLevelTargetUIA, buildLevelTargetUIB } from './buildLevelTargetUI';
-import { HeroPreviewPopupUI } from './HeroPreviewPopupUI';
 import { HomeTabsUI } from './HomeTabsUI';
 import { MainPageHeaderUI } from './MainPageHeaderUI';
 import { UnlockErasUI } from './UnlockErasUI';
@@ -129,19 +129,6 @@ function buildUnlockErasUI(): Node {
   addPanel(container, 900, 240, 0, 0, 'dark');
   banner.erasIcon = addSprite(uiNode('ErasIcon', container, 180, 180, -300, 0), eraIcon(1, 180));
   banner.text = addLabel(uiNode('Text', container, 560, 120, 90, 0), '', 80, palette.gold, true, Overflow.SHRINK);
-  return root;
-}
-
-/** The preview card of a board piece, over an invisible full-screen touch area. */
-function buildHeroPreviewPopupUI(): Node {
-  const root = pageRoot('HeroPreviewPopupUI');
-  const page = root.addComponent(HeroPreviewPopupUI);
-  const card = addPanel(root, 520, 400);
-  card.name = 'Card';
-  page.card = card;
-  page.topBcg = addSprite(uiNode('TopBcg', card, 500, 36, 0, 172), plainFrame(), palette.primary);
-  page.portrait = addSprite(uiNode('Portrait', card, 220, 220, 0, 50), plainFrame());
-  page.title = addLabel(uiNode('Title', card, 460, 80, 0, -125), '', 48, palette.text, true);
   return root;
 }
 
