@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { game, openGame, pagePath, settled, tap } from './battlePlay';
+import { drag, game, openGame, pagePath, settled, tap } from './battlePlay';
 
 /** A returning player past the first run, with 10 chapters won and a daily task reached. */
 const SAVE = JSON.stringify({
@@ -83,5 +83,41 @@ it.each(['en-US', 'zh-Hans'])('stamina bought for a video shows on the reward pa
   await tap(page, await pagePath(page, 'PurchaseHpUI', 'Panel/VideoCard'));
   await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
   expect(JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}').hpPurchaseTimesByVideo).toBe(1);
+  await page.context().close();
+});
+
+it.each(['en-US', 'zh-Hans'])('a box bought in the shop opens with a tap and its rewards are in the record (%s)', async (lang) => {
+  const page = await openGame(browser, JSON.stringify({ ...JSON.parse(SAVE), diamond: 500 }), lang, 3);
+  await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+  await tap(page, await pagePath(page, 'HomeTabsUI', 'TabBar/TabShop'));
+  await page.waitForFunction(() => window.__game?.pageSettled('ShopUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/economy-shop-${lang}.png` });
+  await tap(page, await pagePath(page, 'ShopUI', 'PageScrollView/Content/ShopBoxCardUI1/Picture'));
+  await page.waitForFunction(() => window.__game?.pageSettled('BoxPreviewUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/economy-box-preview-${lang}.png` });
+  await tap(page, await pagePath(page, 'BoxPreviewUI', 'Panel/ShopBoxPurchaseButtons/BtnNormalPurchase'));
+  await page.waitForFunction(() => window.__game?.pageSettled('OpenNormalBoxUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/economy-box-chest-${lang}.png` });
+  const record = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
+  expect(record.diamond).toBe(200); // paid and granted before the chest is opened
+  await tap(page, await pagePath(page, 'OpenNormalBoxUI', 'BtnClick'));
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `test-results/economy-box-rewards-${lang}.png` });
+  await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  expect(await settled(page, 'OpenNormalBoxUI')).toBe(false);
+  expect(record.goldCoin).toBeGreaterThanOrEqual(50);
+  expect(record.gridParts.reduce((n: number, p: { count: number }) => n + p.count, 0)).toBeGreaterThanOrEqual(25);
+  for (let i = 0; i < 3; i++) await drag(page, { x: 195, y: 640 }, { x: 195, y: 160 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/economy-shop-goods-${lang}.png` });
+  await tap(page, await pagePath(page, 'ShopUI', 'PageScrollView/Content/ShopGridCardUI4'));
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralItemToastUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/economy-shop-dialog-${lang}.png` });
+  await tap(page, await pagePath(page, 'GeneralItemToastUI', 'Panel/BtnClose'));
   await page.context().close();
 });

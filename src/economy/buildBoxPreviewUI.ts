@@ -19,7 +19,7 @@ import { buildTallPopup } from './tallPopup';
 
 const HEIGHT = 1500;
 const LIST_W = 880;
-const LIST_H = 470;
+const LIST_H = 600;
 const CELL = 150;
 const PITCH = 170;
 const COLUMNS = 5;
@@ -31,13 +31,13 @@ export function buildBoxPreviewUI(): Node {
   page = root.addComponent(BoxPreviewUI);
   page.pageContainer = body;
   page.title = body.getChildByName('Title')?.getComponent(Label) ?? null;
-  page.normalBoxImage = uiNode('NormalBoxImage', body, 300, 300, 0, 430);
-  addSprite(page.normalBoxImage, shopChest(0, 300));
-  page.advancedBoxImage = uiNode('AdvancedBoxImage', body, 300, 300, 0, 430);
-  addSprite(page.advancedBoxImage, shopChest(1, 300));
-  const well = uiNode('RewardsWell', body, LIST_W + 20, LIST_H + 20, 0, 40);
+  page.normalBoxImage = uiNode('NormalBoxImage', body, 250, 250, 0, 450);
+  addSprite(page.normalBoxImage, shopChest(0, 250));
+  page.advancedBoxImage = uiNode('AdvancedBoxImage', body, 250, 250, 0, 450);
+  addSprite(page.advancedBoxImage, shopChest(1, 250));
+  const well = uiNode('RewardsWell', body, LIST_W + 20, LIST_H + 20, 0, 20);
   addSprite(well, panel('dark', LIST_W + 20, LIST_H + 20));
-  const list = uiNode('RewardsScrollView', body, LIST_W, LIST_H, 0, 40);
+  const list = uiNode('RewardsScrollView', body, LIST_W, LIST_H, 0, 20);
   list.addComponent(Mask);
   const scroll = list.addComponent(ScrollView);
   const content = uiNode('Content', list, LIST_W, LIST_H, 0, LIST_H / 2);
@@ -54,12 +54,12 @@ export function buildBoxPreviewUI(): Node {
     });
     scroll.scrollToTop(0);
   };
-  const desc = uiNode('Desc', body, 860, 80, 0, -250).addComponent(RichText);
+  const desc = uiNode('Desc', body, 860, 80, 0, -340).addComponent(RichText);
   desc.fontSize = 44;
   desc.maxWidth = 860;
   desc.horizontalAlign = HorizontalTextAlignment.CENTER;
   desc.color = Color.fromHex(palette.text);
   page.desc = desc;
-  page.shopBoxPurchaseButtons = addBoxButtons(body, 560, -470, false);
+  page.shopBoxPurchaseButtons = addBoxButtons(body, 560, -520, false);
   return root;
 }

@@ -111,7 +111,7 @@ function buildGoodsCard(content: Node, i: number, x: number, y: number): ShopGri
   card.videoIconNode = uiNode('VideoIcon', price.node, 56, 56, at.x, at.y);
   addSprite(card.videoIconNode, videoIcon(56));
   card.priceText = price.label;
-  const tag = uiNode('PriceOff', node, 150, 66, -CARD_W / 2 + 70, GOODS_H / 2 - 20);
+  const tag = uiNode('PriceOff', node, 150, 66, -CARD_W / 2 + 66, GOODS_H / 2 - 118);
   addSprite(tag, discountTag(150, 66));
   card.priceOffLabel = addLabel(uiNode('Label', tag, 130, 50, -6, 2), '', 30, palette.textLight, true, Overflow.SHRINK);
   tag.active = false;
@@ -162,7 +162,7 @@ export function buildShopUI(): Node {
   scroll.content = content;
   page.pageScrollView = scroll;
 
-  let y = -GAP;
+  let y = -2 * GAP;
   y = addRibbon(content, 'localization1300', y);
   page.shopBoxCardUIs = [0, 1].map((level) => buildBoxCard(content, level, (level - 0.5) * (BOX_W + 40), y));
   y -= BOX_H + GAP;

@@ -34,8 +34,9 @@ export function addPriceButton(
   const size = Math.round(height * 0.62);
   const icon = uiNode('Icon', node, size, size, -width / 2 + size * 0.5 + 24, height * 0.04);
   addSprite(icon, iconFrame);
+  // the text stays centred whether or not the icon shows
   const label = addLabel(
-    uiNode('Label', node, width - size - 60, height * 0.7, size * 0.5 + 10, height * 0.04),
+    uiNode('Label', node, width - 2 * size - 60, height * 0.7, 0, height * 0.04),
     '',
     Math.round(height * 0.44),
     palette.textLight,
