@@ -47,5 +47,9 @@ export interface MiniGameApi {
   removeStorageSync?(key: unknown): void;
   deleteStorageSync?(key: unknown): void;
   createWebAudioContext?(): AudioContext | null;
+  showKeyboard?(options: { defaultValue: string; maxLength: number; multiple: boolean; confirmHold: boolean; confirmType: string }): void;
+  onKeyboardInput?(handler: (r: { value?: string }) => void): void;
+  onKeyboardConfirm?(handler: (r: { value?: string }) => void): void;
+  onKeyboardComplete?(handler: (r: { value?: string }) => void): void;
   requestAnimationFrame?(cb: (t: number) => void): unknown;
 }

@@ -11,10 +11,12 @@ import { createEngine } from '../engine/Engine';
 import { l10n } from '../engine/l10n/L10n';
 import { createRenderer } from '../engine/render/createRenderer';
 import { log, now, services } from '../engine/services/Services';
+import { EditBox } from '../engine/ui/EditBox';
 import { startGame } from '../game/startGame';
 import { hostOptions } from '../platform/options/buildHostOptions';
 import { platformPorts } from '../platform/PlatformPorts';
 import { bindHostTouches } from './bindHostTouches';
+import { hostKeyboard } from './hostKeyboard';
 import { hostStorage } from './hostStorage';
 import { hostTransport } from './hostTransport';
 import type { HostCanvas, MiniGameApi } from './MiniGameApi';
@@ -73,6 +75,7 @@ function boot(): void {
   const renderer = createRenderer(screen as unknown as HTMLCanvasElement);
   log.log(`Satchel Legion on ${__HOST__}: ${renderer.backend}`);
   bindHostTouches(api);
+  EditBox.keyboard = hostKeyboard(api);
   // the host's own Web Audio context, made at the first finished touch as in a browser
   let onGesture: (() => void) | null = null;
   api.onTouchEnd(() => onGesture?.());

@@ -8,6 +8,7 @@ import type { MiniGameApi } from './MiniGameApi';
 import { MINI_GAME_RUNTIMES } from './miniGameRuntimes';
 import { hostStorage } from './hostStorage';
 import { hostTransport } from './hostTransport';
+import { hostKeyboard } from './hostKeyboard';
 
 const runtime = (host: string) => MINI_GAME_RUNTIMES.find((r) => r.host === host)!;
 
@@ -76,5 +77,36 @@ describe('the host touches', () => {
       ['up', 3, 14, 24],
     ]);
     dispatch.mockRestore();
+  });
+});
+
+describe('the host keyboard', () => {
+  it('opens with the box text and limit; typing and the confirm go to the box it was opened for, once', () => {
+    const fake = fakeHostGlobal();
+    const keyboard = hostKeyboard(fake.global as unknown as MiniGameApi)!;
+    const emit = (name: string, e: unknown) => (fake.handlers[name][0] as (e: unknown) => void)(e);
+    const seen: string[] = [];
+    const openFor = (name: string, maxLength: number) =>
+      keyboard(
+        { current: name, placeholder: '', multiline: maxLength === 0, maxLength },
+        (t) => seen.push(`${name} text ${t}`),
+        () => seen.push(`${name} done`),
+      );
+    openFor('first', 0);
+    emit('onKeyboardInput', { value: 'fi' });
+    openFor('second', 11);
+    emit('onKeyboardInput', { value: '138' });
+    emit('onKeyboardConfirm', { value: '13800' });
+    emit('onKeyboardComplete', { value: '13800' });
+    emit('onKeyboardInput', {});
+    expect(fake.calls.filter(([n]) => n === 'showKeyboard').map(([, o]) => o)).toEqual([
+      { defaultValue: 'first', maxLength: 1000, multiple: true, confirmHold: false, confirmType: 'done' },
+      { defaultValue: 'second', maxLength: 11, multiple: false, confirmHold: false, confirmType: 'done' },
+    ]);
+    expect(seen).toEqual(['first text fi', 'first done', 'second text 138', 'second text 13800', 'second done']);
+  });
+
+  it('a host without a keyboard leaves the edit boxes to their prompt', () => {
+    expect(hostKeyboard({} as MiniGameApi)).toBeNull();
   });
 });

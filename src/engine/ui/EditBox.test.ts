@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameDriver } from '../../../test/support/GameDriver';
 import { uiNode } from '../../../test/support/uiNode';
 import { Node } from '../core/Node';
-import { EditBox, EditBoxInputMode } from './EditBox';
+import { EditBox, EditBoxInputMode, type KeyboardRequest } from './EditBox';
 
 let driver: GameDriver;
 
@@ -12,6 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   EditBox.prompt = null;
+  EditBox.keyboard = null;
 });
 
 function box(): { box: EditBox; events: string[] } {
@@ -69,6 +70,34 @@ describe('EditBox', () => {
       'editing-did-ended:new',
       'editing-did-began:new',
       'editing-did-ended:new',
+    ]);
+  });
+
+  it('with a keyboard, typing follows the keyboard until it is done; a box closed meanwhile takes no more text', () => {
+    const { box: b, events } = box();
+    b.maxLength = 5;
+    b.inputMode = EditBoxInputMode.SINGLE_LINE;
+    const opened: { request: KeyboardRequest; onText: (t: string) => void; onDone: () => void }[] = [];
+    EditBox.keyboard = (request, onText, onDone) => opened.push({ request, onText, onDone });
+    b.string = 'ab';
+    driver.tap(b.node);
+    expect(opened.map((o) => o.request)).toEqual([{ current: 'ab', placeholder: '', multiline: false, maxLength: 5 }]);
+    opened[0].onText('abc');
+    opened[0].onText('abcdefg');
+    opened[0].onDone();
+    expect([b.string, b.isEditing]).toEqual(['abcde', false]);
+    driver.tap(b.node);
+    b.node.active = false;
+    opened[1].onText('late');
+    opened[1].onDone();
+    expect(b.string).toBe('abcde');
+    expect(events).toEqual([
+      'editing-did-began:ab',
+      'text-changed:abc',
+      'text-changed:abcde',
+      'editing-did-ended:abcde',
+      'editing-did-began:abcde',
+      'editing-did-ended:abcde',
     ]);
   });
 });

@@ -25,6 +25,22 @@ export interface TextDisplay {
 /** Asks the player for a text; null when they cancel. */
 export type TextPrompt = (current: string, placeholder: string) => string | null;
 
+/** What a keyboard is opened for. */
+export interface KeyboardRequest {
+  current: string;
+  placeholder: string;
+  /** The box takes line breaks. */
+  multiline: boolean;
+  /** 0: no limit. */
+  maxLength: number;
+}
+
+/**
+ * A keyboard that answers later (the mini-game hosts' own): it tells each text as the player types and once
+ * when they are done. Opening it for another box first ends the earlier one.
+ */
+export type TextKeyboard = (request: KeyboardRequest, onText: (text: string) => void, onDone: () => void) => void;
+
 const tmpPoint = new Vec2();
 
 function browserPrompt(): TextPrompt | null {
@@ -50,6 +66,8 @@ export class EditBox extends Component {
 
   /** How the text is asked for when a tap begins editing; null leaves it to `typeText` (headless). */
   static prompt: TextPrompt | null = browserPrompt();
+  /** The host's keyboard, used before the prompt where there is one. */
+  static keyboard: TextKeyboard | null = null;
 
   /** Shown while the text is empty. */
   placeholder = '';
@@ -98,6 +116,21 @@ export class EditBox extends Component {
     if (this.editing) return;
     this.editing = true;
     this.node.emit(EditBox.EventType.EDITING_DID_BEGAN, this);
+    const keyboard = EditBox.keyboard;
+    if (keyboard) {
+      const request = {
+        current: this._string,
+        placeholder: this.placeholder,
+        multiline: this.inputMode === EditBoxInputMode.ANY,
+        maxLength: this.maxLength,
+      };
+      keyboard(
+        request,
+        (text) => this.editing && this.typeText(text),
+        () => this.endEditing(),
+      );
+      return;
+    }
     const ask = EditBox.prompt;
     if (!ask) return;
     const answer = ask(this._string, this.placeholder);
