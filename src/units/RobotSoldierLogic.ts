@@ -1,0 +1,8 @@
+import { Component } from '../engine/core/Component';
+
+/** A robot soldier's placeholder logic: it does nothing at start or in its frames. */
+export class RobotSoldierLogic extends Component {
+  start(): void {}
+
+  update(): void {}
+}
