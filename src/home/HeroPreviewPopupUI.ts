@@ -1,4 +1,5 @@
 import { traitIcon } from '../art/battleArt';
+import { heroPortrait } from '../art/heroPortrait';
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
@@ -53,6 +54,8 @@ export class HeroPreviewPopupUI extends Component {
   iconArrowBottom: Sprite | null = null;
   /** The band at the bubble's top, in the piece colour of the hero's quality. */
   topBcg: Sprite | null = null;
+  /** The hero's picture, where the rows leave room. */
+  portrait: Sprite | null = null;
   nickname: Label | null = null;
   levelText: Label | null = null;
   propertyTargetLabel: Label | null = null;
@@ -100,6 +103,7 @@ export class HeroPreviewPopupUI extends Component {
     const row = CsvRead.instance.HeroData.find((r) => r.Id === this.heroId);
     const manager = HeroManager.instance;
     if (this.nickname) this.nickname.string = row?.nickname ?? String(this.heroId);
+    if (this.portrait) this.portrait.spriteFrame = heroPortrait(this.heroId, Number(row?.eras ?? 1), Number(row?.quality ?? 0), 160);
     if (this.levelText) this.levelText.string = 'Lv.' + (this.mergeLevel + 1);
     if (this.propertyTargetLabel && manager) this.propertyTargetLabel.string = manager.getGainGoodsDescTitle(this.heroId);
     const texts = manager?.getMergeHeroProperties(this.heroId, this.mergeLevel) ?? ['', '', '', ''];
