@@ -7,6 +7,10 @@ import { UserData } from '../src/core/save/UserData';
 import { Platform } from '../src/platform/Platform';
 import { SDKManager } from '../src/platform/SDKManager';
 import { DebugUI } from '../src/home/DebugUI';
+import { UnlimitedResources } from '../src/home/UnlimitedResources';
+import { UIManager } from '../src/core/pages/UIManager';
+import { GridsItemDatas } from '../src/core/shapes/GridsItemDatas';
+import { services } from '../src/engine/services/Services';
 import { Label } from '../src/engine/ui/Label';
 import { canOpenDebugUI, chapterCountsText, parseWhole, unlockHerosByChapter } from '../src/home/debugRules';
 
@@ -91,5 +95,37 @@ describe('the debug page on a running game', () => {
         .getComponentsInChildren(Label)
         .some((l) => l.string === '99/30'),
     ).toBe(true);
+  });
+});
+
+describe('the test panel', () => {
+  it.each([
+    ['on in test mode', true],
+    ['hidden otherwise', false],
+  ])('is %s', async (_c, on) => {
+    resetGameWorld();
+    UIManager.IsTestOn = on;
+    try {
+      await bootGame({ inGameGuideFinished: true, levelUpHeroGuideFinished: true, levelTargetPopped: [0, 1], chapter: 1 }, () =>
+        shown(PageName.HomeUI),
+      );
+      expect([!!ui().testNode, ui().testNode?.activeInHierarchy]).toEqual([true, on]);
+      if (on) expect(SDKManager.isNoRvDebug).toBe(true);
+    } finally {
+      UIManager.IsTestOn = false;
+    }
+  });
+
+  it('"unlimited" sets the last chapter with its heroes, plenty of gold, stamina and diamonds and a million of every fragment, saved', async () => {
+    resetGameWorld();
+    await bootGame({ inGameGuideFinished: true, levelUpHeroGuideFinished: true, levelTargetPopped: [0, 1], chapter: 1 }, () =>
+      shown(PageName.HomeUI),
+    );
+    UserData.userData.gridParts.push({ id: 0, count: 7 } as never);
+    ui().testNode!.getComponent(UnlimitedResources)!.handleBtnClick();
+    const stored = JSON.parse(services.storage.getItem('UDK')!);
+    expect([stored.chapter, stored.goldCoin, stored.hp, stored.diamond]).toEqual([47, 999999999, 999999999, 999999999]);
+    expect(stored.gridParts).toEqual(GridsItemDatas.map((_s, id) => ({ id, count: 1000000 })));
+    expect(UserData.isHeroUnlocked(39)).toBe(true);
   });
 });

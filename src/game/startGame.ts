@@ -1,5 +1,7 @@
 import { director } from '../engine/core/Director';
 import { l10n } from '../engine/l10n/L10n';
+import { services } from '../engine/services/Services';
+import { OwnKeysStorage } from '../core/save/OwnKeysStorage';
 import { GAME_LANGUAGES } from '../core/l10n/gameLanguages';
 import { setBattleEntry } from '../core/pages/battleEntry';
 import { registerCorePages } from '../core/pages/registerCorePages';
@@ -13,7 +15,7 @@ import { registerBoardPages } from '../board/registerBoardPages';
 import { registerBattlefield } from '../units/registerBattlefield';
 import { economyProgressReports } from '../economy/economyProgressReports';
 import { registerEconomyPages } from '../economy/registerEconomyPages';
-import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, registerHomePages } from '../home/homePages';
+import { buildHomeTabsUI, buildHomeUI, buildMainPageHeaderUI, buildTestNode, registerHomePages } from '../home/homePages';
 import { registerSideModePages } from '../sidemodes/registerSideModePages';
 import { registerHostPages } from '../hostpages/registerHostPages';
 import { buildStarkRecordButtonGroup } from '../hostpages/buildStarkRecordButtonGroup';
@@ -40,6 +42,15 @@ export function wireGame(): void {
   setBattleEntry(battleEntryOfBattle);
 }
 
+/** The test build and the development server share their site's storage with other pages: the game's keys are remembered so a clear takes only those. */
+function keepOwnKeysOnSharedStorage(): void {
+  try {
+    if (typeof localStorage !== 'undefined' && services.storage === localStorage) services.storage = new OwnKeysStorage(services.storage);
+  } catch {
+    // storage refused: the game runs on the memory fallback, which is its alone
+  }
+}
+
 /**
  * Boots the game for the host of `options`: wires it, registers the launch scene and the main scene
  * with the home pages, reads the language texts, then runs the launch scene.
@@ -47,10 +58,16 @@ export function wireGame(): void {
 export function startGame(options: HostOptions = webOptions): void {
   wireGame();
   applyHostOptions(options);
+  if (__DEBUG_TOOLS__) keepOwnKeysOnSharedStorage();
   director.registerScene(LAUNCH_SCENE_NAME, () => buildLaunchScene(options.app));
   director.registerScene(MAIN_SCENE_NAME, () =>
     buildMainFightScene(
-      { homeUI: buildHomeUI, homeTabsUI: buildHomeTabsUI, mainPageHeaderUI: buildMainPageHeaderUI },
+      {
+        homeUI: buildHomeUI,
+        homeTabsUI: buildHomeTabsUI,
+        mainPageHeaderUI: buildMainPageHeaderUI,
+        testNode: __DEBUG_TOOLS__ ? buildTestNode : undefined,
+      },
       buildStarkRecordButtonGroup,
     ),
   );

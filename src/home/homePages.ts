@@ -30,6 +30,7 @@ import { MainPageHeaderUI } from './MainPageHeaderUI';
 import { UnlockErasUI } from './UnlockErasUI';
 
 export { buildHomeUI } from './buildHomeUI';
+export { buildTestNode } from './buildTestNode';
 
 /** The bottom tab bar node: shop, battle (home) and collection, the active one raised over a highlight. */
 export function buildHomeTabsUI(): Node {

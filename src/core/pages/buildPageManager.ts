@@ -20,6 +20,8 @@ export interface ScenePages {
   homeTabsUI: Node;
   mainPageHeaderUI: Node;
   loadingInsideUI: Node;
+  /** The test panel over the pages, shown only in test mode. */
+  testNode?: Node;
 }
 
 /** The loading cover: an input blocker with a shade and a text, inactive until asked for. */
@@ -87,6 +89,8 @@ export function buildPageManager(canvas: Node, pages: ScenePages): UIManager {
   ui.homeTabsUI = pages.homeTabsUI;
   ui.mainPageHeaderUI = pages.mainPageHeaderUI;
   ui.loadingInsideUI = pages.loadingInsideUI;
+  ui.testNode = pages.testNode ?? null;
+  ui.testNode?.setParent(node);
   node.setParent(canvas);
   return ui;
 }

@@ -1,4 +1,5 @@
 import { log, services } from '../../engine/services/Services';
+import { OwnKeysStorage } from './OwnKeysStorage';
 
 /**
  * Runs one change of the storage. A refused change (the storage is full, or switched off) is
@@ -58,11 +59,12 @@ export class PlayerPrefs {
     change('remove', key, () => services.storage.removeItem(key));
   }
 
-  /** Clears the whole storage. */
+  /** Clears the game's data: on a storage the site shares only the keys the game wrote, else the whole storage (the game's alone). */
   static deleteAll(): void {
     const storage = services.storage as { clear?: () => void; items?: Map<string, string> };
     change('clear', 'all', () => {
-      if (typeof storage.clear === 'function') storage.clear();
+      if (storage instanceof OwnKeysStorage) storage.clearOwn();
+      else if (typeof storage.clear === 'function') storage.clear();
       else storage.items?.clear();
     });
   }

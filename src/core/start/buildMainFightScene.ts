@@ -23,6 +23,8 @@ export interface HomePageBuilders {
   homeUI: () => Node;
   homeTabsUI: () => Node;
   mainPageHeaderUI: () => Node;
+  /** The test panel, in builds that carry the developer tools. */
+  testNode?: () => Node;
 }
 
 /** The main scene's registered name. */
@@ -82,6 +84,7 @@ export function buildMainFightScene(homePages: HomePageBuilders, hostButtons?: (
     homeTabsUI: hidden(homePages.homeTabsUI()),
     mainPageHeaderUI: hidden(homePages.mainPageHeaderUI()),
     loadingInsideUI: buildLoadingInsideUI(),
+    testNode: homePages.testNode?.(),
   });
   hostButtons?.().setParent(canvas);
   const hostPages = uiNode(UI_CANVAS_NAME, canvas, width, height);
