@@ -93,14 +93,17 @@ it.each(['en-US', 'zh-Hans'])('a box bought in the shop opens with a tap and its
   await page.waitForFunction(() => window.__game?.pageSettled('ShopUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: `test-results/economy-shop-${lang}.png` });
+  expect(await game(page, (g, n) => g.pageFaults(n), 'ShopUI')).toEqual([]);
   await tap(page, await pagePath(page, 'ShopUI', 'PageScrollView/Content/ShopBoxCardUI1/Picture'));
   await page.waitForFunction(() => window.__game?.pageSettled('BoxPreviewUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: `test-results/economy-box-preview-${lang}.png` });
+  expect(await game(page, (g, n) => g.pageFaults(n), 'BoxPreviewUI')).toEqual([]);
   await tap(page, await pagePath(page, 'BoxPreviewUI', 'Panel/ShopBoxPurchaseButtons/BtnNormalPurchase'));
   await page.waitForFunction(() => window.__game?.pageSettled('OpenNormalBoxUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: `test-results/economy-box-chest-${lang}.png` });
+  expect(await game(page, (g, n) => g.pageFaults(n), 'OpenNormalBoxUI')).toEqual([]);
   const record = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
   expect(record.diamond).toBe(200); // paid and granted before the chest is opened
   await tap(page, await pagePath(page, 'OpenNormalBoxUI', 'BtnClick'));
@@ -118,6 +121,15 @@ it.each(['en-US', 'zh-Hans'])('a box bought in the shop opens with a tap and its
   await page.waitForFunction(() => window.__game?.pageSettled('GeneralItemToastUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: `test-results/economy-shop-dialog-${lang}.png` });
-  await tap(page, await pagePath(page, 'GeneralItemToastUI', 'Panel/BtnClose'));
+  expect(await game(page, (g, n) => g.pageFaults(n), 'GeneralItemToastUI')).toEqual([]);
+  await tap(page, await pagePath(page, 'GeneralItemToastUI', 'Panel/BtnConfirm'));
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(900);
+  await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/economy-shop-sold-out-${lang}.png` });
+  const bought = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
+  expect(bought.shopPartsPurchaseInfo[4].claimCount).toBe(1);
+  expect(bought.diamond).toBeLessThan(200);
   await page.context().close();
 });

@@ -256,3 +256,10 @@ export function openBoxBackdrop(width = 1080, height = 2340): SpriteFrame {
     ctx.fillRect(0, 0, w, h);
   });
 }
+
+/** The veil over a sold-out card, rounded like the card's face. */
+export function soldOutVeil(width = 320, height = 460): SpriteFrame {
+  return artFrame('soldOutVeil', width, height, (ctx, w, h) => {
+    fillRound(ctx, w * 0.04, w * 0.03, w * 0.92, h - w * 0.09, Math.min(w, h) * 0.1, 'rgba(26,26,38,0.6)');
+  });
+}

@@ -11,6 +11,7 @@ import {
   shopCardFace,
   shopChest,
   soldOutStamp,
+  soldOutVeil,
 } from '../art/shopArt';
 import { view } from '../engine/camera/View';
 import type { Node } from '../engine/core/Node';
@@ -30,7 +31,7 @@ import { ShopBoxCardUI } from './ShopBoxCardUI';
 import { ShopCoinCardUI } from './ShopCoinCardUI';
 import { ShopGridCardUI } from './ShopGridCardUI';
 import { ShopUI } from './ShopUI';
-import { addBoxButtons, addPriceButton, addRedDot } from './shopWidgets';
+import { addBoxButtons, addPriceButton, addPriceIcon, addRedDot } from './shopWidgets';
 
 const BOX_W = 480;
 const BOX_H = 700;
@@ -86,8 +87,7 @@ function buildCoinCard(content: Node, i: number, x: number, y: number): ShopCoin
   card.coinAmountText = outlined(addLabel(uiNode('Amount', node, CARD_W - 40, 60, 0, -80), '', 44, palette.gold, true, Overflow.SHRINK));
   const price = addPriceButton(node, 'Price', 'primary', CARD_W - 50, 90, 0, -COIN_H / 2 + 70, videoIcon(70), () => card.handleClick());
   card.iconVideo = price.icon;
-  card.iconDiamond = uiNode('IconDiamond', price.node, 56, 56, price.icon.position.x, price.icon.position.y);
-  addSprite(card.iconDiamond, diamond(56));
+  card.iconDiamond = addPriceIcon(price, 'IconDiamond', diamond(56));
   card.priceText = price.label;
   card.redDot = addRedDot(node, CARD_W / 2 - 18, COIN_H / 2 - 18);
   return card;
@@ -105,18 +105,15 @@ function buildGoodsCard(content: Node, i: number, x: number, y: number): ShopGri
   card.amountText = addLabel(uiNode('Amount', node, CARD_W - 40, 56, 0, -72), '', 40, palette.text, true, Overflow.SHRINK);
   const price = addPriceButton(node, 'Price', 'primary', CARD_W - 50, 90, 0, -GOODS_H / 2 + 68, goldCoin(60), () => card.handleClick());
   card.coinIconNode = price.icon;
-  const at = price.icon.position;
-  card.diamondIconNode = uiNode('DiamondIcon', price.node, 56, 56, at.x, at.y);
-  addSprite(card.diamondIconNode, diamond(56));
-  card.videoIconNode = uiNode('VideoIcon', price.node, 56, 56, at.x, at.y);
-  addSprite(card.videoIconNode, videoIcon(56));
+  card.diamondIconNode = addPriceIcon(price, 'DiamondIcon', diamond(56));
+  card.videoIconNode = addPriceIcon(price, 'VideoIcon', videoIcon(56));
   card.priceText = price.label;
   const tag = uiNode('PriceOff', node, 150, 66, -CARD_W / 2 + 66, GOODS_H / 2 - 118);
   addSprite(tag, discountTag(150, 66));
   card.priceOffLabel = addLabel(uiNode('Label', tag, 130, 50, -6, 2), '', 30, palette.textLight, true, Overflow.SHRINK);
   tag.active = false;
   const sold = uiNode('SoldOut', node, CARD_W, GOODS_H);
-  addSprite(sold, plainFrame(), '#1a1a2699');
+  addSprite(sold, soldOutVeil(CARD_W, GOODS_H));
   const stamp = uiNode('Stamp', sold, 260, 100, 0, 40);
   addSprite(stamp, soldOutStamp(260, 100));
   stamp.angle = 12;

@@ -7,12 +7,15 @@ import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
 import { Button } from '../engine/ui/Button';
 import { type Label, Overflow } from '../engine/ui/Label';
+import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
+import { UITransform } from '../engine/ui/UITransform';
 import { addLabel, addSprite, uiNode } from '../core/pages/pageKit';
 import { ShopBoxPurchaseButtons } from './ShopBoxPurchaseButtons';
 
-/** A price button: an icon left of its text; the whole button runs `onTap`. */
+/** A price button: its icons and text in a row kept centred on the button, whichever icon shows. */
 export interface PriceButton {
   node: Node;
+  row: Node;
   icon: Node;
   label: Label;
 }
@@ -32,11 +35,15 @@ export function addPriceButton(
   addSprite(node, button(kind, width, height));
   node.addComponent(Button).clickEvents.push(onTap);
   const size = Math.round(height * 0.62);
-  const icon = uiNode('Icon', node, size, size, -width / 2 + size * 0.5 + 24, height * 0.04);
+  const row = uiNode('Row', node, width, height, 0, height * 0.04);
+  const layout = row.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingX = 12;
+  const icon = uiNode('Icon', row, size, size);
   addSprite(icon, iconFrame);
-  // the text stays centred whether or not the icon shows
   const label = addLabel(
-    uiNode('Label', node, width - 2 * size - 60, height * 0.7, 0, height * 0.04),
+    uiNode('Label', row, width - size - 70, height * 0.7),
     '',
     Math.round(height * 0.44),
     palette.textLight,
@@ -45,7 +52,17 @@ export function addPriceButton(
   );
   label.outlineWidth = 3;
   label.outlineColor.set(0, 0, 0, 110);
-  return { node, icon, label };
+  return { node, row, icon, label };
+}
+
+/** Another price icon in the button's row, just before its text; hidden until the card shows it. */
+export function addPriceIcon(price: PriceButton, name: string, frame: SpriteFrame): Node {
+  const size = price.icon.getComponent(UITransform)!.width;
+  const icon = uiNode(name, null, size, size);
+  addSprite(icon, frame);
+  price.row.insertChild(icon, price.row.children.indexOf(price.label.node));
+  icon.active = false;
+  return icon;
 }
 
 /** A red dot at a node's top right, hidden until a rule shows it. */
