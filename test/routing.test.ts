@@ -13,7 +13,7 @@ import { UserData } from '../src/core/save/UserData';
 import { TimeManager } from '../src/core/time/TimeManager';
 import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
-import { BulletFlyUI1 } from '../src/sidemodes/BulletFlyUI1';
+import { SkyDownPlayManager } from '../src/sidemodes/skydown/SkyDownPlayManager';
 import { BulletLevelUI1 } from '../src/sidemodes/BulletLevelUI1';
 import { StopPage } from '../src/battle/StopPage';
 import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
@@ -118,7 +118,17 @@ describe('advertisement launches', () => {
 
   it.each([
     ['1', PageName.BulletLevelUI1, () => page(PageName.BulletLevelUI1)!.getComponent(BulletLevelUI1)!.handleBtnQuit(), [1, 2]],
-    ['2', PageName.BulletFlyUI1, () => page(PageName.BulletFlyUI1)!.getComponent(BulletFlyUI1)!.handleBtnQuit(), [3, 1]],
+    [
+      '2',
+      PageName.BulletFlyUI1,
+      async () => {
+        page(PageName.BulletFlyUI1)!.getComponent(SkyDownPlayManager)!.handleBtnClose();
+        await runFrames(() => shown(PageName.GeneralToastUI));
+        // the dialog's button labelled "Lobby" runs its confirm action: leave
+        page(PageName.GeneralToastUI)!.getComponent(GeneralToastUI)!.handleBtnConfirm();
+      },
+      [3, 1],
+    ],
   ])(
     "leaving mode %s shows the in-scene cover again, routes to the first screen and resets only that mode's level",
     async (mode, modePage, quit, levels) => {
@@ -127,7 +137,7 @@ describe('advertisement launches', () => {
       await runFrames(() => !ui().loadingInsideUI?.active);
       GameManager.bulletDropLevel = 3;
       GameManager.bulletFlyLevel = 2;
-      quit();
+      await quit();
       await runFrames(routed);
       expect(page(modePage)).toBeNull();
       expect(shown(PageName.HomeUI)).toBe(true);

@@ -4,7 +4,8 @@ import { Button } from '../engine/ui/Button';
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab, registerTitledPages } from '../core/pages/registerPagePrefab';
 import { buildTitledPage } from '../core/pages/titledPage';
-import { BulletFlyUI1 } from './BulletFlyUI1';
+import { buildBulletFlyUI1 } from './skydown/buildBulletFlyUI1';
+import { buildBulletLevelFailUI, buildBulletLevelVictoryUI } from './buildSideModeResultPages';
 import { BulletLevelUI1 } from './BulletLevelUI1';
 
 /** A mode page whose close icon quits the mode. */
@@ -19,7 +20,9 @@ function buildModePage<T extends Component & { handleBtnQuit(): void }>(page: Pa
 /** Registers the side modes' first pages and, by title only, their other levels and result pages. */
 export function registerSideModePages(): void {
   registerPagePrefab(PageName.BulletLevelUI1, () => buildModePage(PageName.BulletLevelUI1, 'localization106', BulletLevelUI1));
-  registerPagePrefab(PageName.BulletFlyUI1, () => buildModePage(PageName.BulletFlyUI1, 'localization1011', BulletFlyUI1));
+  registerPagePrefab(PageName.BulletFlyUI1, buildBulletFlyUI1);
+  registerPagePrefab(PageName.BulletLevelFailUI, buildBulletLevelFailUI);
+  registerPagePrefab(PageName.BulletLevelVictoryUI, buildBulletLevelVictoryUI);
   registerTitledPages([
     [PageName.BulletLevelUI2, 'localization106'],
     [PageName.BulletLevelUI3, 'localization106'],
@@ -27,9 +30,5 @@ export function registerSideModePages(): void {
     [PageName.BulletLevelUI5, 'localization106'],
     [PageName.BulletLevelUI6, 'localization106'],
     [PageName.BulletLevelUI7, 'localization106'],
-    [PageName.BulletFlyUI2, 'localization1011'],
-    [PageName.BulletFlyUI3, 'localization1011'],
-    [PageName.BulletLevelFailUI, 'localization15'],
-    [PageName.BulletLevelVictoryUI, 'localization21'],
   ]);
 }
