@@ -287,7 +287,7 @@ export class SkyDownPlayManager extends Component {
       .start();
   }
 
-  /** The battle node slides away below the screen. */
+  /** The battle node slides away below the screen and hides there. */
   chanagDown(): void {
     const battle = this.battleNode;
     if (!battle) return;
@@ -295,6 +295,8 @@ export class SkyDownPlayManager extends Component {
     Tween.stopAllByTarget(battle);
     tween(battle)
       .to(0.5, { position: new Vec3(0, -2500, 0) })
+      // off the screen it rests hidden until the portal calls it back
+      .call(() => (battle.active = false))
       .start();
   }
 

@@ -208,6 +208,7 @@ export function buildBulletFlyUI1(): Node {
   m.animal = new Prefab('Animal', buildAnimal);
   m.hand = buildHand(root, anchor);
   m.battleNode = buildBattle(root, width, height).node;
+  m.battleNode.active = false;
   addIconButton(root, 'BtnClose', 'close', 120, width / 2 - 90, height / 2 - 150, () => m.handleBtnClose());
   return root;
 }
