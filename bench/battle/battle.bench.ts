@@ -27,6 +27,10 @@ import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testSce
 const YOUNG = '--min-semi-space-size=128';
 const BAG_UNITS = 300;
 const LAST_CHAPTER = 47;
+/** At the display's pace the browser's battle peaks at about 260 units on the field: its frames are measured from 240 on. */
+const PEAK_UNITS = 240;
+/** Units standing or falling on the battlefield, both armies: an expression the page evaluates. */
+const UNITS_ON_FIELD = `['Player', 'Enemy'].reduce((n, side) => n + (window.__game?.childPoints('Canvas/BattleField/' + side + 'SoldierParent').length ?? 0), 0)`;
 
 if (!process.execArgv.includes(YOUNG)) {
   const self = fileURLToPath(import.meta.url);
@@ -129,14 +133,22 @@ async function browserFigures(): Promise<void> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await launch();
-  const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=battle&units=${BAG_UNITS}`);
-  // let the camera move and both spawners finish at the display's own pace
-  await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 60);
-  await page.waitForTimeout(12000);
-  const ms = await page.evaluate((frames) => window.__game!.timeLogicAndDraw(frames), 120);
-  console.log(
-    `battle in headless Chromium: logic ${ms.logic.toFixed(2)} ms per frame, logic + drawing to pixels ${ms.drawn.toFixed(2)} ms per frame (drawing ${(ms.drawn - ms.logic).toFixed(2)} ms; target under 8 ms)`,
-  );
+  // the backend the game picks here (Canvas 2D: this Chromium has no GPU, its WebGL is SwiftShader), then WebGL forced
+  for (const asked of ['', '&renderer=webgl']) {
+    const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=battle&units=${BAG_UNITS}${asked}`);
+    // both armies at their largest: the frames are measured from there, while they fight at the front
+    // (or by frame 700, should a slow machine's long frames have decided more of the battle by then)
+    const peak = `${UNITS_ON_FIELD} >= ${PEAK_UNITS} || (window.__game?.frames() ?? 0) > 700`;
+    await page.waitForFunction(peak, null, { timeout: 120_000, polling: 100 });
+    const from = await page.evaluate(UNITS_ON_FIELD);
+    const ms = await page.evaluate((frames) => window.__game!.timeLogicAndDraw(frames), 30);
+    const to = await page.evaluate(UNITS_ON_FIELD);
+    const backend = await page.evaluate(() => window.__game!.renderer());
+    console.log(
+      `battle in headless Chromium (${backend}, ${from} → ${to} units on the field): logic ${ms.logic.toFixed(2)} ms per frame, logic + drawing to pixels ${ms.drawn.toFixed(2)} ms per frame (drawing ${(ms.drawn - ms.logic).toFixed(2)} ms; target under 8 ms)`,
+    );
+    await page.close();
+  }
   await browser.close();
   server.close();
 }
