@@ -263,3 +263,16 @@ export function soldOutVeil(width = 320, height = 460): SpriteFrame {
     fillRound(ctx, w * 0.04, w * 0.03, w * 0.92, h - w * 0.09, Math.min(w, h) * 0.1, 'rgba(26,26,38,0.6)');
   });
 }
+
+/** A reward cell's backdrop in a hero quality's colour (1 to 4), a lighter band at its top. */
+export function qualityBackdrop(quality: number, width = 190, height = 220): SpriteFrame {
+  const c = palette.quality[Math.max(0, Math.min(palette.quality.length - 1, Math.floor(quality) - 1))] ?? palette.quality[0];
+  return artFrame('qualityBackdrop/' + c, width, height, (ctx, w, h) => {
+    const r = Math.min(w, h) * 0.14;
+    fillRound(ctx, 0, h * 0.02, w, h * 0.98, r, shade(c, -0.5));
+    fillRound(ctx, w * 0.03, w * 0.03, w * 0.94, h * 0.96 - w * 0.03, r * 0.85, c);
+    ctx.globalAlpha = 0.3;
+    fillRound(ctx, w * 0.1, w * 0.08, w * 0.8, h * 0.3, r * 0.6, '#ffffff');
+    ctx.globalAlpha = 1;
+  });
+}

@@ -1,8 +1,9 @@
 import { heroFigure } from '../art/heroPortrait';
 import { palette } from '../art/palette';
-import { fragmentBackdrop } from '../art/shopArt';
+import { fragmentBackdrop, qualityBackdrop } from '../art/shopArt';
 import type { Node } from '../engine/core/Node';
 import { addLabel, addPanel, addSprite, uiNode } from '../core/pages/pageKit';
+import { CsvRead } from '../core/csv/CsvRead';
 import type { Reward } from '../core/game/Reward';
 import { RewardType } from '../core/enums/RewardType';
 import { rewardIcon } from './rewardIcon';
@@ -15,9 +16,13 @@ export function rewardCountText(reward: Reward): string {
   return reward.type === RewardType.Hero || reward.count <= 0 ? '' : 'x' + reward.count;
 }
 
-/** One reward cell: backdrop, picture (a hero's figure, a tilted fragment) and its count. */
+/** One reward cell: backdrop (a hero's in its quality colour), picture (a hero's figure, a tilted fragment) and its count. */
 export function addRewardCell(parent: Node, reward: Reward, size: number, x = 0, y = 0): Node {
-  const cell = addPanel(parent, size, size * 1.15, x, y, reward.type === RewardType.Diamond ? 'dark' : 'light');
+  const hero = reward.type === RewardType.Hero ? CsvRead.instance.HeroData.find((r) => r.Id === reward.id) : undefined;
+  const cell = hero
+    ? uiNode('Panel', parent, size, size * 1.15, x, y)
+    : addPanel(parent, size, size * 1.15, x, y, reward.type === RewardType.Diamond ? 'dark' : 'light');
+  if (hero) addSprite(cell, qualityBackdrop(Number(hero.quality) || 1));
   cell.name = 'GeneralRewardItemUI';
   const iconSize = Math.round(size * 0.62);
   if (reward.type === RewardType.Grid) {
