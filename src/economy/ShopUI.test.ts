@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../engine/services/Services';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameEventType } from '../core/events/GameEventType';
 import { RewardType } from '../core/enums/RewardType';
 import { PageName } from '../core/pages/PageName';
 import { PurchaseCurrencyType } from '../core/pages/PurchaseCurrencyType';
@@ -236,6 +238,30 @@ describe('the shop day', () => {
       encoding: 'utf8',
     });
     expect(JSON.parse(out.trim().split('\n').pop() ?? '')).toEqual(['22:30:00', '24:30:00']);
+  });
+});
+
+describe('asked for by other pages', () => {
+  it('scrolls to its bottom and back to its top in 0.3 s; the feed notice shows with the page at its top; the header hides its settings button', async () => {
+    const settings: boolean[] = [];
+    const bus = EventTargetManager.instance.eventTarget;
+    bus.on(GameEventType.OnSwitchSettingsButtonVisibility, (show) => void settings.push(show));
+    const shop = await openShop();
+    const scroll = shop.pageScrollView!;
+    const max = scroll.getMaxScrollOffset().y;
+    expect([max > 0, settings]).toEqual([true, [false]]);
+    bus.emit(GameEventType.OnScrollToShopBottom);
+    await frames(10);
+    expect(scroll.getScrollOffset().y).toBeLessThan(max);
+    await frames(12);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(max, 0);
+    bus.emit(GameEventType.OnShowShopFeedToastUI);
+    await frames(22);
+    expect([scroll.getScrollOffset().y, shop.shopFeedToastUI?.active]).toEqual([0, true]);
+    ui.closePage(PageName.ShopUI);
+    bus.emit(GameEventType.OnScrollToShopBottom);
+    await frames(22);
+    expect(scroll.getScrollOffset().y).toBe(0); // a hidden shop no longer listens
   });
 });
 
