@@ -14,7 +14,7 @@ import { TimeManager } from '../src/core/time/TimeManager';
 import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
 import { SkyDownPlayManager } from '../src/sidemodes/skydown/SkyDownPlayManager';
-import { BulletLevelUI1 } from '../src/sidemodes/BulletLevelUI1';
+import { BulletDropManager } from '../src/sidemodes/bulletdrop/BulletDropManager';
 import { StopPage } from '../src/battle/StopPage';
 import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
 
@@ -97,6 +97,13 @@ describe('first screen', () => {
   });
 });
 
+/** The bullet drop's close button, then "Lobby" in its quit dialog. */
+async function quitBulletDrop(): Promise<void> {
+  page(PageName.BulletLevelUI1)!.getComponent(BulletDropManager)!.handleBtnClose();
+  await runFrames(() => shown(PageName.GeneralToastUI));
+  page(PageName.GeneralToastUI)!.getComponent(GeneralToastUI)!.handleBtnConfirm();
+}
+
 describe('advertisement launches', () => {
   it.each([
     ['1', PageName.BulletLevelUI1, SecondaryGameplay.BulletDrop, '素材进入让子弹落'],
@@ -117,7 +124,7 @@ describe('advertisement launches', () => {
   );
 
   it.each([
-    ['1', PageName.BulletLevelUI1, () => page(PageName.BulletLevelUI1)!.getComponent(BulletLevelUI1)!.handleBtnQuit(), [1, 2]],
+    ['1', PageName.BulletLevelUI1, quitBulletDrop, [1, 2]],
     [
       '2',
       PageName.BulletFlyUI1,

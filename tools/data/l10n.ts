@@ -271,6 +271,9 @@ export const l10nTexts: Record<number, [string, string]> = {
   1300: ['Treasure Chests', '宝箱'],
   1301: ['Gold Coins', '金币'],
   1302: ['Daily Shop', '每日商店'],
+  // 1400 and above: the bullet-drop mode
+  1400: ['Beast Raid!', '兽群来袭！'],
+  1401: ['Level $1', '第$1关'],
   // 1600 and above: the hero tutorials and the piece preview
   1600: ['Tap anywhere to continue', '点击任意处继续'],
   // 1700 and above: the pages only mini-game hosts show
