@@ -21,7 +21,7 @@ export enum LevelUpHeroGuideStep {
 }
 
 /** The hero the tutorial levels up. */
-const GUIDED_HERO_ID = 1;
+export const GUIDED_HERO_ID = 1;
 
 /**
  * The hero level-up tutorial: to the collection, onto hero 1's card and its Upgrade button, back home,

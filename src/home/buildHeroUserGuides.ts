@@ -28,7 +28,7 @@ import {
   TAB_HOME,
   tabNode,
 } from './heroGuideTargets';
-import { LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
+import { GUIDED_HERO_ID, LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
 import { PlaceHeroUserGuideUI } from './PlaceHeroUserGuideUI';
 
 /** A step the player answers on the lit control, or (an explanation) anywhere on the screen. */
@@ -139,7 +139,7 @@ export function buildLevelUpHeroUserGuideUI(): Node {
     page.tapStartBattleButtonGuideStep,
   ] = guideSteps(root, [
     ['TapEquipTabGuideStep', 'localization286', 'tap', () => tabNode(TAB_EQUIP), () => page.handleBtnEquipTab()],
-    ['TapHeroCardGuideStep', 'localization287', 'tap', () => heroCard(1, false)?.node ?? null, () => page.handleBtnHeroCard()],
+    ['TapHeroCardGuideStep', 'localization287', 'tap', () => heroCard(GUIDED_HERO_ID, false)?.node ?? null, () => page.handleBtnHeroCard()],
     ['TapLevelUpHeroButtonGuideStep', 'localization288', 'tap', detailUpgradeButton, () => page.handleBtnLevelUpHero()],
     ['TapHomeTabGuideStep', 'localization289', 'tap', () => tabNode(TAB_HOME), () => page.handleBtnHomeTab()],
     ['TapSwitchErasBtnGuideStep', 'localization290', 'tap', () => homeNode(erasBar), () => page.handleSwitchErasBtn()],
