@@ -107,6 +107,7 @@ it.each(['en-US', 'zh-Hans'])('a box bought in the shop opens with a tap and its
   const record = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
   expect(record.diamond).toBe(200); // paid and granted before the chest is opened
   await tap(page, await pagePath(page, 'OpenNormalBoxUI', 'BtnClick'));
+  await page.screenshot({ path: `test-results/economy-box-opening-${lang}.png` });
   await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(900);
   await page.screenshot({ path: `test-results/economy-box-rewards-${lang}.png` });

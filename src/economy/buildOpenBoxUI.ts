@@ -33,6 +33,7 @@ export function buildOpenBoxUI(): Node {
   outlined(addLabel(page.titleNormal, l10n.t('localization129'), 96, palette.gold, true, Overflow.SHRINK));
   page.titleAdvanced = uiNode('TitleAdvanced', root, 900, 140, 0, 620);
   outlined(addLabel(page.titleAdvanced, l10n.t('localization128'), 96, '#e6b8ff', true, Overflow.SHRINK));
+  page.titleAdvanced.active = false; // until the box's look is chosen
   const chest = uiNode('Chest', root, 560, 560, 0, 80);
   const spine = chest.addComponent(Skeleton);
   spine.skeletonData = new SkeletonData('shop_box', {
