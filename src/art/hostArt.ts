@@ -115,15 +115,13 @@ export function pointingHand(size = 120): SpriteFrame {
   });
 }
 
-/**
- * The host's screen in the side-bar guide: a dark phone whose left edge carries the side-bar
- * handle, the game's tile shown in the list that slides in.
- */
-export function guideScreen(width = 520, height = 620): SpriteFrame {
+/** The game's screen in the side-bar guide: dusk sky over a meadow. */
+export function guideScreen(width = 592, height = 480): SpriteFrame {
   return artFrame('host/guideScreen', width, height, (ctx, w, h) => {
-    fillRound(ctx, 0, 0, w, h, w * 0.08, palette.shadow);
-    fillRound(ctx, w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.05, shade(palette.panelDark, 0.15));
-    for (let i = 0; i < 4; i++) fillRound(ctx, w * 0.12, h * (0.14 + i * 0.2), w * 0.76, h * 0.14, w * 0.03, shade(palette.panelDark, 0.3));
+    fillRound(ctx, 0, 0, w, h, w * 0.06, shade(palette.background, 0.25));
+    fillRound(ctx, 0, h * 0.68, w, h * 0.32, w * 0.06, palette.era[0]);
+    ctx.fillStyle = shade(palette.era[0], -0.2);
+    ctx.fillRect(0, h * 0.68, w, h * 0.04);
   });
 }
 

@@ -203,7 +203,13 @@ export function buildHomeUI(): Node {
     home.handleBtnLevelTarget(),
   );
   home.levelTargetSprite = home.btnLevelTarget.getChildByName('Icon')?.getComponent(Sprite) ?? null;
-  buildMiniGameButtonGroup(root, 450, sideTop - 420, sideButton);
+  const hostSlots = [
+    { x: 450, y: sideTop - 420 },
+    { x: 450, y: sideTop - 630 },
+    { x: -450, y: sideTop - 420 },
+    { x: -450, y: sideTop - 630 },
+  ];
+  buildMiniGameButtonGroup(root, hostSlots, sideButton);
 
   const feed = addPanel(root, 820, 200, 0, top - 120, 'dark');
   feed.name = 'HpFeedToastUI';

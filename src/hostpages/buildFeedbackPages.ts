@@ -54,7 +54,7 @@ function field(parent: Node, name: string, width: number, height: number, y: num
   const box = node.addComponent(EditBox);
   box.placeholder = placeholder;
   const text = (labelName: string, color: string) => {
-    const label = addLabel(uiNode(labelName, node, width - 60, height - 40), '', fontSize, color, false, Overflow.CLAMP);
+    const label = addLabel(uiNode(labelName, node, width - 110, height - 90), '', fontSize, color, false, Overflow.CLAMP);
     label.horizontalAlign = HorizontalTextAlignment.LEFT;
     label.verticalAlign = height > 200 ? VerticalTextAlignment.TOP : VerticalTextAlignment.CENTER;
     return label;

@@ -21,14 +21,17 @@ export type SideButtonMaker = (
   fn: () => void,
 ) => Node;
 
-/** Distance between two buttons of a column. */
-const PITCH = 210;
+/** Where the home page has room for a host button, in the order the groups fill them. */
+export interface ButtonSlot {
+  x: number;
+  y: number;
+}
 
-/** A hidden group of buttons, one under the other from the group's origin down. */
-function column(parent: Node, name: string): Node {
-  const group = uiNode(name, parent, 170, 4 * PITCH);
-  group.active = false;
-  return group;
+/** A hidden group of buttons over the whole page; its buttons stand in the home page's free slots. */
+function group(parent: Node, name: string): Node {
+  const node = uiNode(name, parent, 0, 0);
+  node.active = false;
+  return node;
 }
 
 /** A red dot at the top right of a side button, hidden until a reward waits. */
@@ -40,17 +43,16 @@ function redDot(button: Node): Node {
 }
 
 /**
- * The home page's host buttons, drawn with the home page's own side buttons: one column per
- * host, of which the running host's alone shows.
+ * The home page's host buttons, drawn with the home page's own side buttons in the slots it
+ * keeps free: one group per host, of which the running host's alone shows.
  */
-export function buildMiniGameButtonGroup(parent: Node, x: number, y: number, sideButton: SideButtonMaker): Node {
-  const root = uiNode('MiniGameButtonGroup', parent, 170, 4 * PITCH, x, y);
+export function buildMiniGameButtonGroup(parent: Node, slots: readonly ButtonSlot[], sideButton: SideButtonMaker): Node {
+  const root = uiNode('MiniGameButtonGroup', parent, 0, 0);
   const switcher = root.addComponent(MiniGameButtonGroup);
-  const at = (i: number) => -i * PITCH;
-  const make = (group: Node, name: string, picture: HostIconName, key: string, i: number, fn: () => void) =>
-    sideButton(group, name, hostIcon(picture, 96), l10n.t(key), 0, at(i), fn);
+  const make = (g: Node, name: string, picture: HostIconName, key: string, i: number, fn: () => void) =>
+    sideButton(g, name, hostIcon(picture, 96), l10n.t(key), slots[i].x, slots[i].y, fn);
 
-  const stark = column(root, 'StarkMiniGameButtonGroup');
+  const stark = group(root, 'StarkMiniGameButtonGroup');
   const s = stark.addComponent(StarkMiniGameBtnGroup);
   s.btnSideBar = make(stark, 'BtnSideBar', 'sideBar', 'localization1702', 0, () => s.handBtnSideBar());
   s.sideBarRedDot = redDot(s.btnSideBar);
@@ -67,19 +69,19 @@ export function buildMiniGameButtonGroup(parent: Node, x: number, y: number, sid
   s.btnAddToFavorite.active = false;
   switcher.starkMiniGameButtonGroup = stark;
 
-  const wechat = column(root, 'WechatMiniGameButtonGroup');
+  const wechat = group(root, 'WechatMiniGameButtonGroup');
   const w = wechat.addComponent(WechatMiniGameButtonGroup);
   w.btnAddToDesktop = make(wechat, 'BtnAddToDesktop', 'desktop', 'localization1703', 0, () => w.handBtnAddToDesktop());
   w.btnAddToFavorite = make(wechat, 'BtnAddToFavorite', 'favoriteStar', 'localization1704', 1, () => w.handBtnAddToFavorite());
   w.btnShareGame = make(wechat, 'BtnShareGame', 'share', 'localization1705', 2, () => w.handBtnShareGame());
   switcher.wechatMiniGameButtonGroup = wechat;
 
-  const alipay = column(root, 'AlipayMiniGameButtonGroup');
+  const alipay = group(root, 'AlipayMiniGameButtonGroup');
   const a = alipay.addComponent(AlipayMiniGameButtonGroup);
   a.btnShareGame = make(alipay, 'BtnShareGame', 'share', 'localization1705', 0, () => a.handBtnShareGame());
   switcher.alipayMiniGameButtonGroup = alipay;
 
   // Vivo offers none of these services: its group stands empty.
-  switcher.vivoMiniGameButtonGroup = column(root, 'VivoMiniGameButtonGroup');
+  switcher.vivoMiniGameButtonGroup = group(root, 'VivoMiniGameButtonGroup');
   return root;
 }

@@ -22,6 +22,7 @@ import {
   plainFrame,
   uiNode,
 } from '../core/pages/pageKit';
+import { appIcon } from './appLook';
 import { onTap } from './hostPageParts';
 import { SideBarGuideUI } from './SideBarGuideUI';
 import { StarkAddToDesktopUI } from './StarkAddToDesktopUI';
@@ -54,7 +55,14 @@ function rewardCell(parent: Node, name: string, picture: SpriteFrame, x: number,
 }
 
 /** A tile of the game as the host lists it: its icon and its name under it. */
-function appTile(parent: Node, name: string, x: number, y: number, size: number): { icon: Sprite; name: Label } {
+function appTile(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string = palette.textLight,
+): { icon: Sprite; name: Label } {
   const tile = uiNode(name, parent, size + 60, size + 70, x, y);
   const iconNode = uiNode('GameIcon', tile, size, size, 0, 30);
   const sprite = addSprite(iconNode, plainFrame());
@@ -62,7 +70,7 @@ function appTile(parent: Node, name: string, x: number, y: number, size: number)
     uiNode('GameName', tile, size + 60, 56, 0, -size / 2 + 10),
     l10n.t('localization154'),
     34,
-    palette.textLight,
+    color,
     true,
     Overflow.SHRINK,
   );
@@ -81,20 +89,24 @@ function buildSideBarGuide(parent: Node, y: number): SideBarGuideUI {
   mask.radius = 36;
   const guide = windowNode.addComponent(SideBarGuideUI);
   const strip = uiNode('ScreenImage', windowNode, 1192, 480);
-  addSprite(uiNode('GameScreen', strip, 592, 480, 298, 0), guideScreen(592, 480), palette.backgroundDeep);
-  const handle = uiNode('SideBarHandle', strip, 60, 180, 298 - 270, 60);
-  addSprite(handle, panel('dark', 60, 180));
-  addLabel(uiNode('Arrow', handle, 50, 80), '›', 64, palette.gold, true);
+  const game = uiNode('GameScreen', strip, 592, 480, 298, 0);
+  addSprite(game, guideScreen(592, 480));
+  addSprite(uiNode('Emblem', game, 220, 220, 30, 0), appIcon());
+  const handle = uiNode('SideBarHandle', game, 70, 200, -262, 60);
+  addSprite(handle, panel('light', 70, 200));
+  addLabel(uiNode('Arrow', handle, 50, 80), '›', 70, palette.panelBorder, true);
   const sideBar = uiNode('SideBar', strip, 592, 480, -298, 0);
-  addSprite(sideBar, panel('dark', 592, 480));
-  const tile = appTile(sideBar, 'GameTile', 0, 40, 150);
+  addSprite(sideBar, panel('light', 592, 480));
+  addLabel(uiNode('Caption', sideBar, 400, 70, 0, 170), l10n.t('localization1702'), 44, palette.text, true, Overflow.SHRINK);
+  for (const x of [-190, 190]) addSprite(uiNode('OtherGame', sideBar, 130, 130, x, 10), plainFrame(), palette.cellOpen);
+  const tile = appTile(sideBar, 'GameTile', 0, -10, 150, palette.text);
   guide.gameIcon = tile.icon;
   guide.gameNameLabel = tile.name;
   guide.screenImage = strip;
-  const ring = uiNode('CircleButton', windowNode, 140, 140, -270, 60);
-  addSprite(ring, tapRing(140));
+  const ring = uiNode('CircleButton', windowNode, 150, 150, -264, 60);
+  addSprite(ring, tapRing(150));
   guide.circleButton = ring.addComponent(UIOpacity);
-  const hand = uiNode('Hand', windowNode, 130, 130, 30, -60);
+  const hand = uiNode('Hand', windowNode, 130, 130, 40, -110);
   addSprite(hand, pointingHand(130));
   guide.hand = hand.addComponent(UIOpacity);
   return guide;
@@ -107,15 +119,15 @@ export function buildStarkAddToSideBarUI(): Node {
   const { root, body } = rewardPopup('StarkAddToSideBarUI', l10n.t('localization1700'), height, () => page?.handleBtnClose());
   page = root.addComponent(StarkAddToSideBarUI);
   page.pageContainer = body;
-  buildSideBarGuide(body, 260);
-  const open = addPanel(body, 340, 80, -110, 460, 'dark');
+  buildSideBarGuide(body, 270);
+  const open = addPanel(body, 340, 80, 0, 30, 'dark');
   open.name = 'BtnOpenSideBar';
   addLabel(uiNode('Label', open, 320, 64), l10n.t('localization157'), 40, palette.gold, true, Overflow.SHRINK);
   onTap(open, () => page?.handleBtnForward());
   page.btnOpenSideBar = open;
-  addLabel(uiNode('Hint', body, PANEL_W - 100, 110, 0, -50), l10n.t('localization161'), 50, palette.text, true, Overflow.SHRINK);
-  page.rewardCountLabel = rewardCell(body, 'Reward', goldCoin(96), 0, -200);
-  page.claimedLabel = addLabel(uiNode('Claimed', body, 400, 56, 0, -300), '', 36, palette.textMuted, false, Overflow.SHRINK);
+  addLabel(uiNode('Hint', body, PANEL_W - 100, 110, 0, -80), l10n.t('localization161'), 50, palette.text, true, Overflow.SHRINK);
+  page.rewardCountLabel = rewardCell(body, 'Reward', goldCoin(96), 0, -220);
+  page.claimedLabel = addLabel(uiNode('Claimed', body, 400, 56, 0, -320), '', 36, palette.textMuted, false, Overflow.SHRINK);
   const buttonY = -height / 2 + 150;
   page.btnForward = addTextButton(body, 'BtnForward', '', 'secondary', BUTTON_W, BUTTON_H, 0, buttonY, () => page?.handleBtnForward());
   page.forwardLabel = page.btnForward.getChildByName('Label')?.getComponent(Label) ?? null;
@@ -168,7 +180,7 @@ export function buildStarkAddToDesktopUI(): Node {
  */
 function buildWechatInstruction(name: string, entry: string, make: (root: Node) => WechatInstructionUI): Node {
   const root = pageRoot(name);
-  const shade = addBlockingShade(root, 200);
+  const shade = addBlockingShade(root, 230);
   const page = make(root);
   onTap(shade, () => page.handleBtnClose());
   const { width, height } = view.getVisibleSize();
@@ -182,12 +194,12 @@ function buildWechatInstruction(name: string, entry: string, make: (root: Node) 
   first.name = 'Step1';
   addSprite(uiNode('Badge', first, 72, 72, -PANEL_W / 2 + 80, 0), stepBadge(1, 72));
   addLabel(uiNode('Text', first, PANEL_W - 200, 140, 40, 0), l10n.t('localization1719'), 52, palette.textLight, true, Overflow.SHRINK);
-  const second = addPanel(body, PANEL_W, 520, 0, height / 2 - 900, 'dark');
+  const second = addPanel(body, PANEL_W, 460, 0, height / 2 - 870, 'dark');
   second.name = 'Step2';
-  addSprite(uiNode('Badge', second, 72, 72, -PANEL_W / 2 + 80, 200), stepBadge(2, 72));
-  addLabel(uiNode('Text', second, PANEL_W - 200, 120, 40, 200), l10n.t(entry), 52, palette.textLight, true, Overflow.SHRINK);
-  const one = appTile(second, 'GameTile1', -200, -60, 170);
-  const two = appTile(second, 'GameTile2', 200, -60, 170);
+  addSprite(uiNode('Badge', second, 72, 72, -PANEL_W / 2 + 80, 170), stepBadge(2, 72));
+  addLabel(uiNode('Text', second, PANEL_W - 200, 120, 40, 170), l10n.t(entry), 52, palette.textLight, true, Overflow.SHRINK);
+  const one = appTile(second, 'GameTile1', -200, -50, 170);
+  const two = appTile(second, 'GameTile2', 200, -50, 170);
   page.gameIcon1 = one.icon;
   page.gameName1 = one.name;
   page.gameIcon2 = two.icon;

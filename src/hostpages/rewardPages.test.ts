@@ -24,11 +24,15 @@ let home: Node;
 /** The home page's group, built with plain side buttons. */
 async function homeGroup(): Promise<Node> {
   home = uiNode('HomeUI', w.driver.canvas, 1080, 2340);
-  buildMiniGameButtonGroup(home, 400, 600, (parent, name, picture, _caption, x, y, fn) => {
-    const b = uiNode(name, parent, 150, 150, x, y);
-    addSprite(uiNode('Icon', b, 96, 96), picture);
-    return onTap(b, fn);
-  });
+  buildMiniGameButtonGroup(
+    home,
+    [0, 1, 2, 3].map((i) => ({ x: 400, y: 600 - i * 210 })),
+    (parent, name, picture, _caption, x, y, fn) => {
+      const b = uiNode(name, parent, 150, 150, x, y);
+      addSprite(uiNode('Icon', b, 96, 96), picture);
+      return onTap(b, fn);
+    },
+  );
   await w.settle();
   return home;
 }
