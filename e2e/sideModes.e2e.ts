@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { game, openGame, pagePath, settled, tap } from './battlePlay';
+import { active, game, openGame, pagePath, settled, tap } from './battlePlay';
 
 /** A returning player who has reached chapter 5 and never entered a side mode. */
 const SAVE = JSON.stringify({
@@ -50,4 +50,81 @@ it.each(['en-US', 'zh-Hans'])(
     await page.context().close();
   },
   120_000,
+);
+
+/**
+ * Drags the group to the side the plan gives for the first gate it has not yet passed; returns that gate's index.
+ * A gate has passed once its centre has risen above the group's anchor.
+ */
+async function steer(page: Page, root: string, from: number, divider: number): Promise<number> {
+  const seen = await game(
+    page,
+    (g, arg) => {
+      const [path, first] = arg.split('|');
+      return {
+        anchor: g.screenPoint(path + 'AnimalHome'),
+        doors: [0, 1, 2, 3].map((k) => g.screenPoint(path + 'Course/Door' + (Number(first) + k))),
+      };
+    },
+    root + '|' + from,
+  );
+  const { anchor } = seen;
+  if (!anchor) return from;
+  let k = 0;
+  while (k < seen.doors.length && seen.doors[k] && seen.doors[k]!.y <= anchor.y) k++;
+  const next = from + k;
+  const side = COURSE_1_SIDES[next];
+  const onLeft = anchor.x <= divider + 0.5;
+  if ((side === 'L' && !onLeft) || (side === 'R' && onLeft)) {
+    const dx = side === 'L' ? -150 : 150;
+    await page.mouse.move(195, 700);
+    await page.mouse.down();
+    await page.mouse.move(195 + dx, 700, { steps: 4 });
+    await page.mouse.up();
+  }
+  return next;
+}
+
+/** The sides that carry the group through course 1 (the one course that can be survived) to its largest size. */
+const COURSE_1_SIDES = 'LRRLLLRLLRLRSLRLRRLRRLRRRRLLRLR';
+
+it.each(['en-US', 'zh-Hans'])(
+  'steered by real drags through course 1, the group storms the tower and the run ends on the victory page (%s)',
+  async (lang) => {
+    const page = await openGame(browser, SAVE, lang, 2);
+    await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
+    await tap(page, await pagePath(page, 'HomeUI', 'BtnBulletLevel'));
+    await page.waitForFunction(() => window.__game?.pageSettled('MoreModesUI'), undefined, { timeout: 10_000 });
+    await tap(page, await pagePath(page, 'MoreModesUI', 'Panel/BulletFlyModeItem/btnEnter'));
+    await page.waitForFunction(() => window.__game?.pageSettled('BulletFlyUI1'), undefined, { timeout: 10_000 });
+    const root = await pagePath(page, 'BulletFlyUI1', '');
+    const divider = (await game(page, (g, p) => g.screenPoint(p + 'AnimalHome'), root))!.x;
+    // the course is drawn at random: Try Again draws anew until course 1 comes (its first gate reads +15)
+    for (let tries = 0; !(await game(page, (g) => g.pageTexts('BulletFlyUI1').includes('+15'))); tries++) {
+      expect(tries).toBeLessThan(12);
+      await page.waitForFunction(() => window.__game?.pageSettled('BulletLevelFailUI'), undefined, { timeout: 60_000 });
+      await tap(page, await pagePath(page, 'BulletLevelFailUI', 'Panel/Buttons/tryPlayBtn'));
+      await page.waitForTimeout(300);
+    }
+    let next = 0;
+    let shotTower = false;
+    for (let t = 0; t < 1500 && !(await settled(page, 'BulletLevelVictoryUI')); t++) {
+      expect(await settled(page, 'BulletLevelFailUI')).toBe(false);
+      if (!shotTower && (await active(page, root + 'Battle/EnemyHome/enemy_0'))) {
+        // the attackers run at the tower while its gunman shoots them
+        await page.waitForTimeout(2500);
+        await page.screenshot({ path: `test-results/side-modes-sky-tower-${lang}.png` });
+        shotTower = true;
+      }
+      next = await steer(page, root, next, divider);
+      await page.waitForTimeout(100);
+    }
+    expect(shotTower).toBe(true);
+    await page.screenshot({ path: `test-results/side-modes-sky-victory-${lang}.png` });
+    expect(await active(page, await pagePath(page, 'BulletLevelVictoryUI', 'Panel/Buttons/BtnNextLevel'))).toBe(false);
+    await tap(page, await pagePath(page, 'BulletLevelVictoryUI', 'Panel/Buttons/backHome'));
+    await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 15_000 });
+    await page.context().close();
+  },
+  240_000,
 );

@@ -178,15 +178,20 @@ export function shotPicture(width = 18, height = 44): SpriteFrame {
   });
 }
 
-/** The ground of the tower battle: a grassy band with a dirt path. */
+/** The tower battle's field: sky over a meadow, with the dirt road the attackers run along. */
 export function battleGround(width: number, height: number): SpriteFrame {
   return artFrame('sky/ground', width, height, (ctx, w, h) => {
+    const sky = ctx.createLinearGradient(0, 0, 0, h * 0.5);
+    sky.addColorStop(0, SKY_TOP);
+    sky.addColorStop(1, SKY_BOTTOM);
+    ctx.fillStyle = sky;
+    ctx.fillRect(0, 0, w, h * 0.5);
     ctx.fillStyle = '#7fb843';
-    ctx.fillRect(0, 0, w, h);
-    ctx.fillStyle = '#c9a46a';
-    ctx.fillRect(0, h * 0.3, w, h * 0.4);
+    ctx.fillRect(0, h * 0.5, w, h * 0.5);
     ctx.fillStyle = shade('#7fb843', -0.15);
-    ctx.fillRect(0, 0, w, h * 0.06);
+    ctx.fillRect(0, h * 0.5, w, h * 0.02);
+    ctx.fillStyle = '#c9a46a';
+    ctx.fillRect(0, h * 0.6, w, h * 0.2);
   });
 }
 

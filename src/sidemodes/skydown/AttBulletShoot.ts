@@ -29,7 +29,7 @@ export class AttBulletShoot extends Component {
     const p = this.node.position;
     const dx = targetX - p.x;
     const dy = targetY - p.y;
-    const len = Math.hypot(dx, dy);
+    const len = Math.sqrt(dx * dx + dy * dy);
     this.dirX = len > 0 ? dx / len : 0;
     this.dirY = len > 0 ? dy / len : 1;
     this.shooting = true;
@@ -54,7 +54,9 @@ export class AttBulletShoot extends Component {
     const x = p.x + this.dirX * mgr.bulletSpeed * h;
     const y = p.y + this.dirY * mgr.bulletSpeed * h;
     this.node.setPosition(x, y);
-    const d = Math.hypot(mgr.homeX + target.node.position.x - x, mgr.homeY + target.node.position.y - y);
+    const tx = mgr.homeX + target.node.position.x - x;
+    const ty = mgr.homeY + target.node.position.y - y;
+    const d = Math.sqrt(tx * tx + ty * ty);
     if (d <= HIT_RANGE) return this.hit(target, mgr);
     const passed = mgr.attackerNear(x, y, HIT_RANGE);
     if (passed) {

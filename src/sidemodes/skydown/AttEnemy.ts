@@ -137,7 +137,7 @@ export class AttEnemy extends Component {
     }
     this.vx += (wx - this.vx) * 20 * h;
     this.vy += (wy - this.vy) * 20 * h;
-    const len = Math.hypot(this.vx, this.vy);
+    const len = Math.sqrt(this.vx * this.vx + this.vy * this.vy);
     if (len > mgr.speed) {
       this.vx *= mgr.speed / len;
       this.vy *= mgr.speed / len;

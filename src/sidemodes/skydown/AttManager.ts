@@ -77,7 +77,8 @@ export class AttManager extends Component {
   private readonly bulletPool = new NodePool();
   /** The listed attackers of each row, sorted by x from the tower outwards at the start of each step. */
   private readonly buckets: AttEnemy[][] = [];
-  /** The attackers stepped this step (a copy, as deaths unlist them). */
+  private readonly bucketSizes: number[] = [];
+  /** The attackers stepped this step (a copy, as deaths unlist them), written by index so it keeps its storage. */
   private readonly stepping: AttEnemy[] = [];
   private readonly batch: AttEnemy[] = [];
 
@@ -123,13 +124,15 @@ export class AttManager extends Component {
     this.sortBuckets();
     this.playerPrefab?.step(h, this, m);
     const list = this.stepping;
-    list.length = 0;
-    for (let i = 0; i < this.enemyArr.length; i++) list.push(this.enemyArr[i]);
-    for (let i = 0; i < list.length; i++) list[i].step(h, this, m);
+    const n = this.enemyArr.length;
+    for (let i = 0; i < n; i++) list[i] = this.enemyArr[i];
+    for (let i = 0; i < n; i++) list[i].step(h, this, m);
     const shots = this.shots;
     for (let i = shots.length - 1; i >= 0; i--) {
       shots[i].step(h, this);
-      if (!shots[i].shooting) shots.splice(i, 1);
+      if (shots[i].shooting) continue;
+      shots[i] = shots[shots.length - 1];
+      shots.pop();
     }
   }
 
@@ -187,7 +190,9 @@ export class AttManager extends Component {
     if (!best) return null;
     const gunman = this.playerPrefab?.node;
     const gy = gunman ? gunman.position.y : 0;
-    best.distance = Math.hypot(this.homeX + best.node.position.x - this.gunmanX, this.homeY + best.node.position.y - gy);
+    const dx = this.homeX + best.node.position.x - this.gunmanX;
+    const dy = this.homeY + best.node.position.y - gy;
+    best.distance = Math.sqrt(dx * dx + dy * dy);
     return best.distance < TARGET_RANGE ? best : null;
   }
 
@@ -207,12 +212,14 @@ export class AttManager extends Component {
   /** Whether a same-row attacker stands within 80 ahead of `e` (nearer the tower): then `e` waits. */
   blockedAhead(e: AttEnemy): boolean {
     const bucket = this.buckets[e.row];
-    if (!bucket) return false;
+    if (!bucket || e.bucketIndex >= (this.bucketSizes[e.row] ?? 0)) return false;
     const p = e.node.position;
     for (let i = e.bucketIndex - 1; i >= 0; i--) {
       const o = bucket[i].node.position;
       if (o.x - p.x >= QUEUE_GAP + BUCKET_SLACK) break;
-      if (o.x > p.x && Math.hypot(o.x - p.x, o.y - p.y) < QUEUE_GAP) return true;
+      const dx = o.x - p.x;
+      const dy = o.y - p.y;
+      if (dx > 0 && dx * dx + dy * dy < QUEUE_GAP * QUEUE_GAP) return true;
     }
     return false;
   }
@@ -293,18 +300,19 @@ export class AttManager extends Component {
 
   /** Rebuilds the row buckets in x order, nearest the tower first; the order barely changes between steps. */
   private sortBuckets(): void {
-    const buckets = this.buckets;
+    const { buckets, bucketSizes } = this;
     for (let r = 0; r < this.columns; r++) {
       if (!buckets[r]) buckets[r] = [];
-      buckets[r].length = 0;
+      bucketSizes[r] = 0;
     }
     const list = this.enemyArr;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
-      const bucket = buckets[e.row] ?? buckets[0];
-      let j = bucket.length;
-      bucket.push(e);
+      const row = e.row >= 0 && e.row < this.columns ? e.row : 0;
+      const bucket = buckets[row];
       const x = e.node.position.x;
+      // written by index and never shortened, so the buckets keep their storage from step to step
+      let j = bucketSizes[row]++;
       while (j > 0 && bucket[j - 1].node.position.x < x) {
         bucket[j] = bucket[j - 1];
         j--;
@@ -313,7 +321,7 @@ export class AttManager extends Component {
     }
     for (let r = 0; r < this.columns; r++) {
       const bucket = buckets[r];
-      for (let i = 0; i < bucket.length; i++) bucket[i].bucketIndex = i;
+      for (let i = 0; i < bucketSizes[r]; i++) bucket[i].bucketIndex = i;
     }
   }
 }

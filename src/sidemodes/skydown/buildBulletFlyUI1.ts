@@ -142,8 +142,9 @@ function buildBattle(root: Node, width: number, height: number): AttManager {
   gunmanNode.addComponent(UIOpacity);
   addSprite(uiNode('Body', gunmanNode, 120, 120), gunmanPicture(120));
   const gunman = gunmanNode.addComponent(AttPlayer);
-  gunman.gun = uiNode('Gun', gunmanNode, 110, 34, -10, -6);
-  // the gun is drawn pointing right; mirrored, its rotation turns it towards the attackers
+  // he faces left, mirrored; his gun points left within him, so its rotation of minus the aim turns it onto the target
+  gunmanNode.setScale(-1, 1, 1);
+  gunman.gun = uiNode('Gun', gunmanNode, 110, 34, 10, -6);
   uiNode('GunSprite', gunman.gun, 110, 34).setScale(-1, 1, 1);
   addSprite(gunman.gun.children[0], gunPicture(110, 34));
   gunman.gunMuzzle = uiNode('Muzzle', gunman.gun, 4, 4, -60, 0);
