@@ -13,6 +13,7 @@ const benches = [
   'bench/startup/firstScreen.bench.ts',
   'bench/battle/battle.bench.ts',
   'bench/battle/flights.bench.ts',
+  'bench/sidemodes/bulletDrop.bench.ts',
   'bench/sidemodes/skyDown.bench.ts',
 ];
 for (const file of benches) {

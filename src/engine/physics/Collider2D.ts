@@ -1,10 +1,11 @@
-import type { Body, Fixture, Shape } from 'planck';
+import { AABB, Transform, type Body, type Fixture, type Shape } from 'planck';
 import { Component } from '../core/Component';
 import { EventTarget } from '../core/EventTarget';
 import type { Node } from '../core/Node';
 import type { Contact2DType } from './Contact2DType';
 import { ERigidBody2DType } from './ERigidBody2DType';
 import { PhysicsSystem2D } from './PhysicsSystem2D';
+import { PhysicsWorld2D } from './PhysicsWorld2D';
 import { RigidBody2D } from './RigidBody2D';
 
 /** A contact handler: the collider that listens, and the other one. */
@@ -36,6 +37,8 @@ export abstract class Collider2D extends Component {
 
   /** @internal whether it takes part in contacts now */
   _live = false;
+  /** @internal how far the shape reaches from the body's origin, in metres */
+  _reach = 0;
   private fixture: Fixture | null = null;
   private ownBody: RigidBody2D | null = null;
   private readonly events = new EventTarget<ColliderEvents>();
@@ -66,7 +69,9 @@ export abstract class Collider2D extends Component {
   onEnable(): void {
     const body = this.attachBody();
     const ws = this.node.worldScale;
-    this.fixture = body.createFixture(this.makeShape(Math.abs(ws.x), Math.abs(ws.y), PhysicsSystem2D.PTM_RATIO), {
+    const shape = this.makeShape(Math.abs(ws.x), Math.abs(ws.y), PhysicsSystem2D.PTM_RATIO);
+    this._reach = reachOf(shape);
+    this.fixture = body.createFixture(shape, {
       isSensor: this.sensor,
       density: this.density,
       friction: this.friction,
@@ -76,6 +81,7 @@ export abstract class Collider2D extends Component {
       userData: this,
     });
     this._live = true;
+    if (this.sensor) PhysicsWorld2D.of(this.node.engine)._addSensor(this.fixture);
     body.setAwake(true);
   }
 
@@ -84,6 +90,7 @@ export abstract class Collider2D extends Component {
     if (!this.fixture) return;
     const rb = this.body;
     rb?.wakeTouching();
+    if (this.sensor) PhysicsWorld2D.of(this.node.engine)._removeSensor(this.fixture);
     this.fixture.getBody().destroyFixture(this.fixture);
     this.fixture = null;
     if (rb === this.ownBody) rb?.onDisable();
@@ -105,4 +112,11 @@ export abstract class Collider2D extends Component {
     this.ownBody.onEnable();
     return this.ownBody._body as Body;
   }
+}
+
+/** The distance from the body's origin to the shape's farthest point, in metres. */
+function reachOf(shape: Shape): number {
+  const aabb = new AABB();
+  shape.computeAABB(aabb, Transform.identity(), 0);
+  return Math.max(-aabb.lowerBound.x, -aabb.lowerBound.y, aabb.upperBound.x, aabb.upperBound.y);
 }

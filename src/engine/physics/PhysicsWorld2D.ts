@@ -1,4 +1,4 @@
-import { Vec2, World, type Body, type Contact, type Fixture } from 'planck';
+import { World, type Body, type Contact, type Fixture } from 'planck';
 import type { Engine } from '../Engine';
 import { log } from '../services/Services';
 import type { Collider2D } from './Collider2D';
@@ -33,8 +33,7 @@ export class PhysicsWorld2D {
   private pending: PendingContact[] = [];
   private delivering: PendingContact[] = [];
   private stepsThisFrame = 0;
-  private sweeping: Body | null = null;
-  private readonly sweepFrom = Vec2(0, 0);
+  private readonly sensors: Fixture[] = [];
 
   /** The world of an engine, made (and added to its frame) on first use. */
   static of(engine: Engine): PhysicsWorld2D {
@@ -102,29 +101,55 @@ export class PhysicsWorld2D {
     for (let i = 0; i < bodies.length; i++) bodies[i]._endFrame();
   }
 
-  /** Reports the sensors a bullet body passed through within the step without the engine seeing an overlap. */
-  private sweep(rb: RigidBody2D): void {
-    const body = rb._body;
-    if (!body || !body.isBullet() || !body.isActive()) return;
-    const to = body.getPosition();
-    rb._previousPosition(this.sweepFrom);
-    if (to.x === this.sweepFrom.x && to.y === this.sweepFrom.y) return;
-    this.sweeping = body;
-    this.world.rayCast(this.sweepFrom, to, this.onSweepHit);
-    this.sweeping = null;
+  /** @internal a sensor fixture came into the world */
+  _addSensor(f: Fixture): void {
+    this.sensors.push(f);
   }
 
-  private readonly onSweepHit = (sensor: Fixture): number => {
-    const body = this.sweeping;
-    const other = sensor.getUserData() as Collider2D | null;
-    if (!body || !sensor.isSensor() || !other?._live || sensor.getBody() === body) return -1;
-    const mover = meetingFixture(body, sensor);
+  /** @internal a sensor fixture left it */
+  _removeSensor(f: Fixture): void {
+    const i = this.sensors.indexOf(f);
+    if (i < 0) return;
+    this.sensors[i] = this.sensors[this.sensors.length - 1];
+    this.sensors.pop();
+  }
+
+  /**
+   * Reports the sensors a bullet body passed through whole within the step, which the engine never sees it
+   * overlap: the path of its centre against each sensor's bounding box grown by the body's half size (exact for
+   * the upright boxes of doors and cups, generous for a turned sensor).
+   */
+  private sweep(rb: RigidBody2D): void {
+    const body = rb._body;
+    if (!body || !body.isBullet() || !body.isActive() || this.sensors.length === 0) return;
+    const mover = body.getFixtureList();
     const self = mover?.getUserData() as Collider2D | null;
-    if (!self?._live || touches(body, sensor) || this.reportedPair(self, other)) return -1;
-    this.pending.push({ type: Contact2DType.BEGIN_CONTACT, a: other, b: self });
-    this.pending.push({ type: Contact2DType.END_CONTACT, a: other, b: self });
-    return 1;
-  };
+    if (!mover || !self?._live) return;
+    const to = body.getPosition();
+    const from = rb._previousPosition();
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    if (dx === 0 && dy === 0) return;
+    // the fixture's own box spans the whole step of a moving body, so the shape's reach stands for its size
+    const hx = self._reach;
+    const hy = self._reach;
+    for (let i = 0; i < this.sensors.length; i++) {
+      const sensor = this.sensors[i];
+      const other = sensor.getUserData() as Collider2D | null;
+      if (!other?._live || sensor.getBody() === body || !meets(mover, sensor)) continue;
+      const box = sensor.getAABB(0);
+      const minX = box.lowerBound.x - hx;
+      const minY = box.lowerBound.y - hy;
+      const maxX = box.upperBound.x + hx;
+      const maxY = box.upperBound.y + hy;
+      // A path that starts or ends in the box is an overlap the engine sees itself, at this step or the next.
+      if (inBox(from.x, from.y, minX, minY, maxX, maxY) || inBox(to.x, to.y, minX, minY, maxX, maxY)) continue;
+      if (!segmentHitsBox(from.x, from.y, dx, dy, minX, minY, maxX, maxY)) continue;
+      if (touches(body, sensor) || this.reportedPair(self, other)) continue;
+      this.pending.push({ type: Contact2DType.BEGIN_CONTACT, a: other, b: self });
+      this.pending.push({ type: Contact2DType.END_CONTACT, a: other, b: self });
+    }
+  }
 
   private reportedPair(a: Collider2D, b: Collider2D): boolean {
     const list = this.pending;
@@ -162,12 +187,37 @@ export class PhysicsWorld2D {
   }
 }
 
-/** The body's first fixture whose groups meet the sensor's. */
-function meetingFixture(body: Body, sensor: Fixture): Fixture | null {
-  for (let f = body.getFixtureList(); f; f = f.getNext()) {
-    if (f.getFilterCategoryBits() & sensor.getFilterMaskBits() && sensor.getFilterCategoryBits() & f.getFilterMaskBits()) return f;
+/** Whether two fixtures' groups meet. */
+function meets(a: Fixture, b: Fixture): boolean {
+  return (a.getFilterCategoryBits() & b.getFilterMaskBits()) !== 0 && (b.getFilterCategoryBits() & a.getFilterMaskBits()) !== 0;
+}
+
+/** Whether a point lies in the box. */
+function inBox(x: number, y: number, minX: number, minY: number, maxX: number, maxY: number): boolean {
+  return x >= minX && x <= maxX && y >= minY && y <= maxY;
+}
+
+/** Whether the segment from (x, y) along (dx, dy) crosses the box (slab test). */
+function segmentHitsBox(x: number, y: number, dx: number, dy: number, minX: number, minY: number, maxX: number, maxY: number): boolean {
+  let t0 = 0;
+  let t1 = 1;
+  if (dx === 0) {
+    if (x < minX || x > maxX) return false;
+  } else {
+    const a = (minX - x) / dx;
+    const b = (maxX - x) / dx;
+    t0 = Math.max(t0, Math.min(a, b));
+    t1 = Math.min(t1, Math.max(a, b));
   }
-  return null;
+  if (dy === 0) {
+    if (y < minY || y > maxY) return false;
+  } else {
+    const a = (minY - y) / dy;
+    const b = (maxY - y) / dy;
+    t0 = Math.max(t0, Math.min(a, b));
+    t1 = Math.min(t1, Math.max(a, b));
+  }
+  return t0 <= t1;
 }
 
 /** Whether the body touches the fixture now. */

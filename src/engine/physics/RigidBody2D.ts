@@ -1,11 +1,13 @@
 import { Vec2, type Body } from 'planck';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
+import { Vec3 } from '../math/Vec3';
 import { ERigidBody2DType } from './ERigidBody2DType';
 import { PhysicsSystem2D } from './PhysicsSystem2D';
 import { PhysicsWorld2D } from './PhysicsWorld2D';
 
 const DEG = Math.PI / 180;
+const landing = new Vec3();
 const PLANCK_TYPES = ['static', 'kinematic', 'dynamic'] as const;
 
 /** The angle of a node in the world, in degrees: its own and its ancestors'. */
@@ -167,10 +169,9 @@ export class RigidBody2D extends Component {
     this.before.y = p.y;
   }
 
-  /** @internal where the body stood before the last step (metres) */
-  _previousPosition(out: { x: number; y: number }): void {
-    out.x = this.before.x;
-    out.y = this.before.y;
+  /** @internal where the body stood before the last step (metres; a shared object) */
+  _previousPosition(): Readonly<{ x: number; y: number }> {
+    return this.before;
   }
 
   /** @internal after a step: a body that moved by itself (not driven by its node) moves its node */
@@ -180,9 +181,12 @@ export class RigidBody2D extends Component {
     const p = body.getPosition();
     const ptm = PhysicsSystem2D.PTM_RATIO;
     const node = this.node;
-    node.setWorldPosition(p.x * ptm, p.y * ptm, node.worldPosition.z);
-    const angle = body.getAngle() / DEG;
-    node.angle += angle - worldAngle(node);
+    // through a shared vector, so no number crosses a call: a body moves its node every step
+    landing.x = p.x * ptm;
+    landing.y = p.y * ptm;
+    landing.z = node.position.z;
+    node.setWorldPosition(landing);
+    if (!this.fixedRotation) node.angle += body.getAngle() / DEG - worldAngle(node);
     const s = this.synced;
     const wp = node.worldPosition;
     s.x = wp.x;

@@ -283,7 +283,9 @@ export class BulletDropManager extends Component {
     const e = this.rows.minX();
     if (!e) return null;
     const p = e.node.worldPosition;
-    e.distance = Math.hypot(p.x - from.x, p.y - from.y);
+    const dx = p.x - from.x;
+    const dy = p.y - from.y;
+    e.distance = Math.sqrt(dx * dx + dy * dy);
     return e.distance < TARGET_RANGE ? e : null;
   }
 

@@ -53,7 +53,7 @@ export class BulletShoot extends Component {
       this.end(m);
       return;
     }
-    const len = Math.hypot(this.direction.x, this.direction.y);
+    const len = Math.sqrt(this.direction.x * this.direction.x + this.direction.y * this.direction.y);
     const p = this.node.worldPosition;
     if (len > 0) {
       const k = (m.bulletSpeed * dt) / len;
@@ -61,7 +61,9 @@ export class BulletShoot extends Component {
     }
     const tp = target.node.worldPosition;
     const here = this.node.worldPosition;
-    const d = Math.hypot(tp.x - here.x, tp.y - here.y);
+    const dx = tp.x - here.x;
+    const dy = tp.y - here.y;
+    const d = Math.sqrt(dx * dx + dy * dy);
     if (d <= HIT_RADIUS) {
       this.hit(m, target);
       return;

@@ -1,6 +1,7 @@
 import type { Animation } from '../../engine/anim/Animation';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import { Vec3 } from '../../engine/math/Vec3';
 import { random } from '../../engine/services/Services';
 import { BulletDropManager } from './BulletDropManager';
 
@@ -11,6 +12,7 @@ const JUMPERS = 0.2;
 const QUEUE_GAP = 80;
 /** Pixels per step a jumping animal gains towards the gunman. */
 const JUMP_CREEP = 6;
+const step = new Vec3();
 
 /** One animal of the waves: it runs left in its row, queues behind the one ahead, stops to hit the gunman and dies to a shot. */
 export class Enemy extends Component {
@@ -155,11 +157,15 @@ export class Enemy extends Component {
         }
       }
     }
-    const len = Math.hypot(v.x, v.y);
+    const len = Math.sqrt(v.x * v.x + v.y * v.y);
     if (len > m.speed) {
       v.x = (v.x / len) * m.speed;
       v.y = (v.y / len) * m.speed;
     }
-    this.node.setPosition(x + v.x * dt, y + v.y * dt, p.z);
+    // through a shared vector, so no number crosses a call: hundreds of animals move every step
+    step.x = x + v.x * dt;
+    step.y = y + v.y * dt;
+    step.z = p.z;
+    this.node.setPosition(step);
   }
 }

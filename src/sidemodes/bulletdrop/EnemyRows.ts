@@ -66,12 +66,12 @@ export class EnemyRows {
     for (let i = e.rowIndex - 1; i >= 0; i--) {
       const q = row[i].node.position;
       if (p.x - q.x >= gap) return false;
-      if (q.x < p.x && Math.hypot(p.x - q.x, p.y - q.y) < gap) return true;
+      if (q.x < p.x && near(p, q, gap)) return true;
     }
     for (let i = e.rowIndex + 1; i < row.length; i++) {
       const q = row[i].node.position;
       if (q.x > p.x) return false;
-      if (q.x < p.x && Math.hypot(p.x - q.x, p.y - q.y) < gap) return true;
+      if (q.x < p.x && near(p, q, gap)) return true;
     }
     return false;
   }
@@ -86,7 +86,9 @@ export class EnemyRows {
         const q = e.node.position;
         if (q.x > x + radius) break;
         if (e.isOver || (best && best.seq < e.seq)) continue;
-        if (Math.hypot(q.x - x, q.y - y) <= radius) best = e;
+        const dx = q.x - x;
+        const dy = q.y - y;
+        if (dx * dx + dy * dy <= radius * radius) best = e;
       }
     }
     return best;
@@ -104,6 +106,13 @@ export class EnemyRows {
     }
     for (let i = 0; i < row.length; i++) row[i].rowIndex = i;
   }
+}
+
+/** Whether two points stand less than `gap` apart (squared, as Math.hypot allocates). */
+function near(p: Readonly<{ x: number; y: number }>, q: Readonly<{ x: number; y: number }>, gap: number): boolean {
+  const dx = p.x - q.x;
+  const dy = p.y - q.y;
+  return dx * dx + dy * dy < gap * gap;
 }
 
 /** The index of the first animal with x at least `x`. */
