@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeHostGlobal, startPlatform } from '../../../test/support/hostFakes';
 import { platformWorld, settle, TEST_ENDPOINTS, type PlatformWorld } from '../../../test/support/platformFakes';
+import { Node } from '../../engine/core/Node';
 import { Analytics } from '../Analytics';
 import { AppConfig } from '../AppConfig';
 import { Platform } from '../Platform';
@@ -144,6 +145,19 @@ describe('the WeChat rewarded video', () => {
 });
 
 describe('the WeChat services', () => {
+  it('asking for the player information lays no full-window authorisation button over the game: the prompt node stays hidden and nothing is made', async () => {
+    const m = await start();
+    const prompt = new Node('Prompt');
+    prompt.active = false;
+    let answered = '';
+    m.getUserInfo(prompt, (name) => (answered = name));
+    expect([prompt.active, wx.calls.some(([n]) => n === 'createUserInfoButton' || n === 'getUserInfo'), answered !== '']).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it('the side bar is never reported; desktop and favourite are never claimed added', async () => {
     const m = await start();
     const seen: unknown[] = [];
