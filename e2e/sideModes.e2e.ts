@@ -47,6 +47,12 @@ it.each(['en-US', 'zh-Hans'])(
     await tap(page, await pagePath(page, 'BulletLevelFailUI', 'Panel/Buttons/backHome'));
     await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 15_000 });
     expect([await settled(page, 'BulletFlyUI1'), await settled(page, 'BulletLevelFailUI')]).toEqual([false, false]);
+    // back on the menu, the sky-down card counts down to its next free entry and offers the video meanwhile
+    await tap(page, await pagePath(page, 'HomeUI', 'BtnBulletLevel'));
+    await page.waitForFunction(() => window.__game?.pageSettled('MoreModesUI'), undefined, { timeout: 10_000 });
+    const card = await pagePath(page, 'MoreModesUI', 'Panel/BulletFlyModeItem/');
+    expect([await active(page, card + 'btnEnter'), await active(page, card + 'btnVideo')]).toEqual([false, true]);
+    await page.screenshot({ path: `test-results/side-modes-menu-countdown-${lang}.png` });
     await page.context().close();
   },
   120_000,

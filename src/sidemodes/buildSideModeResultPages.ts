@@ -40,8 +40,14 @@ function buildFace(won: boolean, page: SideModeResultUI): Node {
   addSprite(uiNode('KillIcon', kills, 120, 120, -230, 0), skyAnimal(120));
   addLabel(uiNode('KillLabel', kills, 220, 80, -60, 0), l10n.t('localization14'), 56, palette.silver, true, Overflow.SHRINK);
   page.taskCount = addLabel(uiNode('taskCount', kills, 240, 110, 190, 0), '0', 96, palette.gold, true, Overflow.SHRINK);
-  page.playTimeDes = addLabel(uiNode('playTimeDes', body, 760, 70, 0, 30), '', 46, palette.text, true, Overflow.SHRINK);
-  page.unlockCondition = addLabel(uiNode('unlockCondition', body, 760, 120, 0, -80), '', 36, palette.textMuted, false, Overflow.SHRINK);
+  // the play time over the hint; where it hides (sky down) the hint moves up beneath the kills
+  const info = uiNode('Info', body, 760, 210, 0, -20);
+  const layout = info.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingY = 20;
+  page.playTimeDes = addLabel(uiNode('playTimeDes', info, 760, 70), '', 46, palette.text, true, Overflow.SHRINK);
+  page.unlockCondition = addLabel(uiNode('unlockCondition', info, 760, 120), '', 36, palette.textMuted, false, Overflow.SHRINK);
   return body;
 }
 

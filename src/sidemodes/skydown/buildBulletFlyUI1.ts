@@ -45,7 +45,7 @@ const PANE_X = 235;
 /** The tower battle's layout, in the battle node's space. */
 const TOWER_X = 390;
 const TOWER_Y = -330;
-const GUNMAN_Y = 20;
+const GUNMAN_Y = -70;
 const ENTRY = { x: -700, y: -640 };
 
 /** A bold white label with a dark outline, for numbers over pictures. */
