@@ -20,8 +20,10 @@ function fire(w: BulletDropWorld, at: Enemy): BulletShoot {
 }
 
 describe('the waves', () => {
-  it('come at 4 s and then every 10 s with 50, 55, 60 … animals, the banner right after the fifth, none past the last', () => {
-    const w = new BulletDropWorld([], { bulletMaxCount: 0, enemyWaveCount: 6, enemyAttTime: 1000 });
+  it('come at 4 s and then every 10 s with 50, 55, 60 … animals, the banner right after the fifth, none past the last, behind the quit dialog too', () => {
+    const w = new BulletDropWorld([], { bulletMaxCount: 0, enemyWaveCount: 6 });
+    // the waves' schedule runs on behind the quit dialog, while the animals stand still
+    w.m.gamePause = true;
     const sizes: number[] = [];
     let listed = 0;
     for (let t = 0; t < 70; t++) {
