@@ -57,8 +57,14 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   /** Removes every listener registered with `target`. */
   targetOff(target: unknown): void {
     for (const [type, list] of this.listeners) {
-      for (const l of list) if (l.target === target) l.removed = true;
-      this.compactList(type);
+      let found = false;
+      for (const l of list) {
+        if (l.target !== target) continue;
+        l.removed = true;
+        found = true;
+      }
+      // only a list that lost listeners is copied: a destroyed node's components each clear their own
+      if (found) this.compactList(type);
     }
   }
 
