@@ -85,7 +85,8 @@ describe('a seeded battle replays exactly', () => {
     const field = buildBattleField(driver.canvas);
     driver.step(1 / 60);
     lines = replay(field, driver);
-  });
+    // a whole battle of 850 frames: seconds alone, far longer while the other test files share the machine
+  }, 120_000);
 
   it('the largest battle: every frame of positions, health and shots, and the outcome, as recorded', async () => {
     await expect(lines.join('\n') + '\n').toMatchFileSnapshot('./__snapshots__/battleReplay.txt');
