@@ -53,7 +53,9 @@ describe('the coin refresh', () => {
     const before = spawn(w);
     w.driver.tap(w.ui.btnCoinRefresh!);
     await runFrames(() => !!page(PageName.GeneralItemToastUI)?.activeInHierarchy);
-    page(PageName.GeneralItemToastUI)!.getComponent(GeneralItemToastUI)!.handleConfirm();
+    const dialog = page(PageName.GeneralItemToastUI)!.getComponent(GeneralItemToastUI)!;
+    expect(dialog.rewardItem!.children.length).toBe(1); // the 30 silver's cell
+    dialog.handleConfirm();
     await w.settle();
     expect([UserData.getRestoredSilverCoin(), spawn(w)]).toEqual([44, before]);
     expect(w.run.silverCoin).toBe(44); // saved at once

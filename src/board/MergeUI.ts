@@ -839,7 +839,7 @@ export class MergeUI extends Component {
         l10n.t('localization237'),
         l10n.t('localization238') + reward + l10n.t('localization239'),
         l10n.t('localization47'),
-        null,
+        new Reward(RewardType.SilverCoin, reward),
         PurchaseCurrencyType.Video,
         () => this.grantSilverVideo(reward),
         '激励获取银币',
