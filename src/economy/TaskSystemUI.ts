@@ -1,4 +1,5 @@
 import type { Node } from '../engine/core/Node';
+import type { TaskActivityValueRewardsRow } from '../core/csv/CsvRows';
 import { Color } from '../engine/math/Color';
 import type { Label } from '../engine/ui/Label';
 import type { ScrollView } from '../engine/ui/ScrollView';
@@ -14,7 +15,8 @@ import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { BastToastUI } from '../core/ui/BastToastUI';
 import { AchievementManager } from './AchievementManager';
-import { canClaimChest, claimAchievementRow, claimChest, claimTaskRow } from './taskClaims';
+import type { RewardPreviewPopupUI } from './RewardPreviewPopupUI';
+import { canClaimChest, chestRewards, claimAchievementRow, claimChest, claimTaskRow } from './taskClaims';
 import {
   achievementButton,
   achievementProgress,
@@ -62,6 +64,8 @@ export class TaskSystemUI extends BastToastUI {
   taskList: ScrollView | null = null;
   achievementList: ScrollView | null = null;
   emptyTip: Node | null = null;
+  /** What a chest holds, in a bubble over the task tab's own full-screen layer. */
+  rewardPreviewPopupUI: RewardPreviewPopupUI | null = null;
 
   private taskTabBuilt = false;
   private achievementTabBuilt = false;
@@ -89,6 +93,7 @@ export class TaskSystemUI extends BastToastUI {
     this.showTab(true);
     if (!this.taskTabBuilt) {
       this.taskTabBuilt = true;
+      EventTargetManager.instance.eventTarget.on(GameEventType.OnActivityValueBoxRewardPreview, this.onChestPreview, this);
       UserData.refreshDailyTaskInfo();
       this.refreshActivityValueInfo();
       this.refreshTaskInfo();
@@ -185,6 +190,18 @@ export class TaskSystemUI extends BastToastUI {
     const row = CsvRead.instance.TaskActivityValueRewards[i];
     if (row && claimChest(row)) this.refreshActivityValueInfo();
   }
+
+  /** A chest not reached yet, or already opened, shows what it holds. */
+  previewChestAt(i: number): void {
+    AudioMgr.instance.playClick();
+    const row = CsvRead.instance.TaskActivityValueRewards[i];
+    const chest = this.activityValueItems[i];
+    if (row && chest) EventTargetManager.instance.eventTarget.emit(GameEventType.OnActivityValueBoxRewardPreview, row, chest.node);
+  }
+
+  private readonly onChestPreview = (row: TaskActivityValueRewardsRow, chest: Node): void => {
+    this.rewardPreviewPopupUI?.showAbove(chestRewards(row), chest);
+  };
 
   /** One row per daily task, unclaimed and furthest first. */
   refreshTaskInfo(): void {

@@ -10,6 +10,7 @@ import { ScrollView } from '../engine/ui/ScrollView';
 import { CsvRead } from '../core/csv/CsvRead';
 import { addLabel, addSprite, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
+import { buildRewardPreviewPopup } from './buildRewardPreviewPopup';
 import { buildTallPopup } from './tallPopup';
 import { type ActivityChestView, TaskSystemUI } from './TaskSystemUI';
 
@@ -44,7 +45,7 @@ function addList(parent: Node, height: number, y: number): ScrollView {
 }
 
 /** A chest on the activity bar at its points' place, with its three states. */
-function addChest(bar: Node, tier: number, points: number, x: number, onClaim: () => void): ActivityChestView {
+function addChest(bar: Node, tier: number, points: number, x: number, onClaim: () => void, onPreview: () => void): ActivityChestView {
   const node = uiNode('ActivityValueItemUI', bar, 110, 130, x, 20);
   const part = (name: string, state: 'pending' | 'claimable' | 'claimed'): Node => {
     const n = uiNode(name, node, 110, 110, 0, 24);
@@ -52,9 +53,11 @@ function addChest(bar: Node, tier: number, points: number, x: number, onClaim: (
     return n;
   };
   const uncompletedPart = part('UncompletedPart', 'pending');
+  uncompletedPart.addComponent(Button).clickEvents.push(onPreview);
   const completedPart = part('CompletedPart', 'claimable');
   completedPart.addComponent(Button).clickEvents.push(onClaim);
   const claimedPart = part('ClaimedPart', 'claimed');
+  claimedPart.addComponent(Button).clickEvents.push(onPreview);
   addLabel(uiNode('ValueText', node, 100, 44, 0, -50), String(points), 32, palette.text, true);
   return { node, uncompletedPart, completedPart, claimedPart };
 }
@@ -73,7 +76,14 @@ function buildTaskTab(page: TaskSystemUI, body: Node): Node {
   const rows = CsvRead.instance.TaskActivityValueRewards;
   const top = rows.length ? rows[rows.length - 1].activityValue : 1;
   page.activityValueItems = rows.map((row, i) =>
-    addChest(bar, Math.min(i + 1, 3), row.activityValue, -BAR_W / 2 + (BAR_W * row.activityValue) / top, () => page.claimChestAt(i)),
+    addChest(
+      bar,
+      Math.min(i + 1, 3),
+      row.activityValue,
+      -BAR_W / 2 + (BAR_W * row.activityValue) / top,
+      () => page.claimChestAt(i),
+      () => page.previewChestAt(i),
+    ),
   );
   page.taskList = addList(tab, TAB_H - 380, -30);
   addLabel(uiNode('ResetNote', tab, 800, 50, 0, -TAB_H / 2 + 90), l10n.t('localization84'), 32, palette.textMuted, false, Overflow.SHRINK);
@@ -104,5 +114,6 @@ export function buildTaskSystemUI(): Node {
   page.achievementUI = buildAchievementTab(page, body);
   page.taskUI.active = false;
   page.achievementUI.active = false;
+  page.rewardPreviewPopupUI = buildRewardPreviewPopup(root);
   return root;
 }

@@ -6,7 +6,6 @@ import { l10n } from '../engine/l10n/L10n';
 import { log } from '../engine/services/Services';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { tween } from '../engine/tween/Tween';
 import { eraIcon } from '../art/homeArt';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -461,17 +460,7 @@ export class HomeUI extends Component {
   onActivityValueBoxRewardPreview(row: ChaptersRow, tier: number, box: Node): void {
     this.rewards.length = 0;
     this.rewards.push(...waveBoxRewards(row, tier));
-    const bubble = this.rewardPreviewPopupUI;
-    if (!bubble) return;
-    bubble.init(this.rewards);
-    const layer = bubble.node.parent;
-    if (layer) layer.active = true;
-    const p = box.worldPosition;
-    bubble.node.setWorldPosition(p.x, p.y + 140, 0);
-    bubble.node.setScale(0, 0, 1);
-    tween(bubble.node)
-      .to(0.1, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'smooth' })
-      .start();
+    this.rewardPreviewPopupUI?.showAbove(this.rewards, box);
   }
 
   /** Stores the shown chapter for the tab bar; the start dot shows with stamina for the newest chapter. */

@@ -13,8 +13,7 @@ import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
 import { addLabel, addPanel, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
 import { FeedToastUI } from '../core/ui/FeedToastUI';
-import { RewardPreviewPopupUI } from '../economy/RewardPreviewPopupUI';
-import { rewardIcon } from '../economy/rewardIcon';
+import { buildRewardPreviewPopup } from '../economy/buildRewardPreviewPopup';
 import { buildMiniGameButtonGroup } from '../hostpages/buildMiniGameButtonGroup';
 import { ChapterWaveRewardItemUI } from './ChapterWaveRewardItemUI';
 import { ErasDropDownItemUI, ErasDropDownUI } from './ErasDropDownUI';
@@ -124,32 +123,6 @@ function buildStart(root: Node, home: HomeUI, y: number): void {
   home.unlockCondition.outlineColor.set(20, 24, 40, 255);
 }
 
-/** The box preview bubble over a full-screen layer that any touch closes and passes on. */
-function buildRewardPreview(root: Node, home: HomeUI): void {
-  const { width, height } = view.getVisibleSize();
-  const layer = uiNode('RewardPreviewLayer', root, width, height);
-  stretch(layer);
-  layer.on(Node.EventType.TOUCH_START, (e) => {
-    e.propagateToBelow = true;
-    layer.active = false;
-  });
-  const bubble = addPanel(layer, 560, 210, 0, 0, 'light');
-  bubble.name = 'RewardPreviewPopupUI';
-  const popup = bubble.addComponent(RewardPreviewPopupUI);
-  const cells = uiNode('Cells', bubble, 520, 180);
-  popup.buildCells = (rewards) => {
-    cells.destroyAllChildren();
-    const pitch = 130;
-    rewards.forEach((r, i) => {
-      const cell = uiNode('Reward' + i, cells, 120, 170, (i - (rewards.length - 1) / 2) * pitch, 0);
-      addSprite(uiNode('Icon', cell, 96, 96, 0, 22), rewardIcon(r.type));
-      addLabel(uiNode('Count', cell, 120, 50, 0, -58), 'x' + r.count, 38, palette.text, true, Overflow.SHRINK);
-    });
-  };
-  home.rewardPreviewPopupUI = popup;
-  layer.active = false;
-}
-
 /** The home page: era map behind, era bar, station with arrows, wave boxes, start button and side buttons. */
 export function buildHomeUI(): Node {
   const root = pageRoot('HomeUI');
@@ -229,6 +202,6 @@ export function buildHomeUI(): Node {
   home.gameClubButtonPosition.active = false;
 
   buildEraBar(root, home, top - 90);
-  buildRewardPreview(root, home);
+  home.rewardPreviewPopupUI = buildRewardPreviewPopup(root);
   return root;
 }

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Node } from '../engine/core/Node';
+import { Label } from '../engine/ui/Label';
+import { UITransform } from '../engine/ui/UITransform';
+import { GameDriver } from '../../test/support/GameDriver';
+import { buildTestPageManager } from '../../test/support/testPageManager';
+import { CsvRead } from '../core/csv/CsvRead';
+import type { AchievementsRow, TaskActivityValueRewardsRow, TasksRow } from '../core/csv/CsvRows';
+import { Reward } from '../core/game/Reward';
+import { RewardType } from '../core/enums/RewardType';
+import { PageName } from '../core/pages/PageName';
+import type { UIManager } from '../core/pages/UIManager';
+import { UserData } from '../core/save/UserData';
+import { GeneralRewardToastUI } from './GeneralRewardToastUI';
+import { registerEconomyPages } from './registerEconomyPages';
+import { TaskSystemUI } from './TaskSystemUI';
+
+const shipped = <T>(path: string): T[] => CsvRead.instance.parseCSV(readFileSync('data/Csv/' + path, 'utf8'), 'zh-Hans') as unknown as T[];
+
+let driver: GameDriver;
+let ui: UIManager;
+let opened: Reward[][];
+
+beforeEach(() => {
+  driver = new GameDriver();
+  UserData.reset();
+  const csv = CsvRead.instance;
+  csv.tasks = shipped<TasksRow>('Tasks.csv');
+  csv.achievements = shipped<AchievementsRow>('Achievements.csv');
+  csv.taskActivityValueRewards = shipped<TaskActivityValueRewardsRow>('TaskActivityValueRewards.csv');
+  registerEconomyPages();
+  ui = buildTestPageManager(driver.canvas);
+  opened = [];
+  GeneralRewardToastUI.reset();
+  GeneralRewardToastUI.open = (rewards) => void opened.push([...rewards]);
+});
+
+async function openTaskPage(): Promise<TaskSystemUI> {
+  ui.openPage(PageName.TaskSystemUI);
+  for (let i = 0; i < 6; i++) {
+    driver.step(0.1);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  const node = ui.pageNodes.get(PageName[PageName.TaskSystemUI]) as Node;
+  return node.getComponent(TaskSystemUI)!;
+}
+
+/** The bubble's layer is up, and what its cells read. */
+function bubble(page: TaskSystemUI): { shown: boolean; counts: string[] } {
+  const popup = page.rewardPreviewPopupUI!;
+  const cells = popup.node.getChildByName('Cells')!.children.filter((c) => c.isValid);
+  const counts = cells.map((c) => c.getChildByName('Count')!.getComponent(Label)!.string);
+  return { shown: !!popup.node.parent?.active, counts };
+}
+
+describe('the activity chests', () => {
+  it('an unreached chest and an opened one show what they hold above them; the next touch closes the bubble and still opens the chest beneath', async () => {
+    UserData.userData.dailyTaskLoginTime = driver.clock.now(); // today's record, kept by the tab's daily reset
+    UserData.userData.activityValue = 60;
+    UserData.getTaskActivityValueRewardData(1).claimed = true;
+    const page = await openTaskPage();
+    const [first, second, , fourth] = page.activityValueItems;
+
+    driver.tap(fourth.uncompletedPart);
+    driver.step(0.2);
+    const popup = page.rewardPreviewPopupUI!.node;
+    expect(bubble(page)).toEqual({ shown: true, counts: ['x200', 'x40', 'x5'] });
+    expect(popup.worldPosition.y).toBeCloseTo(fourth.node.worldPosition.y + 140);
+    const half = popup.getComponent(UITransform)!.width / 2;
+    expect(popup.worldPosition.x + half).toBeLessThanOrEqual(driver.canvas.getComponent(UITransform)!.width);
+    expect(popup.scale.x).toBe(1);
+
+    driver.tap(second.completedPart);
+    expect(bubble(page).shown).toBe(false);
+    expect(opened).toEqual([[new Reward(RewardType.GoldCoin, 200), new Reward(RewardType.Hp, 5)]]);
+
+    driver.tap(first.claimedPart);
+    driver.step(0.2);
+    expect(bubble(page)).toEqual({ shown: true, counts: ['x100'] });
+    expect(opened).toHaveLength(1);
+  });
+});
