@@ -44,9 +44,10 @@ function addList(parent: Node, height: number, y: number): ScrollView {
   return scroll;
 }
 
-/** A chest on the activity bar at its points' place, with its three states. */
-function addChest(bar: Node, tier: number, points: number, x: number, onClaim: () => void, onPreview: () => void): ActivityChestView {
-  const node = uiNode('ActivityValueItemUI', bar, 110, 130, x, 20);
+/** The i-th chest on the activity bar at its points' place, with its three states. */
+function addChest(bar: Node, i: number, points: number, x: number, onClaim: () => void, onPreview: () => void): ActivityChestView {
+  const node = uiNode('ActivityValueItemUI' + (i + 1), bar, 110, 130, x, 20);
+  const tier = Math.min(i + 1, 3);
   const part = (name: string, state: 'pending' | 'claimable' | 'claimed'): Node => {
     const n = uiNode(name, node, 110, 110, 0, 24);
     addSprite(n, waveChest(state, tier, 110));
@@ -78,7 +79,7 @@ function buildTaskTab(page: TaskSystemUI, body: Node): Node {
   page.activityValueItems = rows.map((row, i) =>
     addChest(
       bar,
-      Math.min(i + 1, 3),
+      i,
       row.activityValue,
       -BAR_W / 2 + (BAR_W * row.activityValue) / top,
       () => page.claimChestAt(i),
