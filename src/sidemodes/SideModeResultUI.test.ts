@@ -61,6 +61,26 @@ describe('the side-mode result pages', () => {
     expect(last.btnNextLevel!.active).toBe(false);
   });
 
+  it('Next Level from level 6 opens level 7 with a fresh kill count; the old level page and the victory page are gone', async () => {
+    GameManager.secondaryGameplay = SecondaryGameplay.BulletDrop;
+    GameManager.bulletDropLevel = 6;
+    world.ui.openPage(PageName.BulletLevelUI6);
+    await world.settle(() => !!world.page(PageName.BulletLevelUI6));
+    world.run(1 / 60);
+    BulletDropManager.instance!.KillCount = 9;
+    const page = await openResult(PageName.BulletLevelVictoryUI, BulletLevelVictoryUI);
+    page.handleBtnNextLevel();
+    await world.settle(() => !!world.page(PageName.BulletLevelUI7)?.activeInHierarchy);
+    world.run(1 / 60);
+    expect([GameManager.bulletDropLevel, world.page(PageName.BulletLevelUI6), world.page(PageName.BulletLevelVictoryUI)]).toEqual([
+      7,
+      null,
+      null,
+    ]);
+    expect(BulletDropManager.instance?.node.name).toBe('BulletLevelUI7');
+    expect(BulletDropManager.instance?.KillCount).toBe(0);
+  });
+
   it('Next Level whose page fails to load leaves the level and the victory page as they were', async () => {
     bulletDrop(2, 0, 0);
     registerAsset('BulletLevelUI1', 'BulletLevelUI3', Prefab, () => new Prefab('BulletLevelUI3', () => null as unknown as Node));
