@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
+import { openHome, tap as touch } from './homePlay';
 import { active, game, openGame, pagePath, settled, tap } from './battlePlay';
 
 /** A returning player who has reached chapter 5 and never entered a side mode. */
@@ -27,14 +28,14 @@ afterAll(async () => {
 });
 
 it.each(['en-US', 'zh-Hans'])(
-  'from home with chapter 5 open, the menu enters sky down free, the run ends on its result page and Lobby goes home (%s)',
+  'on a touch phone, from home with chapter 5 open, the menu enters sky down free, the run ends on its result page and Lobby goes home (%s)',
   async (lang) => {
-    const page = await openGame(browser, SAVE, lang, 3);
-    await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
-    await tap(page, await pagePath(page, 'HomeUI', 'BtnBulletLevel'));
+    // a touch phone: every step below is a finger tap
+    const page = await openHome(browser, JSON.parse(SAVE), lang);
+    await touch(page, await pagePath(page, 'HomeUI', 'BtnBulletLevel'));
     await page.waitForFunction(() => window.__game?.pageSettled('MoreModesUI'), undefined, { timeout: 10_000 });
     await page.screenshot({ path: `test-results/side-modes-menu-${lang}.png` });
-    await tap(page, await pagePath(page, 'MoreModesUI', 'Panel/BulletFlyModeItem/btnEnter'));
+    await touch(page, await pagePath(page, 'MoreModesUI', 'Panel/BulletFlyModeItem/btnEnter'));
     await page.waitForFunction(() => window.__game?.pageSettled('BulletFlyUI1'), undefined, { timeout: 10_000 });
     expect(JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}').bulletFlyFreePlayedTime).toBeGreaterThan(0);
     expect(await settled(page, 'MoreModesUI')).toBe(false);
@@ -44,11 +45,11 @@ it.each(['en-US', 'zh-Hans'])(
     // left alone on the left side, every course loses its group within its first gates
     await page.waitForFunction(() => window.__game?.pageSettled('BulletLevelFailUI'), undefined, { timeout: 60_000 });
     await page.screenshot({ path: `test-results/side-modes-sky-fail-${lang}.png` });
-    await tap(page, await pagePath(page, 'BulletLevelFailUI', 'Panel/Buttons/backHome'));
+    await touch(page, await pagePath(page, 'BulletLevelFailUI', 'Panel/Buttons/backHome'));
     await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 15_000 });
     expect([await settled(page, 'BulletFlyUI1'), await settled(page, 'BulletLevelFailUI')]).toEqual([false, false]);
     // back on the menu, the sky-down card counts down to its next free entry and offers the video meanwhile
-    await tap(page, await pagePath(page, 'HomeUI', 'BtnBulletLevel'));
+    await touch(page, await pagePath(page, 'HomeUI', 'BtnBulletLevel'));
     await page.waitForFunction(() => window.__game?.pageSettled('MoreModesUI'), undefined, { timeout: 10_000 });
     const card = await pagePath(page, 'MoreModesUI', 'Panel/BulletFlyModeItem/');
     expect([await active(page, card + 'btnEnter'), await active(page, card + 'btnVideo')]).toEqual([false, true]);
