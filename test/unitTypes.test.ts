@@ -8,6 +8,7 @@ import { buildBulletPrefab } from '../src/battle/bulletPrefabs';
 import { FlyFlameBomb } from '../src/battle/FlyFlameBomb';
 import { FlySniper } from '../src/battle/FlySniper';
 import { sniperMarkPrefab } from '../src/battle/sniperMarkPrefab';
+import { AttackFxType } from '../src/core/enums/AttackFxType';
 import { BulletType } from '../src/core/enums/BulletType';
 import { SpineStates } from '../src/core/enums/SpineStates';
 import { BerserkerSoldierLogic } from '../src/units/BerserkerSoldierLogic';
@@ -19,7 +20,12 @@ import { LightCannonSoldierLogic } from '../src/units/LightCannonSoldierLogic';
 import { RayCannonSoldierLogic } from '../src/units/RayCannonSoldierLogic';
 import { ErasFourDogSoldierLogic } from '../src/units/ErasFourDogSoldierLogic';
 import { GatlingSoldierLogic } from '../src/units/GatlingSoldierLogic';
-import { addRageAura } from '../src/units/skillPrefabs';
+import { addRageAura, addRushTrail } from '../src/units/skillPrefabs';
+import { AttackEffect } from '../src/battle/AttackEffect';
+import { EffectFigure } from '../src/battle/EffectFigure';
+import { setEffectPrefabs } from '../src/battle/effectPrefabs';
+import { GameEffectManager } from '../src/battle/GameEffectManager';
+import type { SpriteFrame } from '../src/engine/assets/SpriteFrame';
 import { InfantrySoldierLogic } from '../src/units/InfantrySoldierLogic';
 import type { PlayerSoldierLogic } from '../src/units/PlayerSoldierLogic';
 import { RiderSoldierLogic } from '../src/units/RiderSoldierLogic';
@@ -249,6 +255,28 @@ describe('melee, rush and shield units', () => {
     expect([rider.soldierAnim!.isSkill, rider.soldierProperty.movementSpeed, rider.isAttacking]).toEqual([false, 200, false]);
   });
 
+  it('the cavalry rush shows its trail from the charge until the blow; without the trait it never shows', () => {
+    const rider = unit(RiderSoldierLogic);
+    rider.rushTrail = addRushTrail(rider.node, 60);
+    rider.soldierRouge!.isFirstRush = true;
+    rider.start();
+    const trail = rider.rushTrail;
+    expect(trail.active).toBe(true);
+    world.driver.step(0.2);
+    const frames = new Set([trail.getComponent(Sprite)!.spriteFrame]);
+    world.driver.step(0.1);
+    frames.add(trail.getComponent(Sprite)!.spriteFrame);
+    expect(frames.size).toBe(2);
+    foe(60);
+    rider.updateForMelee(1 / 60);
+    expect(trail.active).toBe(false);
+    const plain = unit(RiderSoldierLogic);
+    plain.rushTrail = addRushTrail(plain.node, 60);
+    plain.start();
+    plain.updateForMelee(1 / 60);
+    expect(plain.rushTrail.active).toBe(false);
+  });
+
   it('a shield bearer with the shield trait has its shield on its first frame, never renewed once broken', () => {
     const dog = unit(ErasFourDogSoldierLogic);
     Object.assign(dog.soldierRouge!, { isShieldOn: true, shieldNumber: 0.5 });
@@ -308,6 +336,39 @@ describe('skill-casting heavy units', () => {
     mech.soldierAnim!.isSkill = false;
     mech.attack();
     expect([target.soldierProperty.health, edge.soldierProperty.health]).toEqual([950, 1000]);
+  });
+
+  it("the sky warrior's attack, skill and force effects wear the weapon skin of its merge level, the nearest for a damaged level", () => {
+    const effects = new Node('effects');
+    setEffectPrefabs(effects.addComponent(GameEffectManager));
+    effects.setParent(world.page);
+    /** The skin, parent and shown picture of the effect a sky warrior of this level makes for an event or its force blast. */
+    const worn = (level: number, isSkill: boolean, event: string | null): [string, string, SpriteFrame | null] => {
+      const jedi = unit(JediSoldierLogic);
+      jedi.soldierProperty.level = level;
+      jedi.soldierProperty.attackFxType = AttackFxType.attack_jedi;
+      jedi.soldierAnim!.isSkill = isSkill;
+      const take = vi.spyOn(GameEffectManager.instance!, 'getAttackEffect');
+      if (event) jedi.onSpineEvent(null!, { name: event, time: 0 });
+      else jedi.playForceSkill();
+      const fx = take.mock.results[0].value as Node;
+      take.mockRestore();
+      fx.getComponent(EffectFigure)!.lateUpdate();
+      const parent = fx.parent === jedi.node ? 'unit' : fx.parent === effects ? 'effects' : 'elsewhere';
+      return [fx.getComponent(AttackEffect)!.skinName, parent, fx.getComponent(Sprite)!.spriteFrame];
+    };
+    const attack = [0, 1, 2, 3, 7].map((level) => worn(level, false, 'attack_effect'));
+    expect(attack.map(([skin, parent]) => skin + ' ' + parent)).toEqual([
+      'weapon_1 unit',
+      'weapon_2 unit',
+      'weapon_3 unit',
+      'weapon_4 unit',
+      'weapon_4 unit',
+    ]);
+    expect(new Set(attack.slice(0, 4).map(([, , frame]) => frame)).size).toBe(4);
+    expect(attack[4][2]).toBe(attack[3][2]);
+    expect(worn(2, true, 'skill_effect').slice(0, 2)).toEqual(['weapon_3', 'unit']);
+    expect(worn(1, false, null).slice(0, 2)).toEqual(['weapon_2', 'effects']);
   });
 
   it.each<new () => JediSoldierLogic | GundamSoldierLogic>([JediSoldierLogic, GundamSoldierLogic])(

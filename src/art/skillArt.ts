@@ -72,3 +72,29 @@ export function bloodMarkFrame(): SpriteFrame {
     fillPolygon(ctx, starPoints(s / 2, s / 2, s / 4, s / 8, 8), '#ffe3e3');
   });
 }
+
+/** Frames of the rush trail's loop. */
+export const RUSH_TRAIL_FRAMES = 4;
+/** The size of the rush trail's picture: long behind the unit, low at its feet. */
+export const RUSH_TRAIL_SIZE = { width: 170, height: 70 } as const;
+
+/** Frame i of a charge's trail: speed streaks behind the unit and dust kicked up at its feet, drifting back. */
+export function rushTrailFrame(i: number): SpriteFrame {
+  const { width: w, height: h } = RUSH_TRAIL_SIZE;
+  const k = (i % RUSH_TRAIL_FRAMES) / RUSH_TRAIL_FRAMES;
+  return artFrame(`skill/rushTrail/${i % RUSH_TRAIL_FRAMES}`, w, h, (ctx) => {
+    for (let p = 0; p < 4; p++) {
+      const t = (p / 4 + k / 4) % 1;
+      ctx.globalAlpha = 0.75 * (1 - t);
+      fillCircle(ctx, w * (0.9 - t * 0.75), h * (0.78 - 0.12 * Math.sin(p * 2.3)), h * (0.12 + 0.16 * t), '#d8c29a');
+    }
+    const streaks = [0.28, 0.46, 0.62];
+    for (let s = 0; s < streaks.length; s++) {
+      const len = w * (0.5 + (0.3 * ((s + i) % 3)) / 2);
+      const y = h * streaks[s];
+      ctx.globalAlpha = 0.85;
+      fillPolygon(ctx, [w, y - 3, w - len, y, w, y + 3], s === 1 ? '#fff3c4' : '#ffffff');
+    }
+    ctx.globalAlpha = 1;
+  });
+}

@@ -16,11 +16,13 @@ export class EffectFigure extends Component {
   sprite: Sprite | null = null;
   /** The frames of the animation, first to last. */
   frames: readonly SpriteFrame[] = [];
+  /** The frames of each skin, for an effect whose look follows its skeleton's skin; a skin not listed shows `frames`. */
+  skinFrames: ReadonlyMap<string, readonly SpriteFrame[]> | null = null;
   private readonly tint = new Color();
 
   lateUpdate(): void {
     const sprite = this.sprite;
-    const frames = this.frames;
+    const frames = (this.skinFrames && this.skeleton && this.skinFrames.get(this.skeleton.skin)) || this.frames;
     if (!sprite || frames.length === 0) return;
     const entry = this.skeleton?.getCurrent(0) ?? null;
     const count = frames.length;

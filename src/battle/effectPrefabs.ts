@@ -1,6 +1,7 @@
 import { Skeleton } from '../engine/anim/Skeleton';
 import { SkeletonData } from '../engine/anim/SkeletonData';
 import { Prefab } from '../engine/assets/Prefab';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Node } from '../engine/core/Node';
 import { SizeMode, Sprite } from '../engine/ui/Sprite';
 import { UITransform } from '../engine/ui/UITransform';
@@ -81,6 +82,15 @@ const ELSE_LOOKS: Record<Exclude<keyof typeof ElseFxType, 'null'>, Look> = {
   energy_shield: ['bubble', '#6fd6ff', '#ffffff', 160],
 };
 
+/** The sky warrior's effects take its weapon skin: one colour pair (main, light) a skin, merge level 1 to 4. */
+const WEAPON_SKIN_COLORS: Record<string, [string, string]> = {
+  weapon_1: ['#7fffd0', '#ffffff'],
+  weapon_2: ['#5cc8ff', '#ffffff'],
+  weapon_3: ['#c68cff', '#fff0ff'],
+  weapon_4: ['#ffc44a', '#fff8d8'],
+};
+const WEAPON_SKINNED = new Set<string>(['attack_jedi', 'skill_jedi', 'skill_jediForce']);
+
 /** Attack effects of a unit's skill: they play "skill". */
 const SKILL_ATTACKS = new Set<string>(Object.keys(ATTACK_LOOKS).filter((k) => k.startsWith('skill_')));
 /** Effects that last while their user keeps them: shields and buffs loop until taken away. */
@@ -96,13 +106,30 @@ function lookOf(l: Look): EffectLook {
   return { style: l[0], color: l[1], light: l[2], size: l[3] };
 }
 
-/** The skeleton data of one effect: its animations over the drawn frames. */
-function effectSkeleton(name: string, animations: [string, number][]): SkeletonData {
-  return new SkeletonData(name, { animations: animations.map(([a, duration]) => ({ name: a, duration })) });
+/** The skeleton data of one effect: its animations over the drawn frames, and its skins. */
+function effectSkeleton(name: string, animations: [string, number][], skins?: string[]): SkeletonData {
+  return new SkeletonData(name, { animations: animations.map(([a, duration]) => ({ name: a, duration })), skins });
 }
 
-function effectPrefab(name: string, look: EffectLook, data: SkeletonData, setUp: (node: Node, spine: Skeleton) => SpineEffect): Prefab {
-  const frames = Array.from({ length: EFFECT_FRAMES }, (_, i) => effectFrame(look, i));
+function framesOf(look: EffectLook): SpriteFrame[] {
+  return Array.from({ length: EFFECT_FRAMES }, (_, i) => effectFrame(look, i));
+}
+
+/** The frames of each weapon skin: the effect's shapes in that skin's colours. */
+function weaponSkinFrames(look: EffectLook): Map<string, SpriteFrame[]> {
+  const map = new Map<string, SpriteFrame[]>();
+  for (const [skin, [color, light]] of Object.entries(WEAPON_SKIN_COLORS)) map.set(skin, framesOf({ ...look, color, light }));
+  return map;
+}
+
+function effectPrefab(
+  name: string,
+  look: EffectLook,
+  data: SkeletonData,
+  setUp: (node: Node, spine: Skeleton) => SpineEffect,
+  skinFrames: ReadonlyMap<string, readonly SpriteFrame[]> | null = null,
+): Prefab {
+  const frames = framesOf(look);
   return new Prefab(name, () => {
     const node = new Node(name);
     const [w, h] = effectSize(look);
@@ -118,6 +145,7 @@ function effectPrefab(name: string, look: EffectLook, data: SkeletonData, setUp:
     figure.skeleton = spine;
     figure.sprite = sprite;
     figure.frames = frames;
+    figure.skinFrames = skinFrames;
     return node;
   });
 }
@@ -136,17 +164,22 @@ export function hitEffectPrefabs(): Prefab[] {
 /** The attack effect prefabs in member order. */
 export function attackEffectPrefabs(): Prefab[] {
   return Object.entries(ATTACK_LOOKS).map(([name, l]) => {
-    const data = effectSkeleton(name, [
+    const skinned = WEAPON_SKINNED.has(name);
+    const look = lookOf(l);
+    const animations: [string, number][] = [
       ['attack', ATTACK_TIME],
       ['skill', SKILL_TIME],
-    ]);
-    return effectPrefab(name, lookOf(l), data, (node) => {
+    ];
+    const data = effectSkeleton(name, animations, skinned ? ['default', ...Object.keys(WEAPON_SKIN_COLORS)] : undefined);
+    const setUp = (node: Node): SpineEffect => {
       const fx = node.addComponent(AttackEffect);
       fx.effectType = AttackFxType[name as keyof typeof AttackFxType];
       fx.isSkill = SKILL_ATTACKS.has(name) || LOOPING.has(name);
       fx.isLoop = LOOPING.has(name);
+      fx.isSkin = skinned;
       return fx;
-    });
+    };
+    return effectPrefab(name, look, data, setUp, skinned ? weaponSkinFrames(look) : null);
   });
 }
 

@@ -1,5 +1,6 @@
 import type { SkeletonEventData } from '../engine/anim/SkeletonData';
 import type { TrackEntry } from '../engine/anim/TrackEntry';
+import type { Node } from '../engine/core/Node';
 import { AttackFxType } from '../core/enums/AttackFxType';
 import type { HitFxType } from '../core/enums/HitFxType';
 import { GameEffectManager } from '../battle/GameEffectManager';
@@ -58,14 +59,15 @@ export abstract class HeavyMeleeSoldierLogic extends PlayerMeleeSoldierLogic {
   }
 
   /** The effect at the attack point, mirrored to the unit's facing, under the unit or left under the effect layer. */
-  protected showEffect(type: AttackFxType, onUnit: boolean): void {
-    if (type === AttackFxType.null) return;
+  protected showEffect(type: AttackFxType, onUnit: boolean): Node | null {
+    if (type === AttackFxType.null) return null;
     const fx = GameEffectManager.instance?.getAttackEffect(AttackFxType[type]);
-    if (!fx) return;
+    if (!fx) return null;
     const p = (this.soldierPoints?.attackPoint ?? this.node).worldPosition;
     fx.active = true;
     fx.setWorldPosition(p.x, p.y, 0);
     fx.setScale(this.node.scale.x > 0 ? 1 : -1, 1, 1);
     if (onUnit) fx.setParent(this.node, true);
+    return fx;
   }
 }

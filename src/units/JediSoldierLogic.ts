@@ -1,6 +1,9 @@
+import type { Node } from '../engine/core/Node';
 import { AttackFxType } from '../core/enums/AttackFxType';
 import type { SpineStates } from '../core/enums/SpineStates';
+import { AttackEffect } from '../battle/AttackEffect';
 import { HeavyMeleeSoldierLogic } from './HeavyMeleeSoldierLogic';
+import { weaponSkin } from './SoldierAnim';
 
 /**
  * The sky warrior: each turn counts towards its crazy skill and its force blast; the skill wins a
@@ -32,6 +35,13 @@ export class JediSoldierLogic extends HeavyMeleeSoldierLogic {
     } else {
       super.startSwing(state);
     }
+  }
+
+  /** Its attack, skill and force effects wear its weapon's skin, the one of its merge level. */
+  protected showEffect(type: AttackFxType, onUnit: boolean): Node | null {
+    const fx = super.showEffect(type, onUnit);
+    fx?.getComponent(AttackEffect)?.setSkin(weaponSkin(this.soldierProperty.level));
+    return fx;
   }
 
   /** The force blast's effect, left where it goes off. */

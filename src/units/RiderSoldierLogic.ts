@@ -1,3 +1,4 @@
+import type { Node } from '../engine/core/Node';
 import type { Vec3 } from '../engine/math/Vec3';
 import { AttackFxType } from '../core/enums/AttackFxType';
 import { SpineStates } from '../core/enums/SpineStates';
@@ -16,6 +17,8 @@ const RUSH_BLOW_RADIUS = 230;
  * each cooldown's end restarts its swing.
  */
 export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
+  /** The trail shown while the charge lasts. */
+  rushTrail: Node | null = null;
   private isRushing = false;
 
   start(): void {
@@ -24,6 +27,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
     this.isRushing = true;
     this.soldierAnim?.playSkillAnim();
     this.soldierProperty.movementSpeed *= RUSH_SPEED;
+    if (this.rushTrail) this.rushTrail.active = true;
   }
 
   updateForMelee(dt: number): void {
@@ -49,6 +53,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
   hurt(anim: NonNullable<typeof this.soldierAnim>): void {
     anim.isSkill = false;
     this.soldierProperty.movementSpeed /= RUSH_SPEED;
+    if (this.rushTrail) this.rushTrail.active = false;
     const point = this.soldierPoints?.attackPoint ?? this.node;
     this.aoeCollisionDamage(point.worldPosition, RUSH_BLOW_RADIUS);
   }

@@ -3,8 +3,17 @@ import { SkeletonData } from '../engine/anim/SkeletonData';
 import { Prefab } from '../engine/assets/Prefab';
 import type { Node } from '../engine/core/Node';
 import type { Sprite } from '../engine/ui/Sprite';
-import { bloodMarkFrame, missileFrame, planeFrame, rageAuraFrame } from '../art/skillArt';
+import {
+  bloodMarkFrame,
+  missileFrame,
+  planeFrame,
+  rageAuraFrame,
+  RUSH_TRAIL_FRAMES,
+  RUSH_TRAIL_SIZE,
+  rushTrailFrame,
+} from '../art/skillArt';
 import { addSprite, uiNode } from '../core/pages/pageKit';
+import { EffectFigure } from '../battle/EffectFigure';
 
 /** A plain node showing one picture, made for one use. */
 function picturePrefab(name: string, frame: () => ReturnType<typeof planeFrame>, width: number, height: number): Prefab {
@@ -50,4 +59,27 @@ export function addBloodMark(front: Node): void {
   const mark = uiNode('bloodMark', front, 40, 40, 0, 60);
   addSprite(mark, bloodMarkFrame());
   front.active = false;
+}
+
+/** The rush trail's one loop. */
+const rushSkeletonData = new SkeletonData('RushTrail', { animations: [{ name: 'rush', duration: 0.32, events: [] }] });
+
+/**
+ * The dust and speed streaks a charging unit leaves: a looping picture behind its back at its
+ * feet, under its figure, hidden until a charge begins.
+ */
+export function addRushTrail(unit: Node, bodyWidth: number): Node {
+  const { width, height } = RUSH_TRAIL_SIZE;
+  const trail = uiNode('rushTrail', null, width, height, -bodyWidth * 0.35 - width / 2, height * 0.3);
+  const sprite = addSprite(trail, rushTrailFrame(0));
+  const skeleton = trail.addComponent(Skeleton);
+  skeleton.skeletonData = rushSkeletonData;
+  skeleton.setAnimation(0, 'rush', true);
+  const figure = trail.addComponent(EffectFigure);
+  figure.skeleton = skeleton;
+  figure.sprite = sprite;
+  figure.frames = Array.from({ length: RUSH_TRAIL_FRAMES }, (_, i) => rushTrailFrame(i));
+  unit.insertChild(trail, 0);
+  trail.active = false;
+  return trail;
 }

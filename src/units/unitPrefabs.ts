@@ -24,7 +24,8 @@ import { GatlingSoldierLogic } from './GatlingSoldierLogic';
 import { fortPrefab } from './fortPrefab';
 import { RocketCarSoldierLogic } from './RocketCarSoldierLogic';
 import { SignalSoldierLogic } from './SignalSoldierLogic';
-import { addBloodMark, addRageAura, airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
+import { addBloodMark, addRageAura, addRushTrail, airSupportPicPrefab, icbmPrefab, missilePrefab } from './skillPrefabs';
+import { RiderSoldierLogic } from './RiderSoldierLogic';
 import type { SoldierLogic } from './SoldierLogic';
 import { SniperSoldierLogic } from './SniperSoldierLogic';
 import { applySetting, bossSetting, enemySetting, heroSetting, type UnitSetting } from './unitSettings';
@@ -51,6 +52,7 @@ function equipSkills(logic: SoldierLogic): void {
   if (logic instanceof GatlingSoldierLogic) logic.rage = addRageAura(logic.node);
   const front = logic.node.getComponent(SoldierPoints)?.frontPoint;
   if (logic instanceof BerserkerSoldierLogic && front) addBloodMark(front);
+  if (logic instanceof RiderSoldierLogic) logic.rushTrail = addRushTrail(logic.node, logic.node.getComponent(UITransform)!.width);
   if (logic instanceof SignalSoldierLogic) {
     logic.missilePrefab = missilePrefab;
     logic.airSupportPic = airSupportPicPrefab;
