@@ -64,12 +64,17 @@ export function rageAuraFrame(level: number): SpriteFrame {
   });
 }
 
-/** The double-axe soldier's rage mark over its head: a red burst with a white flash. */
+/** The size of the double-axe soldier's rage mark. */
+export const BLOOD_MARK_SIZE = 72;
+
+/** The double-axe soldier's rage mark over its head: a dark-rimmed red burst with a hot yellow core, readable over any fight. */
 export function bloodMarkFrame(): SpriteFrame {
-  const s = 40;
+  const s = BLOOD_MARK_SIZE;
   return artFrame('skill/bloodMark', s, s, (ctx) => {
-    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 2 - 1, s / 4, 8), '#d8283c');
-    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 4, s / 8, 8), '#ffe3e3');
+    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 2 - 1, s / 4, 8), '#3a0a10');
+    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 2 - 5, s / 4 - 3, 8), '#e8243a');
+    fillPolygon(ctx, starPoints(s / 2, s / 2, s / 4, s / 8, 8), '#ffd23a');
+    fillCircle(ctx, s / 2, s / 2, s / 10, '#fff8e0');
   });
 }
 

@@ -20,7 +20,8 @@ const FIT = 130;
 
 /**
  * Every battle effect side by side (`?scene=effects`), each looping its animation, with its kind's
- * name: the hit effects, the attack effects, the other effects and both grounds.
+ * name: the hit effects, the attack effects (one for each skin of those that wear their user's
+ * skin), the other effects and both grounds.
  */
 export function buildEffectGalleryScene(): Scene {
   const scene = new Scene('EffectGallery');
@@ -32,30 +33,39 @@ export function buildEffectGalleryScene(): Scene {
     fireGroundPrefab,
     falloutGroundPrefab,
   ];
-  prefabs.forEach((prefab, i) => {
-    const cell = new Node(prefab.name);
-    cell.setPosition(((i % COLUMNS) - (COLUMNS - 1) / 2) * CELL, 1000 - Math.floor(i / COLUMNS) * (CELL + 20));
-    cell.setParent(root);
-    const fx = instantiate(prefab);
-    fx.setParent(cell);
-    // looping here and kept: without its effect component nothing sends it back to a pool
-    const effect = fx.getComponent(SpineEffect);
-    const played = effect instanceof AttackEffect && effect.isSkill ? 'skill' : prefab.name.startsWith('attack_') ? 'attack' : 'effect';
-    if (effect) fx.removeComponent(effect);
-    const ground = fx.getComponent(FireGround);
-    if (ground) fx.removeComponent(ground);
-    fx.getComponent(Skeleton)!.setAnimation(0, played, true);
-    const box = fx.getComponent(UITransform)!;
-    const k = Math.min(1, FIT / Math.max(box.width, box.height));
-    fx.setScale(k, k, 1);
-    const caption = new Node('caption');
-    caption.setPosition(0, -CELL / 2 - 2);
-    caption.setParent(cell);
-    const label = caption.addComponent(Label);
-    label.fontSize = 18;
-    label.lineHeight = 22;
-    label.color = Color.fromHex(palette.textLight);
-    label.string = prefab.name;
-  });
+  let i = 0;
+  for (const prefab of prefabs) {
+    const first = instantiate(prefab);
+    const skins = first.getComponent(Skeleton)?.skeletonData?.skins.filter((k) => k !== 'default') ?? [];
+    (skins.length > 0 ? skins : ['']).forEach((skin, j) => showEffect(root, prefab, j === 0 ? first : instantiate(prefab), skin, i++));
+  }
   return scene;
+}
+
+/** One effect looping in its cell, in a skin when given, with its name (and skin) under it. */
+function showEffect(root: Node, prefab: Prefab, fx: Node, skin: string, i: number): void {
+  const cell = new Node(prefab.name);
+  cell.setPosition(((i % COLUMNS) - (COLUMNS - 1) / 2) * CELL, 1000 - Math.floor(i / COLUMNS) * (CELL + 20));
+  cell.setParent(root);
+  fx.setParent(cell);
+  // looping here and kept: without its effect component nothing sends it back to a pool
+  const effect = fx.getComponent(SpineEffect);
+  const played = effect instanceof AttackEffect && effect.isSkill ? 'skill' : prefab.name.startsWith('attack_') ? 'attack' : 'effect';
+  if (effect) fx.removeComponent(effect);
+  const ground = fx.getComponent(FireGround);
+  if (ground) fx.removeComponent(ground);
+  const spine = fx.getComponent(Skeleton)!;
+  if (skin) spine.setSkin(skin);
+  spine.setAnimation(0, played, true);
+  const box = fx.getComponent(UITransform)!;
+  const k = Math.min(1, FIT / Math.max(box.width, box.height));
+  fx.setScale(k, k, 1);
+  const caption = new Node('caption');
+  caption.setPosition(0, -CELL / 2 - 2);
+  caption.setParent(cell);
+  const label = caption.addComponent(Label);
+  label.fontSize = 18;
+  label.lineHeight = 22;
+  label.color = Color.fromHex(palette.textLight);
+  label.string = skin ? prefab.name + ' ' + skin.replace('weapon_', '#') : prefab.name;
 }

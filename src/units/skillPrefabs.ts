@@ -4,6 +4,7 @@ import { Prefab } from '../engine/assets/Prefab';
 import type { Node } from '../engine/core/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import {
+  BLOOD_MARK_SIZE,
   bloodMarkFrame,
   missileFrame,
   planeFrame,
@@ -56,7 +57,7 @@ export function addRageAura(unit: Node): Skeleton {
 
 /** The double-axe soldier's low-health mark: a picture on its front point, hidden until its health runs low. */
 export function addBloodMark(front: Node): void {
-  const mark = uiNode('bloodMark', front, 40, 40, 0, 60);
+  const mark = uiNode('bloodMark', front, BLOOD_MARK_SIZE, BLOOD_MARK_SIZE, 0, 60);
   addSprite(mark, bloodMarkFrame());
   front.active = false;
 }
