@@ -5,6 +5,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { getHeapSpaceStatistics } from 'node:v8';
+import type { Page } from 'playwright-core';
 import { launch, openPhonePage } from '../../e2e/browser';
 import { serveFolder } from '../../tools/staticServer.mjs';
 import type {} from '../../src/testHook';
@@ -127,6 +128,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/**
+ * Waits until both armies are at their largest and gives how many units stand then: the frames are measured
+ * from there, while they fight at the front. Slow frames take longer steps of the battle each, so on a loaded
+ * machine the armies may start to shrink before they reach the usual peak: then the measure starts at once.
+ */
+async function untilPeak(page: Page): Promise<number> {
+  let most = 0;
+  for (let waited = 0; waited < 120_000; waited += 100) {
+    const units = (await page.evaluate(UNITS_ON_FIELD)) as number;
+    if (units >= PEAK_UNITS || (most >= PEAK_UNITS / 2 && units < most - 10)) return units;
+    most = Math.max(most, units);
+    await page.waitForTimeout(100);
+  }
+  return most;
+}
+
 async function browserFigures(): Promise<void> {
   execSync('npx vite build --mode test --logLevel error', { stdio: 'inherit' });
   const server = await serveFolder('dist/web-test');
@@ -136,11 +153,7 @@ async function browserFigures(): Promise<void> {
   // the backend the game picks here (Canvas 2D: this Chromium has no GPU, its WebGL is SwiftShader), then WebGL forced
   for (const asked of ['', '&renderer=webgl']) {
     const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=battle&units=${BAG_UNITS}${asked}`);
-    // both armies at their largest: the frames are measured from there, while they fight at the front
-    // (or by frame 700, should a slow machine's long frames have decided more of the battle by then)
-    const peak = `${UNITS_ON_FIELD} >= ${PEAK_UNITS} || (window.__game?.frames() ?? 0) > 700`;
-    await page.waitForFunction(peak, null, { timeout: 120_000, polling: 100 });
-    const from = await page.evaluate(UNITS_ON_FIELD);
+    const from = await untilPeak(page);
     const ms = await page.evaluate((frames) => window.__game!.timeLogicAndDraw(frames), 30);
     const to = await page.evaluate(UNITS_ON_FIELD);
     const backend = await page.evaluate(() => window.__game!.renderer());
