@@ -112,11 +112,13 @@ const active = (page: Page, path: string) => page.evaluate((p) => window.__game!
 const waitActive = (page: Page, path: string) => page.waitForFunction((p) => window.__game!.isActive(p), path, { timeout: 30_000 });
 const waitGone = (page: Page, path: string) => page.waitForFunction((p) => !window.__game!.isActive(p), path, { timeout: 30_000 });
 
-/** Waits for a host page to open and its pop-in to end, then takes its picture. */
+/** Waits for a host page to open and its pop-in to end, takes its picture, and finds its texts fitting and uncovered. */
 async function shoot(page: Page, path: string, file: string): Promise<void> {
   await waitActive(page, path);
   await page.waitForTimeout(900);
   await page.screenshot({ path: file, scale: 'css' });
+  const name = path.split('/')[2];
+  expect(await page.evaluate((n) => window.__game!.pageFaults(n), name)).toEqual([]);
 }
 
 it.each(['zh-Hans', 'en-US'])(

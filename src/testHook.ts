@@ -17,6 +17,7 @@ import { CsvRead } from './core/csv/CsvRead';
 import { PageName } from './core/pages/PageName';
 import { getPageBundleName, getPageConfig, pageConfigs } from './core/pages/pageTable';
 import { UIManager } from './core/pages/UIManager';
+import { QMUtils } from './platform/kit/QMUtils';
 import { RISE_OFFSET } from './core/pages/ToastUI';
 import { buttonsUnderToast, layoutFaults } from './testLayoutCheck';
 import type { GameRenderer } from './engine/render/GameRenderer';
@@ -194,7 +195,7 @@ export function installTestHook(gameRenderer: GameRenderer): void {
       return !!node?.activeInHierarchy && !loading && !anyActive(director.getScene(), 'FullScreenLoadingUI');
     },
     pageFaults(name) {
-      const node = UIManager.instance?.pageNodes.get(name);
+      const node = UIManager.instance?.pageNodes.get(name) ?? QMUtils.pageNodes.get(name);
       const canvas = document.getElementById('game') as HTMLCanvasElement;
       return node ? layoutFaults(node, canvas.clientWidth, canvas.clientHeight) : [`${name} is not open`];
     },

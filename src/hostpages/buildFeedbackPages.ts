@@ -53,8 +53,10 @@ function field(parent: Node, name: string, width: number, height: number, y: num
   addSprite(node, panel('light', width, height));
   const box = node.addComponent(EditBox);
   box.placeholder = placeholder;
+  // inside the frame: a report box keeps a margin all round, a one-line box only at its ends
+  const boxH = height > 200 ? height - 90 : height - 40;
   const text = (labelName: string, color: string) => {
-    const label = addLabel(uiNode(labelName, node, width - 110, height - 90), '', fontSize, color, false, Overflow.CLAMP);
+    const label = addLabel(uiNode(labelName, node, width - 110, boxH), '', fontSize, color, false, Overflow.CLAMP);
     label.horizontalAlign = HorizontalTextAlignment.LEFT;
     label.verticalAlign = height > 200 ? VerticalTextAlignment.TOP : VerticalTextAlignment.CENTER;
     return label;
