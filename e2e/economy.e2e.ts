@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { drag, game, openGame, pagePath, settled, tap } from './battlePlay';
+import { active, drag, game, openGame, pagePath, settled, tap } from './battlePlay';
 
 /** A returning player past the first run, with 10 chapters won and a daily task reached. */
 const SAVE = JSON.stringify({
@@ -10,6 +10,19 @@ const SAVE = JSON.stringify({
   levelUpHeroGuideFinished: true,
   levelTargetPopped: [0, 1],
   achievements: [{ type: 1, count: 10, claimedIds: [] }],
+});
+
+/**
+ * The same player on the last sign-in cycle (day 1 pays 200 gold), with today's first win done (a daily task to
+ * claim) and 20 activity points, so the first chest is not reached until that task is claimed.
+ */
+const CLAIMS_SAVE = JSON.stringify({
+  ...JSON.parse(SAVE),
+  goldCoin: 1000,
+  dailyBonusClaimedCircleCount: 3,
+  dailyTaskLoginTime: Date.now(),
+  tasks: [{ type: 1, count: 1, status: 0 }],
+  activityValue: 20,
 });
 
 let browser: Browser;
@@ -23,7 +36,7 @@ afterAll(async () => {
 });
 
 it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real taps and show their rewards (%s)', async (lang) => {
-  const page = await openGame(browser, SAVE, lang, 3);
+  const page = await openGame(browser, CLAIMS_SAVE, lang, 3);
   await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
   // the home page's sign-in button loads the sign-in table before the page opens
   await tap(page, await pagePath(page, 'HomeUI', 'BtnDailyBonus'));
@@ -34,18 +47,46 @@ it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real t
   await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(800);
   await page.screenshot({ path: `test-results/economy-reward-${lang}.png` });
-  await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  // the single gold reward flies from the page to the header's gold counter when confirmed
+  const confirm = await game(page, (g, p) => g.screenPoint(p), await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  await page.mouse.click(confirm!.x, confirm!.y);
+  await page.waitForTimeout(150);
+  expect(await game(page, (g) => g.isAnyActive('GoldCoinFlying'))).toBe(true);
+  await page.screenshot({ path: `test-results/economy-reward-flight-${lang}.png` });
+  await page.waitForTimeout(300);
   expect(await settled(page, 'GeneralRewardToastUI')).toBe(false);
   await tap(page, await pagePath(page, 'DailyBonusUI', 'Panel/BtnClose'));
-  expect(JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}').dailyBonusClaimedDayCount).toBe(1);
+  const signedIn = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
+  expect([signedIn.dailyBonusClaimedDayCount, signedIn.goldCoin]).toEqual([1, 1200]);
 
   await tap(page, await pagePath(page, 'HomeUI', 'BtnTask'));
   await page.waitForFunction(() => window.__game?.pageSettled('TaskSystemUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/economy-tasks-${lang}.png` });
+  expect(await game(page, (g, n) => g.pageFaults(n), 'TaskSystemUI')).toEqual([]);
+  // the last chest is not reached: a tap shows what it holds
+  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TaskUI/ActivityBar/ActivityValueItemUI4/UncompletedPart'));
+  expect(await active(page, await pagePath(page, 'TaskSystemUI', 'RewardPreviewPopupLayer'))).toBe(true);
+  await page.screenshot({ path: `test-results/economy-tasks-bubble-${lang}.png` });
+  // the next touch closes the bubble and still claims the task beneath it
+  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TaskUI/ScrollView/Content/Row/BtnClaim'));
+  expect(await active(page, await pagePath(page, 'TaskSystemUI', 'RewardPreviewPopupLayer'))).toBe(false);
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/economy-tasks-claimed-${lang}.png` });
+  const tasked = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
+  expect([tasked.activityValue, tasked.goldCoin]).toEqual([30, 1400]);
   await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TabAchievementInactive'));
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/economy-achievements-${lang}.png` });
+  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/AchievementUI/ScrollView/Content/Row/BtnClaim'));
+  await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));
+  const achieved = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
+  expect([achieved.diamond, achieved.achievements.find((a: { type: number }) => a.type === 1).claimedIds]).toEqual([40, [2]]);
   await page.context().close();
 });
 
