@@ -61,18 +61,34 @@ describe('sign-in', () => {
     expect(claimable(await openPage())).toEqual([4]);
   });
 
-  it('after day 7 a game left running past midnight offers nothing; the next start opens day 1 of the next cycle', async () => {
+  it('day 7 claimed just before midnight: the running game offers nothing after midnight; the next start opens day 1 of the next cycle', async () => {
     Object.assign(UserData.userData, {
-      dailyBonusClaimedDayCount: 7,
+      dailyBonusClaimedDayCount: 6,
       dailyBonusClaimedCircleCount: 3,
-      dailyBonusClaimedTime: driver.clock.now(),
+      dailyBonusClaimedTime: driver.clock.now() - DAY,
     });
-    driver.clock.advance(DAY);
+    driver.clock.advance(11.5 * 3_600_000); // 23:30
+    const page = await openPage();
+    expect(claimable(page)).toEqual([7]);
+    page.handleBtnClick(6);
+    expect(shown).toEqual([
+      [new Reward(RewardType.GoldCoin, 300), new Reward(RewardType.Diamond, 150), new Reward(RewardType.Grid, 10, 8)],
+    ]);
+    driver.step(3600, 1); // the game keeps running until 00:30
+    page.dailyBonusItems.forEach((_, i) => page.handleBtnClick(i));
+    expect([shown.length, UserData.hasDailyBonusCanClaim()]).toEqual([1, false]);
+    ui.closePage(PageName.DailyBonusUI);
     expect(claimable(await openPage())).toEqual([]);
     ui.closePage(PageName.DailyBonusUI);
-    UserData.refreshDailyBonusInfo(); // what the load does at the next start
-    expect(UserData.userData.dailyBonusClaimedCircleCount).toBe(0);
-    expect(claimable(await openPage())).toEqual([1]);
+
+    UserData.reset(); // the next start loads the saved record
+    UserData.init();
+    const { dailyBonusClaimedCircleCount, dailyBonusClaimedDayCount } = UserData.userData;
+    expect([dailyBonusClaimedCircleCount, dailyBonusClaimedDayCount]).toEqual([0, 0]);
+    const next = await openPage();
+    expect(claimable(next)).toEqual([1]);
+    next.handleBtnClick(0);
+    expect(shown[1]).toEqual([new Reward(RewardType.Hero, 1, 5)]);
   });
 
   it('a hero already owned is neither granted again nor shown as granted', async () => {

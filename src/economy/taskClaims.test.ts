@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CsvRead } from '../core/csv/CsvRead';
-import type { AchievementsRow, TaskActivityValueRewardsRow, TasksRow } from '../core/csv/CsvRows';
+import type { AchievementsRow, ChaptersRow, TaskActivityValueRewardsRow, TasksRow } from '../core/csv/CsvRows';
 import { setProgressReports } from '../core/save/progressReports';
 import { setUpSaveWorld } from '../core/save/saveTestWorld';
 import { UserData } from '../core/save/UserData';
@@ -70,11 +70,26 @@ describe('claims', () => {
     expect(opened).toEqual([[new Reward(RewardType.Diamond, 40)], [new Reward(RewardType.GoldCoin, 300)]]);
   });
 
-  it('the highest chapter 3 reported after chapter 2 is won makes the target-3 tier claimable, once', () => {
-    economyProgressReports.updateAchievementCompleteMaxLevel(3);
-    const [first] = tiers('CompleteMaxLevel');
+  it('every chest reached at once opens each once, in any order, paying each its own row', () => {
+    UserData.userData.activityValue = 100;
+    const chests = CsvRead.instance.TaskActivityValueRewards;
+    const hp = UserData.getHp();
+    expect([3, 0, 2, 1].map((i) => claimChest(chests[i]))).toEqual([true, true, true, true]);
+    expect(chests.map((row) => claimChest(row))).toEqual([false, false, false, false]);
+    expect(opened).toHaveLength(4);
+    expect([UserData.getGoldCoin(), UserData.getDiamond(), UserData.getHp() - hp]).toEqual([500, 40, 20]);
+  });
+
+  it('a first win of chapter 2 makes the target-3 tier of the highest chapter claimable, once; a replay of chapter 1 adds nothing to it', () => {
+    CsvRead.instance.chapters = shipped<ChaptersRow>('Others/Chapters.csv');
+    UserData.userData.chapter = 2;
+    UserData.updateChapter(2);
+    const [first, second] = tiers('CompleteMaxLevel');
     expect(first.id).toBe(10);
     expect([claimAchievementRow(first), claimAchievementRow(first)]).toEqual([true, false]);
+    UserData.updateChapter(1);
+    expect(claimAchievementRow(second)).toBe(false);
+    expect(opened).toEqual([[new Reward(RewardType.Diamond, 40)]]);
   });
 
   it('a type with every tier claimed drops out of the list', () => {
