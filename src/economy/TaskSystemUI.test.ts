@@ -12,6 +12,7 @@ import { RewardType } from '../core/enums/RewardType';
 import { PageName } from '../core/pages/PageName';
 import type { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
+import { TaskType } from '../core/enums/TaskType';
 import { GeneralRewardToastUI } from './GeneralRewardToastUI';
 import { registerEconomyPages } from './registerEconomyPages';
 import { TaskSystemUI } from './TaskSystemUI';
@@ -79,5 +80,25 @@ describe('the activity chests', () => {
     driver.step(0.2);
     expect(bubble(page)).toEqual({ shown: true, counts: ['x100'] });
     expect(opened).toHaveLength(1);
+  });
+});
+
+describe('the task rows', () => {
+  it('rebuilt after a claim, on the page on show, keep their texts at full size in their boxes', async () => {
+    UserData.userData.dailyTaskLoginTime = driver.clock.now();
+    UserData.updateTaskCompleteDataByDeltaCount(TaskType.LevelCompleteCount, 1);
+    const page = await openTaskPage();
+    const texts = (): [number, number][] =>
+      page
+        .taskList!.content!.children.filter((row) => row.isValid)
+        .map((row) => {
+          const desc = row.getChildByName('Desc')!;
+          return [desc.getComponent(UITransform)!.width, desc.getComponent(Label)!.actualFontSize];
+        });
+    const before = texts();
+    driver.tap(page.taskList!.content!.children[0].getChildByName('BtnClaim')!);
+    driver.step(0.1);
+    expect(opened).toHaveLength(1);
+    expect(texts()).toEqual(before);
   });
 });

@@ -54,8 +54,12 @@ export function addLabel(
   bold = false,
   overflow: Overflow = Overflow.NONE,
 ): Label {
+  const box = node.getComponent(UITransform);
+  const [w, h] = [box?.width ?? 0, box?.height ?? 0];
   const l = node.addComponent(Label);
   l.overflow = overflow;
+  // Added to a node on show, the label lays out at once as a plain label and shrinks the box to its empty text.
+  if (overflow !== Overflow.NONE) box?.setContentSize(w, h);
   l.string = text;
   l.fontSize = fontSize;
   l.lineHeight = Math.round(fontSize * 1.25);
