@@ -18,9 +18,10 @@ import { achievementRowsToShow, activityFillWidth, rowReward, sortedTaskRows } f
 const shipped = <T>(path: string): T[] => CsvRead.instance.parseCSV(readFileSync('data/Csv/' + path, 'utf8'), 'zh-Hans') as unknown as T[];
 
 let opened: Reward[][];
+let world: ReturnType<typeof setUpSaveWorld>;
 
 beforeEach(() => {
-  setUpSaveWorld();
+  world = setUpSaveWorld();
   setProgressReports(economyProgressReports);
   const csv = CsvRead.instance;
   csv.tasks = shipped<TasksRow>('Tasks.csv');
@@ -96,6 +97,33 @@ describe('claims', () => {
     const kills = tiers('KillBossCount');
     UserData.getAchievementCompleteData(kills[0]).claimedIds.push(...kills.map((r) => r.id));
     expect(achievementRowsToShow(CsvRead.instance.Achievements).map((r) => r.type)).not.toContain('KillBossCount');
+  });
+});
+
+describe('saved before shown', () => {
+  it.each([
+    [
+      'a task',
+      () => (UserData.updateTaskCompleteDataByDeltaCount(TaskType.LevelCompleteCount, 1), claimTaskRow(task('LevelCompleteCount'))),
+    ],
+    ['a chest', () => ((UserData.userData.activityValue = 30), claimChest(CsvRead.instance.TaskActivityValueRewards[0]))],
+    [
+      'an achievement',
+      () => (
+        UserData.updateAchievementCompleteDataByDeltaCount(AchievementType.LevelCompleteCount, 5),
+        claimAchievementRow(tiers('LevelCompleteCount')[0])
+      ),
+    ],
+  ])('%s claimed is in the saved record when its reward page is asked for', (_, claim) => {
+    const savedWealth = (): number => {
+      const record = JSON.parse(world.storage.getItem('UDK') ?? '{}');
+      return record.goldCoin + record.diamond;
+    };
+    let savedAtOpen = -1;
+    GeneralRewardToastUI.open = () => void (savedAtOpen = savedWealth());
+    expect(claim()).toBe(true);
+    expect(savedAtOpen).toBe(UserData.getGoldCoin() + UserData.getDiamond());
+    expect(savedAtOpen).toBeGreaterThan(0);
   });
 });
 

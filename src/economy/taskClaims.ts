@@ -12,16 +12,16 @@ import { cellAmount } from './tableCells';
 
 const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
 
-/** Claims a reached daily task once: its reward and activity points, shown on the reward page, then saved. */
+/** Claims a reached daily task once: its reward and activity points, saved, then shown on the reward page. */
 export function claimTaskRow(row: TasksRow): boolean {
   if (taskButton(row) !== 'claim') return false;
   const reward = rowReward(row);
   const rewards = grantRewards([...(reward ? [reward] : []), new Reward(RewardType.ActivityValue, row.activityValueCount)]);
   UserData.claimTask(row);
+  UserData.save();
   bus().emit(GameEventType.OnDailyTaskClaim);
   GeneralRewardToastUI.open(rewards);
   Analytics.logUIClickEvent(JSON.stringify({ label: '每日任务领取', type: row.id }));
-  UserData.save();
   return true;
 }
 
@@ -44,10 +44,10 @@ export function canClaimChest(row: TaskActivityValueRewardsRow): boolean {
 export function claimChest(row: TaskActivityValueRewardsRow): boolean {
   if (!canClaimChest(row)) return false;
   const rewards = grantRewards(chestRewards(row));
-  GeneralRewardToastUI.open(rewards);
   UserData.getTaskActivityValueRewardData(row.id).claimed = true;
-  bus().emit(GameEventType.OnActivityValueRewardClaim);
   UserData.save();
+  GeneralRewardToastUI.open(rewards);
+  bus().emit(GameEventType.OnActivityValueRewardClaim);
   Analytics.logUIClickEvent(JSON.stringify({ label: '活跃度宝箱领取', type: row.id }));
   return true;
 }
@@ -58,9 +58,9 @@ export function claimAchievementRow(row: AchievementsRow): boolean {
   const reward = rowReward(row);
   const rewards = grantRewards(reward ? [reward] : []);
   UserData.claimAchievement(row);
+  UserData.save();
   bus().emit(GameEventType.OnAchievementClaim);
   GeneralRewardToastUI.open(rewards, flyGoldIfSingle(rewards));
   Analytics.logUIClickEvent(JSON.stringify({ label: '成就领取', type: row.id }));
-  UserData.save();
   return true;
 }
