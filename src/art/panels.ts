@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { artFrame } from './artFrame';
-import { fillCircle, fillRound, glyph, strokeRound } from './paint';
+import { fillCircle, fillPolygon, fillRound, glyph, strokeRound } from './paint';
 import { palette, shade } from './palette';
 
 /** Panel looks: cream for pages and popups, dark for the battle HUD. */
@@ -35,6 +35,14 @@ export function panel(style: PanelStyle = 'light', width = 600, height = 400): S
       shade(face, style === 'light' ? -0.06 : 0.08),
       Math.max(1, s * 0.5),
     );
+  });
+}
+
+/** The point under a light bubble that shows which thing it speaks of: border and face as the panel's. */
+export function bubbleTail(width = 60, height = 36): SpriteFrame {
+  return artFrame('panel/tail', width, height, (ctx, w, h) => {
+    fillPolygon(ctx, [0, 0, w, 0, w / 2, h], palette.panelBorder);
+    fillPolygon(ctx, [w * 0.2, 0, w * 0.8, 0, w / 2, h * 0.62], palette.panel);
   });
 }
 

@@ -13,6 +13,8 @@ const SIDE_MARGIN = 16;
 export class RewardPreviewPopupUI extends Component {
   /** Lays out one cell per reward (set by the builder). */
   buildCells: ((rewards: readonly Reward[]) => void) | null = null;
+  /** The point under the bubble, kept over the chest when the bubble slides in from the side. */
+  tail: Node | null = null;
 
   /** Fills the bubble with the rewards. */
   init(rewards: readonly Reward[]): void {
@@ -27,6 +29,7 @@ export class RewardPreviewPopupUI extends Component {
     const p = chest.worldPosition;
     this.node.setWorldPosition(p.x, p.y + ABOVE_CHEST, 0);
     this.keepInsideLayer();
+    this.tail?.setPosition(p.x - this.node.worldPosition.x, this.tail.position.y, 0);
     this.node.setScale(0, 0, 1);
     tween(this.node)
       .to(0.1, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'smooth' })

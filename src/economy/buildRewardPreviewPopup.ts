@@ -1,3 +1,4 @@
+import { bubbleTail } from '../art/panels';
 import { palette } from '../art/palette';
 import { view } from '../engine/camera/View';
 import { Node } from '../engine/core/Node';
@@ -20,6 +21,8 @@ export function buildRewardPreviewPopup(root: Node): RewardPreviewPopupUI {
   const bubble = addPanel(layer, 560, 210, 0, 0, 'light');
   bubble.name = 'RewardPreviewPopupUI';
   const popup = bubble.addComponent(RewardPreviewPopupUI);
+  popup.tail = uiNode('Tail', bubble, 60, 36, 0, -210 / 2 - 10);
+  addSprite(popup.tail, bubbleTail(60, 36));
   const cells = uiNode('Cells', bubble, 520, 180);
   popup.buildCells = (rewards) => {
     cells.destroyAllChildren();
