@@ -28,6 +28,8 @@ import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testSce
 const YOUNG = '--min-semi-space-size=128';
 const BAG_UNITS = 300;
 const LAST_CHAPTER = 47;
+/** A bag small enough that the battle outlasts the last spawn. */
+const CALM_UNITS = 60;
 /** At the display's pace the browser's battle peaks at about 260 units on the field: its frames are measured from 240 on. */
 const PEAK_UNITS = 240;
 /** Units standing or falling on the battlefield, both armies: an expression the page evaluates. */
@@ -43,6 +45,7 @@ if (!process.execArgv.includes(YOUNG)) {
   process.exit(0);
 }
 await headlessFigures();
+calmFigures();
 
 async function headlessFigures(): Promise<void> {
   const driver = new GameDriver();
@@ -107,6 +110,33 @@ async function headlessFigures(): Promise<void> {
   );
   console.log(
     `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), ${calm.length > 0 ? `median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)` : 'the wave was decided before the last spawn'}`,
+  );
+}
+
+/**
+ * The largest battle never reaches a frame without spawns before it is decided; a small bag against the same wave
+ * does: its frames after the last spawn show what the unit, projectile and effect loops allocate once all are built.
+ */
+function calmFigures(): void {
+  const driver = new GameDriver({ seed: 7 });
+  services.logger = { log: () => {}, warn: () => {}, error: () => {} };
+  const field = buildBattleField(driver.canvas);
+  const { units } = stageLargestBattle(field, fullBag(CALM_UNITS), LAST_CHAPTER);
+  const players = field.battle.soldierSpawner as SoldierSpawner;
+  const foes = field.battle.enemySpawner as EnemySpawner;
+  const young = () => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
+  const overhead = median(Array.from({ length: 50 }, () => -young() + young()));
+  let frames = 0;
+  for (; frames < 3600 && (players.isSpawning || foes.currentEnemyIndex < foes.sortedEnemies.length); frames++) director.tick(1 / 60);
+  const grown: number[] = [];
+  for (let i = 0; i < 600 && field.battle.getIsBattleBegin(); i++) {
+    const before = young();
+    director.tick(1 / 60);
+    grown.push(young() - before - overhead);
+  }
+  const standing = field.players.soldiers.length + field.enemies.soldiers.length;
+  console.log(
+    `battle headless, after the last spawn (${units} units against the same wave, from ${(frames / 60).toFixed(1)} s; ${standing} units standing at the end): bytes allocated per frame median ${Math.round(median(grown))}, mean ${Math.round(mean(grown.filter((b) => b >= 0)))} over the ${grown.filter((b) => b >= 0).length} of ${grown.length} frames without a collection (target 0)`,
   );
 }
 
