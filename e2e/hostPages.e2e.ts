@@ -161,6 +161,17 @@ it.each(['zh-Hans', 'en-US'])(
     await waitActive(page, 'Canvas/StarkRecordButtonGroup/BtnStartRecord');
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${folder}/battle-record.png`, scale: 'css' });
+    await tap(page, 'Canvas/StarkRecordButtonGroup/BtnStartRecord');
+    await waitActive(page, 'Canvas/StarkRecordButtonGroup/BtnStopRecord');
+    await page.waitForTimeout(3500);
+    await page.evaluate(() => window.__game!.openPage('VictoryUI'));
+    await page.waitForFunction(() => window.__game!.pageSettled('VictoryUI'), undefined, { timeout: 30_000 });
+    const layer = await page.evaluate(() => window.__game!.pageLayer('VictoryUI'));
+    await waitActive(page, `Canvas/UIManager/UIPageContainer/${layer}/VictoryUI/BottomPart/BtnShareRecord`);
+    expect(await active(page, 'Canvas/StarkRecordButtonGroup/BtnStopRecord')).toBe(false);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${folder}/victory-share.png`, scale: 'css' });
+    expect(await page.evaluate(() => window.__game!.pageFaults('VictoryUI'))).toEqual([]);
     await page.context().close();
   },
   120_000,

@@ -111,9 +111,9 @@ function buildResultPage(page: PageName, won: boolean): { root: Node; result: Le
   addLabel(uiNode('VideoLine', bottom, 700, 50, 0, 90), l10n.t('localization46'), 32, palette.silver, false, Overflow.SHRINK);
   const confirm = addTextButton(bottom, 'BtnConfirm', l10n.t('localization44'), 'secondary', 480, 140, 0, -30, () => result.btnConfirm());
   result.confirmTextLabel = confirm.getChildByName('Label')?.getComponent(Label) ?? null;
-  const share = uiNode('BtnShareRecord', bottom, 130, 130, 345, -20);
-  addSprite(share, hostIcon('recordShare', 130));
-  addLabel(uiNode('Label', share, 200, 50, 0, -90), l10n.t('localization1723'), 32, palette.textLight, true, Overflow.SHRINK);
+  const share = uiNode('BtnShareRecord', bottom, 200, 190, 350, -40);
+  addSprite(uiNode('Icon', share, 130, 130, 0, 30), hostIcon('recordShare', 130));
+  addLabel(uiNode('Label', share, 200, 50, 0, -70), l10n.t('localization1723'), 32, palette.textLight, true, Overflow.SHRINK);
   share.addComponent(Button).clickEvents.push(() => result.handleBtnShareRecord());
   share.active = false;
   result.btnShareRecord = share;
