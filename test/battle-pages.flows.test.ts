@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../src/engine/services/Services';
 import { Node } from '../src/engine/core/Node';
 import { BATTLE_LAYER } from '../src/core/start/battleCamera';
-import { BattleManager } from '../src/battle/BattleManager';
+import { BackToBattleUI } from '../src/battle/BackToBattleUI';
+import { BattleManager, DOUBLE_SPEED } from '../src/battle/BattleManager';
+import { DoubleSpeedUI } from '../src/battle/DoubleSpeedUI';
 import { BattleUI } from '../src/battle/BattleUI';
 import { DefeatedUI } from '../src/battle/DefeatedUI';
 import { GameUI } from '../src/battle/GameUI';
@@ -23,7 +25,11 @@ import { TimeManager } from '../src/core/time/TimeManager';
 import { PhysicsSystem2D } from '../src/engine/physics/PhysicsSystem2D';
 import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
+import { l10n } from '../src/engine/l10n/L10n';
 import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
+import { returningPlayer } from './support/playerSave';
+
+const bus = () => EventTargetManager.instance.eventTarget;
 
 const DONE = { inGameGuideFinished: true, mergeGuideFinished: true, gridGuideFinished: true, rougeSkillGuideFinished: true };
 
@@ -319,5 +325,109 @@ describe('the result pages', () => {
     p.btnDoubleReward();
     expect(order).toEqual(['toast no fill']);
     expect(shown(PageName.DefeatedUI)).toBe(true);
+  });
+});
+
+describe('the double-speed offer', () => {
+  /** Opens the offer over a paused battle and gives the page and what the game tells afterwards. */
+  async function offer(): Promise<{ speed: DoubleSpeedUI; told: string[] }> {
+    await openBattle();
+    const told: string[] = [];
+    vi.spyOn(SDKManager.instance, 'showToast').mockImplementation((t) => void told.push(t));
+    bus().on(GameEventType.OnDoubleSpeedRvWatchedSuccess, () => told.push('watched'), null);
+    TimeManager.instance!.paused = true;
+    const speed = await openPage(PageName.DoubleSpeedUI, DoubleSpeedUI, () => ui().openPage(PageName.DoubleSpeedUI));
+    return { speed, told };
+  }
+  const state = () => [
+    TimeManager.instance!.timeScale,
+    TimeManager.instance!.paused,
+    BattleManager.instance!.isDoubleSpeedAd,
+    UserData.getRestoredDoubleSpeedAd(),
+    shown(PageName.DoubleSpeedUI),
+  ];
+
+  it('a watched video runs the battle at double speed for the run, kept in the record, with its toast and event', async () => {
+    const { speed, told } = await offer();
+    speed.clickAd();
+    await runFrames(() => page(PageName.DoubleSpeedUI) === null);
+    expect(state()).toEqual([DOUBLE_SPEED, false, true, true, false]);
+    expect(UserData.userData.restoredBattleData.isDoubleRvWatched).toBe(true);
+    expect(told).toEqual([l10n.t('localization349'), 'watched']);
+  });
+
+  it('a failed video leaves the speed, the record and the page as they were; cancel runs the battle on at normal speed', async () => {
+    const { speed, told } = await offer();
+    videoAnswers = [[false, 'no fill']];
+    speed.clickAd();
+    await runFrames(() => false, 5);
+    expect(state()).toEqual([0, true, false, false, true]);
+    expect(told).toEqual([]);
+    speed.clickCancel();
+    await runFrames(() => page(PageName.DoubleSpeedUI) === null);
+    expect(state()).toEqual([1, false, false, false, false]);
+  });
+});
+
+describe('the resume prompt', () => {
+  const picked = { soldierIndex: 15, skillId: 43, indexSkill: 1, iconIndex: 72, effectType: 43, atkGain: 0 };
+  const left = { soldierIndex: 15, skillId: 37, indexSkill: 7, iconIndex: 73, effectType: 37, atkGain: 0 };
+  /** A returning player whose run of chapter 2 stopped at the board of wave 3. */
+  const SAVED_RUN = returningPlayer(4, {
+    hasContinuedGame: true,
+    restoredBattleData: { chapter: 2, wave: 3, silverCoin: 55, buffs: [picked], buffPool: [left], changeCount: 7, allGetCount: 2 },
+  });
+
+  async function prompt(): Promise<BackToBattleUI> {
+    await bootGame(SAVED_RUN);
+    await runFrames(() => shown(PageName.BackToBattleUI));
+    return page(PageName.BackToBattleUI)!.getComponent(BackToBattleUI)!;
+  }
+
+  it('continue opens the saved chapter at the board of its wave with its traits and counters, takes no stamina and saves', async () => {
+    const back = await prompt();
+    const stamina = UserData.userData.hp;
+    const save = vi.spyOn(UserData, 'save');
+    back.handleBtnContinue();
+    await runFrames(() => shown(PageName.GameUI) && !!BattleManager.instance && save.mock.calls.length > 0);
+    const rouge = RougeEffectManager.instance!;
+    expect([GameManager.currentChallengeChapter, BattleManager.instance!.getWaveNumber(), UserData.getRestoredSilverCoin()]).toEqual([
+      2, 3, 55,
+    ]);
+    expect([rouge.Buffs.map((b) => b.skillId), rouge.buffPool.map((b) => b.skillId), rouge.changeCount, rouge.allGetCount]).toEqual([
+      [43],
+      [37],
+      7,
+      2,
+    ]);
+    expect([UserData.userData.hp, GameManager.isEnterGameByRestoreMode]).toEqual([stamina, true]);
+    expect([PageName.HomeUI, PageName.HomeTabsUI, PageName.BackToBattleUI].filter((p) => shown(p))).toEqual([]);
+  });
+
+  it('give up clears the run from the record and saves it; the home page stays', async () => {
+    const back = await prompt();
+    const save = vi.spyOn(UserData, 'save');
+    back.handleBtnClose();
+    await runFrames(() => page(PageName.BackToBattleUI) === null);
+    expect([UserData.userData.hasContinuedGame, UserData.getRestoredWave(), UserData.getRestoredRougeBuffs()]).toEqual([false, 1, []]);
+    expect(save).toHaveBeenCalled();
+    expect(shown(PageName.HomeUI)).toBe(true);
+  });
+});
+
+describe('the boss banner', () => {
+  it('holds the spawners while its clip plays; the clip end lets them go and closes it, with no time-out warning', async () => {
+    const battle = await openBattle();
+    const warnings: string[] = [];
+    const logger = services.logger;
+    services.logger = { ...logger, warn: (...a: unknown[]) => void warnings.push(a.map(String).join(' ')) };
+    (battle as unknown as { openBossBanner(): void }).openBossBanner();
+    await runFrames(() => shown(PageName.BossComingUI));
+    await runFrames(() => false, 60);
+    expect([battle.getBossComing(), shown(PageName.BossComingUI)]).toEqual([true, true]);
+    await runFrames(() => !battle.getBossComing(), 240);
+    expect(page(PageName.BossComingUI)).toBeNull();
+    expect(warnings.filter((w) => w.includes('boss banner'))).toEqual([]);
+    services.logger = logger;
   });
 });
