@@ -1,5 +1,5 @@
 import { CsvRead } from '../core/csv/CsvRead';
-import { HeroManager } from '../core/hero/HeroManager';
+import { heroLevelUpRow } from '../core/hero/HeroManager';
 import type { RougeBuff } from './RougeBuff';
 
 /** The colour of the values in a trait's description. */
@@ -26,10 +26,7 @@ export function getHeroSkillDesc(buff: Readonly<RougeBuff>): TraitDescription {
     const row = getRougeData(buff.indexSkill);
     return { text: desc.replace('$1', tinted(row?.value ?? '')), row };
   }
-  // the hero manager turns an enemy reference into a name; without one the row is read as written
-  const row =
-    HeroManager.instance?.getHeroLevelUpData(buff.soldierIndex, buff.indexSkill) ??
-    tables.HeroLevelUps.find((r) => r.id === buff.soldierIndex && r.level === buff.indexSkill);
+  const row = heroLevelUpRow(buff.soldierIndex, buff.indexSkill);
   const text = desc
     .replace('$1', tinted(row?.p1 ?? ''))
     .replace('$2', tinted(row?.p2 ?? ''))

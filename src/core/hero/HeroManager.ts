@@ -23,6 +23,29 @@ const ENEMY_ID_PREFIX = 'EnemyID:';
 /** Skill text of a level without a skill. */
 const NO_SKILL_TEXT = '未找到技能描述';
 
+/**
+ * A copy of the HeroLevelUps row of a hero at a level, with an enemy reference in `p1` turned into
+ * the enemy's name; the shared table row stays as loaded. It needs no scene, so every skill text
+ * names its unit wherever it is shown.
+ */
+export function heroLevelUpRow(heroId: number, level: number): HeroLevelUpsRow | undefined {
+  const row = CsvRead.instance.HeroLevelUps.find((r) => r.id === heroId && r.level === level);
+  if (!row) return undefined;
+  const copy = { ...row };
+  resolveEnemyName(copy);
+  return copy;
+}
+
+/** Turns "EnemyID:n" in `p1` of the given row into enemy n's name. */
+function resolveEnemyName(row: HeroLevelUpsRow): void {
+  const p1 = String(row.p1);
+  if (!p1.includes(ENEMY_ID_PREFIX)) return;
+  const enemyId = parseInt(p1.replace(ENEMY_ID_PREFIX, ''), 10);
+  const enemy = CsvRead.instance.EnemyData.find((e) => e.id === enemyId);
+  if (enemy) row.p1 = enemy.nickname;
+  else log.warn('HeroManager: skill parameter ' + p1 + ' names no enemy (hero ' + row.id + ', level ' + row.level + ')');
+}
+
 /** Effect-row title keys of the accessories; any other hero has "localization233". */
 const gainTitleKeys: Record<number, string> = {
   0: 'localization229',
@@ -79,11 +102,7 @@ export class HeroManager extends Component {
    * enemy reference in `p1` turned into the enemy's name; the shared table row stays as loaded.
    */
   getHeroLevelUpData(heroId: number, level: number): HeroLevelUpsRow | undefined {
-    const row = CsvRead.instance.HeroLevelUps.find((r) => r.id === heroId && r.level === level);
-    if (!row) return undefined;
-    const copy = { ...row };
-    this.resolveEnemyName(copy);
-    return copy;
+    return heroLevelUpRow(heroId, level);
   }
 
   /** The skill text that a hero's level brings, its parameters in the given colour; "未找到技能描述" without a skill. */
@@ -213,16 +232,6 @@ export class HeroManager extends Component {
     progressReports().updateAchievementHeroLevelUpCount(1);
     EventTargetManager.instance.eventTarget.emit(GameEventType.OnHeroLevelUp);
     this.logLevelEvent(heroId);
-  }
-
-  /** Turns "EnemyID:n" in `p1` of the given row into enemy n's name. */
-  private resolveEnemyName(row: HeroLevelUpsRow): void {
-    const p1 = String(row.p1);
-    if (!p1.includes(ENEMY_ID_PREFIX)) return;
-    const enemyId = parseInt(p1.replace(ENEMY_ID_PREFIX, ''), 10);
-    const enemy = CsvRead.instance.EnemyData.find((e) => e.id === enemyId);
-    if (enemy) row.p1 = enemy.nickname;
-    else log.warn('HeroManager: skill parameter ' + p1 + ' names no enemy (hero ' + row.id + ', level ' + row.level + ')');
   }
 
   /** Owned level − 1, or 0 for a hero not owned. */
