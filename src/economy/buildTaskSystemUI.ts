@@ -94,7 +94,7 @@ function buildTaskTab(page: TaskSystemUI, body: Node): Node {
 /** The achievement tab: its list, and the tip shown when every tier is claimed. */
 function buildAchievementTab(page: TaskSystemUI, body: Node): Node {
   const tab = uiNode('AchievementUI', body, 1000, TAB_H, 0, TAB_Y);
-  page.achievementList = addList(tab, TAB_H - 40, 0);
+  page.achievementList = addList(tab, TAB_H - 70, 15);
   page.emptyTip = uiNode('EmptyTip', tab, 800, 100);
   addLabel(page.emptyTip, l10n.t('localization135'), 44, palette.textMuted, true, Overflow.SHRINK);
   page.emptyTip.active = false;

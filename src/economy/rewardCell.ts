@@ -34,6 +34,7 @@ export function addRewardCell(parent: Node, reward: Reward, size: number, x = 0,
   addSprite(icon, reward.type === RewardType.Hero ? heroFigure(reward.id ?? 0, iconSize) : rewardIcon(reward.type, reward.id));
   if (reward.type === RewardType.Grid) icon.angle = PART_ROTATION;
   const text = rewardCountText(reward);
-  if (text) addLabel(uiNode('Count', cell, size - 16, size * 0.3, 0, -size * 0.36), text, Math.round(size * 0.22), palette.text, true);
+  const ink = reward.type === RewardType.Diamond ? palette.textLight : palette.text; // diamonds stand on the dark backdrop
+  if (text) addLabel(uiNode('Count', cell, size - 16, size * 0.3, 0, -size * 0.36), text, Math.round(size * 0.22), ink, true);
   return cell;
 }
