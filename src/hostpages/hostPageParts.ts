@@ -26,8 +26,8 @@ export function onTap(node: Node, fn: () => void): Node {
  */
 export function fullScreenHostPage(name: string, title: string, height: number, onBack: () => void): { root: Node; top: Node } {
   const root = pageRoot(name);
-  const { width } = view.getVisibleSize();
-  const back = uiNode('Background', root, width, view.getVisibleSize().height);
+  const { width, height: screenH } = view.getVisibleSize();
+  const back = uiNode('Background', root, width, screenH);
   stretch(back);
   addSprite(back, plainFrame(), palette.background);
   back.addComponent(BlockInputEvents);
