@@ -59,16 +59,35 @@ it.each(['en-US', 'zh-Hans'])(
   120_000,
 );
 
+/** What the steering loop reads of the game in one call: the run's end, the battle, the anchor and the next gates. */
+interface Seen {
+  won: boolean;
+  lost: boolean;
+  battle: boolean;
+  anchor: { x: number; y: number } | null;
+  doors: ({ x: number; y: number } | null)[];
+}
+
 /**
- * Drags the group to the side the plan gives for the first gate it has not yet passed; returns that gate's index.
- * A gate has passed once its centre has risen above the group's anchor.
+ * How far (CSS px) above the anchor a gate must be to count as passed: the line that a gate crosses lies a few pixels
+ * above the anchor (where the anchor stood one step before the drop ended), so a steer for the next gate must wait
+ * until the last one has surely acted.
  */
-async function steer(page: Page, root: string, from: number, divider: number): Promise<number> {
+const PASSED = 20;
+
+/**
+ * Drags the group to the side the plan gives for the first gate it has not yet passed; returns what it saw and that
+ * gate's index.
+ */
+async function steer(page: Page, root: string, from: number, divider: number): Promise<{ seen: Seen; next: number }> {
   const seen = await game(
     page,
-    (g, arg) => {
+    (g, arg): Seen => {
       const [path, first] = arg.split('|');
       return {
+        won: g.pageSettled('BulletLevelVictoryUI'),
+        lost: g.pageSettled('BulletLevelFailUI'),
+        battle: g.isActive(path + 'Battle/EnemyHome/enemy_0'),
         anchor: g.screenPoint(path + 'AnimalHome'),
         doors: [0, 1, 2, 3].map((k) => g.screenPoint(path + 'Course/Door' + (Number(first) + k))),
       };
@@ -76,9 +95,9 @@ async function steer(page: Page, root: string, from: number, divider: number): P
     root + '|' + from,
   );
   const { anchor } = seen;
-  if (!anchor) return from;
+  if (!anchor) return { seen, next: from };
   let k = 0;
-  while (k < seen.doors.length && seen.doors[k] && seen.doors[k]!.y <= anchor.y) k++;
+  while (k < seen.doors.length && seen.doors[k] && seen.doors[k]!.y <= anchor.y - PASSED) k++;
   const next = from + k;
   const side = COURSE_1_SIDES[next];
   const onLeft = anchor.x <= divider + 0.5;
@@ -86,10 +105,10 @@ async function steer(page: Page, root: string, from: number, divider: number): P
     const dx = side === 'L' ? -150 : 150;
     await page.mouse.move(195, 700);
     await page.mouse.down();
-    await page.mouse.move(195 + dx, 700, { steps: 4 });
+    await page.mouse.move(195 + dx, 700, { steps: 3 });
     await page.mouse.up();
   }
-  return next;
+  return { seen, next };
 }
 
 /** The sides that carry the group through course 1 (the one course that can be survived) to its largest size. */
@@ -115,16 +134,18 @@ it.each(['en-US', 'zh-Hans'])(
     }
     let next = 0;
     let shotTower = false;
-    for (let t = 0; t < 1500 && !(await settled(page, 'BulletLevelVictoryUI')); t++) {
-      expect(await settled(page, 'BulletLevelFailUI')).toBe(false);
-      if (!shotTower && (await active(page, root + 'Battle/EnemyHome/enemy_0'))) {
+    for (let t = 0; t < 3000; t++) {
+      const step = await steer(page, root, next, divider);
+      next = step.next;
+      expect(step.seen.lost).toBe(false);
+      if (step.seen.won) break;
+      if (!shotTower && step.seen.battle) {
         // the attackers run at the tower while its gunman shoots them
         await page.waitForTimeout(2500);
         await page.screenshot({ path: `test-results/side-modes-sky-tower-${lang}.png` });
         shotTower = true;
       }
-      next = await steer(page, root, next, divider);
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(40);
     }
     expect(shotTower).toBe(true);
     await page.screenshot({ path: `test-results/side-modes-sky-victory-${lang}.png` });
