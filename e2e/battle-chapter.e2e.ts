@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch } from './browser';
 import {
-  active,
   BATTLE_BUTTON,
   drag,
   game,
-  GAME_UI,
   type GameWindow,
   MERGE_UI,
   openGame,
   pagePath,
+  playWaves,
   savedRun,
   settled,
   STRONG_BAG,
@@ -30,23 +29,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Plays waves by taps until the victory page (or `stop`) shows: Battle on the board, the first card of a trait pick, the close of a new hero's card. */
-async function playWaves(page: Page, stop: () => Promise<boolean>, maxSeconds: number): Promise<number> {
-  let battles = 0;
-  for (let t = 0; t < maxSeconds * 2; t++) {
-    if (await stop()) return battles;
-    if (await settled(page, 'RougePageUI')) await tap(page, await pagePath(page, 'RougePageUI', 'PageContainer/Button01'));
-    else if (await active(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`)) await tap(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`);
-    else if (await active(page, BATTLE_BUTTON)) {
-      await page.waitForTimeout(600); // the buttons slide in
-      await tap(page, BATTLE_BUTTON);
-      battles++;
-    }
-    await page.waitForTimeout(500);
-  }
-  throw new Error(`no end after ${maxSeconds} s and ${battles} battles`);
-}
 
 it('a first visit plays the trial by taps alone: merge, drag into the bag, Battle, and the trial ends into chapter 1', async () => {
   const page = await openGame(browser, null);
@@ -74,7 +56,7 @@ it('a first visit plays the trial by taps alone: merge, drag into the bag, Battl
 it('every wave of chapter 1 is played by taps from a scripted board to the victory page, whose confirm leads home', async () => {
   const page = await openGame(browser, savedRun(1, STRONG_BAG));
   await page.waitForFunction((p) => (window as unknown as GameWindow).__game?.isActive(p), BATTLE_BUTTON, { timeout: 30_000 });
-  const battles = await playWaves(page, () => settled(page, 'VictoryUI'), 400);
+  const { battles } = await playWaves(page, () => settled(page, 'VictoryUI'), 400);
   expect(battles).toBe(5);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/chapter1-victory.png' });

@@ -107,3 +107,35 @@ export const STRONG_BAG = [
   across(2, 3, 4, 1),
   { id: 1, level: 3, grids: [[4, 3, 0, 0]] },
 ];
+
+/**
+ * Plays waves by taps until `stop` holds: on the board `between` (the player's moves, if any) then Battle, the first
+ * card of a trait pick, the close of a new hero's card, and revive when a wave is lost.
+ */
+export async function playWaves(
+  page: Page,
+  stop: () => Promise<boolean>,
+  maxSeconds: number,
+  between: () => Promise<void> = async () => {},
+): Promise<{ battles: number; revives: number }> {
+  let battles = 0;
+  let revives = 0;
+  for (let t = 0; t < maxSeconds * 2; t++) {
+    if (await stop()) return { battles, revives };
+    if (await settled(page, 'RougePageUI')) await tap(page, await pagePath(page, 'RougePageUI', 'PageContainer/Button01'));
+    else if (await active(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`)) await tap(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`);
+    else if (await settled(page, 'ReviveUI')) {
+      await tap(page, await pagePath(page, 'ReviveUI', 'PageContainer/BtnRevival'));
+      revives++;
+      console.log(`revive ${revives}`, new Date().toISOString());
+    } else if (await active(page, BATTLE_BUTTON)) {
+      await page.waitForTimeout(600); // the buttons slide in
+      await between();
+      console.log(`battle ${battles + 1}`, new Date().toISOString());
+      await tap(page, BATTLE_BUTTON);
+      battles++;
+    }
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`no end after ${maxSeconds} s, ${battles} battles and ${revives} revives`);
+}
