@@ -108,9 +108,19 @@ export const STRONG_BAG = [
   { id: 1, level: 3, grids: [[4, 3, 0, 0]] },
 ];
 
+/** The shown step of the first trait pick's tutorial, each of which goes on at a tap anywhere; none when it is not open. */
+async function traitGuideStep(page: Page): Promise<string | null> {
+  if (!(await settled(page, 'RougeSkillUserGuideUI'))) return null;
+  for (const step of ['TapRougeSkillGuideStep', 'TapSoldierCountGuideStep', 'TapExpBarGuideStep']) {
+    const path = await pagePath(page, 'RougeSkillUserGuideUI', step);
+    if (await active(page, path)) return path;
+  }
+  return null;
+}
+
 /**
  * Plays waves by taps until `stop` holds: on the board `between` (the player's moves, if any) then Battle, the first
- * card of a trait pick, the close of a new hero's card, and revive when a wave is lost.
+ * card of a trait pick (and the steps of its tutorial), the close of a new hero's card, and revive when a wave is lost.
  */
 export async function playWaves(
   page: Page,
@@ -122,16 +132,17 @@ export async function playWaves(
   let revives = 0;
   for (let t = 0; t < maxSeconds * 2; t++) {
     if (await stop()) return { battles, revives };
-    if (await settled(page, 'RougePageUI')) await tap(page, await pagePath(page, 'RougePageUI', 'PageContainer/Button01'));
+    if (await settled(page, 'DefeatedUI')) throw new Error(`the defeat page after ${battles} battles and ${revives} revives`);
+    const guideStep = await traitGuideStep(page);
+    if (guideStep) await tap(page, guideStep);
+    else if (await settled(page, 'RougePageUI')) await tap(page, await pagePath(page, 'RougePageUI', 'PageContainer/Button01'));
     else if (await active(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`)) await tap(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`);
     else if (await settled(page, 'ReviveUI')) {
       await tap(page, await pagePath(page, 'ReviveUI', 'PageContainer/BtnRevival'));
       revives++;
-      console.log(`revive ${revives}`, new Date().toISOString());
     } else if (await active(page, BATTLE_BUTTON)) {
       await page.waitForTimeout(600); // the buttons slide in
       await between();
-      console.log(`battle ${battles + 1}`, new Date().toISOString());
       await tap(page, BATTLE_BUTTON);
       battles++;
     }

@@ -34,11 +34,11 @@ export const hook = (page: Page) => ({
 });
 
 /** A finger drag with real pointer events: press, a pause, moves in steps, release. */
-export async function drag(page: Page, from: Point, to: Point): Promise<void> {
+export async function drag(page: Page, from: Point, to: Point, steps = 14): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.waitForTimeout(250);
-  await page.mouse.move(to.x, to.y, { steps: 14 });
+  await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
   await page.waitForTimeout(500);
 }

@@ -1,9 +1,15 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { drag, hook, tap, type GameWindow, type Point } from './boardSeed';
+import { active, game, MERGE_UI, pagePath, settled, tap as tapNode } from './battlePlay';
 
 export const BOARD = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
-const SPAWN_PIECE = `${BOARD}/SpawnArea/SpawnAreaContainer/GoodsItem/GoodsBcg`;
+export const SPAWN_ROW = `${BOARD}/SpawnArea/SpawnAreaContainer`;
+const SPAWN_PIECE = `${SPAWN_ROW}/GoodsItem/GoodsBcg`;
+const OPEN_CELLS = `${BOARD}/MergeArea/ActualGrids`;
+const BAG_PIECES = `${BOARD}/MergeArea/GridGoodsContainer`;
+const CONFIRM = `${MERGE_UI}/BtnGroup/BtnConfirm`;
+const COIN_REFRESH = `${MERGE_UI}/BtnGroup/BtnCoinRefresh`;
 const FIRST_CELL = `${BOARD}/MergeArea/ActualGrids/ActualMergeGridItem`;
 export const GUIDE = 'Canvas/UIManager/UIPageContainer/3/MergeUserGuideUI';
 
@@ -81,4 +87,119 @@ export async function playTrialToBoardTutorial(page: Page): Promise<void> {
     timeout: 60_000,
   });
   await page.waitForTimeout(800);
+}
+
+const points = (page: Page, path: string) => game(page, (g, p) => g.childPoints(p), path);
+
+/** The screen distance between the centres of two neighbouring bag cells. */
+const PITCH = (140.8 * 390) / 1080;
+
+/** The bag's open cells that look empty: a free cell is plain light grey, a piece's cell is coloured. */
+async function emptyCells(page: Page): Promise<Point[]> {
+  const cells = await points(page, OPEN_CELLS);
+  // a cell's corner, clear of the piece picture drawn over its middle
+  const corners = cells.map(({ x, y }) => ({ x: x - PITCH * 0.36, y: y - PITCH * 0.36 }));
+  const colours = await page.evaluate((at) => (window as unknown as GameWindow).__game.pixelsAt(at), corners);
+  return cells.filter((_, i) => {
+    const [r, g, b] = colours[i];
+    return r > 190 && Math.abs(r - g) < 12 && Math.abs(g - b) < 12;
+  });
+}
+
+type Look = Point & { look: string };
+
+const looks = (page: Page, path: string): Promise<Look[]> => game(page, (g, p) => JSON.stringify(g.childLooks(p)), path).then(JSON.parse);
+
+/**
+ * Where an offer may go: onto a bag piece that looks just like it (one hero, one level: they merge), then the middle of
+ * two free neighbours (down, then across), then each free cell.
+ */
+function dropSpots(offer: Look, bag: Look[], free: Point[]): Point[] {
+  const near = (a: number, b: number) => Math.abs(a - b) < PITCH / 4;
+  const pairs = (dx: number, dy: number) =>
+    free.flatMap((a) =>
+      free.filter((b) => near(b.x - a.x, dx) && near(b.y - a.y, dy)).map((b) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })),
+    );
+  return [...bag.filter((piece) => piece.look === offer.look), ...pairs(0, PITCH), ...pairs(PITCH, 0), ...free];
+}
+
+/**
+ * A player's placing on the board: each offer in turn is dropped on its spots until one takes it; an offer that fits
+ * nowhere, a video offer and a bag part are left in the row. At most `drops` drags.
+ */
+export async function placeOffers(page: Page, drops = 8): Promise<void> {
+  let offers = await looks(page, SPAWN_ROW);
+  for (let i = 0; i < offers.length && drops > 0;) {
+    let taken = false;
+    for (const spot of dropSpots(offers[i], await looks(page, BAG_PIECES), await emptyCells(page))) {
+      if (drops-- <= 0) return;
+      await drag(page, offers[i], spot, 4);
+      if (await settled(page, 'RVGridPartToastUI')) {
+        // a video offer: this player does not watch, so it stays in the row
+        await tapNode(page, await pagePath(page, 'RVGridPartToastUI', 'Panel/BtnClose'));
+        break;
+      }
+      if (await active(page, CONFIRM)) {
+        // a bag part, which went back to the row: this player leaves the bag as it is
+        await tapNode(page, CONFIRM);
+        break;
+      }
+      const left = await looks(page, SPAWN_ROW);
+      taken = left.length < offers.length;
+      offers = left;
+      if (taken) break;
+    }
+    if (!taken) i++;
+  }
+}
+
+/** Merges pieces of the bag that look alike, one dragged onto the other, at most `merges` times. */
+async function mergeBag(page: Page, merges = 4): Promise<void> {
+  const tried = new Set<string>();
+  for (let k = 0; k < merges; k++) {
+    const bag = await looks(page, BAG_PIECES);
+    const a = bag.findIndex((p, i) => !tried.has(p.look) && bag.some((q, j) => j !== i && q.look === p.look));
+    if (a < 0) return;
+    const b = bag.findIndex((q, j) => j !== a && q.look === bag[a].look);
+    await drag(page, bag[a], bag[b], 4);
+    // two pieces at the top level do not merge: that look is not tried again
+    if ((await looks(page, BAG_PIECES)).length === bag.length) tried.add(bag[a].look);
+  }
+}
+
+/** A player's turn between waves: alike pieces merged, the offers placed, then refreshes bought while the silver lasts. */
+export async function takeOffers(page: Page, refreshes = 2): Promise<void> {
+  await mergeBag(page);
+  await placeOffers(page);
+  for (let k = 0; k < refreshes; k++) {
+    await tapNode(page, COIN_REFRESH);
+    await page.waitForTimeout(400);
+    if (await settled(page, 'GeneralItemToastUI')) {
+      // short of silver: the offer of a video for silver is declined
+      await tapNode(page, await pagePath(page, 'GeneralItemToastUI', 'Panel/BtnClose'));
+      return;
+    }
+    await placeOffers(page);
+    await mergeBag(page);
+  }
+}
+
+/** The grid tutorial of wave 2 as its hand shows it: the part dragged above the bag, confirm, the offers placed, refresh, the closing word. */
+export async function playGridTutorial(page: Page): Promise<void> {
+  const step = (rest: string) => pagePath(page, 'GridUserGuideUI', rest);
+  const [, part] = await points(page, SPAWN_ROW);
+  await drag(
+    page,
+    part,
+    await cellsCentre(page, [
+      [0, 2],
+      [1, 2],
+    ]),
+  );
+  await tapNode(page, await step('DragGridGuideStep/ConfirmAreaNode/BtnConfirm'));
+  await placeOffers(page);
+  expect(await active(page, await step('RefreshGoodsItemsGuideStep'))).toBe(true);
+  await tapNode(page, await step('RefreshGoodsItemsGuideStep/BtnRefresh'));
+  await tapNode(page, await step('MasterDialog/BtnMasterDialog'));
+  expect(await settled(page, 'GridUserGuideUI')).toBe(false);
 }

@@ -13,6 +13,7 @@ import { assetRegistry } from './engine/assets/AssetRegistry';
 import { Prefab } from './engine/assets/Prefab';
 import { view } from './engine/camera/View';
 import { Label } from './engine/ui/Label';
+import { Sprite } from './engine/ui/Sprite';
 import { CsvRead } from './core/csv/CsvRead';
 import { PageName } from './core/pages/PageName';
 import { getPageBundleName, getPageConfig, pageConfigs } from './core/pages/pageTable';
@@ -32,6 +33,11 @@ export interface TestHook {
   screenPoint(path: string): { x: number; y: number } | null;
   /** Screen positions of the active children of a node, in child order (pieces of a row, cells of a bag). */
   childPoints(path: string): { x: number; y: number }[];
+  /**
+   * The active children of a node with their screen positions and what each shows: the names of its visible
+   * pictures and its visible texts, so that two pieces that look alike (one hero, one level) read alike.
+   */
+  childLooks(path: string): { x: number; y: number; look: string }[];
   /** Whether a node exists and is active in the hierarchy. */
   isActive(path: string): boolean;
   /** Whether some node of this name is active anywhere in the running scene. */
@@ -71,6 +77,8 @@ export interface TestHook {
   renderer(): string;
   /** Draws a frame and gives the RGBA of the canvas at a CSS pixel from its top-left. */
   pixelAt(x: number, y: number): number[];
+  /** Draws one frame and gives the RGBA of the canvas at each CSS pixel from its top-left. */
+  pixelsAt(points: { x: number; y: number }[]): number[][];
   /**
    * Runs `frames` frames and gives the median milliseconds per frame of the update and draw calls (`cpu`) and up to
    * the pixels being on the canvas, read back one pixel after each frame (`pixels`); benchmarks.
@@ -151,6 +159,16 @@ export function installTestHook(gameRenderer: GameRenderer): void {
       }
       return points;
     },
+    childLooks(path) {
+      return (Node.find(path)?.children ?? []).flatMap((child) => {
+        const cam = child.activeInHierarchy ? cameraFor(child) : null;
+        if (!cam) return [];
+        const pictures = child.getComponentsInChildren(Sprite).filter((s) => s.node.activeInHierarchy && s.spriteFrame);
+        const texts = child.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string);
+        const look = [...pictures.map((s) => s.spriteFrame!.name), ...texts.map((l) => l.string)].join('|');
+        return [{ ...screenOf(child, cam), look }];
+      });
+    },
     isActive: (path) => !!Node.find(path)?.activeInHierarchy,
     isAnyActive: (name) => anyActive(director.getScene(), name),
     audioState: () => {
@@ -223,9 +241,12 @@ export function installTestHook(gameRenderer: GameRenderer): void {
     },
     renderer: () => gameRenderer.backend,
     pixelAt(x, y) {
+      return hook.pixelsAt([{ x, y }])[0];
+    },
+    pixelsAt(points) {
       director.tick(0);
       const k = view.devicePixelRatio;
-      return Array.from(gameRenderer.readPixel(Math.round(x * k), Math.round(y * k)));
+      return points.map(({ x, y }) => Array.from(gameRenderer.readPixel(Math.round(x * k), Math.round(y * k))));
     },
     timeFramesToPixels: function timeFrames(frames) {
       const cpu: number[] = [];
