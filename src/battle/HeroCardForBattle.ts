@@ -20,9 +20,11 @@ import { BattleUI } from './BattleUI';
 const SMALL = new Vec3(0.5, 0.5, 1);
 const LARGE = new Vec3(1.5, 1.5, 1);
 
-/** Sets a sprite's frame when there is one. */
+/** Sets a sprite's frame, shown untinted, when there is one; without one the sprite keeps its look. */
 function show(sprite: Sprite | null, frame: SpriteFrame | undefined): void {
-  if (sprite && frame) sprite.spriteFrame = frame;
+  if (!sprite || !frame) return;
+  sprite.spriteFrame = frame;
+  sprite.color = new Color();
 }
 
 /** The card of a hero that the cleared chapter unlocks: it hops out of the chest and grows to the centre. */

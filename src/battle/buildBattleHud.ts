@@ -15,8 +15,9 @@ import type { TreasureBoxManager } from './TreasureBoxManager';
 
 const BAR_W = 640;
 const BAR_H = 40;
-const CARD_W = 420;
-const CARD_H = 600;
+// two cards grown to 1.5 times stand side by side 400 apart, so a card is at most 260 wide
+const CARD_W = 250;
+const CARD_H = 360;
 
 /** The battle part of the HUD under the board's top rows: level badge, experience bar and speed button. */
 export function buildBattleHud(root: Node, hud: BattleUI): void {
@@ -41,29 +42,30 @@ export function buildBattleHud(root: Node, hud: BattleUI): void {
 function buildHeroCard(): Node {
   const node = uiNode('HeroCardForBattle', null, CARD_W, CARD_H);
   const card = node.addComponent(HeroCardForBattle);
-  const glow = uiNode('HeroAnim', node, CARD_W + 80, CARD_H + 80);
+  const glow = uiNode('HeroAnim', node, CARD_W + 50, CARD_H + 50);
   const spine = glow.addComponent(Skeleton);
   spine.skeletonData = new SkeletonData('card_glow', {
     animations: [{ name: 'effect', duration: 1.2 }],
     drawFigure: (ctx, st) => {
       ctx.globalAlpha = st.opacity * (0.35 + 0.25 * Math.sin((st.time / 1.2) * Math.PI * 2));
       ctx.fillStyle = palette.gold;
-      ctx.fillRect(-(CARD_W + 60) / 2, -(CARD_H + 60) / 2, CARD_W + 60, CARD_H + 60);
+      ctx.fillRect(-(CARD_W + 36) / 2, -(CARD_H + 36) / 2, CARD_W + 36, CARD_H + 36);
       ctx.globalAlpha = 1;
     },
   });
   glow.active = false;
   card.heroAnim = spine;
+  const corner = (name: string, side: number) => uiNode(name, node, 42, 42, side * (CARD_W / 2 - 33), CARD_H / 2 - 33);
   card.cardBcg1 = addSprite(uiNode('CardBcg1', node, CARD_W, CARD_H), panel('dark', CARD_W, CARD_H));
-  card.cardBcg2 = addSprite(uiNode('CardBcg2', node, CARD_W - 30, 300, 0, 90), plainFrame(), qualityColor(0));
-  card.heroIcon = addSprite(uiNode('HeroIcon', node, 260, 260, 0, 90), plainFrame(), '#00000000');
-  card.eras = addSprite(uiNode('Eras', node, 70, 70, -CARD_W / 2 + 55, CARD_H / 2 - 55), plainFrame(), '#00000000');
-  card.grid = addSprite(uiNode('Grid', node, 70, 70, CARD_W / 2 - 55, CARD_H / 2 - 55), plainFrame(), '#00000000');
-  card.nickName = addLabel(uiNode('NickName', node, CARD_W - 40, 60, 0, -100), '', 44, palette.textLight, true, Overflow.SHRINK);
-  card.level = addLabel(uiNode('Level', node, CARD_W - 40, 44, 0, -150), '', 32, palette.gold, true, Overflow.SHRINK);
-  card.descBcgSprite = addSprite(uiNode('DescBcg', node, CARD_W - 40, 110, 0, -230), plainFrame(), '#00000055');
-  card.desc = addLabel(uiNode('Desc', node, CARD_W - 60, 100, 0, -230), '', 26, palette.textLight, false, Overflow.SHRINK);
-  card.closeBtn = addIconButton(node, 'CloseBtn', 'close', 90, CARD_W / 2 - 20, CARD_H / 2 - 20, () => card.btnClose());
+  card.cardBcg2 = addSprite(uiNode('CardBcg2', node, CARD_W - 18, 180, 0, 54), plainFrame(), qualityColor(0));
+  card.heroIcon = addSprite(uiNode('HeroIcon', node, 160, 160, 0, 54), plainFrame());
+  card.eras = addSprite(corner('Eras', -1), plainFrame(), '#00000000');
+  card.grid = addSprite(corner('Grid', 1), plainFrame(), '#00000000');
+  card.nickName = addLabel(uiNode('NickName', node, CARD_W - 24, 40, 0, -60), '', 30, palette.textLight, true, Overflow.SHRINK);
+  card.level = addLabel(uiNode('Level', node, CARD_W - 24, 28, 0, -92), '', 22, palette.gold, true, Overflow.SHRINK);
+  card.descBcgSprite = addSprite(uiNode('DescBcg', node, CARD_W - 20, 66, 0, -140), plainFrame(), '#00000055');
+  card.desc = addLabel(uiNode('Desc', node, CARD_W - 32, 62, 0, -140), '', 19, palette.textLight, false, Overflow.SHRINK);
+  card.closeBtn = addIconButton(node, 'CloseBtn', 'close', 64, CARD_W / 2 - 12, CARD_H / 2 - 12, () => card.btnClose());
   return node;
 }
 
