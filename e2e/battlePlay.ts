@@ -99,6 +99,10 @@ export const down = (id: number, level: number, row: number, col: number) => ({
     [row + 1, col, 1, 0],
   ],
 });
+/** A one-cell piece at (row, col). */
+export const single = (id: number, level: number, row: number, col: number) => ({ id, level, grids: [[row, col, 0, 0]] });
+/** The bag's open cells with rows 2 to 4 open across its whole width (the start bag and both columns beside it). */
+export const WIDE_BAG = Array.from({ length: 7 }, (_, r) => Array.from({ length: 5 }, () => (r >= 2 && r <= 4 ? 1 : 0)));
 /** A bag of top-level fighters filling the 3 × 3 start bag. */
 export const STRONG_BAG = [
   across(2, 3, 2, 1),

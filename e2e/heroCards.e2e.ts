@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { BATTLE_BUTTON, down, game, GAME_UI, type GameWindow, openGame, pagePath, STRONG_BAG, tap } from './battlePlay';
+import { BATTLE_BUTTON, down, game, GAME_UI, type GameWindow, openGame, pagePath, single, STRONG_BAG, tap, WIDE_BAG } from './battlePlay';
+import { returningPlayer } from '../test/support/playerSave';
 
 let browser: Browser;
 
@@ -13,27 +14,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A one-cell piece at (row, col). */
-const single = (id: number, level: number, row: number, col: number) => ({ id, level, grids: [[row, col, 0, 0]] });
-
 /** A returning player at chapter 2 whose run stopped at the board of its last wave: its win opens chapter 3 and its two heroes. */
 const LAST_WAVE_OF_CHAPTER_2 = JSON.stringify({
   userDataVersion: 1,
-  inGameGuideFinished: true,
-  mergeGuideFinished: true,
-  gridGuideFinished: true,
-  rougeSkillGuideFinished: true,
-  levelUpHeroGuideFinished: true,
-  placeHeroGuideFinished: true,
-  levelTargetPopped: [0, 1],
-  chapter: 2,
-  hasContinuedGame: true,
+  ...returningPlayer(2, { hasContinuedGame: true }),
   restoredBattleData: {
     silverCoin: 40,
     chapter: 2,
     wave: 10,
     // the strong start bag with both outer columns of its rows opened and filled too
-    actualData: Array.from({ length: 7 }, (_, r) => Array.from({ length: 5 }, () => (r >= 2 && r <= 4 ? 1 : 0))),
+    actualData: WIDE_BAG,
     inMergeBagGoodsItems: [...STRONG_BAG, down(3, 3, 2, 0), single(1, 3, 4, 0), down(3, 3, 2, 4), single(1, 3, 4, 4)],
     spawnedGoodsItems: [],
     // no level-up during the wave, so no trait pick stands between the win and the cards

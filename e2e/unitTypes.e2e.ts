@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { across, BATTLE_BUTTON, down, type GameWindow, openGame, savedRun, tap } from './battlePlay';
+import { across, BATTLE_BUTTON, down, type GameWindow, openGame, savedRun, tap, WIDE_BAG } from './battlePlay';
 import type { Page } from 'playwright-core';
 
 let browser: Browser;
@@ -59,8 +59,6 @@ const heroSkill = (hero: number, level: number, skill: number, p2: number | stri
   atkGain: 0,
 });
 
-/** Rows 2 to 4 of the bag open across its whole width. */
-const WIDE_BAG = Array.from({ length: 7 }, (_, r) => Array.from({ length: 5 }, () => (r >= 2 && r <= 4 ? 1 : 0)));
 /** A three-cell piece at its bag cells, each with its cell of the piece's shape. */
 const piece = (id: number, level: number, cells: number[][]) => ({ id, level, grids: cells });
 /** A double-axe soldier, a cavalry soldier, a gatling soldier, a sky warrior and a robot dog. */
