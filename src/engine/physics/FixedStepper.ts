@@ -18,7 +18,8 @@ export class FixedStepper {
 
   /** Adds a frame's time and answers how many steps to run now. */
   advance(dt: number): number {
-    this.accumulated += Math.max(0, dt);
+    // a frame time that is not a positive number (NaN from a broken clock) adds nothing rather than poisoning the sum
+    if (dt > 0) this.accumulated += dt;
     let steps = Math.floor((this.accumulated + EPSILON * this.step) / this.step);
     if (steps > this.maxSteps) {
       steps = this.maxSteps;

@@ -13,7 +13,7 @@ import { SecondaryGameplay } from '../../core/game/SecondaryGameplay';
 import { PageName } from '../../core/pages/PageName';
 import { UIManager } from '../../core/pages/UIManager';
 import { GeneralToastUI } from '../../core/ui/GeneralToastUI';
-import { FixedStep } from '../FixedStep';
+import { FixedStepper } from '../../engine/physics/FixedStepper';
 import { leaveSideMode } from '../leaveSideMode';
 import { RunResult, type RunOutcome } from '../RunResult';
 import type { AnimalHome } from './AnimalHome';
@@ -103,7 +103,8 @@ export class SkyDownPlayManager extends Component {
   readonly result = new RunResult();
   /** Whether the quit dialog is open, so that nothing else lifts its pause. */
   private quitDialogOpen = false;
-  private readonly fixedStep = new FixedStep();
+  /** Every rule runs in steps of 1/60 s, at most four a frame, so the page plays alike at 30, 60 or 120 Hz. */
+  private readonly stepper = new FixedStepper(1 / 60, 4);
   private readonly touchAt = new Vec2();
 
   onLoad(): void {
@@ -123,7 +124,7 @@ export class SkyDownPlayManager extends Component {
   }
 
   update(dt: number): void {
-    this.fixedStep.advance(dt, (h) => this.step(h));
+    for (let n = this.stepper.advance(dt); n > 0; n--) this.step(this.stepper.step);
   }
 
   /** One rule step of the whole page. */
@@ -147,7 +148,7 @@ export class SkyDownPlayManager extends Component {
     log.log('SkyDownPlay level: ' + this.currentLevel);
     this.count = this.KillCount = this.currentCount = this.droppedDistance = this.portalCount = 0;
     this.result.reset();
-    this.fixedStep.reset();
+    this.stepper.reset();
     this.chanagCount();
     this.hand?.init();
     this.animalHome?.init();
