@@ -15,7 +15,7 @@ import { Mask } from '../engine/ui/Mask';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { UITransform } from '../engine/ui/UITransform';
 import { addLabel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
-import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
+import { HOME_HEADER_BAND_H, HOME_TABS_H } from '../core/pages/homeBars';
 import { EquipmentUI } from './EquipmentUI';
 import { HeroCardItemUI } from './HeroCardItemUI';
 import { SeatEmptyItemUI, SeatLockedItemUI } from './SeatEmptyItemUI';
@@ -27,7 +27,7 @@ const PITCH_Y = 400;
 const COLUMNS = 4;
 const TITLE_H = 90;
 /** Room under the header for the page's title line. */
-const HEAD_H = 150;
+const HEAD_H = 130;
 
 function onTap(node: Node, fn: () => void): Node {
   node.addComponent(Button).clickEvents.push(fn);
@@ -103,15 +103,16 @@ function layoutGrid(area: Node): void {
 export function buildEquipmentUI(): Node {
   const root = pageRoot('EquipmentUI');
   const { width, height } = view.getVisibleSize();
-  const top = height / 2 - HOME_HEADER_MARGIN - HOME_HEADER_H;
+  // below the header's dark band, so the title line and its Adjust button show whole
+  const top = height / 2 - HOME_HEADER_BAND_H;
   const bottom = -height / 2 + HOME_TABS_H;
   const page = root.addComponent(EquipmentUI);
   const back = uiNode('PageBcg', root, width, height);
   stretch(back);
   addSprite(back, plainFrame(), '#1d4f86');
-  addLabel(uiNode('Title', root, 400, 70, -330, top - 75), l10n.t('localization50'), 52, palette.textLight, true, Overflow.SHRINK);
+  addLabel(uiNode('Title', root, 400, 70, -330, top - 60), l10n.t('localization50'), 52, palette.textLight, true, Overflow.SHRINK);
   page.equippedHeroCountText = addLabel(
-    uiNode('EquippedHeroCount', root, 240, 70, 20, top - 75),
+    uiNode('EquippedHeroCount', root, 240, 70, 20, top - 60),
     'x/x',
     52,
     palette.gold,
@@ -151,10 +152,10 @@ export function buildEquipmentUI(): Node {
   scroll.content = content;
   page.normalOperateArea = operate;
   // on the title line, above the middle of the screen where toasts rise
-  page.btnQueueAdjust = addTextButton(root, 'BtnQueueAdjust', l10n.t('localization57'), 'primary', 300, 100, 350, top - 75, () =>
+  page.btnQueueAdjust = addTextButton(root, 'BtnQueueAdjust', l10n.t('localization57'), 'primary', 300, 100, 350, top - 60, () =>
     page.handleBtnQueueAdjust(),
   );
-  page.btnQueueCancel = addTextButton(root, 'BtnQueueCancel', l10n.t('localization58'), 'secondary', 300, 100, 350, top - 75, () =>
+  page.btnQueueCancel = addTextButton(root, 'BtnQueueCancel', l10n.t('localization58'), 'secondary', 300, 100, 350, top - 60, () =>
     page.handleBtnQueueCancel(),
   );
   const section = (name: string, title: string): Node => {

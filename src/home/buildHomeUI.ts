@@ -11,7 +11,7 @@ import { Overflow } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui/Layout';
 import { addLabel, addPanel, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
-import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
+import { HOME_HEADER_BAND_H, HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
 import { FeedToastUI } from '../core/ui/FeedToastUI';
 import { buildRewardPreviewPopup } from '../economy/buildRewardPreviewPopup';
 import { buildMiniGameButtonGroup } from '../hostpages/buildMiniGameButtonGroup';
@@ -201,7 +201,8 @@ export function buildHomeUI(): Node {
   home.gameClubButtonPosition = uiNode('GameClubButtonPosition', root, 130, 108, 430, bottom + 140);
   home.gameClubButtonPosition.active = false;
 
-  buildEraBar(root, home, top - 90);
+  // just under the header's band, whole
+  buildEraBar(root, home, height / 2 - HOME_HEADER_BAND_H - 66);
   home.rewardPreviewPopupUI = buildRewardPreviewPopup(root);
   return root;
 }

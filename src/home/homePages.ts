@@ -14,7 +14,7 @@ import { Button } from '../engine/ui/Button';
 import { Overflow, type Label } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { addLabel, addPanel, addSprite, pageRoot, plainFrame, uiNode } from '../core/pages/pageKit';
-import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
+import { HOME_HEADER_BAND_H, HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
 import { PageName } from '../core/pages/PageName';
 import { registerPagePrefab } from '../core/pages/registerPagePrefab';
 import { buildChapterStationUI } from './buildChapterStationUI';
@@ -89,15 +89,9 @@ export function buildMainPageHeaderUI(): Node {
   const root = pageRoot('MainPageHeaderUI');
   const { width, height } = view.getVisibleSize();
   const header = root.addComponent(MainPageHeaderUI);
-  const band = uiNode(
-    'Band',
-    root,
-    width,
-    HOME_HEADER_H + HOME_HEADER_MARGIN + 60,
-    0,
-    height / 2 - (HOME_HEADER_H + HOME_HEADER_MARGIN + 60) / 2,
-  );
-  addSprite(band, plainFrame(), new Color(17, 24, 44, 220));
+  const band = uiNode('Band', root, width, HOME_HEADER_BAND_H, 0, height / 2 - HOME_HEADER_BAND_H / 2);
+  // opaque: the map scrolled under it must not show through the currencies as ghost names
+  addSprite(band, plainFrame(), new Color(17, 24, 44, 255));
   const bar = uiNode('Header', root, width, HOME_HEADER_H, 0, height / 2 - HOME_HEADER_H / 2 - HOME_HEADER_MARGIN);
   const slot = (name: string, frame: SpriteFrame, x: number, fn: () => void): [Label, Node, Node] => {
     const pill = addPanel(bar, 280, 100, x, 0, 'dark');
