@@ -60,7 +60,8 @@ export function buildHeroCard(): Node {
   addSprite(card.iconCoin, goldCoin(46));
   card.iconPart = uiNode('IconPart', unlocked, 46, 46, -96, -118);
   addSprite(card.iconPart, fragment(46));
-  card.iconArrow = uiNode('IconArrow', unlocked, 34, 34, 96, -92);
+  // beside the portrait, clear of the name line under it
+  card.iconArrow = uiNode('IconArrow', unlocked, 34, 34, 94, 0);
   addSprite(card.iconArrow, icon('arrow', 34)).node.angle = 90;
   card.maxLevel = uiNode('MaxLevel', unlocked, 200, 44, 0, -118);
   addSprite(card.maxLevel, button('secondary', 200, 44));
