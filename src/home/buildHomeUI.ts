@@ -35,6 +35,9 @@ function onTap(node: Node, fn: () => void): Node {
   return node;
 }
 
+/** The longest side-button caption, in characters, that one line holds at full size. */
+const CAPTION_ONE_LINE = 10;
+
 /** A round side button with a picture and a caption under it. */
 function sideButton(
   parent: Node,
@@ -48,8 +51,12 @@ function sideButton(
   const btn = onTap(uiNode(name, parent, 150, 150, x, y), fn);
   addSprite(uiNode('Face', btn, 150, 150), button('secondary', 150, 150));
   addSprite(uiNode('Icon', btn, 96, 96, 0, 6), picture);
-  const cap = addPanel(btn, 170, 54, 0, -92, 'dark');
-  addLabel(uiNode('Label', cap, 160, 48), caption, 32, palette.textLight, true, Overflow.SHRINK);
+  // a caption of several words takes two lines at a readable size rather than shrinking into one
+  const twoLines = caption.length > CAPTION_ONE_LINE;
+  const capH = twoLines ? 84 : 54;
+  const cap = addPanel(btn, 170, capH, 0, -65 - capH / 2, 'dark');
+  const label = addLabel(uiNode('Label', cap, 160, capH - 6), caption, twoLines ? 30 : 32, palette.textLight, true, Overflow.SHRINK);
+  label.enableWrapText = twoLines;
   return btn;
 }
 
