@@ -7,6 +7,7 @@ import type { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { CsvRead } from '../core/csv/CsvRead';
 import { UserData } from '../core/save/UserData';
+import { waveCountText } from './homeRules';
 
 /** The station's name, lock, best record and sword. */
 export class ChapterStationBaseUI extends Component {
@@ -29,7 +30,7 @@ export class ChapterStationBaseUI extends Component {
     }
     this.playSword(unlocked ? 'effect' : 'idle', unlocked);
     const best = UserData.getChapterCompleteData(chapter).wave;
-    this.showRecord(best > 0 ? l10n.t('localization184') + best + l10n.t('localization185') : null);
+    this.showRecord(best > 0 ? waveCountText(l10n.t('localization184'), best, l10n.t('localization185')) : null);
   }
 
   private showRecord(text: string | null): void {

@@ -13,6 +13,7 @@ import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
 import { GeneralRewardToastUI } from '../economy/GeneralRewardToastUI';
 import { boxState, grantWaveBox, waveThresholds } from './waveBoxRules';
+import { waveCountText } from './homeRules';
 
 /** One of the three wave-reward boxes under the shown chapter: pending, claimable once, then claimed. */
 export class ChapterWaveRewardItemUI extends Component {
@@ -38,7 +39,7 @@ export class ChapterWaveRewardItemUI extends Component {
     this.index = tier;
     this.chapterCompleteData = record;
     this.wave = Math.floor(Number(thresholds[tier]) || 0);
-    if (this.waveText) this.waveText.string = l10n.t('localization186') + (thresholds[tier] ?? '') + l10n.t('localization185');
+    if (this.waveText) this.waveText.string = waveCountText(l10n.t('localization186'), thresholds[tier] ?? '', l10n.t('localization185'));
     this.chapterData = CsvRead.instance.Chapters[chapter - 1] ?? null;
     const state = boxState(record, tier, this.wave);
     if (this.uncompletedPart) this.uncompletedPart.active = state === 'pending';
