@@ -37,7 +37,7 @@ it.each([
   [
     'locked: the level mark in cyan, the text and parameters grey',
     false,
-    '<b><color=#6DF0FF>LV.7Unlock:</color><color=#999999>Deal <color=#999999>5</color></color></b>',
+    '<b><color=#6DF0FF>LV.7 Unlock: </color><color=#999999>Deal <color=#999999>5</color></color></b>',
   ],
 ])('a skill row %s', (_c, unlocked, text) => {
   expect(skillRowText((c) => 'Deal <color=' + c + '>5</color>', unlocked, 7)).toBe(text);
