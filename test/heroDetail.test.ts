@@ -3,6 +3,7 @@ import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/
 import { PLAYER_SAVE } from './support/playerSave';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { PageName } from '../src/core/pages/PageName';
+import { plainFrame } from '../src/core/pages/pageKit';
 import { UserData } from '../src/core/save/UserData';
 import { EquipmentUI } from '../src/home/EquipmentUI';
 import { HeroCardItemUI } from '../src/home/HeroCardItemUI';
@@ -43,7 +44,7 @@ it.each([
   expect(skillRowText((c) => 'Deal <color=' + c + '>5</color>', unlocked, 7)).toBe(text);
 });
 
-it('a hero not owned: no action button, the unlock text, every skill locked with its level, grey icons', async () => {
+it('a hero not owned: no action button, the unlock text, every skill locked with its level, grey drawn icons', async () => {
   const locked = CsvRead.instance.HeroData.find((r) => r.accessWay === 'Shop' && !UserData.isHeroUnlocked(r.Id))!;
   const detail = await openDetail(locked.Id);
   expect([detail.btnUpgrade!.active, detail.btnBreak!.active, detail.unlockDesc!.string]).toEqual([
@@ -51,7 +52,9 @@ it('a hero not owned: no action button, the unlock text, every skill locked with
     false,
     'Shop Treasure Chest Unlocked',
   ]);
-  expect(detail.heroSkillItemUIs.map((s) => [s.lockedMask!.active, s.icon!.grayscale])).toEqual(Array(4).fill([true, true]));
+  expect(detail.heroSkillItemUIs.map((s) => [s.lockedMask!.active, s.icon!.grayscale, s.icon!.spriteFrame !== plainFrame()])).toEqual(
+    Array(4).fill([true, true, true]),
+  );
   expect(detail.heroSkillItemUIs.map((s) => /LV\.(\d+)/.exec(s.descText!.string)![1])).toEqual(['1', '7', '11', '15']);
 });
 

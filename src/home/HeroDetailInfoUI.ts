@@ -1,3 +1,4 @@
+import { traitIcon } from '../art/battleArt';
 import { heroPortrait } from '../art/heroPortrait';
 import type { Skeleton } from '../engine/anim/Skeleton';
 import { Component } from '../engine/core/Component';
@@ -18,7 +19,6 @@ import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { BastToastUI } from '../core/ui/BastToastUI';
-import { Utils } from '../core/Utils';
 import { UserGuideManager } from '../board/UserGuideManager';
 import { HeroCardItemUI, heroLevelState } from './HeroCardItemUI';
 import { skillRowText } from './heroSkillText';
@@ -35,8 +35,9 @@ export class HeroSkillItemUI extends Component {
     const desc = (color: string): string => HeroManager.instance?.getHeroSkillDesc(row.id, row.level, color) ?? '';
     if (this.descText) this.descText.string = skillRowText(desc, unlocked, row.level);
     if (this.icon) {
+      // the table's quality counts from 1, the trait gems from 0
+      this.icon.spriteFrame = traitIcon(Number(row.icon), Number(row.quality) - 1, 110);
       this.icon.grayscale = heroLocked;
-      void Utils.loadSkillIcon(this.icon, String(row.icon)).catch(() => {});
     }
   }
 }
