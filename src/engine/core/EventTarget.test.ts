@@ -57,6 +57,28 @@ describe('EventTarget', () => {
     expect(seen).toEqual(['first', 'late']);
   });
 
+  it('several listeners side by side go at once, outside an emit and inside one, and the rest keep their order', () => {
+    const bus = new EventTarget();
+    const seen: string[] = [];
+    const unit = {};
+    for (const name of ['u1', 'u2', 'u3']) bus.on('hit', () => seen.push(name), unit);
+    bus.on('hit', () => seen.push('page'));
+    for (const name of ['u4', 'u5']) bus.on('hit', () => seen.push(name), unit);
+    bus.on('hit', () => seen.push('tail'));
+    bus.targetOff(unit);
+    bus.emit('hit');
+    expect(seen).toEqual(['page', 'tail']);
+    seen.length = 0;
+    const other = {};
+    bus.on('hit', () => bus.targetOff(other));
+    for (const name of ['o1', 'o2']) bus.on('hit', () => seen.push(name), other);
+    bus.on('hit', () => seen.push('last'));
+    bus.emit('hit');
+    bus.emit('hit');
+    expect(seen).toEqual(['page', 'tail', 'last', 'page', 'tail', 'last']);
+    expect(bus.listenerCount()).toBe(4);
+  });
+
   it('listeners added during an emit, with nothing removed, also wait for the next emit', () => {
     const bus = new EventTarget();
     const seen: number[] = [];

@@ -1,3 +1,5 @@
+import { truncate } from './arrays';
+
 /** An event's name: a text, or a number of an enum of events. */
 export type EventType = string | number;
 
@@ -33,6 +35,10 @@ type Listener = { cb: AnyListener; target: unknown; once: boolean; removed: bool
  */
 export class EventTarget<M extends EventMap = OpenEvents> {
   private readonly listeners = new Map<EventType, Listener[]>();
+  /** Emits running on this target; while any runs, removed listeners stay in their lists, flagged. */
+  private emitting = 0;
+  /** Some list holds a flagged listener, to be dropped when the outermost emit ends. */
+  private flagged = false;
 
   /** Subscribes `cb` (called with `target` as `this`) to events of `type`; returns what undoes it. */
   on<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): Disposer {
@@ -48,24 +54,14 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   off<K extends keyof M & EventType>(type: K, cb?: EventListener<M, K>, target?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    for (const l of list) {
-      if (!cb || (l.cb === cb && (target === undefined || l.target === target))) l.removed = true;
-    }
-    this.compactList(type);
+    for (const l of list) if (!cb || (l.cb === cb && (target === undefined || l.target === target))) this.flag(l);
+    this.settle();
   }
 
   /** Removes every listener registered with `target`. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this.listeners) {
-      let found = false;
-      for (const l of list) {
-        if (l.target !== target) continue;
-        l.removed = true;
-        found = true;
-      }
-      // only a list that lost listeners is copied: a destroyed node's components each clear their own
-      if (found) this.compactList(type);
-    }
+    for (const list of this.listeners.values()) for (const l of list) if (l.target === target) this.flag(l);
+    this.settle();
   }
 
   /** Drops every listener. */
@@ -94,16 +90,19 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   emit(type: EventType, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    // A removal replaces the list with a new array and an addition lands past `n`: this walk sees neither.
+    // A removal only flags the listener while an emit runs and an addition lands past `n`: this walk sees neither.
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const l = list[i];
-      if (l.removed) continue;
-      if (l.once) {
-        l.removed = true;
-        this.compactList(type);
+    this.emitting++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const l = list[i];
+        if (l.removed) continue;
+        if (l.once) this.flag(l);
+        (l.cb as (...a: unknown[]) => void).call(l.target, a, b, c, d);
       }
-      (l.cb as (...a: unknown[]) => void).call(l.target, a, b, c, d);
+    } finally {
+      this.emitting--;
+      this.settle();
     }
   }
 
@@ -113,17 +112,30 @@ export class EventTarget<M extends EventMap = OpenEvents> {
     const listener: Listener = { cb, target, once, removed: false };
     list.push(listener);
     return () => {
-      if (listener.removed) return;
-      listener.removed = true;
-      this.compactList(type);
+      this.flag(listener);
+      this.settle();
     };
   }
 
-  private compactList(type: EventType): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
-    const kept = list.filter((l) => !l.removed);
-    if (kept.length) this.listeners.set(type, kept);
-    else this.listeners.delete(type);
+  /** Marks a listener removed: no emit calls it from now on. */
+  private flag(listener: Listener): void {
+    if (listener.removed) return;
+    listener.removed = true;
+    this.flagged = true;
+  }
+
+  /**
+   * Drops the flagged listeners from their lists in place, keeping the order, and the lists left empty; while an
+   * emit runs it waits for the outermost to end, so no walk in progress sees its list move.
+   */
+  private settle(): void {
+    if (this.emitting > 0 || !this.flagged) return;
+    this.flagged = false;
+    for (const [type, list] of this.listeners) {
+      let kept = 0;
+      for (let i = 0; i < list.length; i++) if (!list[i].removed) list[kept++] = list[i];
+      if (kept === 0) this.listeners.delete(type);
+      else truncate(list, kept);
+    }
   }
 }
