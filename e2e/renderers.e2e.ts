@@ -67,11 +67,3 @@ it.each(['scene=gallery', 'scene=popups&lang=en-US', 'scene=popups&lang=zh-Hans'
     expect(diff.mean).toBeLessThan(2);
   },
 );
-
-it('a browser whose WebGL is a software rasteriser draws with Canvas 2D unless WebGL is asked for', async () => {
-  // this headless Chromium has no GPU: its WebGL is SwiftShader
-  const page = await openPhonePage(browser, `${inject('baseUrl')}?scene=gallery`);
-  await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 2);
-  expect(await page.evaluate(() => window.__game!.renderer())).toBe('canvas');
-  await page.close();
-});

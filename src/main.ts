@@ -40,7 +40,7 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 fitWindow(canvas);
 window.addEventListener('resize', () => fitWindow(canvas));
 const params = new URLSearchParams(location.search);
-// the test build may ask for either backend (`?renderer=canvas`, `?renderer=webgl`) to compare the two
+// the test build may ask for the Canvas 2D fallback (`?renderer=canvas`) to compare the two
 const renderer = createRenderer(canvas, __TEST_BUILD__ ? params.get('renderer') : null);
 bindCanvasInput(canvas);
 setAudioEngine(new WebAudioEngine());

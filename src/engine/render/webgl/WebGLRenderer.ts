@@ -7,20 +7,6 @@ import { SceneRenderer } from '../SceneRenderer';
 import { GLDevice } from './GLDevice';
 import { WebGLPainter } from './WebGLPainter';
 
-/** The names software rasterisers give as their GL renderer (Chromium's, Mesa's, Windows' fallback). */
-const SOFTWARE_RASTERISERS = /swiftshader|llvmpipe|softpipe|software|basic render/i;
-
-/** Whether a GL renderer name is a software rasteriser's. */
-export function isSoftwareRasteriser(name: string): boolean {
-  return SOFTWARE_RASTERISERS.test(name);
-}
-
-/** The GL renderer's own name where the host tells it, else the name it gives to everyone (often just the browser's). */
-function rendererName(gl: WebGLRenderingContext): string {
-  const info = gl.getExtension('WEBGL_debug_renderer_info');
-  return String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
-}
-
 const CONTEXT: WebGLContextAttributes = {
   alpha: true,
   antialias: false,
@@ -54,29 +40,25 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
   }
 
   /**
-   * A WebGL renderer on the canvas, or null where WebGL is missing or lacks what the renderer needs, or, unless
-   * `evenInSoftware`, where a software rasteriser stands in for the GPU (there the Canvas 2D fallback fills the
-   * same pictures more than twice as fast). Each kind is tried on a scratch canvas first: a canvas keeps the first
-   * kind of context it gave, so a failed try on the game's canvas would leave the Canvas 2D fallback nothing to draw on.
+   * A WebGL renderer on the canvas, or null where WebGL is missing or lacks what the renderer needs. Each kind is
+   * tried on a scratch canvas first: a canvas keeps the first kind of context it gave, so a failed try on the
+   * game's canvas would leave the Canvas 2D fallback nothing to draw on.
    */
-  static create(canvas: HTMLCanvasElement, evenInSoftware = false): WebGLRenderer | null {
+  static create(canvas: HTMLCanvasElement): WebGLRenderer | null {
     for (const kind of ['webgl2', 'webgl'] as const) {
-      if (!WebGLRenderer.works(kind, evenInSoftware)) continue;
+      if (!WebGLRenderer.works(kind)) continue;
       const gl = canvas.getContext(kind, CONTEXT) as WebGLRenderingContext | WebGL2RenderingContext | null;
       if (gl) return new WebGLRenderer(canvas, new GLDevice(gl), kind);
     }
     return null;
   }
 
-  private static works(kind: 'webgl2' | 'webgl', evenInSoftware: boolean): boolean {
+  private static works(kind: 'webgl2' | 'webgl'): boolean {
     const gl = (createCanvas(1, 1)?.getContext(kind, CONTEXT) ?? null) as WebGLRenderingContext | null;
     if (!gl) return false;
     try {
       new GLDevice(gl);
-      const name = rendererName(gl);
-      if (evenInSoftware || !isSoftwareRasteriser(name)) return true;
-      log.log(`${kind} is drawn in software (${name}): the game draws with Canvas 2D`);
-      return false;
+      return true;
     } catch (e) {
       log.warn(`${kind} cannot draw the game`, e);
       return false;
