@@ -5,7 +5,7 @@ import { palette } from '../art/palette';
 import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
 import { Button } from '../engine/ui/Button';
-import { Label, Overflow } from '../engine/ui/Label';
+import { HorizontalTextAlignment, Label, Overflow } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { CsvRead } from '../core/csv/CsvRead';
 import { RewardType } from '../core/enums/RewardType';
@@ -55,12 +55,14 @@ function buildGoalPage(page: PageName.LevelTargetUIA | PageName.LevelTargetUIB):
     addSprite(g, goalPicture(i, 300));
     return g;
   });
-  ui.info = richText(uiNode('Info', body, 520, 300, 160, 180), 44, 500);
-  ui.desc1 = addLabel(uiNode('Desc1', body, 820, 110, 0, -40), '', 42, palette.text, true, Overflow.SHRINK);
-  ui.desc2 = richText(uiNode('Desc2', body, 820, 110, 0, -140), 42, 820);
+  // the princess's plea and the goal line are light texts: they sit on dark tags, not on the cream panel
+  ui.info = richText(uiNode('Info', addPanel(body, 540, 240, 160, 180, 'dark'), 500, 200), 44, 500);
+  ui.desc1 = addLabel(uiNode('Desc1', body, 820, 110, 0, -20), '', 42, palette.text, true, Overflow.SHRINK);
+  ui.desc2 = richText(uiNode('Desc2', addPanel(body, 860, 130, 0, -140, 'dark'), 820, 120), 42, 820);
+  for (const text of [ui.info, ui.desc2]) text.horizontalAlign = HorizontalTextAlignment.CENTER;
   if (ui instanceof LevelTargetUIB) {
-    addLabel(uiNode('RewardsTitle', body, 820, 70, 0, -240), l10n.t('localization104'), 40, palette.textMuted, true, Overflow.SHRINK);
-    const rewards = uiNode('RewardsLayout', body, 860, 250, 0, -390);
+    addLabel(uiNode('RewardsTitle', body, 820, 70, 0, -235), l10n.t('localization104'), 40, palette.textMuted, true, Overflow.SHRINK);
+    const rewards = uiNode('RewardsLayout', body, 860, 250, 0, -372);
     ui.buildRewards = (list) => {
       rewards.destroyAllChildren();
       list.forEach((r, i) => rewardItem(rewards, r, (i - (list.length - 1) / 2) * 220));
