@@ -255,7 +255,7 @@ describe('the result pages', () => {
     const victory = await result(PageName.VictoryUI, false);
     expect(page(PageName.RougePageUI)).toBeNull();
     expect(TimeManager.instance!.paused).toBe(false);
-    expect(victory.maxProgress!.string).toBe('Highest Progress: 3th Wave');
+    expect(victory.maxProgress!.string).toBe('Highest Progress: 3rd Wave');
     expect(GameManager.levelRewards.length).toBeGreaterThan(0);
     expect(victory.mistakeTouchNode!.active).toBe(false);
   });

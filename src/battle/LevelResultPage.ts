@@ -28,6 +28,7 @@ import { BattleManager } from './BattleManager';
 import { watchBattleVideo } from './battleVideo';
 import { CameraManager } from './CameraManager';
 import { RougeEffectManager } from './RougeEffectManager';
+import { waveCountText } from '../core/l10n/waveCountText';
 
 /** The rise of both panels as they fade in. */
 const RISE = new Vec3(0, 100, 0);
@@ -116,7 +117,7 @@ export abstract class LevelResultPage extends BastToastUI {
     if (UserData.userData.chapter >= GameManager.ResultInterstitialShowLevel) SDKManager.instance.showInterstitial();
     if (this.hasMistakeTouch) this.isVideoChecked = true;
     const wave = BattleManager.instance?.getWaveNumber() ?? 1;
-    if (this.maxProgress) this.maxProgress.string = l10n.t('localization171') + wave + l10n.t('localization185');
+    if (this.maxProgress) this.maxProgress.string = waveCountText(l10n.t('localization171'), wave, l10n.t('localization185'));
     GameManager.instance?.setCurrLevelRewards(this.isFail, wave, true, () => RougeEffectManager.instance?.getMoreOnClear ?? 0);
     this.showRewards(GameManager.levelRewards);
   }

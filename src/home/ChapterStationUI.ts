@@ -7,7 +7,7 @@ import type { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { CsvRead } from '../core/csv/CsvRead';
 import { UserData } from '../core/save/UserData';
-import { waveCountText } from './homeRules';
+import { waveCountText } from '../core/l10n/waveCountText';
 
 /** The station's name, lock, best record and sword. */
 export class ChapterStationBaseUI extends Component {

@@ -13,7 +13,7 @@ import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
 import { GeneralRewardToastUI } from '../economy/GeneralRewardToastUI';
 import { boxState, grantWaveBox, waveThresholds } from './waveBoxRules';
-import { waveCountText } from './homeRules';
+import { waveCountText } from '../core/l10n/waveCountText';
 
 /** One of the three wave-reward boxes under the shown chapter: pending, claimable once, then claimed. */
 export class ChapterWaveRewardItemUI extends Component {
