@@ -17,7 +17,7 @@ import { GameManager } from '../../core/game/GameManager';
 import { SecondaryGameplay } from '../../core/game/SecondaryGameplay';
 import { PageName } from '../../core/pages/PageName';
 import { UIManager } from '../../core/pages/UIManager';
-import { GeneralToastUI } from '../../core/ui/GeneralToastUI';
+import { openQuitDialog } from '../openQuitDialog';
 import type { HealthBar } from '../../units/HealthBar';
 import { leaveSideMode } from '../leaveSideMode';
 import { RunResult, type RunOutcome } from '../RunResult';
@@ -403,16 +403,10 @@ export class BulletDropManager extends Component {
     AudioMgr.instance.playClick();
     this.gamePause = true;
     log.error('暂停副玩法');
-    UIManager.instance?.openPage(PageName.GeneralToastUI, (node: Node) => {
-      node.getComponent(GeneralToastUI)?.init(
-        l10n.t('localization249'),
-        l10n.t('localization9'),
-        l10n.t('localization16'),
-        l10n.t('localization250'),
-        () => this.leave(),
-        () => this.resume(),
-      );
-    });
+    openQuitDialog(
+      () => this.leave(),
+      () => this.resume(),
+    );
   }
 
   private leave(): void {

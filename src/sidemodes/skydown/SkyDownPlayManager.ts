@@ -2,7 +2,6 @@ import { instantiate, type Prefab } from '../../engine/assets/Prefab';
 import { Component } from '../../engine/core/Component';
 import { NodeEventType, type Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
-import { l10n } from '../../engine/l10n/L10n';
 import { Vec2, Vec3 } from '../../engine/math/Vec3';
 import { log, random } from '../../engine/services/Services';
 import { TimeoutGroup } from '../../engine/services/TimeoutGroup';
@@ -12,7 +11,7 @@ import { AudioMgr } from '../../core/audio/AudioMgr';
 import { SecondaryGameplay } from '../../core/game/SecondaryGameplay';
 import { PageName } from '../../core/pages/PageName';
 import { UIManager } from '../../core/pages/UIManager';
-import { GeneralToastUI } from '../../core/ui/GeneralToastUI';
+import { openQuitDialog } from '../openQuitDialog';
 import { FixedStepper } from '../../engine/physics/FixedStepper';
 import { leaveSideMode } from '../leaveSideMode';
 import { RunResult, type RunOutcome } from '../RunResult';
@@ -327,16 +326,10 @@ export class SkyDownPlayManager extends Component {
     AudioMgr.instance.playClick();
     this.gamePause = true;
     this.quitDialogOpen = true;
-    UIManager.instance?.openPage(PageName.GeneralToastUI, (node: Node) => {
-      node.getComponent(GeneralToastUI)?.init(
-        l10n.t('localization249'),
-        l10n.t('localization9'),
-        l10n.t('localization16'),
-        l10n.t('localization250'),
-        () => leaveSideMode(SecondaryGameplay.BulletFly, [PageName.BulletFlyUI1]),
-        () => this.resume(),
-      );
-    });
+    openQuitDialog(
+      () => leaveSideMode(SecondaryGameplay.BulletFly, [PageName.BulletFlyUI1]),
+      () => this.resume(),
+    );
   }
 
   private resume(): void {
