@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { across, BATTLE_BUTTON, down, type GameWindow, openGame, savedRun, tap, WIDE_BAG } from './battlePlay';
+import { across, BATTLE_BUTTON, down, game, type GameWindow, openGame, savedRun, tap, WIDE_BAG } from './battlePlay';
 import type { Page } from 'playwright-core';
 
 let browser: Browser;
@@ -87,29 +87,46 @@ const TRAITS = [heroSkill(14, 7, 40, 0.5, 0.3), heroSkill(15, 1, 43, 1.2), heroS
 /** The battlefield's band of the phone screen, below the HUD. */
 const FIELD = { x: 0, y: 330, width: 390, height: 270 };
 
+/** A chapter-1 wave-5 battle of a bag with its traits taken, started. */
+async function traitBattle(lang: string, bag: object[], traits: object[]): Promise<Page> {
+  const run = JSON.parse(savedRun(3, bag));
+  Object.assign(run.restoredBattleData, {
+    chapter: 1,
+    wave: 5,
+    expMax: [1e6, 1e6, 1e6, 1e6, 1e6],
+    actualData: WIDE_BAG,
+    buffs: traits,
+    buffPool: [heroSkill(36, 7, 90, 5, 0.5)],
+  });
+  const page = await openGame(browser, JSON.stringify(run), lang, 3);
+  await startWave(page);
+  return page;
+}
+
+/**
+ * Plays the battle on in even frames until each look shows, and shoots the field as it does. Even frames play the
+ * same on any machine: a loaded one's long frames would otherwise change who is hit and when.
+ */
+async function catchLooks(page: Page, lang: string, names: string[]): Promise<void> {
+  for (const name of names) {
+    const frames = await game(page, (g, n) => g.stepUntilActive(n, 60 * 40), name);
+    expect(frames, `${name} never showed`).toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: `test-results/unit-traits-${lang}-${name}.png`, clip: FIELD });
+  }
+}
+
 it.each(['en-US', 'zh-Hans'])(
   'the charge trail, the rage aura, the low-health mark and the sky warrior skin with their traits taken (%s)',
   async (lang) => {
-    const run = JSON.parse(savedRun(3, TRAIT_BAG));
-    Object.assign(run.restoredBattleData, {
-      chapter: 1,
-      wave: 5,
-      expMax: [1e6, 1e6, 1e6, 1e6, 1e6],
-      actualData: WIDE_BAG,
-      buffs: TRAITS,
-      buffPool: [heroSkill(36, 7, 90, 5, 0.5)],
-    });
-    const page = await openGame(browser, JSON.stringify(run), lang, 3);
-    await startWave(page);
-    // each look is caught as soon as it shows: the charge first, then the sky warrior's slash and the low-health mark
-    for (const name of ['rushTrail', 'rage', 'attack_jedi', 'bloodMark']) {
-      await page
-        .waitForFunction((n) => (window as unknown as GameWindow).__game.isAnyActive(n), name, { timeout: 20_000, polling: 'raf' })
-        .catch(() => expect.fail(`${name} never showed`));
-      await page.screenshot({ path: `test-results/unit-traits-${lang}-${name}.png`, clip: FIELD });
-    }
+    const page = await traitBattle(lang, TRAIT_BAG, TRAITS);
+    // the charge shows first, then the sky warrior's slash
+    await catchLooks(page, lang, ['rushTrail', 'rage', 'attack_jedi']);
     await page.screenshot({ path: `test-results/unit-traits-${lang}.png` });
     await page.context().close();
+    // the strong army wins before the double-axe soldier is badly hurt: alone, it falls below half and marks it
+    const alone = await traitBattle(lang, [TRAIT_BAG[0]], [TRAITS[0]]);
+    await catchLooks(alone, lang, ['bloodMark']);
+    await alone.context().close();
   },
   60_000,
 );

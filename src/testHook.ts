@@ -69,6 +69,11 @@ export interface TestHook {
   /** Runs `frames` frames back to back and gives the mean milliseconds per frame (benchmarks). */
   timeFrames(frames: number): number;
   /**
+   * Runs undrawn frames of 1/60 s back to back until a node of that name is active, at most `frames` of them, so that
+   * a battle plays the same at any machine speed; gives the frames run, or -1 if the node never showed.
+   */
+  stepUntilActive(name: string, frames: number): number;
+  /**
    * Runs `frames` pairs of frames: one with every camera off (the logic alone) and one drawn and read
    * back by one pixel (the time until the pixels exist); gives the mean milliseconds of each kind.
    */
@@ -129,7 +134,6 @@ export function testHostOptions(options: HostOptions): HostOptions {
   return endpoints ? { ...options, endpoints: { ...options.endpoints, ...endpoints } } : options;
 }
 
-/** Exposes `window.__game` for the browser tests. */
 /** Screen position (CSS pixels) of a node's centre through its camera. */
 function screenOf(node: Node, cam: Camera): { x: number; y: number } {
   const t = node.getComponent(UITransform);
@@ -138,6 +142,7 @@ function screenOf(node: Node, cam: Camera): { x: number; y: number } {
   return { x: p.x, y: p.y };
 }
 
+/** Exposes `window.__game` for the browser tests. */
 export function installTestHook(gameRenderer: GameRenderer): void {
   // "?seed=7" replays the same randomness: offers, draws and fights come out alike run after run
   const seed = Number(new URLSearchParams(location.search).get('seed'));
@@ -221,6 +226,17 @@ export function installTestHook(gameRenderer: GameRenderer): void {
       const start = performance.now();
       for (let i = 0; i < frames; i++) director.tick(1 / 60);
       return (performance.now() - start) / frames;
+    },
+    stepUntilActive(name, frames) {
+      const cams = Camera.sorted().filter((c) => c.enabled);
+      for (const c of cams) c.enabled = false;
+      let run = 0;
+      while (!anyActive(director.getScene(), name) && run < frames) {
+        director.tick(1 / 60);
+        run++;
+      }
+      for (const c of cams) c.enabled = true;
+      return anyActive(director.getScene(), name) ? run : -1;
     },
     timeLogicAndDraw: function timeLogicAndDraw(frames) {
       const cams = Camera.sorted().filter((c) => c.enabled);
