@@ -19,6 +19,8 @@ export type FramePhase = 'input' | 'afterSchedule' | 'render';
 /** Builds a scene by name; `loadScene` uses the registered builders. */
 export type SceneBuilder = () => Scene;
 
+type Hook = (dt: number) => void;
+
 function hasOwnHook(comp: Component, hook: 'update' | 'lateUpdate' | 'start'): boolean {
   return typeof comp[hook] === 'function';
 }
@@ -52,6 +54,12 @@ export class Director extends EventTarget<DirectorEvents> {
   private readonly sceneBuilders = new Map<string, SceneBuilder>();
   private readonly updaters: (Component | null)[] = [];
   private readonly lateUpdaters: (Component | null)[] = [];
+  /**
+   * Beside each listed component its hook, taken once it has started (null before, and in a gap): the frame loop
+   * calls it without reading a property of each of thousands of components of many classes.
+   */
+  private readonly updateHooks: (Hook | null)[] = [];
+  private readonly lateUpdateHooks: (Hook | null)[] = [];
   /** Stacks of the components and children an activation change walks, so hooks may edit the lists safely. */
   private readonly componentSnapshot: (Component | null)[] = [];
   private readonly childSnapshot: (Node | null)[] = [];
@@ -176,10 +184,10 @@ export class Director extends EventTarget<DirectorEvents> {
     this.scheduler.beginFrame(this.frames);
     this.runSystems('input', dt);
     this.runStarts();
-    this.runUpdaters(this.updaters, 'update', dt);
+    this.runUpdaters(this.updaters, this.updateHooks, 'update', dt);
     this.scheduler.update(dt);
     this.runSystems('afterSchedule', dt);
-    this.runUpdaters(this.lateUpdaters, 'lateUpdate', dt);
+    this.runUpdaters(this.lateUpdaters, this.lateUpdateHooks, 'lateUpdate', dt);
     this.flushDestroys();
     if (this.holes * 4 > this.updaters.length + this.lateUpdaters.length) this.compact();
     this.runSystems('render', dt);
@@ -205,21 +213,30 @@ export class Director extends EventTarget<DirectorEvents> {
         if (c._flags & (STARTED | DESTROYED) || !c.enabledInHierarchy) continue;
         c._flags |= STARTED;
         this.call(c, 'start');
+        // a start that disabled its component has left its slots
+        this.armHooks(c);
       }
     }
   }
 
-  private runUpdaters(list: (Component | null)[], hook: 'update' | 'lateUpdate', dt: number): void {
+  private runUpdaters(list: (Component | null)[], hooks: (Hook | null)[], hook: 'update' | 'lateUpdate', dt: number): void {
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c === null || !(c._flags & STARTED)) continue;
+      const fn = hooks[i];
+      if (fn === null) continue;
+      const c = list[i] as Component;
       try {
-        (c[hook] as (dt: number) => void).call(c, dt);
+        fn.call(c, dt);
       } catch (e) {
         log.error(`${hook} of ${c.node.path} (${c.constructor.name}) threw`, e);
       }
     }
+  }
+
+  /** Lets the frame loop call a started component's hooks from its slots. */
+  private armHooks(c: Component): void {
+    if (c._updateIndex >= 0) this.updateHooks[c._updateIndex] = c.update as Hook;
+    if (c._lateUpdateIndex >= 0) this.lateUpdateHooks[c._lateUpdateIndex] = c.lateUpdate as Hook;
   }
 
   private call(c: Component, hook: 'onLoad' | 'onEnable' | 'onDisable' | 'start' | 'onDestroy'): void {
@@ -301,8 +318,15 @@ export class Director extends EventTarget<DirectorEvents> {
     c._flags |= ENABLED_CALLED;
     if (!(c._flags & STARTED) && hasOwnHook(c, 'start')) this.startQueue.push(c);
     else if (!(c._flags & STARTED)) c._flags |= STARTED;
-    if (hasOwnHook(c, 'update')) c._updateIndex = this.updaters.push(c) - 1;
-    if (hasOwnHook(c, 'lateUpdate')) c._lateUpdateIndex = this.lateUpdaters.push(c) - 1;
+    if (hasOwnHook(c, 'update')) {
+      c._updateIndex = this.updaters.push(c) - 1;
+      this.updateHooks.push(null);
+    }
+    if (hasOwnHook(c, 'lateUpdate')) {
+      c._lateUpdateIndex = this.lateUpdaters.push(c) - 1;
+      this.lateUpdateHooks.push(null);
+    }
+    if (c._flags & STARTED) this.armHooks(c);
     this.call(c, 'onEnable');
   }
 
@@ -312,11 +336,13 @@ export class Director extends EventTarget<DirectorEvents> {
     c._flags &= ~ENABLED_CALLED;
     if (c._updateIndex >= 0) {
       this.updaters[c._updateIndex] = null;
+      this.updateHooks[c._updateIndex] = null;
       c._updateIndex = -1;
       this.holes++;
     }
     if (c._lateUpdateIndex >= 0) {
       this.lateUpdaters[c._lateUpdateIndex] = null;
+      this.lateUpdateHooks[c._lateUpdateIndex] = null;
       c._lateUpdateIndex = -1;
       this.holes++;
     }
@@ -330,18 +356,26 @@ export class Director extends EventTarget<DirectorEvents> {
   private compact(): void {
     let kept = 0;
     const updaters = this.updaters;
+    const hooks = this.updateHooks;
     for (let i = 0; i < updaters.length; i++) {
       const c = updaters[i];
-      if (c) (updaters[kept] = c)._updateIndex = kept++;
+      if (!c) continue;
+      hooks[kept] = hooks[i];
+      (updaters[kept] = c)._updateIndex = kept++;
     }
     truncate(updaters, kept);
+    truncate(hooks, kept);
     kept = 0;
     const late = this.lateUpdaters;
+    const lateHooks = this.lateUpdateHooks;
     for (let i = 0; i < late.length; i++) {
       const c = late[i];
-      if (c) (late[kept] = c)._lateUpdateIndex = kept++;
+      if (!c) continue;
+      lateHooks[kept] = lateHooks[i];
+      (late[kept] = c)._lateUpdateIndex = kept++;
     }
     truncate(late, kept);
+    truncate(lateHooks, kept);
     this.holes = 0;
   }
 

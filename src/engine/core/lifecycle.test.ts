@@ -229,6 +229,61 @@ describe('component hooks', () => {
     director.tick(0.016);
     expect(calls).toEqual(['n.onDisable']);
   });
+  it('after disabling, re-enabling and the closing of gaps, each component runs its own hooks, in enable order, never before its start', () => {
+    const scene = freshScene();
+    // hooks of different classes, so a component run through another's hook shows
+    const kinds = ['A', 'B', 'C'].map(
+      (kind) =>
+        class extends Component {
+          update() {
+            calls.push(`${kind}${this.node.name}.update`);
+          }
+          lateUpdate() {
+            calls.push(`${kind}${this.node.name}.lateUpdate`);
+          }
+        },
+    );
+    class ShyStarter extends Component {
+      start() {
+        calls.push('shy.start');
+        this.enabled = false;
+      }
+      update() {
+        calls.push('shy.update');
+      }
+    }
+    const parts = Array.from({ length: 8 }, (_, i) => {
+      const n = new Node(String(i));
+      n.setParent(scene);
+      return n.addComponent(kinds[i % 3]);
+    });
+    const shy = new Node('shy').addComponent(ShyStarter);
+    shy.node.setParent(scene);
+    calls.length = 0;
+    director.tick(0.016);
+    expect(calls).toEqual([
+      'shy.start',
+      ...parts.map((_, i) => `${'ABC'[i % 3]}${i}.update`),
+      ...parts.map((_, i) => `${'ABC'[i % 3]}${i}.lateUpdate`),
+    ]);
+    for (const i of [0, 2, 3, 5, 6]) parts[i].enabled = false;
+    director.tick(0.016); // the gaps are more than a quarter of the lists: they close after this frame
+    parts[2].enabled = true;
+    shy.enabled = true;
+    calls.length = 0;
+    director.tick(0.016);
+    expect(calls).toEqual([
+      'B1.update',
+      'B4.update',
+      'B7.update',
+      'C2.update',
+      'shy.update',
+      'B1.lateUpdate',
+      'B4.lateUpdate',
+      'B7.lateUpdate',
+      'C2.lateUpdate',
+    ]);
+  });
 });
 
 describe('scheduler', () => {
