@@ -46,8 +46,8 @@ function turns(u: EngineerSoldierLogic, n: number): string[] {
 
 /** Fills the player army list up to n logics. */
 function armyOf(n: number): void {
-  const list = world.players.soldiers;
-  while (list.length < n) list.push(list[0]);
+  const army = world.players;
+  while (army.soldiers.length < n) army.addSoldier(army.soldiers[0]);
 }
 
 describe('the engineer', () => {

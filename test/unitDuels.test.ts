@@ -27,7 +27,7 @@ beforeEach(async () => {
   driver.step(1 / 60);
 });
 
-const last = (units: SoldierLogic[]): SoldierLogic => units[units.length - 1];
+const last = (units: readonly SoldierLogic[]): SoldierLogic => units[units.length - 1];
 
 function sturdy(unit: SoldierLogic): SoldierLogic {
   unit.soldierProperty.healthMax = STURDY;

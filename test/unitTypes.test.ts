@@ -154,7 +154,7 @@ describe('shooters', () => {
     sniper.flySniper = sniperMarkPrefab;
     sniper.soldierRouge!.isSniperRandomAim = true;
     sniper.bulletCount = 1;
-    world.enemies.soldiers.length = 0;
+    world.enemies.deleteChild();
     sniper.attack();
     expect(world.page.getComponentsInChildren(FlySniper)).toHaveLength(0);
     const target = foe();

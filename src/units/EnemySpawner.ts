@@ -132,7 +132,7 @@ export class EnemySpawner extends Component {
       log.error('EnemySpawner is out of control!');
       return null;
     }
-    army.soldiers.push(logic);
+    army.addSoldier(logic);
     logic.init(enemyId, GameManager.currentChallengeChapter);
     return logic;
   }

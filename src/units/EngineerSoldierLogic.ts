@@ -49,7 +49,7 @@ export class EngineerSoldierLogic extends CountedSkillSoldierLogic {
     const end = target.worldPosition;
     this.aimPoint.set(end.x + LAND_AHEAD, me.y + (random() * 2 - 1) * LAND_SCATTER, 0);
     fort.setMovePath(me, this.aimPoint);
-    army.soldiers.push(fort);
+    army.addSoldier(fort);
     BattleManager.instance?.addPlayerCount();
     return fort;
   }

@@ -29,27 +29,45 @@ describe('targeting', () => {
     expect(me.findNearestTargetForMelee(world.enemies.node)).toBe(twin.node);
   });
 
-  it('over random armies with many equal distances, both searches pick what a plain scan of the list picks', () => {
+  it('over random armies that move, die, leave and grow between searches, both pick what a plain scan of the list picks', () => {
     const random = new SeededRandom(14);
+    const spot = (): [number, number] => [Math.round(random.next() * 40) * 15, Math.round(random.next() * 16) * 20];
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random.next() * list.length)];
     const me = addTestUnit(world);
-    const foes = Array.from({ length: 120 }, () =>
-      addTestUnit(world, { isEnemy: true, x: Math.round(random.next() * 40) * 15, y: Math.round(random.next() * 16) * 20 }),
-    );
+    for (let i = 0; i < 120; i++) {
+      const [x, y] = spot();
+      addTestUnit(world, { isEnemy: true, x, y });
+    }
     const plain = (measure: (dx: number, dy: number) => number): Node | null => {
       let best: Node | null = null;
       let bestDistance = Infinity;
-      for (const unit of foes) {
-        const d = unit.isDie ? Infinity : measure(me.node.position.x - unit.node.position.x, me.node.position.y - unit.node.position.y);
+      for (const unit of world.enemies.soldiers) {
+        if (unit.isDie || !unit.node.isValid) continue;
+        const d = measure(me.node.position.x - unit.node.position.x, me.node.position.y - unit.node.position.y);
         if (d < bestDistance) [best, bestDistance] = [unit.node, d];
       }
       return best;
     };
-    for (let round = 0; round < 200; round++) {
-      me.node.setPosition(Math.round(random.next() * 40) * 15, Math.round(random.next() * 16) * 20);
-      foes[Math.floor(random.next() * foes.length)].isDie = random.next() < 0.5;
+    for (let round = 0; round < 300; round++) {
+      me.node.setPosition(...spot());
+      for (let moves = 0; moves < 3; moves++) pick(world.enemies.soldiers).node.setPosition(...spot());
+      pick(world.enemies.soldiers).isDie = random.next() < 0.5;
+      const change = random.next();
+      if (change < 0.1) world.enemies.removeSoldier(pick(world.enemies.soldiers));
+      else if (change < 0.2) addTestUnit(world, { isEnemy: true, x: spot()[0], y: spot()[1] });
+      else if (change < 0.25) pick(world.enemies.soldiers).node.destroy();
       expect(me.findNearestTargetForRange(world.enemies.node)).toBe(plain((dx, dy) => Math.sqrt(dx * dx + dy * dy)));
       expect(me.findNearestTargetForMelee(world.enemies.node)).toBe(plain((dx, dy) => Math.abs(dx) + 2 * Math.abs(dy)));
     }
+  });
+
+  it('an emptied army gives no target, and units listed after it are found again', () => {
+    const me = addTestUnit(world);
+    addTestUnit(world, { isEnemy: true, x: 50 });
+    world.enemies.deleteChild();
+    expect(me.findNearestTargetForMelee(world.enemies.node)).toBeNull();
+    const next = addTestUnit(world, { isEnemy: true, x: 80 });
+    expect(me.findNearestTargetForRange(world.enemies.node)).toBe(next.node);
   });
 
   it('gives no target when every opposite unit is dying', () => {

@@ -227,19 +227,23 @@ export class SoldierLogic extends Component {
 
   /** The nearest living unit of the army by |dx| + 2|dy|; on a tie the earlier in the list. */
   findNearestTargetForMelee(armyNode: Node | null): Node | null {
-    const soldiers = armyNode?.getComponent(SoldierParent)?.soldiers;
-    if (!soldiers) return null;
+    const army = armyNode?.getComponent(SoldierParent);
+    if (!army) return null;
+    const soldiers = army.soldiers;
+    const places = army.soldierPlaces;
     const own = this.node.position;
     let best: Node | null = null;
     let bestDistance = Infinity;
-    for (let i = 0; i < soldiers.length; i++) {
-      const unit = soldiers[i];
-      if (unit.isDie || !unit.node.isValid) continue;
-      const p = unit.node.position;
+    for (let i = 0; i < places.length; i++) {
+      const p = places[i];
       const d = Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
+      // only a unit nearer than the best so far can be taken, so only such a one is asked whether it lives
       if (d < bestDistance) {
-        bestDistance = d;
-        best = unit.node;
+        const unit = soldiers[i];
+        if (!unit.isDie && unit.node.isValid) {
+          bestDistance = d;
+          best = unit.node;
+        }
       }
     }
     return best;
@@ -247,23 +251,24 @@ export class SoldierLogic extends Component {
 
   /** The nearest living unit of the army by Euclidean distance; on a tie the earlier in the list. */
   findNearestTargetForRange(armyNode: Node | null): Node | null {
-    const soldiers = armyNode?.getComponent(SoldierParent)?.soldiers;
-    if (!soldiers) return null;
+    const army = armyNode?.getComponent(SoldierParent);
+    if (!army) return null;
+    const soldiers = army.soldiers;
+    const places = army.soldierPlaces;
     const own = this.node.position;
     let best: Node | null = null;
     let bestDistance = Infinity;
     let bestSquare = Infinity;
-    for (let i = 0; i < soldiers.length; i++) {
-      const unit = soldiers[i];
-      if (unit.isDie || !unit.node.isValid) continue;
-      const p = unit.node.position;
+    for (let i = 0; i < places.length; i++) {
+      const p = places[i];
       const dx = own.x - p.x;
       const dy = own.y - p.y;
       const square = dx * dx + dy * dy;
       // only a smaller square can have a smaller root; the root decides, so ties fall as they always did
       if (square < bestSquare) {
         const d = Math.sqrt(square);
-        if (d < bestDistance) {
+        const unit = soldiers[i];
+        if (d < bestDistance && !unit.isDie && unit.node.isValid) {
           bestDistance = d;
           bestSquare = square;
           best = unit.node;

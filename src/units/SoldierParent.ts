@@ -1,5 +1,5 @@
 import { Component } from '../engine/core/Component';
-import { Vec2 } from '../engine/math/Vec3';
+import { Vec2, type Vec3 } from '../engine/math/Vec3';
 import type { BattleArmy } from '../battle/BattleArmy';
 import type { SoldierLogic } from './SoldierLogic';
 import { PositionGrid } from './PositionGrid';
@@ -13,8 +13,16 @@ export const RANGED_ATTACK_RANGE = 200;
  * The player's and the enemy's containers derive from it; units live under its node.
  */
 export class SoldierParent extends Component implements BattleArmy {
-  /** Every living unit of the side, in spawn order. */
-  soldiers: SoldierLogic[] = [];
+  private readonly units: SoldierLogic[] = [];
+  private readonly places: Readonly<Vec3>[] = [];
+  /** Every living unit of the side, in spawn order; changed only by `addSoldier`, `removeSoldier` and `deleteChild`. */
+  readonly soldiers: readonly SoldierLogic[] = this.units;
+  /**
+   * Parallel to `soldiers`: each unit's local position, the very vector its node moves, so a reader sees
+   * where the unit stands now. The target searches read these: they are all of one class where the
+   * units are of forty, and one step nearer the numbers than through the unit and its node.
+   */
+  readonly soldierPlaces: readonly Readonly<Vec3>[] = this.places;
   /** World positions parallel to `soldiers`. */
   soldierPositions: Vec2[] = [];
   /** Units filed as melee at spawn (`attackRange` 200 or less). */
@@ -45,7 +53,8 @@ export class SoldierParent extends Component implements BattleArmy {
 
   /** Empties the unit lists; the position lists follow at the next refresh. */
   deleteChild(): void {
-    this.soldiers.length = 0;
+    this.units.length = 0;
+    this.places.length = 0;
     this.meleeSoldiers.length = 0;
     this.rangeSoldiers.length = 0;
   }
@@ -60,9 +69,19 @@ export class SoldierParent extends Component implements BattleArmy {
     this.node.destroyAllChildren();
   }
 
+  /** Lists a unit last among the living units of the side. */
+  addSoldier(unit: SoldierLogic): void {
+    this.units.push(unit);
+    this.places.push(unit.node.position);
+  }
+
   /** Takes a unit out of every list that holds it. */
   removeSoldier(unit: SoldierLogic): void {
-    removeFrom(this.soldiers, unit);
+    const i = this.units.indexOf(unit);
+    if (i >= 0) {
+      this.units.splice(i, 1);
+      this.places.splice(i, 1);
+    }
     removeFrom(this.meleeSoldiers, unit);
     removeFrom(this.rangeSoldiers, unit);
   }

@@ -121,7 +121,7 @@ export class SoldierSpawner extends Component {
     );
     const logic = node.getComponent(PlayerSoldierLogic);
     if (!logic) return;
-    army.soldiers.push(logic);
+    army.addSoldier(logic);
     logic.init(typeId, level, uuid, BattleUI.instance?.getHeroCharacterBox(typeId) ?? null);
     (logic.soldierProperty.attackRange > RANGED_ATTACK_RANGE ? army.rangeSoldiers : army.meleeSoldiers).push(logic);
   }

@@ -107,7 +107,7 @@ export function addTestUnit(world: UnitTestWorld, o: TestUnitOptions = {}): Sold
   logic.soldierRouge = rouge;
   logic.attackRange = property.attackRange;
   logic.targetParentNode = (isEnemy ? world.players : world.enemies).node;
-  army.soldiers.push(logic);
+  army.addSoldier(logic);
   (property.attackRange > 200 ? army.rangeSoldiers : army.meleeSoldiers).push(logic);
   army.updateSoldierPositions();
   return logic;

@@ -98,7 +98,7 @@ export function addFighter(world: BattleWorld, o: FighterOptions = {}): SoldierL
   node.setParent(army.node);
   logic.start();
   property.isEnemy = isEnemy;
-  army.soldiers.push(logic);
+  army.addSoldier(logic);
   army.meleeSoldiers.push(logic);
   army.updateSoldierPositions();
   return logic;
