@@ -152,6 +152,57 @@ describe('timers and low-health triggers', () => {
     expect(p.attackPower).toBeCloseTo(30, 9);
   });
 
+  // hero 1 has 200 health, 20 attack, 1 attack per second, 5 % crits; the unit falls to a quarter of its health
+  it.each([
+    {
+      type: 'low_health_increase_attack',
+      p1: 'tag',
+      p2: 0.3,
+      p3: 0.5,
+      stat: (r: SoldierRouge) => r.soldierProperty!.attackPower,
+      from: 20,
+      to: 30,
+    },
+    {
+      type: 'low_health_increase_damage_reduction_stop_attack',
+      p1: 'tag',
+      p2: 0.3,
+      p3: 0.4,
+      stat: (r: SoldierRouge) => r.soldierProperty!.damageReduction,
+      from: 0,
+      to: 0.4,
+    },
+    {
+      type: 'nearby_minions_low_health_attack_speed_increase',
+      p1: 0.3,
+      p2: 0.5,
+      p3: 0,
+      stat: (r: SoldierRouge) => r.soldierProperty!.attackSpeed,
+      from: 1,
+      to: 1.5,
+    },
+    {
+      type: 'low_blood_critical_everytime',
+      p1: 'tag',
+      p2: 0.3,
+      p3: 0,
+      stat: (r: SoldierRouge) => r.soldierProperty!.critRate,
+      from: 0.05,
+      to: 1.05,
+    },
+    { type: 'low_hp_heal', p1: 'tag', p2: 0.3, p3: 0.1, stat: (r: SoldierRouge) => r.heal, from: 0, to: 0.1 },
+  ] as const)('$type raises its own stat once health is under its threshold, and only then', ({ type, p1, p2, p3, stat, from, to }) => {
+    const rouge = heroUnit();
+    pickSkill(type, p2, p3, p1);
+    world.driver.frame();
+    expect(stat(rouge)).toBeCloseTo(from, 9);
+    rouge.soldierProperty!.health = 50;
+    world.driver.frame();
+    expect(stat(rouge)).toBeCloseTo(to, 9);
+    world.driver.frame();
+    expect(stat(rouge)).toBeCloseTo(to, 9);
+  });
+
   it('heals every 3 s of battle time, never above maximum health', () => {
     const rouge = heroUnit();
     pickSkill('heal_per_sec', 0.3);

@@ -30,32 +30,6 @@ const ACCESSORY_STAT: Readonly<Record<number, 'addHpMax' | 'addATK' | 'addAS'>> 
 /** The stone thrower always throws three stones. */
 const STONE_THROWER = 4;
 
-type FlagField = 'isLowerHpAddAtk' | 'isStopAttackAndAddDR' | 'isLowerHpAddAs' | 'isLowerHpAddCritRate' | 'isLowerHpAddHeal';
-type NumberField =
-  | 'lowerHpForAtk'
-  | 'stopHp'
-  | 'lowerHpForAs'
-  | 'lowerHpForCR'
-  | 'lowerHpForHeal'
-  | 'addATK'
-  | 'addDR'
-  | 'addAS'
-  | 'addCR'
-  | 'addHeal'
-  | 'lowerAddAtk'
-  | 'stopDR'
-  | 'lowerAddAs'
-  | 'lowerAddHeal';
-
-/** The low-health triggers: latch, health threshold, add term and bonus (1 for the sure crit). */
-const LOW_HEALTH_TRIGGERS: readonly [FlagField, NumberField, NumberField, NumberField | 1][] = [
-  ['isLowerHpAddAtk', 'lowerHpForAtk', 'addATK', 'lowerAddAtk'],
-  ['isStopAttackAndAddDR', 'stopHp', 'addDR', 'stopDR'],
-  ['isLowerHpAddAs', 'lowerHpForAs', 'addAS', 'lowerAddAs'],
-  ['isLowerHpAddCritRate', 'lowerHpForCR', 'addCR', 1],
-  ['isLowerHpAddHeal', 'lowerHpForHeal', 'addHeal', 'lowerAddHeal'],
-];
-
 /** A trait parameter as a number; a text tag or an empty cell counts as 0. */
 function param(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
@@ -412,15 +386,40 @@ export class SoldierRouge extends Component {
     }
   }
 
-  /** Each low-health trigger fires once until the next recomputation, taking effect at once. */
+  /**
+   * Each low-health trigger fires once until the next recomputation, taking effect at once. Written out trigger by
+   * trigger (attack, damage reduction, attack speed, sure crit, heal) rather than looked up by field name: it runs for
+   * every player unit every frame.
+   */
   private checkLowHealth(): void {
     const property = this.soldierProperty;
     if (!property) return;
+    const health = property.health;
+    const max = property.healthMax;
     let changed = false;
-    for (const [latch, threshold, term, bonus] of LOW_HEALTH_TRIGGERS) {
-      if (this[latch] || property.health >= property.healthMax * this[threshold]) continue;
-      this[latch] = true;
-      this[term] += bonus === 1 ? 1 : this[bonus];
+    if (!this.isLowerHpAddAtk && !(health >= max * this.lowerHpForAtk)) {
+      this.isLowerHpAddAtk = true;
+      this.addATK += this.lowerAddAtk;
+      changed = true;
+    }
+    if (!this.isStopAttackAndAddDR && !(health >= max * this.stopHp)) {
+      this.isStopAttackAndAddDR = true;
+      this.addDR += this.stopDR;
+      changed = true;
+    }
+    if (!this.isLowerHpAddAs && !(health >= max * this.lowerHpForAs)) {
+      this.isLowerHpAddAs = true;
+      this.addAS += this.lowerAddAs;
+      changed = true;
+    }
+    if (!this.isLowerHpAddCritRate && !(health >= max * this.lowerHpForCR)) {
+      this.isLowerHpAddCritRate = true;
+      this.addCR += 1;
+      changed = true;
+    }
+    if (!this.isLowerHpAddHeal && !(health >= max * this.lowerHpForHeal)) {
+      this.isLowerHpAddHeal = true;
+      this.addHeal += this.lowerAddHeal;
       changed = true;
     }
     if (changed) this.updateProperty();
