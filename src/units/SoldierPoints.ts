@@ -33,9 +33,20 @@ export class SoldierPoints extends Component {
   }
 
   update(_dt: number): void {
-    this.firePoint?.setPosition(this.firePos);
-    this.attackPoint?.setPosition(this.attackPos);
-    this.hitPoint?.setPosition(this.hitPos);
-    this.hpBarPoint?.setPosition(this.hpBarPos);
+    pin(this.firePoint, this.firePos);
+    pin(this.attackPoint, this.attackPos);
+    pin(this.hitPoint, this.hitPos);
+    pin(this.hpBarPoint, this.hpBarPos);
   }
+}
+
+/**
+ * Puts a point back where it belongs. One already there is left alone: moving a node, even to where it is, has
+ * its world matrix and its children's made again, for every unit every frame. (`Object.is` keeps a -0 apart from 0.)
+ */
+function pin(point: Node | null, at: Readonly<Vec3>): void {
+  if (!point) return;
+  const p = point.position;
+  if (Object.is(p.x, at.x) && Object.is(p.y, at.y) && Object.is(p.z, at.z)) return;
+  point.setPosition(at);
 }
