@@ -108,11 +108,12 @@ export class SoldierProperty extends Component {
       this.hpBar = null;
       return;
     }
-    const point = this.soldierPoints?.hpBarPoint;
-    if (point) bar.setWorldPosition(point.worldPosition);
     if (this.health === this.healthMax || this.isDie) {
       bar.active = false;
     } else {
+      // only a shown bar follows its unit (most units stand unhurt): it is placed before it shows
+      const point = this.soldierPoints?.hpBarPoint;
+      if (point) bar.setWorldPosition(point.worldPosition);
       this.hpBar?.init(this.isEnemy);
       bar.active = true;
     }
