@@ -50,7 +50,9 @@ describe('WebGLPainter batches', () => {
     picture(p);
     p.text('hi', 0, 0, font, HorizontalTextAlignment.CENTER, '#ffffff', 0, 1); // glyphs live on their own pages
     picture(p);
-    p.pushClip(rectClip(clipShape(), -5, -5, 10, 10));
+    const round = rectClip(clipShape(), -5, -5, 10, 10);
+    round.kind = ClipKind.ELLIPSE;
+    p.pushClip(round);
     picture(p);
     picture(p);
     p.popClip();
@@ -128,5 +130,82 @@ describe('WebGLPainter clips', () => {
     const outAt = l.starts[2] * WORDS_PER_QUAD;
     expect(l.counts[2]).toBe(l.counts[0]);
     expect(Array.from(l.f32.subarray(outAt, outAt + 20))).toEqual(Array.from(l.f32.subarray(inAt, inAt + 20)));
+  });
+});
+
+describe('WebGLPainter rectangle clips', () => {
+  /** The quad at `q` as [left, top, right, bottom] on the target and its [u0, v0, u1, v1] in page pixels. */
+  function quadAt(p: WebGLPainter, q: number): { box: number[]; uv: number[] } {
+    const f = p.list.f32;
+    const u = p.list.u32;
+    const at = q * WORDS_PER_QUAD;
+    const page = (w: number) => [((w & 0xffff) / 65535) * 2048, ((w >>> 16) / 65535) * 2048];
+    return { box: [f[at], f[at + 1], f[at + 10], f[at + 11]], uv: [...page(u[at + 2]), ...page(u[at + 12])].map(Math.round) };
+  }
+
+  it('quads of the clip’s own node are cut to it, their texture with them, without a clip command or a batch break', () => {
+    const p = painter();
+    picture(p);
+    const whole = quadAt(p, 0);
+    // a bar filled to 30 %: the left three units of ten
+    p.pushClip(rectClip(clipShape(), -5, -5, 3, 10));
+    picture(p);
+    p.popClip();
+    // wholly outside: nothing is drawn
+    p.pushClip(rectClip(clipShape(), 20, -5, 3, 10));
+    picture(p);
+    p.popClip();
+    // wholly inside: exactly the unclipped quad
+    p.pushClip(rectClip(clipShape(), -50, -50, 100, 100));
+    picture(p);
+    p.popClip();
+    expect(ops(p)).toEqual(['DRAW×3']);
+    const cut = quadAt(p, 1);
+    expect(cut.box).toEqual([45, 45, 48, 55]);
+    // the picture's raster spans its whole quad: the cut keeps its left 30 %
+    const [u0, v0, u1, v1] = whole.uv;
+    expect(cut.uv).toEqual([u0, v0, Math.round(u0 + (u1 - u0) * 0.3), v1]);
+    expect(Array.from(p.list.f32.subarray(2 * WORDS_PER_QUAD, 3 * WORDS_PER_QUAD))).toEqual(
+      Array.from(p.list.f32.subarray(0, WORDS_PER_QUAD)),
+    );
+  });
+
+  it('a quad mirrored by its node is cut on the side the clip names', () => {
+    const p = painter();
+    p.setTransform(new Mat2D().fromTRS(0, 0, 0, -1, 1));
+    p.pushClip(rectClip(clipShape(), -5, -5, 3, 10));
+    picture(p);
+    p.popClip();
+    // local x from −5 to −2 lands from 5 to 2 right of the middle
+    expect(quadAt(p, 0).box).toEqual([55, 45, 52, 55]);
+  });
+
+  it('the clip goes into the list before the first quad of another node, so what follows inside it is clipped there', () => {
+    const p = painter();
+    p.pushClip(rectClip(clipShape(), -5, -5, 3, 10));
+    picture(p);
+    p.setTransform(new Mat2D().fromTRS(1, 0, 0, 1, 1));
+    picture(p);
+    p.popClip();
+    expect(ops(p)).toEqual(['DRAW×1', 'CLIP_IN', 'DRAW×1', 'CLIP_OUT']);
+    // the cut quad came first, the clip's shape is the rectangle where it was set
+    expect(quadAt(p, 0).box).toEqual([45, 45, 48, 55]);
+    const l = p.list;
+    const shape = l.starts[1] * WORDS_PER_QUAD;
+    expect([l.f32[shape], l.f32[shape + 1], l.f32[shape + 10], l.f32[shape + 11]]).toEqual([45, 45, 48, 55]);
+  });
+
+  it('a clip inside a rectangle, and a gradient picture, put the rectangle into the list', () => {
+    const p = painter();
+    p.pushClip(rectClip(clipShape(), -5, -5, 3, 10));
+    const round = rectClip(clipShape(), -5, -5, 10, 10);
+    round.kind = ClipKind.ELLIPSE;
+    p.pushClip(round);
+    p.popClip();
+    p.popClip();
+    p.pushClip(rectClip(clipShape(), -5, -5, 3, 10));
+    p.picture(frameA, -5, -5, 10, 10, white, false, 1, new Float32Array(16).fill(1));
+    p.popClip();
+    expect(ops(p)).toEqual(['CLIP_IN', 'CLIP_IN', 'CLIP_OUT', 'CLIP_OUT', 'CLIP_IN', 'DRAW×1', 'CLIP_OUT']);
   });
 });

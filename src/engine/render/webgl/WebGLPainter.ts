@@ -55,6 +55,28 @@ function premultiplied(r: number, g: number, b: number, alpha: number): number {
   return ((r * a + 0.5) | 0 | (((g * a + 0.5) | 0) << 8) | (((b * a + 0.5) | 0) << 16) | (((a * 255 + 0.5) | 0) << 24)) >>> 0;
 }
 
+/**
+ * Cuts the span from `x`, `w` long, whose texture runs from `t0` to `t1`, to the clip's span from `c`, `cw` long;
+ * writes x, w, t0, t1 of what is left at `out[at..]`, or gives false when nothing is. A side the clip does not cut
+ * keeps its numbers, so a quad wholly inside lands exactly where it would without the clip.
+ */
+function cutSpan(x: number, w: number, t0: number, t1: number, c: number, cw: number, out: Float64Array, at: number): boolean {
+  const lo = Math.min(x, x + w);
+  const hi = Math.max(x, x + w);
+  const from = Math.max(lo, Math.min(c, c + cw));
+  const to = Math.min(hi, Math.max(c, c + cw));
+  if (from >= to) return false;
+  // the part keeps the quad's direction
+  const s = w > 0 ? from : to;
+  const e = w > 0 ? to : from;
+  const k = (t1 - t0) / w;
+  out[at] = s === x ? x : s;
+  out[at + 1] = s === x && e === x + w ? w : e - s;
+  out[at + 2] = s === x ? t0 : t0 + (s - x) * k;
+  out[at + 3] = e === x + w ? t1 : t0 + (e - x) * k;
+  return true;
+}
+
 function packUV(u: number, v: number): number {
   return ((u * 65535 + 0.5) | 0 | (((v * 65535 + 0.5) | 0) << 16)) >>> 0;
 }
@@ -98,7 +120,15 @@ export class WebGLPainter implements Painter {
   private layer: CanvasLayer | null = null;
   private readonly clips: ClipShape[] = [];
   private clipMatrices = new Float64Array(6 * 8);
+  /**
+   * Per clip depth, whether its shape is in the list yet. A rectangle waits: quads drawn in its own node's space are
+   * cut to it instead, which covers the same pixels without a stencil pass or a batch break (sprite fills, masks of
+   * one picture); it goes into the list only when something else is drawn inside it.
+   */
+  private clipListed = new Uint8Array(8);
   private depth = 0;
+  /** A quad cut to a waiting rectangle: x, w, u at x, u at x + w, then y, h, v at y, v at y + h. */
+  private readonly cut = new Float64Array(8);
 
   constructor(pictureAtlas = new TextureAtlas(2048), glyphAtlas = new TextureAtlas(1024)) {
     this.pictureAtlas = pictureAtlas;
@@ -154,6 +184,8 @@ export class WebGLPainter implements Painter {
   ): void {
     const region = this.frames.region(frame, w, h, this.scaleX, this.scaleY);
     if (!region) return;
+    // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil
+    if (corners) this.listWaitingClip();
     const at = this.quad(
       region.page,
       x,
@@ -167,7 +199,7 @@ export class WebGLPainter implements Painter {
       premultiplied(tint.r, tint.g, tint.b, alpha),
       gray,
     );
-    if (corners) this.cornerColors(at, corners, tint, alpha);
+    if (corners && at >= 0) this.cornerColors(at, corners, tint, alpha);
   }
 
   text(
@@ -220,12 +252,17 @@ export class WebGLPainter implements Painter {
   }
 
   pushClip(shape: Readonly<ClipShape>): void {
+    // only the innermost clip may wait
+    this.listWaitingClip();
     const d = this.depth++;
     if (d === this.clips.length) this.clips.push(clipShape());
     if ((d + 1) * 6 > this.clipMatrices.length) {
       const grown = new Float64Array(this.clipMatrices.length * 2);
       grown.set(this.clipMatrices);
       this.clipMatrices = grown;
+      const listed = new Uint8Array(this.clipListed.length * 2);
+      listed.set(this.clipListed);
+      this.clipListed = listed;
     }
     Object.assign(this.clips[d], shape);
     const cm = this.clipMatrices;
@@ -235,15 +272,45 @@ export class WebGLPainter implements Painter {
     cm[d * 6 + 3] = this.m3;
     cm[d * 6 + 4] = this.m4;
     cm[d * 6 + 5] = this.m5;
-    this.emitClip(DrawOp.CLIP_IN, this.clips[d]);
+    const waits = shape.kind === ClipKind.RECT && !shape.inverted;
+    this.clipListed[d] = waits ? 0 : 1;
+    if (!waits) this.emitClip(DrawOp.CLIP_IN, this.clips[d]);
     this.layer = null;
   }
 
   popClip(): void {
     if (this.depth === 0) return;
     const d = --this.depth;
+    this.layer = null;
+    // a rectangle that never went into the list has nothing to take away
+    if (this.clipListed[d] === 1) this.emitAtClip(DrawOp.CLIP_OUT, d);
+  }
+
+  /** Puts the innermost clip's shape into the list if it is a rectangle still waiting. */
+  private listWaitingClip(): void {
+    const d = this.depth - 1;
+    if (d < 0 || this.clipListed[d] === 1) return;
+    this.clipListed[d] = 1;
+    this.emitAtClip(DrawOp.CLIP_IN, d);
+  }
+
+  /** Whether the current node's transform is the one clip `d` was set in. */
+  private inClipSpace(d: number): boolean {
     const cm = this.clipMatrices;
-    // the shape is cut again where it was set, whatever node is current now
+    const at = d * 6;
+    return (
+      cm[at] === this.m0 &&
+      cm[at + 1] === this.m1 &&
+      cm[at + 2] === this.m2 &&
+      cm[at + 3] === this.m3 &&
+      cm[at + 4] === this.m4 &&
+      cm[at + 5] === this.m5
+    );
+  }
+
+  /** Emits the clip command of depth `d` in the space the clip was set in, whatever node is current now. */
+  private emitAtClip(op: DrawOp.CLIP_IN | DrawOp.CLIP_OUT, d: number): void {
+    const cm = this.clipMatrices;
     const m0 = this.m0;
     const m1 = this.m1;
     const m2 = this.m2;
@@ -256,19 +323,19 @@ export class WebGLPainter implements Painter {
     this.m3 = cm[d * 6 + 3];
     this.m4 = cm[d * 6 + 4];
     this.m5 = cm[d * 6 + 5];
-    this.emitClip(DrawOp.CLIP_OUT, this.clips[d]);
+    this.emitClip(op, this.clips[d]);
     this.m0 = m0;
     this.m1 = m1;
     this.m2 = m2;
     this.m3 = m3;
     this.m4 = m4;
     this.m5 = m5;
-    this.layer = null;
   }
 
   /**
    * Writes a quad over the local rectangle from (x, y), w × h, showing u0..u1 × v0..v1 of
-   * `tex` (v down the texture), and gives the index of its first word.
+   * `tex` (v down the texture), and gives the index of its first word (−1 when a waiting
+   * rectangle clip leaves nothing of it).
    */
   private quad(
     tex: TextureSource,
@@ -283,6 +350,24 @@ export class WebGLPainter implements Painter {
     color: number,
     gray: boolean,
   ): number {
+    const inner = this.depth - 1;
+    if (inner >= 0 && this.clipListed[inner] === 0) {
+      if (!this.inClipSpace(inner)) this.listWaitingClip();
+      else {
+        const c = this.clips[inner];
+        const cut = this.cut;
+        // top-left shows (u0, v0): v0 belongs to y + h
+        if (!cutSpan(x, w, u0, u1, c.x, c.w, cut, 0) || !cutSpan(y, h, v1, v0, c.y, c.h, cut, 4)) return -1;
+        x = cut[0];
+        w = cut[1];
+        u0 = cut[2];
+        u1 = cut[3];
+        y = cut[4];
+        h = cut[5];
+        v1 = cut[6];
+        v0 = cut[7];
+      }
+    }
     const list = this.list;
     const at = list.quad(tex);
     const f = list.f32;
