@@ -135,7 +135,7 @@ export class BattleManager extends Component {
   }
 
   update(dt: number): void {
-    this.updateTreasureBox(TimeManager.instance?.deltaTime ?? 0);
+    this.updateTreasureBox(TimeManager.battleDeltaTime());
     this.watchBossBanner(dt);
   }
 

@@ -133,7 +133,7 @@ export class BulletBase extends Component {
 
   /** Lifetime count-down, and the recycle once the lifetime is over or the hitting is done. */
   update(_dt?: number): void {
-    const dt = TimeManager.instance?.deltaTime ?? 0;
+    const dt = TimeManager.battleDeltaTime();
     if (this.lastTime >= 0) this.lastTime -= dt;
     if (this.lastTime < 0 || this.isHit) this.recycleBullet();
   }

@@ -49,7 +49,7 @@ export class FireGround extends Component {
   }
 
   update(dt: number): void {
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     this.lastTime -= step;
     this.triggerTimer -= step;
     if (this.triggerTimer < 0) {

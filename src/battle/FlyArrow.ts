@@ -35,7 +35,7 @@ export class FlyArrow extends BulletBase {
     const flying = this.elapsedTime * this.bulletSpeed < this.totalDistance;
     super.update(dt);
     if (!this.isReady || !flying) return;
-    this.elapsedTime += TimeManager.instance?.deltaTime ?? 0;
+    this.elapsedTime += TimeManager.battleDeltaTime();
     const s = Math.min(this.elapsedTime * this.bulletSpeed, this.totalDistance) / this.totalDistance;
     this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));
     const t = quadraticBezierTangent(s, this.pointA, this.controlPoint, this.pointB, this.tangent);

@@ -27,7 +27,7 @@ export class FlyAxe extends FlyBullet {
   update(dt?: number): void {
     BulletBase.prototype.update.call(this, dt);
     if (!this.isReady) return;
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     this.elapsedTime += step;
     this.triggerTimer += step;
     this.updatePosition(this.velocity, step);

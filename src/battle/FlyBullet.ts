@@ -27,7 +27,7 @@ export class FlyBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     this.elapsedTime += step;
     this.updatePosition(this.velocity, step);
     this.hitTest();

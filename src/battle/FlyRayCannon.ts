@@ -45,7 +45,7 @@ export class FlyRayCannon extends BulletBase {
   update(dt?: number): void {
     super.update(dt);
     if (!this.isReady) return;
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     this.elapsedTime += step;
     this.triggerTimer += step;
     this.head?.setPosition(this.bulletSpeed * this.elapsedTime, 0, 0);

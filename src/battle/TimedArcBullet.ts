@@ -43,7 +43,7 @@ export abstract class TimedArcBullet extends BulletBase {
     super.update(dt);
     if (!this.isReady) return;
     if (this.elapsedTime < this.duration) {
-      const step = TimeManager.instance?.deltaTime ?? 0;
+      const step = TimeManager.battleDeltaTime();
       this.elapsedTime += step;
       const s = Math.min(this.elapsedTime / this.duration, 1);
       this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));

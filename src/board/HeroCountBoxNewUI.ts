@@ -138,7 +138,7 @@ export class HeroCountBoxNewUI extends Component {
   }
 
   update(): void {
-    if (this.hitTime > 0) this.hitTime -= TimeManager.instance?.deltaTime ?? 0;
+    if (this.hitTime > 0) this.hitTime -= TimeManager.battleDeltaTime();
   }
 
   /** One enemy of the box's id died: every death that leaves some alive shows a hit. */

@@ -17,7 +17,7 @@ export class EnemyRangeSoldierLogic extends EnemySoldierLogic {
   update(dt?: number): void {
     if (this.isDieAnim) return;
     super.update(dt);
-    if (!this.isAttacking && !this.isDieAnim) this.updateForRange(TimeManager.instance?.deltaTime ?? 0);
+    if (!this.isAttacking && !this.isDieAnim) this.updateForRange(TimeManager.battleDeltaTime());
   }
 
   /** The stone thrower throws three, every other shooter one. */

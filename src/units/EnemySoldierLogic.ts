@@ -90,7 +90,7 @@ export class EnemySoldierLogic extends SoldierLogic {
   /** The death check, then the cooldown, the slow and the drummer's buff count down on the battle clock. */
   update(dt?: number): void {
     super.update(dt);
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     if (this.cooldownTime > 0 && !this.isAttacking) this.cooldownTime -= step;
     if (this.decreaseAsTime > 0) this.decreaseAsTime -= step;
     this.updateCountDownBuff(step);

@@ -80,7 +80,7 @@ export class EnemySpawner extends Component {
       this.sortedEnemies.length = 0;
       return;
     }
-    this.startTime += TimeManager.instance?.deltaTime ?? 0;
+    this.startTime += TimeManager.battleDeltaTime();
     if (this.startTime < this.internalTime) return;
     this.startTime = 0;
     const entry = this.sortedEnemies[this.currentEnemyIndex];

@@ -68,7 +68,7 @@ export class FortLogic extends PlayerSoldierLogic {
   update(dt?: number): void {
     super.update(dt);
     if (this.isDieAnim) return;
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     if (this.isStop) {
       this.cooldownTime -= step;
       const property = this.soldierProperty;

@@ -6,7 +6,7 @@ export class PlayerMeleeSoldierLogic extends PlayerSoldierLogic {
   update(dt?: number): void {
     if (this.isDieAnim) return;
     super.update(dt);
-    if (!this.isAttacking && !this.isDieAnim) this.updateForMelee(TimeManager.instance?.deltaTime ?? 0);
+    if (!this.isAttacking && !this.isDieAnim) this.updateForMelee(TimeManager.battleDeltaTime());
   }
 
   attack(): void {

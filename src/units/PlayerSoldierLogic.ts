@@ -49,7 +49,7 @@ export class PlayerSoldierLogic extends SoldierLogic {
   /** The death check, then the cooldown counts down while the unit is not attacking. */
   update(dt?: number): void {
     super.update(dt);
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     if (this.cooldownTime > 0 && !this.isAttacking) this.cooldownTime -= step;
   }
 

@@ -33,7 +33,7 @@ export class PlayerSoldierParent extends SoldierParent {
   }
 
   update(dt: number): void {
-    this.timer += TimeManager.instance?.deltaTime ?? 0;
+    this.timer += TimeManager.battleDeltaTime();
     if (this.timer >= this.interval) {
       this.timer = 0;
       sortChildrenByHeight(this.node, this.order);

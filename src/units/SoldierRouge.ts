@@ -323,7 +323,7 @@ export class SoldierRouge extends Component {
   }
 
   update(_dt: number): void {
-    const dt = TimeManager.instance?.deltaTime ?? 0;
+    const dt = TimeManager.battleDeltaTime();
     if (this.isUpdateAtk) {
       this.updateAtkTime -= dt;
       if (this.updateAtkTime <= 0) {

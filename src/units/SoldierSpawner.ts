@@ -78,7 +78,7 @@ export class SoldierSpawner extends Component {
       this.isSpawning = false;
       return;
     }
-    this.startTime += TimeManager.instance?.deltaTime ?? 0;
+    this.startTime += TimeManager.battleDeltaTime();
     if (this.startTime < this.internalTime) return;
     this.startTime = 0;
     this.tick();

@@ -31,6 +31,18 @@ it('reads 0 while paused even at double speed, and the scaled, unscaled and scal
   expect(clock.timeScale).toBe(1.7);
 });
 
+it("the battle's frame time is the open clock's scaled time, 0 while paused and 0 once the battle page is gone", () => {
+  clock.timeScale = 1.7;
+  expect(TimeManager.battleDeltaTime()).toBe(clock.deltaTime);
+  expect(TimeManager.battleDeltaTime()).toBeCloseTo(0.017);
+  clock.paused = true;
+  expect(TimeManager.battleDeltaTime()).toBe(0);
+  clock.paused = false;
+  clock.node.destroy();
+  driver.frame();
+  expect(TimeManager.battleDeltaTime()).toBe(0);
+});
+
 it('takes a time scale written while paused at resume, and keeps the last frame time while paused', () => {
   expect(clock.deltaTime).toBeCloseTo(0.01);
   clock.paused = true;

@@ -10,6 +10,16 @@ export class TimeManager extends Component {
   /** The clock of the battle page loaded last. */
   static instance: TimeManager | null = null;
 
+  /**
+   * The open battle clock's scaled frame time, 0 with no battle page open. The frame loops read it through this
+   * rather than `TimeManager.battleDeltaTime()`: the optional read mixes the time with `undefined`, which
+   * made the engine box the number on every read, for every unit and projectile every frame.
+   */
+  static battleDeltaTime(): number {
+    const clock = TimeManager.instance;
+    return clock ? clock.deltaTime : 0;
+  }
+
   private frameTime = 0;
   private storedTimeScale = 1;
   private isPaused = false;

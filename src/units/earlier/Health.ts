@@ -75,7 +75,7 @@ export class Health extends Component {
   /** The bar follows, the flash fades, and a unit without health dies. */
   update(_dt: number): void {
     this.updateHpBar();
-    this.updateFlash(TimeManager.instance?.deltaTime ?? 0);
+    this.updateFlash(TimeManager.battleDeltaTime());
     if (this.isDie) this.die();
   }
 

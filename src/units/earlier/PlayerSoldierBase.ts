@@ -166,7 +166,7 @@ export class PlayerSoldierBase extends EarlierSoldier {
   update(dt: number): void {
     super.update(dt);
     if (this.isDie || !this.node.isValid) return;
-    const step = TimeManager.instance?.deltaTime ?? 0;
+    const step = TimeManager.battleDeltaTime();
     this.growAttack(step);
     this.healOverTime(step);
     if (!this.isInCombo && !this.isAttacking) this.cooldownTimer -= step;
