@@ -13,6 +13,7 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 let nextNodeId = 1;
 const tmpInv = new Mat2D();
+const tmpWorld = new Vec3();
 
 /** Node event names. */
 export const NodeEventType = {
@@ -401,12 +402,15 @@ export class Node extends EventTarget<NodeEvents> {
    * node keeps its local position.
    */
   setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    const wx = typeof x === 'number' ? x : x.x;
-    const wy = typeof x === 'number' ? (y ?? 0) : x.y;
-    const wz = typeof x === 'number' ? (z ?? this._pos.z) : x.z;
+    // Numbers go through a scratch vector, so that the components below are always read from a vector: a choice
+    // between a parameter and a component made the engine box each component. Written out instead of through apply
+    // and setPosition: no number crosses a call, so moving a node every frame (a bar over its unit, an effect on
+    // its target) makes no boxed numbers.
+    const at = typeof x === 'number' ? tmpWorld.set(x, y ?? 0, z ?? this._pos.z) : x;
+    const wx = at.x;
+    const wy = at.y;
+    const wz = at.z;
     const p = this._pos;
-    // written out instead of through apply and setPosition: no number crosses a call, so moving a node
-    // every frame (a bar over its unit, an effect on its target) makes no boxed numbers
     if (this._parent) {
       const inv = Mat2D.invert(tmpInv, this._parent.getWorldMatrix());
       if (!inv) return;
