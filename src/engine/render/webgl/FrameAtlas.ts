@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { cachedPixels } from '../FrameCache';
+import { measurePaintedBounds } from './paintedBounds';
 import type { AtlasRegion, TextureAtlas } from './TextureAtlas';
 
 /** A picture rasterised at one pixel size. */
@@ -99,6 +100,7 @@ export class FrameAtlas {
       region = this.atlas.add(pw, ph, (ctx, x, y) => ctx.drawImage(source, x, y, pw, ph));
     }
     if (!region) return null;
+    measurePaintedBounds(region);
     let list = this.entries.get(frame);
     if (!list) this.entries.set(frame, (list = []));
     if (list.length >= MAX_SIZES) {

@@ -67,6 +67,11 @@ export class AtlasRegion {
   u1 = 0;
   /** Bottom texture coordinate. */
   v1 = 0;
+  /** The part of the region worth drawing (its pixels outside are clear), as fractions from its left and top. */
+  keepLeft = 0;
+  keepTop = 0;
+  keepRight = 1;
+  keepBottom = 1;
 
   constructor(
     readonly page: AtlasPage,
@@ -85,6 +90,19 @@ export class AtlasRegion {
     this.v0 = y / size;
     this.u1 = (x + width) / size;
     this.v1 = (y + height) / size;
+  }
+
+  /** Sets the part worth drawing; an empty one means the picture is all clear. */
+  setKeep(left: number, top: number, right: number, bottom: number): void {
+    this.keepLeft = left;
+    this.keepTop = top;
+    this.keepRight = right;
+    this.keepBottom = bottom;
+  }
+
+  /** Whether all of the region is worth drawing. */
+  get keepsAll(): boolean {
+    return this.keepLeft === 0 && this.keepTop === 0 && this.keepRight === 1 && this.keepBottom === 1;
   }
 }
 

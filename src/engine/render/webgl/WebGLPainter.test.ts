@@ -209,3 +209,46 @@ describe('WebGLPainter rectangle clips', () => {
     expect(ops(p)).toEqual(['CLIP_IN', 'CLIP_IN', 'CLIP_OUT', 'CLIP_OUT', 'CLIP_IN', 'DRAW×1', 'CLIP_OUT']);
   });
 });
+
+describe('WebGLPainter pictures with clear margins', () => {
+  /** Pages whose pixels read back clear except a block of columns and rows from `from` to `to` (page pixels from each region's corner). */
+  function pagesShowing(from: number, to: number): void {
+    setCanvasMaker((w, h) => ({
+      width: w,
+      height: h,
+      getContext: () =>
+        Object.assign(new RecordingContext(w, h).ctx, {
+          getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+            const data = new Uint8ClampedArray(rw * rh * 4);
+            for (let r = from; r <= to && r < rh; r++) for (let c = from; c <= to && c < rw; c++) data[(r * rw + c) * 4 + 3] = 255;
+            return { data };
+          },
+        }),
+    }));
+  }
+
+  it('only the part holding visible pixels, and a pixel around it, is drawn, its texture with it', () => {
+    pagesShowing(4, 5);
+    const p = painter();
+    p.picture(frameA, -5, -5, 10, 10, white, false, 1, null);
+    const f = p.list.f32;
+    const u = p.list.u32;
+    // the 10-pixel raster shows columns and rows 4 and 5: from 3 to 7 is kept, local −2 to 2
+    expect([f[0], f[1], f[10], f[11]]).toEqual([48, 48, 52, 52]);
+    const region = p.frames.region(frameA, 10, 10, 1, 1)!;
+    const texel = (word: number, shift: number) => Math.round((((word >>> shift) & 0xffff) / 65535) * 2048);
+    expect([texel(u[2], 0), texel(u[2], 16), texel(u[12], 0), texel(u[12], 16)]).toEqual([
+      region.x + 3,
+      region.y + 3,
+      region.x + 7,
+      region.y + 7,
+    ]);
+  });
+
+  it('a picture with no visible pixel draws nothing', () => {
+    pagesShowing(99, 99);
+    const p = painter();
+    picture(p);
+    expect(p.list.quads).toBe(0);
+  });
+});

@@ -77,6 +77,29 @@ function cutSpan(x: number, w: number, t0: number, t1: number, c: number, cw: nu
   return true;
 }
 
+/**
+ * Cuts the quad over the local rectangle from (x, y), w × h, showing u0..u1 × v0..v1 (top-left shows (u0, v0), so
+ * v0 belongs to y + h), to the rectangle from (cx, cy), cw × ch: `out` gets x, w, u at x, u at x + w, then y, h,
+ * v at y, v at y + h; false when nothing is left.
+ */
+function cutQuad(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  u0: number,
+  v0: number,
+  u1: number,
+  v1: number,
+  cx: number,
+  cy: number,
+  cw: number,
+  ch: number,
+  out: Float64Array,
+): boolean {
+  return cutSpan(x, w, u0, u1, cx, cw, out, 0) && cutSpan(y, h, v1, v0, cy, ch, out, 4);
+}
+
 function packUV(u: number, v: number): number {
   return ((u * 65535 + 0.5) | 0 | (((v * 65535 + 0.5) | 0) << 16)) >>> 0;
 }
@@ -184,21 +207,22 @@ export class WebGLPainter implements Painter {
   ): void {
     const region = this.frames.region(frame, w, h, this.scaleX, this.scaleY);
     if (!region) return;
-    // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil
-    if (corners) this.listWaitingClip();
-    const at = this.quad(
-      region.page,
-      x,
-      y,
-      w,
-      h,
-      region.u0,
-      region.v0,
-      region.u1,
-      region.v1,
-      premultiplied(tint.r, tint.g, tint.b, alpha),
-      gray,
-    );
+    const color = premultiplied(tint.r, tint.g, tint.b, alpha);
+    let at: number;
+    if (corners || region.keepsAll) {
+      // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil and drawn whole
+      if (corners) this.listWaitingClip();
+      at = this.quad(region.page, x, y, w, h, region.u0, region.v0, region.u1, region.v1, color, gray);
+    } else {
+      // only the part holding visible pixels is shaded; the region's top row shows at y + h
+      const kx = x + w * region.keepLeft;
+      const ky = y + h * (1 - region.keepBottom);
+      const kw = w * (region.keepRight - region.keepLeft);
+      const kh = h * (region.keepBottom - region.keepTop);
+      const c = this.cut;
+      if (!cutQuad(x, y, w, h, region.u0, region.v0, region.u1, region.v1, kx, ky, kw, kh, c)) return;
+      at = this.quad(region.page, c[0], c[4], c[1], c[5], c[2], c[7], c[3], c[6], color, gray);
+    }
     if (corners && at >= 0) this.cornerColors(at, corners, tint, alpha);
   }
 
@@ -356,8 +380,7 @@ export class WebGLPainter implements Painter {
       else {
         const c = this.clips[inner];
         const cut = this.cut;
-        // top-left shows (u0, v0): v0 belongs to y + h
-        if (!cutSpan(x, w, u0, u1, c.x, c.w, cut, 0) || !cutSpan(y, h, v1, v0, c.y, c.h, cut, 4)) return -1;
+        if (!cutQuad(x, y, w, h, u0, v0, u1, v1, c.x, c.y, c.w, c.h, cut)) return -1;
         x = cut[0];
         w = cut[1];
         u0 = cut[2];
