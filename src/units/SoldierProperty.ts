@@ -84,6 +84,8 @@ export class SoldierProperty extends Component {
   level = 0;
   /** The bar is refreshed every frame (forts lose health over time). */
   isFort = false;
+  /** This unit last showed its bar (bars come hidden from the pool). */
+  private barShown = false;
 
   /** Keeps the id of the board piece the unit came from. */
   setUuid(uuid: string): void {
@@ -101,14 +103,18 @@ export class SoldierProperty extends Component {
 
   update(_dt: number): void {
     const bar = this.hpBarNode;
-    if (!bar || !bar.isValid) return;
+    // an unhurt unit whose bar is hidden already has nothing to do here (most of an army, every frame): the bar is
+    // not even looked at, so a bar taken back meanwhile is let go at the first hit instead
+    if (!bar || (!this.barShown && !this.isFort && this.health === this.healthMax && !this.isDie)) return;
+    if (!bar.isValid) return;
     if (this.hpBar && this.hpBar.holder !== this) {
       // the bar went back to the pool at the wave's end: it belongs to its next holder now
       this.hpBarNode = null;
       this.hpBar = null;
       return;
     }
-    if (this.health === this.healthMax || this.isDie) {
+    this.barShown = !(this.health === this.healthMax || this.isDie);
+    if (!this.barShown) {
       bar.active = false;
     } else {
       // only a shown bar follows its unit (most units stand unhurt): it is placed before it shows
