@@ -15,6 +15,7 @@ import { RANGED_ATTACK_RANGE, SoldierParent } from './SoldierParent';
 import { SoldierPoints } from './SoldierPoints';
 import { SoldierProperty } from './SoldierProperty';
 import type { SoldierRouge } from './SoldierRouge';
+import { UnitLife } from './UnitLife';
 
 /** Facing scale of a unit: mirrored on x to look left. */
 const FACING = 0.97;
@@ -32,6 +33,58 @@ function blend(v: Vec2, x: number, y: number, k: number, dt: number): void {
   const f = Math.min(1, k * dt);
   v.x += (x - v.x) * f;
   v.y += (y - v.y) * f;
+}
+
+/**
+ * The nearest living unit of the army to `own` by |dx| + 2|dy|; on a tie the earlier in the list.
+ * The searches read only the army's parallel lists, each of one class, and no unit: a unit's own
+ * fields are read by forty unit classes, and each new class arriving would throw the optimised
+ * search away.
+ */
+function nearestForMelee(army: SoldierParent | null | undefined, own: Readonly<Vec3>): Node | null {
+  if (!army) return null;
+  const places = army.soldierPlaces;
+  const lives = army.soldierLives;
+  const nodes = army.soldierNodes;
+  let best: Node | null = null;
+  let bestDistance = Infinity;
+  for (let i = 0; i < places.length; i++) {
+    const p = places[i];
+    const d = Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
+    // only a unit nearer than the best so far can be taken, so only such a one is asked whether it lives
+    if (d < bestDistance && !lives[i].isDie && nodes[i].isValid) {
+      bestDistance = d;
+      best = nodes[i];
+    }
+  }
+  return best;
+}
+
+/** The nearest living unit of the army to `own` by Euclidean distance; on a tie the earlier in the list. */
+function nearestForRange(army: SoldierParent | null | undefined, own: Readonly<Vec3>): Node | null {
+  if (!army) return null;
+  const places = army.soldierPlaces;
+  const lives = army.soldierLives;
+  const nodes = army.soldierNodes;
+  let best: Node | null = null;
+  let bestDistance = Infinity;
+  let bestSquare = Infinity;
+  for (let i = 0; i < places.length; i++) {
+    const p = places[i];
+    const dx = own.x - p.x;
+    const dy = own.y - p.y;
+    const square = dx * dx + dy * dy;
+    // only a smaller square can have a smaller root; the root decides, so ties fall as they always did
+    if (square < bestSquare) {
+      const d = Math.sqrt(square);
+      if (d < bestDistance && !lives[i].isDie && nodes[i].isValid) {
+        bestDistance = d;
+        bestSquare = square;
+        best = nodes[i];
+      }
+    }
+  }
+  return best;
 }
 
 /**
@@ -63,8 +116,8 @@ export class SoldierLogic extends Component {
   detectRange = 1600;
   /** Time until the next attack may start. */
   cooldownTime = 0;
-  /** The unit is dying; targeting and area damage skip it. */
-  isDie = false;
+  /** Where the dying flag is kept. */
+  readonly life = new UnitLife();
   /** Dying has been processed; every update returns at once. */
   isDieAnim = false;
   /** An attack animation runs; no decision and no cooldown count-down meanwhile. */
@@ -93,6 +146,14 @@ export class SoldierLogic extends Component {
     const m = GameManager.battleBcgContainerMoveBackVec.y;
     this.bottomBoundary = -250 - m;
     this.topBoundary = 500 - m;
+  }
+
+  /** The unit is dying; targeting and area damage skip it. */
+  get isDie(): boolean {
+    return this.life.isDie;
+  }
+  set isDie(v: boolean) {
+    this.life.isDie = v;
   }
 
   /** Shield points left; they absorb damage before health. */
@@ -227,55 +288,12 @@ export class SoldierLogic extends Component {
 
   /** The nearest living unit of the army by |dx| + 2|dy|; on a tie the earlier in the list. */
   findNearestTargetForMelee(armyNode: Node | null): Node | null {
-    const army = armyNode?.getComponent(SoldierParent);
-    if (!army) return null;
-    const soldiers = army.soldiers;
-    const places = army.soldierPlaces;
-    const own = this.node.position;
-    let best: Node | null = null;
-    let bestDistance = Infinity;
-    for (let i = 0; i < places.length; i++) {
-      const p = places[i];
-      const d = Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
-      // only a unit nearer than the best so far can be taken, so only such a one is asked whether it lives
-      if (d < bestDistance) {
-        const unit = soldiers[i];
-        if (!unit.isDie && unit.node.isValid) {
-          bestDistance = d;
-          best = unit.node;
-        }
-      }
-    }
-    return best;
+    return nearestForMelee(armyNode?.getComponent(SoldierParent), this.node.position);
   }
 
   /** The nearest living unit of the army by Euclidean distance; on a tie the earlier in the list. */
   findNearestTargetForRange(armyNode: Node | null): Node | null {
-    const army = armyNode?.getComponent(SoldierParent);
-    if (!army) return null;
-    const soldiers = army.soldiers;
-    const places = army.soldierPlaces;
-    const own = this.node.position;
-    let best: Node | null = null;
-    let bestDistance = Infinity;
-    let bestSquare = Infinity;
-    for (let i = 0; i < places.length; i++) {
-      const p = places[i];
-      const dx = own.x - p.x;
-      const dy = own.y - p.y;
-      const square = dx * dx + dy * dy;
-      // only a smaller square can have a smaller root; the root decides, so ties fall as they always did
-      if (square < bestSquare) {
-        const d = Math.sqrt(square);
-        const unit = soldiers[i];
-        if (d < bestDistance && !unit.isDie && unit.node.isValid) {
-          bestDistance = d;
-          bestSquare = square;
-          best = unit.node;
-        }
-      }
-    }
-    return best;
+    return nearestForRange(armyNode?.getComponent(SoldierParent), this.node.position);
   }
 
   /** sqrt(dx² + dy²) of the local positions. */
@@ -373,13 +391,13 @@ export class SoldierLogic extends Component {
 
   /** The melee decision: the nearest living opposite unit by |dx| + 2|dy|, a swing once it is in range and the cooldown is over. */
   updateForMelee(dt: number): void {
-    const target = this.findNearestTargetForMelee(this.targetParentNode);
+    const target = nearestForMelee(this.targetParentNode?.getComponent(SoldierParent), this.node.position);
     this.decide(target, target !== null && this.checkAttackRangeForMelee(target), dt);
   }
 
   /** The ranged decision: the nearest living opposite unit by straight distance, in range by |dx|. */
   updateForRange(dt: number): void {
-    const target = this.findNearestTargetForRange(this.targetParentNode);
+    const target = nearestForRange(this.targetParentNode?.getComponent(SoldierParent), this.node.position);
     this.decide(target, target !== null && this.checkAttackRangeForRange(target), dt);
   }
 

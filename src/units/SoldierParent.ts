@@ -1,7 +1,9 @@
 import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
 import { Vec2, type Vec3 } from '../engine/math/Vec3';
 import type { BattleArmy } from '../battle/BattleArmy';
 import type { SoldierLogic } from './SoldierLogic';
+import type { UnitLife } from './UnitLife';
 import { PositionGrid } from './PositionGrid';
 
 /** Range above which a unit is filed with the ranged units. */
@@ -15,14 +17,20 @@ export const RANGED_ATTACK_RANGE = 200;
 export class SoldierParent extends Component implements BattleArmy {
   private readonly units: SoldierLogic[] = [];
   private readonly places: Readonly<Vec3>[] = [];
+  private readonly lives: UnitLife[] = [];
+  private readonly nodes: Node[] = [];
   /** Every living unit of the side, in spawn order; changed only by `addSoldier`, `removeSoldier` and `deleteChild`. */
   readonly soldiers: readonly SoldierLogic[] = this.units;
   /**
    * Parallel to `soldiers`: each unit's local position, the very vector its node moves, so a reader sees
-   * where the unit stands now. The target searches read these: they are all of one class where the
-   * units are of forty, and one step nearer the numbers than through the unit and its node.
+   * where the unit stands now. The target searches read these lists, not the units: each list holds
+   * one class where the units are of forty, and the numbers are one step nearer.
    */
   readonly soldierPlaces: readonly Readonly<Vec3>[] = this.places;
+  /** Parallel to `soldiers`: each unit's dying flag. */
+  readonly soldierLives: readonly Readonly<UnitLife>[] = this.lives;
+  /** Parallel to `soldiers`: each unit's node. */
+  readonly soldierNodes: readonly Node[] = this.nodes;
   /** World positions parallel to `soldiers`. */
   soldierPositions: Vec2[] = [];
   /** Units filed as melee at spawn (`attackRange` 200 or less). */
@@ -55,6 +63,8 @@ export class SoldierParent extends Component implements BattleArmy {
   deleteChild(): void {
     this.units.length = 0;
     this.places.length = 0;
+    this.lives.length = 0;
+    this.nodes.length = 0;
     this.meleeSoldiers.length = 0;
     this.rangeSoldiers.length = 0;
   }
@@ -73,6 +83,8 @@ export class SoldierParent extends Component implements BattleArmy {
   addSoldier(unit: SoldierLogic): void {
     this.units.push(unit);
     this.places.push(unit.node.position);
+    this.lives.push(unit.life);
+    this.nodes.push(unit.node);
   }
 
   /** Takes a unit out of every list that holds it. */
@@ -81,6 +93,8 @@ export class SoldierParent extends Component implements BattleArmy {
     if (i >= 0) {
       this.units.splice(i, 1);
       this.places.splice(i, 1);
+      this.lives.splice(i, 1);
+      this.nodes.splice(i, 1);
     }
     removeFrom(this.meleeSoldiers, unit);
     removeFrom(this.rangeSoldiers, unit);
