@@ -10,6 +10,8 @@ export enum DrawOp {
   CLIP_IN,
   /** Takes the innermost clip away again (same quads as its CLIP_IN). */
   CLIP_OUT,
+  /** Fills a rectangle of whole target pixels with an opaque colour (an even band of an opaque picture). */
+  FILL,
 }
 
 /** 32-bit words per vertex: x, y, packed u and v, packed colour, flags. */
@@ -40,8 +42,10 @@ export class DrawList {
   readonly counts: number[] = [];
   /** Per command: the texture of a DRAW. */
   readonly textures: (TextureSource | null)[] = [];
-  /** Per command: the colour of a CLEAR (packed RGBA), or 1 for an inverted clip. */
+  /** Per command: the colour of a CLEAR or FILL (packed RGBA), or 1 for an inverted clip. */
   readonly args: number[] = [];
+  /** Per command, four numbers: the left, top, width and height of a FILL in target pixels from the top-left. */
+  readonly rects: number[] = [];
 
   /** Empties the list for a new frame, keeping its storage. */
   reset(): void {
@@ -69,6 +73,18 @@ export class DrawList {
   /** Adds a clear of the whole target. */
   clear(rgba: number): void {
     this.command(DrawOp.CLEAR, null, rgba);
+  }
+
+  /** Adds a fill of a rectangle of whole pixels with an opaque colour. */
+  fill(x: number, y: number, w: number, h: number, rgba: number): void {
+    this.command(DrawOp.FILL, null, rgba);
+    const at = (this.count - 1) * 4;
+    const r = this.rects;
+    while (r.length < at + 4) r.push(0);
+    r[at] = x;
+    r[at + 1] = y;
+    r[at + 2] = w;
+    r[at + 3] = h;
   }
 
   private command(op: DrawOp, texture: TextureSource | null, arg: number): void {

@@ -92,6 +92,23 @@ describe('GLDevice', () => {
     ]);
   });
 
+  it('a fill clears its rectangle of whole pixels, counted from the bottom as GL does, and leaves the scissor off', () => {
+    const { gl, calls } = recordingGL();
+    const device = new GLDevice(gl);
+    const p = new WebGLPainter();
+    p.begin(100, 100);
+    p.list.fill(0, 10, 100, 30, 0xff_00_80_ff);
+    device.submit(p.list, 100, 100);
+    const seen = calls.filter(([op]) => ['enable', 'scissor', 'clearColor', 'clear', 'disable'].includes(op)).slice(-5);
+    expect(seen).toEqual([
+      ['enable', ['SCISSOR_TEST']],
+      ['scissor', [0, 60, 100, 30]],
+      ['clearColor', [1, 128 / 255, 0, 1]],
+      ['clear', ['COLOR_BUFFER_BIT']],
+      ['disable', ['SCISSOR_TEST']],
+    ]);
+  });
+
   it('uploads a page once, and again only after something new was painted on it', () => {
     const { gl, calls } = recordingGL();
     const device = new GLDevice(gl);

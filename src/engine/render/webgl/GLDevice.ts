@@ -126,6 +126,17 @@ export class GLDevice {
           gl.clear(gl.COLOR_BUFFER_BIT);
           break;
         }
+        case DrawOp.FILL: {
+          // a fill stands for an opaque draw, which replaces what is under it: a cleared rectangle does the same
+          const c = list.args[i];
+          const r = list.rects;
+          gl.enable(gl.SCISSOR_TEST);
+          gl.scissor(r[i * 4], height - r[i * 4 + 1] - r[i * 4 + 3], r[i * 4 + 2], r[i * 4 + 3]);
+          gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, 1);
+          gl.clear(gl.COLOR_BUFFER_BIT);
+          gl.disable(gl.SCISSOR_TEST);
+          break;
+        }
         case DrawOp.CLIP_IN:
           this.clipIn(start, count, list.args[i] === 1);
           break;

@@ -72,6 +72,8 @@ export class AtlasRegion {
   keepTop = 0;
   keepRight = 1;
   keepBottom = 1;
+  /** Even bands of rows that may be filled with one colour instead of shaded (see `evenBands`), or null. */
+  bands: Int32Array | null = null;
 
   constructor(
     readonly page: AtlasPage,

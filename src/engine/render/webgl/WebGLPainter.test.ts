@@ -210,22 +210,26 @@ describe('WebGLPainter rectangle clips', () => {
   });
 });
 
+/** Pages whose pixels read back as `word(column, row)` (little-endian RGBA, from each read's corner). */
+function pagesReading(word: (column: number, row: number) => number): void {
+  setCanvasMaker((w, h) => ({
+    width: w,
+    height: h,
+    getContext: () =>
+      Object.assign(new RecordingContext(w, h).ctx, {
+        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+          const words = new Uint32Array(rw * rh);
+          for (let r = 0; r < rh; r++) for (let c = 0; c < rw; c++) words[r * rw + c] = word(c, r);
+          return { data: new Uint8ClampedArray(words.buffer) };
+        },
+      }),
+  }));
+}
+
 describe('WebGLPainter pictures with clear margins', () => {
-  /** Pages whose pixels read back clear except a block of columns and rows from `from` to `to` (page pixels from each region's corner). */
-  function pagesShowing(from: number, to: number): void {
-    setCanvasMaker((w, h) => ({
-      width: w,
-      height: h,
-      getContext: () =>
-        Object.assign(new RecordingContext(w, h).ctx, {
-          getImageData: (_x: number, _y: number, rw: number, rh: number) => {
-            const data = new Uint8ClampedArray(rw * rh * 4);
-            for (let r = from; r <= to && r < rh; r++) for (let c = from; c <= to && c < rw; c++) data[(r * rw + c) * 4 + 3] = 255;
-            return { data };
-          },
-        }),
-    }));
-  }
+  /** Pages clear except a block of columns and rows from `from` to `to`. */
+  const pagesShowing = (from: number, to: number) =>
+    pagesReading((c, r) => (c >= from && c <= to && r >= from && r <= to ? 0xff000000 : 0));
 
   it('only the part holding visible pixels, and a pixel around it, is drawn, its texture with it', () => {
     pagesShowing(4, 5);
@@ -250,5 +254,80 @@ describe('WebGLPainter pictures with clear margins', () => {
     const p = painter();
     picture(p);
     expect(p.list.quads).toBe(0);
+  });
+});
+
+describe('WebGLPainter even bands', () => {
+  // a 400-pixel-wide picture whose rows 0-99 are one colour and rows 100-199 another: the bands a backdrop has
+  const backdrop = new SpriteFrame('back', 400, 200, (ctx) => ctx.fillRect(0, 0, 1, 1));
+  const skyWord = 0xff_f0_d0_90;
+  const groundWord = 0xff_43_b8_7f;
+
+  beforeEach(() => pagesReading((_c, r) => (r < 100 ? skyWord : groundWord)));
+
+  /** The painter on a 300 × 200 target, the picture's 400 × 200 units one pixel each, centred. */
+  function drawn(tint = white, alpha = 1, transform = new Mat2D()): WebGLPainter {
+    const p = new WebGLPainter();
+    p.begin(300, 200);
+    p.beginCamera(1, 150, 100, null);
+    p.setTransform(transform);
+    p.picture(backdrop, -200, -100, 400, 200, tint, false, alpha, null);
+    return p;
+  }
+
+  const fills = (p: WebGLPainter) => {
+    const l = p.list;
+    const out: number[][] = [];
+    for (let i = 0; i < l.count; i++) if (l.ops[i] === DrawOp.FILL) out.push([...l.rects.slice(i * 4, i * 4 + 4), l.args[i] >>> 0]);
+    return out;
+  };
+
+  it('a plain picture across the target fills the rows of each band a texel in from its edges, and shades the rows between', () => {
+    const p = drawn();
+    // band rows 0-99 sample alone where pixel centres lie from texel 1 to 99: target rows 1 to 98
+    expect(fills(p)).toEqual([
+      [0, 1, 300, 98, skyWord],
+      [0, 101, 300, 98, groundWord],
+    ]);
+    expect(ops(p)).toEqual(['DRAW×3', 'FILL', 'FILL']);
+    const f = p.list.f32;
+    // the shaded quads: rows 0-1, 99-101 and 199-200, the whole picture's width
+    const rows = [0, 1, 2].map((q) => [f[q * WORDS_PER_QUAD + 1], f[q * WORDS_PER_QUAD + 11]]);
+    expect(rows).toEqual([
+      [0, 1],
+      [99, 101],
+      [199, 200],
+    ]);
+    expect([f[0], f[10]]).toEqual([-50, 350]);
+  });
+
+  it('upside down, the bands fill the same rows of the picture where they land', () => {
+    const p = drawn(white, 1, new Mat2D().fromTRS(0, 0, 0, 1, -1));
+    const byRow = fills(p).sort((a, b) => a[1] - b[1]);
+    expect(byRow.map((r) => [r[1], r[4]])).toEqual([
+      [1, groundWord],
+      [101, skyWord],
+    ]);
+  });
+
+  it.each([
+    ['tinted', () => drawn(new Color(255, 200, 200))],
+    ['faded', () => drawn(white, 0.5)],
+    ['narrower than the target', () => drawn(white, 1, new Mat2D().fromTRS(0, 0, 0, 0.5, 1))],
+    ['turned', () => drawn(white, 1, new Mat2D().fromTRS(0, 0, 0.01, 1, 1))],
+  ])('a %s picture is shaded whole', (_name, draw) => {
+    const p = draw();
+    expect(ops(p)).toEqual(['DRAW×1']);
+  });
+
+  it('inside a clip the picture is shaded whole', () => {
+    const p = new WebGLPainter();
+    p.begin(300, 200);
+    p.beginCamera(1, 150, 100, null);
+    p.setTransform(new Mat2D());
+    p.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
+    p.picture(backdrop, -200, -100, 400, 200, white, false, 1, null);
+    p.popClip();
+    expect(ops(p)).toEqual(['DRAW×1']);
   });
 });

@@ -20,6 +20,10 @@ import type { TextureSource } from './TextureSource';
 const ROUND_SEGMENTS = 48;
 /** Segments of one rounded corner. */
 const CORNER_SEGMENTS = 8;
+/** A band fills at least this many target rows, or its rows are shaded with the rest. */
+const MIN_FILL_ROWS = 4;
+/** Target rows far beyond any picture's edge. */
+const OFF_TARGET = 1e7;
 
 /** What a vector drawing was last rasterised as. */
 interface PathRaster {
@@ -152,6 +156,8 @@ export class WebGLPainter implements Painter {
   private depth = 0;
   /** A quad cut to a waiting rectangle: x, w, u at x, u at x + w, then y, h, v at y, v at y + h. */
   private readonly cut = new Float64Array(8);
+  /** Per even band of the picture being filled: its first and end target rows (equal when it is not filled). */
+  private fillRows = new Int32Array(64);
 
   constructor(pictureAtlas = new TextureAtlas(2048), glyphAtlas = new TextureAtlas(1024)) {
     this.pictureAtlas = pictureAtlas;
@@ -208,6 +214,8 @@ export class WebGLPainter implements Painter {
     const region = this.frames.region(frame, w, h, this.scaleX, this.scaleY);
     if (!region) return;
     const color = premultiplied(tint.r, tint.g, tint.b, alpha);
+    const plain = !corners && !gray && alpha >= 1 && tint.r === 255 && tint.g === 255 && tint.b === 255;
+    if (plain && region.bands && this.depth === 0 && this.fillBands(region, region.bands, x, y, w, h, color)) return;
     let at: number;
     if (corners || region.keepsAll) {
       // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil and drawn whole
@@ -224,6 +232,67 @@ export class WebGLPainter implements Painter {
       at = this.quad(region.page, c[0], c[4], c[1], c[5], c[2], c[7], c[3], c[6], color, gray);
     }
     if (corners && at >= 0) this.cornerColors(at, corners, tint, alpha);
+  }
+
+  /**
+   * Draws a plain picture that spans the target's width, unrotated, as fills of its even bands (a clear of whole
+   * pixels costs a software rasteriser a small part of shading them) and quads for the rows between them. Only
+   * pixel rows whose texels all lie in a band are filled, so every pixel is within a level of what the texture
+   * gives. False, with nothing drawn, when the picture does not fit that.
+   */
+  private fillBands(region: AtlasRegion, bands: Int32Array, x: number, y: number, w: number, h: number, color: number): boolean {
+    const { m0, m3, m4, m5 } = this;
+    if (this.m1 !== 0 || this.m2 !== 0 || m3 === 0) return false;
+    const rw = region.width;
+    const rh = region.height;
+    // every pixel centre across the target samples the picture's own texels, a texel in from its edges
+    const left = m0 * (x + w / rw) + m4;
+    const right = m0 * (x + (w * (rw - 1)) / rw) + m4;
+    if (Math.min(left, right) > 0.5 || Math.max(left, right) < this.width - 0.5) return false;
+    const n = bands.length / 3;
+    if (this.fillRows.length < n * 2) this.fillRows = new Int32Array(n * 2);
+    const rows = this.fillRows;
+    let fills = 0;
+    for (let i = 0; i < n; i++) {
+      // the pixel rows whose centres lie a texel inside the band's edges sample the band alone
+      const a = m3 * (y + h * (1 - (bands[i * 3] + 1) / rh)) + m5;
+      const b = m3 * (y + h * (1 - (bands[i * 3 + 1] - 1) / rh)) + m5;
+      const top = Math.max(0, Math.ceil(Math.min(a, b) - 0.5));
+      const end = Math.min(this.height, Math.floor(Math.max(a, b) - 0.5) + 1);
+      rows[i * 2] = top;
+      rows[i * 2 + 1] = end - top >= MIN_FILL_ROWS ? end : top;
+      if (end - top >= MIN_FILL_ROWS) fills++;
+    }
+    if (fills === 0) return false;
+    // the rows between the fills are shaded as one batch and the fills follow together: a software rasteriser
+    // takes a fill between two draws far slower than a run of fills (they do not overlap, so their order is free);
+    // the band of the picture's top row is the topmost on the target unless the node turns the picture over
+    const down = m3 * h < 0;
+    let from = -OFF_TARGET;
+    for (let k = 0; k < n; k++) {
+      const i = down ? k : n - 1 - k;
+      const top = rows[i * 2];
+      const end = rows[i * 2 + 1];
+      if (end === top) continue;
+      this.pictureRows(region, x, y, w, h, color, from, top);
+      from = end;
+    }
+    this.pictureRows(region, x, y, w, h, color, from, OFF_TARGET);
+    for (let i = 0; i < n; i++) {
+      const top = rows[i * 2];
+      if (rows[i * 2 + 1] !== top) this.list.fill(0, top, this.width, rows[i * 2 + 1] - top, bands[i * 3 + 2]);
+    }
+    return true;
+  }
+
+  /** The part of a picture's quad between the target rows `from` and `to`. */
+  private pictureRows(region: AtlasRegion, x: number, y: number, w: number, h: number, color: number, from: number, to: number): void {
+    if (to <= from) return;
+    const a = (from - this.m5) / this.m3;
+    const b = (to - this.m5) / this.m3;
+    const c = this.cut;
+    if (!cutQuad(x, y, w, h, region.u0, region.v0, region.u1, region.v1, x, Math.min(a, b), w, Math.abs(b - a), c)) return;
+    this.quad(region.page, c[0], c[4], c[1], c[5], c[2], c[7], c[3], c[6], color, false);
   }
 
   text(

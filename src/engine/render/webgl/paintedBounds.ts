@@ -1,10 +1,15 @@
+import { evenBands } from './evenBands';
 import type { AtlasRegion } from './TextureAtlas';
 
+/** Pictures at least this many pixels wide are searched for even bands (a backdrop): smaller ones gain nothing. */
+const BANDS_FROM_WIDTH = 256;
+
 /**
- * Measures which part of a freshly painted region holds any visible pixel and keeps it in the region's `keep`
- * fractions, one pixel wider on each side: a pixel drawn outside that part samples only clear texels, even with
- * linear filtering, so quads cut to it show the same picture while shading fewer pixels (a unit's figure fills
- * about half of its frame). A page that cannot be read (a tainted image, a test context) keeps the whole region.
+ * Measures a freshly painted region once: which part of it holds any visible pixel, kept in the region's `keep`
+ * fractions one pixel wider on each side (a pixel drawn outside that part samples only clear texels, even with
+ * linear filtering, so quads cut to it show the same picture while shading fewer pixels: a unit's figure fills
+ * about half of its frame), and for a wide picture its even bands (see `evenBands`). A page that cannot be read
+ * (a tainted image, a test context) keeps the whole region and no bands.
  */
 export function measurePaintedBounds(region: AtlasRegion): void {
   const { x, y, width: w, height: h } = region;
@@ -42,6 +47,7 @@ export function measurePaintedBounds(region: AtlasRegion): void {
       }
   }
   region.setKeep(Math.max(0, left - 1) / w, Math.max(0, top - 1) / h, Math.min(w, right + 2) / w, Math.min(h, bottom + 2) / h);
+  if (w >= BANDS_FROM_WIDTH) region.bands = evenBands(pixels, w, h);
 }
 
 function rowShows(pixels: Uint32Array, at: number, w: number): boolean {

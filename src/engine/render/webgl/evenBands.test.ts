@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { evenBands } from './evenBands';
+
+const rgba = (r: number, g: number, b: number, a = 255) => ((a << 24) | (b << 16) | (g << 8) | r) >>> 0;
+
+/** A picture 4 pixels wide from rows given as their pixels (a row of one colour may be given as that colour). */
+function picture(rows: (number | number[])[]): Uint32Array {
+  return Uint32Array.from(rows.flatMap((r) => (Array.isArray(r) ? r : [r, r, r, r])));
+}
+
+const bands = (rows: (number | number[])[]) => {
+  const found = evenBands(picture(rows), 4, rows.length);
+  return found ? Array.from(found, (v, i) => (i % 3 === 2 ? (v >>> 0).toString(16) : v)) : null;
+};
+
+const ground = rgba(0x7f, 0xb8, 0x43);
+const sky = rgba(0x90, 0xd0, 0xf0);
+const skyUp = rgba(0x91, 0xd1, 0xf1);
+
+describe('evenBands', () => {
+  it('runs of flat rows become bands of their exact colour, and a band ends where the colour changes', () => {
+    expect(bands([...Array(8).fill(sky), ...Array(10).fill(ground)])).toEqual([0, 8, sky.toString(16), 8, 18, ground.toString(16)]);
+  });
+
+  it('rows dithered by a level make one band of the middle colour, within a level of every pixel', () => {
+    const dithered = Array.from({ length: 9 }, (_, r) => (r % 2 ? [sky, skyUp, sky, skyUp] : [skyUp, sky, skyUp, sky]));
+    expect(bands(dithered)).toEqual([0, 9, skyUp.toString(16)]);
+  });
+
+  it.each([
+    ['a pixel two levels off', [sky, sky, rgba(0x92, 0xd0, 0xf0), sky]],
+    ['a pixel not quite opaque', [sky, rgba(0x90, 0xd0, 0xf0, 254), sky, sky]],
+  ])('%s splits the rows around it into bands of their own', (_name, odd) => {
+    expect(bands([...Array(8).fill(sky), odd, ...Array(8).fill(sky)])).toEqual([0, 8, sky.toString(16), 9, 17, sky.toString(16)]);
+  });
+
+  it('runs shorter than eight rows are left to the texture', () => {
+    expect(bands([...Array(7).fill(sky), ...Array(7).fill(ground)])).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+/** Bands shorter than this many rows are left to the texture: a fill costs a command, a thin one saves little. */
+const MIN_ROWS = 8;
+
+/**
+ * The even bands of a picture (`pixels` as little-endian RGBA words, `w` × `h`): runs of whole opaque rows in which
+ * no channel of any pixel differs by more than one level from any other (a flat ground; the steps of a smooth sky,
+ * whose gradient is dithered by a level). Each band is three numbers: its first row, the row after it and its colour
+ * as a little-endian RGBA word, the middle of its range per channel, so no pixel of the band is more than a level
+ * away. Such a band can be filled with its colour instead of shading the texture; null when there is none.
+ */
+export function evenBands(pixels: Uint32Array, w: number, h: number): Int32Array | null {
+  const found: number[] = [];
+  // per channel (r, g, b) the range of the band so far, and of the band with one more row
+  const lo = new Int32Array(3);
+  const hi = new Int32Array(3);
+  const nextLo = new Int32Array(3);
+  const nextHi = new Int32Array(3);
+  let start = -1;
+  const close = (end: number) => {
+    if (end - start < MIN_ROWS) return;
+    let rgba = 0xff000000;
+    for (let c = 0; c < 3; c++) rgba |= ((lo[c] + hi[c] + 1) >> 1) << (c * 8);
+    found.push(start, end, rgba | 0);
+  };
+  for (let row = 0; row < h; row++) {
+    if (start >= 0) {
+      nextLo.set(lo);
+      nextHi.set(hi);
+      if (widen(pixels, row * w, w, nextLo, nextHi)) {
+        lo.set(nextLo);
+        hi.set(nextHi);
+        continue;
+      }
+      close(row);
+      start = -1;
+    }
+    // the row may start a band of its own
+    nextLo.fill(255);
+    nextHi.fill(0);
+    if (!widen(pixels, row * w, w, nextLo, nextHi)) continue;
+    lo.set(nextLo);
+    hi.set(nextHi);
+    start = row;
+  }
+  if (start >= 0) close(h);
+  return found.length > 0 ? Int32Array.from(found) : null;
+}
+
+/** Widens the ranges by the row at `at`; false (ranges left part-way) when a pixel is not opaque or a range outgrows a level. */
+function widen(pixels: Uint32Array, at: number, w: number, lo: Int32Array, hi: Int32Array): boolean {
+  let last = -1;
+  for (let i = at; i < at + w; i++) {
+    const p = pixels[i];
+    // most neighbours are equal: only a new value can widen a range
+    if (p === last) continue;
+    last = p;
+    if (p >>> 24 !== 255) return false;
+    for (let c = 0; c < 3; c++) {
+      const v = (p >>> (c * 8)) & 255;
+      if (v < lo[c]) lo[c] = v;
+      if (v > hi[c]) hi[c] = v;
+      if (hi[c] - lo[c] > 1) return false;
+    }
+  }
+  return true;
+}
