@@ -15,6 +15,10 @@ export interface FollowedArmy {
 export interface BattleArmy extends FollowedArmy {
   /** Every living unit of the army, in spawn order: what projectiles of the other side hit. */
   readonly soldiers: readonly SoldierLogic[];
+  /** Parallel to `soldiers`: each unit's node. */
+  readonly soldierNodes: readonly Node[];
+  /** Parallel to `soldiers`: each unit's dying flag. */
+  readonly soldierLives: readonly Readonly<{ isDie: boolean }>[];
   /** Every living unit of the army stands in its victory pose. */
   playVictory(): void;
   /** Empties the army's unit lists. */

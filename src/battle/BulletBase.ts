@@ -10,6 +10,7 @@ import { HitFxType } from '../core/enums/HitFxType';
 import { TimeManager } from '../core/time/TimeManager';
 import type { EnemySoldierLogic } from '../units/EnemySoldierLogic';
 import type { SoldierLogic } from '../units/SoldierLogic';
+import type { BattleArmy } from './BattleArmy';
 import { BattleManager } from './BattleManager';
 import { getWorldRect, rectsOverlap, toProjectileHitRect } from './bulletHitRect';
 import { GameEffectManager } from './GameEffectManager';
@@ -272,9 +273,13 @@ export class BulletBase extends Component {
 
   /** The army this projectile hurts. */
   opposingSoldiers(): readonly SoldierLogic[] {
-    const battle = BattleManager.instance;
-    const army = this.isPlayer ? battle?.enemySoldierParent : battle?.playerSoldierParent;
+    const army = this.opposingArmy();
     return army ? army.soldiers : NO_UNITS;
+  }
+
+  private opposingArmy(): BattleArmy | null {
+    const battle = BattleManager.instance;
+    return (this.isPlayer ? battle?.enemySoldierParent : battle?.playerSoldierParent) ?? null;
   }
 
   private isOpposing(unit: SoldierLogic): boolean {
@@ -283,13 +288,17 @@ export class BulletBase extends Component {
 
   /** In list order, the first living unit not yet hurt whose rectangle the projectile overlaps. */
   protected firstColliding(): SoldierLogic | null {
-    const units = this.opposingSoldiers();
-    if (units.length === 0 || !this.measureHitRect()) return null;
+    const army = this.opposingArmy();
+    if (!army || army.soldiers.length === 0 || !this.measureHitRect()) return null;
+    // the army's lists beside its units: nodes and dying flags of one class each, where the units are of forty
+    const units = army.soldiers;
+    const nodes = army.soldierNodes;
+    const lives = army.soldierLives;
     for (let i = 0; i < units.length; i++) {
-      const unit = units[i];
-      if (!unit || !unit.node.isValid || this.hitTargets.has(unit.node)) continue;
-      if (!this.overlapsUnit(unit.node)) continue;
-      if (!unit.isDie) return unit;
+      const node = nodes[i];
+      if (!node.isValid || this.hitTargets.has(node)) continue;
+      if (!this.overlapsUnit(node)) continue;
+      if (!lives[i].isDie) return units[i];
     }
     return null;
   }

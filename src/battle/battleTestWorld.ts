@@ -79,6 +79,8 @@ function recordingArmy(side: string, calls: string[]): BattleArmy {
   return {
     node: new Node(side),
     soldiers: [],
+    soldierNodes: [],
+    soldierLives: [],
     soldierPositions: [],
     playVictory: () => void calls.push(side + ' victory'),
     deleteChild: () => void calls.push(side + ' deleteChild'),
