@@ -37,8 +37,8 @@ export function convertValue(cell: CellValue | undefined): number | string {
   return PLAIN_NUMBER.test(text) ? Number(text) : text;
 }
 
-/** A table cell as a whole number; an empty or unreadable cell is 0. */
-function whole(cell: CellValue | undefined): number {
+/** A table cell as a number; an empty or unreadable cell is 0. */
+function numberCell(cell: CellValue | undefined): number {
   const n = Number(cell);
   return Number.isFinite(n) ? n : 0;
 }
@@ -49,14 +49,14 @@ export function generalTrait(row: RougeSkillsRow, skills: readonly HeroSkillsRow
     soldierIndex: -1,
     skillId: skills.find((s) => s.type === row.type)?.id ?? 0,
     indexSkill: row.id,
-    iconIndex: whole(row.icon),
+    iconIndex: numberCell(row.icon),
     effectType: enumValueOf(RougeEffectType, row.type) ?? 0,
     effectValue1: convertValue(row.value),
     effectValue2: 0,
     effectValue3: 0,
-    qualityValue: whole(row.quality) - 1,
+    qualityValue: numberCell(row.quality) - 1,
     unlockPrerequisite: 0,
-    oneTime: whole(row.oneTime),
+    oneTime: numberCell(row.oneTime),
     atkGain: 0,
   };
 }
@@ -65,16 +65,17 @@ export function generalTrait(row: RougeSkillsRow, skills: readonly HeroSkillsRow
 export function heroSkill(row: HeroLevelUpsRow): RougeBuff {
   return {
     soldierIndex: row.id,
-    skillId: whole(row.skillId),
+    skillId: numberCell(row.skillId),
     indexSkill: row.level,
-    iconIndex: whole(row.icon),
-    effectType: whole(row.skillId),
+    iconIndex: numberCell(row.icon),
+    effectType: numberCell(row.skillId),
     effectValue1: convertValue(row.p1),
     effectValue2: convertValue(row.p2),
     effectValue3: convertValue(row.p3),
-    qualityValue: whole(row.quality) - 1,
-    unlockPrerequisite: whole(row.unlockPrerequisite),
+    qualityValue: numberCell(row.quality) - 1,
+    unlockPrerequisite: numberCell(row.unlockPrerequisite),
     oneTime: 1,
-    atkGain: row.atkGain as number,
+    // The column is empty in the shipped table: it reads as 0, so the run record keeps the skill as a number.
+    atkGain: numberCell(row.atkGain),
   };
 }

@@ -8,6 +8,7 @@ import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { HeroDataItem } from '../core/save/HeroDataItem';
 import { HeroStatus } from '../core/save/HeroStatus';
+import { checkRunRecord } from '../core/save/checkRunRecord';
 import { UserData } from '../core/save/UserData';
 import { level, setUpBattleWorld, type BattleTestWorld } from './battleTestWorld';
 import { convertValue, type RougeBuff } from './RougeBuff';
@@ -159,16 +160,20 @@ describe('picks and totals', () => {
     equip([1, 7]);
     pick(general(1));
     pick(general(7));
+    pick(skill(1, 1)!);
     rouge.changeCount = 4;
     rouge.saveRougeBuffs();
-    const saved = JSON.parse(JSON.stringify(UserData.userData.restoredBattleData));
-    UserData.userData.restoredBattleData = saved;
+    // Through the check every stored run record passes at start-up.
+    const stored = { hasContinuedGame: true, restoredBattleData: JSON.parse(JSON.stringify(UserData.userData.restoredBattleData)) };
+    checkRunRecord(stored);
+    UserData.userData.restoredBattleData = stored.restoredBattleData as typeof UserData.userData.restoredBattleData;
 
     const resumed = world.page.addComponent(RougeEffectManager);
     resumed.initForBackToBattle();
     expect(resumed.buffPool).toEqual(rouge.buffPool);
     expect(resumed.Buffs).toEqual(rouge.Buffs);
-    expect([resumed.nextKey, resumed.changeCount, resumed.allGetCount]).toEqual([2, 4, 3]);
+    expect(resumed.Buffs[2]).toMatchObject({ soldierIndex: 1, skillId: 37, effectValue2: 0.2, atkGain: 0 });
+    expect([resumed.nextKey, resumed.changeCount, resumed.allGetCount]).toEqual([3, 4, 3]);
     expect([resumed.allAtkBuff, resumed.getCoinEveryTurnFixed]).toEqual([0.05, 5]);
     expect(resumed.buffPool.some((b) => b.indexSkill === 7 && b.soldierIndex === -1)).toBe(false);
   });
