@@ -289,7 +289,7 @@ describe('WebGLPainter even bands', () => {
       [0, 1, 300, 98, skyWord],
       [0, 101, 300, 98, groundWord],
     ]);
-    expect(ops(p)).toEqual(['DRAW×3', 'FILL', 'FILL']);
+    expect(ops(p)).toEqual(['FILL', 'FILL', 'DRAW×3']);
     const f = p.list.f32;
     // the shaded quads: rows 0-1, 99-101 and 199-200, the whole picture's width
     const rows = [0, 1, 2].map((q) => [f[q * WORDS_PER_QUAD + 1], f[q * WORDS_PER_QUAD + 11]]);

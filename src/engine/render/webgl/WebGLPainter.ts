@@ -264,10 +264,14 @@ export class WebGLPainter implements Painter {
       if (end - top >= MIN_FILL_ROWS) fills++;
     }
     if (fills === 0) return false;
-    // the rows between the fills are shaded as one batch and the fills follow together: a software rasteriser
-    // takes a fill between two draws far slower than a run of fills (they do not overlap, so their order is free);
-    // the band of the picture's top row is the topmost on the target unless the node turns the picture over
+    // the fills come first, as one run, and the rows between them follow as one batch: a software rasteriser
+    // takes a fill after a draw far slower than a run of fills before it (they do not overlap, so their order
+    // is free); the band of the picture's top row is the topmost on the target unless the node turns it over
     const down = m3 * h < 0;
+    for (let i = 0; i < n; i++) {
+      const top = rows[i * 2];
+      if (rows[i * 2 + 1] !== top) this.list.fill(0, top, this.width, rows[i * 2 + 1] - top, bands[i * 3 + 2]);
+    }
     let from = -OFF_TARGET;
     for (let k = 0; k < n; k++) {
       const i = down ? k : n - 1 - k;
@@ -278,10 +282,6 @@ export class WebGLPainter implements Painter {
       from = end;
     }
     this.pictureRows(region, x, y, w, h, color, from, OFF_TARGET);
-    for (let i = 0; i < n; i++) {
-      const top = rows[i * 2];
-      if (rows[i * 2 + 1] !== top) this.list.fill(0, top, this.width, rows[i * 2 + 1] - top, bands[i * 3 + 2]);
-    }
     return true;
   }
 
