@@ -1,13 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CsvRead } from '../core/csv/CsvRead';
-import type { HeroDataRow } from '../core/csv/CsvRows';
+import type { HeroDataRow, HeroLevelUpsRow } from '../core/csv/CsvRows';
 import { RougeEffectType } from '../core/enums/RougeEffectType';
-import { enumValueOf } from '../core/enums/enumLookup';
+import { enumNameOf, enumValueOf } from '../core/enums/enumLookup';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { UserData } from '../core/save/UserData';
 import { RougeEffectManager } from '../battle/RougeEffectManager';
-import type { RougeBuff } from '../battle/RougeBuff';
+import { convertValue, type RougeBuff } from '../battle/RougeBuff';
 import { ROUGE_HANDLERS } from './rougeHandlers';
 import { SoldierRouge } from './SoldierRouge';
 import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from './unitTestWorld';
@@ -220,6 +221,43 @@ describe('timers and low-health triggers', () => {
 describe('handlers', () => {
   it('every handler is named after an effect type', () => {
     expect(Object.keys(ROUGE_HANDLERS).filter((name) => enumValueOf(RougeEffectType, name) === undefined)).toEqual([]);
+  });
+
+  it('every filled value of every shipped hero skill takes part in its effect, but for the types that have none', () => {
+    const rows = CsvRead.instance.parseCSV(readFileSync('data/Csv/HeroLevelUps.csv', 'utf8'), 'en-US') as unknown as HeroLevelUpsRow[];
+    // the conditional skills hold: merge level index 2, a shield soldier and two musket soldiers, ranged, on the board
+    CsvRead.instance.heroData = [...HEROES, { Id: 12, AR: 400 }] as unknown as HeroDataRow[];
+    for (const [TypeId, RandomUUID] of [
+      [3, 's'],
+      [12, 'g1'],
+      [12, 'g2'],
+    ] as const) {
+      world.battle.putIntoStoreage({ TypeId, Level: 0, HeroCount: 0, RandomUUID, SiblingGoodsItemsUuids: [] });
+    }
+    const state = (r: SoldierRouge) =>
+      JSON.stringify(Object.entries(r).filter(([k, v]) => !k.startsWith('_') && (typeof v === 'number' || typeof v === 'boolean')));
+    const unused: string[] = [];
+    for (const row of rows.filter((r) => Number(r.skillId) > 0)) {
+      const values = [row.p1, row.p2, row.p3].map((cell) => convertValue(cell));
+      values.forEach((v, i) => {
+        if (typeof v !== 'number') return;
+        const other = values.slice();
+        other[i] = v * 2 + 1;
+        const [a, b] = [values, other].map((p) => {
+          const unit = heroUnit(1, 2);
+          unit.skillEffective(Number(row.skillId), ...p);
+          return state(unit);
+        });
+        if (a === b) unused.push(`${row.id}/${row.level} ${enumNameOf(RougeEffectType, Number(row.skillId))} p${i + 1}`);
+      });
+    }
+    expect(unused).toEqual([
+      '8/15 kill_enemy_next_attack_damage_increase p2',
+      '12/15 increase_boss_damage p2',
+      '20/15 increase_boss_damage p2',
+      '27/7 death_explode p2',
+      '33/15 increase_boss_damage p2',
+    ]);
   });
 
   it('a type without a handler is logged and changes nothing', () => {
