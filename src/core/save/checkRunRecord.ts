@@ -68,7 +68,9 @@ function isJsonSafe(v: unknown): boolean {
 }
 
 /** A trait as the trait pool stored it, kept whole when its soldier and gain are numbers and nothing in it is lost to JSON. */
-function readTrait(entry: unknown): RougeBuffRecord | null {
+function readTrait(stored: unknown): RougeBuffRecord | null {
+  // Earlier versions stored every hero skill's empty attack-gain cell as it stood: it reads as 0.
+  const entry = isObject(stored) && stored.atkGain === '' ? { ...stored, atkGain: 0 } : stored;
   const ok = isObject(entry) && typeof entry.soldierIndex === 'number' && typeof entry.atkGain === 'number' && isJsonSafe(entry);
   return ok ? (entry as RougeBuffRecord) : null;
 }

@@ -241,6 +241,11 @@ describe('the run record, field by field', () => {
       { chapter: 3, wave: 4, buffPool: [], buffs: [{ soldierIndex: 1, atkGain: 2 }] },
     ],
     [
+      'a hero skill stored with an empty attack gain, as earlier versions wrote every one, is kept with a gain of 0',
+      { buffPool: [{ soldierIndex: 1, skillId: 37, atkGain: '' }], buffs: [{ soldierIndex: 1, skillId: 21, atkGain: '' }] },
+      { buffPool: [{ soldierIndex: 1, skillId: 37, atkGain: 0 }], buffs: [{ soldierIndex: 1, skillId: 21, atkGain: 0 }] },
+    ],
+    [
       "counts of the wrong type take the new record's values",
       { silverCoin: '12', wave: 0, changeCount: 'x', sixToEightWaveRandomIndex: 7, isDoubleSpeedAd: 'yes' },
       { silverCoin: 12, wave: 1, changeCount: 10, sixToEightWaveRandomIndex: 2, isDoubleSpeedAd: false },
