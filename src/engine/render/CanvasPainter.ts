@@ -6,6 +6,8 @@ import { clipToShape, replayPaths } from './canvasPaths';
 import type { ClipShape } from './ClipShape';
 import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
+import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
+import { paintedBox } from './paintedBox';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
 import { HorizontalTextAlignment, type TextFont } from './TextFont';
@@ -14,6 +16,28 @@ const ALIGN: CanvasTextAlign[] = ['left', 'center', 'right'];
 function rgba(c: Float32Array, at: number): string {
   const byte = (v: number) => Math.round(v * 255);
   return `rgba(${byte(c[at])}, ${byte(c[at + 1])}, ${byte(c[at + 2])}, ${c[at + 3]})`;
+}
+
+const visibleParts = new WeakMap<object, Int32Array | null>();
+
+/**
+ * The box of a code-drawn raster's visible pixels, one pixel wider each side (left, top, right, bottom in pixels;
+ * empty when all is clear), measured once per raster; null when the raster cannot be read or shows to its edges.
+ */
+function visiblePart(raster: OffscreenTarget, pw: number, ph: number): Int32Array | null {
+  let keep = visibleParts.get(raster);
+  if (keep !== undefined) return keep;
+  keep = null;
+  const ctx = context2d(raster);
+  if (ctx && typeof ctx.getImageData === 'function') {
+    const box = new Float64Array(4);
+    if (paintedBox(ctx, 0, 0, pw, ph, box)) {
+      const [l, t, r, b] = box;
+      if (l > 0 || t > 0 || r < pw || b < ph) keep = Int32Array.from(box);
+    }
+  }
+  visibleParts.set(raster, keep);
+  return keep;
 }
 
 /** Clips nest at most this deep (a scroll list in a popup in a page is three). */
@@ -139,8 +163,30 @@ export class CanvasPainter implements Painter {
         this.flip(true, true);
         return;
       }
+      // tints and greyness keep each pixel's alpha: the untinted raster's visible part is the copy's too
+      const keep = visiblePart(src as OffscreenTarget, pw, ph);
       if (tinted || gray) src = tintedSource(src, pw, ph, tinted, gray) ?? src;
-      ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+      if (!keep) {
+        ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+        return;
+      }
+      // only the visible part is copied (the software raster's cost goes by the pixels it covers); what lies
+      // outside it is clear, so the picture is the same
+      const [sx, sy, right, bottom] = keep;
+      if (right <= sx) return;
+      const kx = w / pw;
+      const ky = h / ph;
+      ctx.drawImage(
+        src as CanvasImageSource,
+        sx,
+        sy,
+        right - sx,
+        bottom - sy,
+        x + sx * kx,
+        top + sy * ky,
+        (right - sx) * kx,
+        (bottom - sy) * ky,
+      );
       return;
     }
     const img = frame.image;

@@ -177,3 +177,36 @@ describe('Canvas 2D tint and greyscale', () => {
     expect(b.drawn()).toBe(1);
   });
 });
+
+describe('Canvas 2D pictures with clear margins', () => {
+  /** Rasters that read back clear except the block of columns and rows from `from` to `to`. */
+  function rastersShowing(from: number, to: number): void {
+    setCanvasMaker((w, h) => {
+      const ctx = Object.assign(new RecordingContext(w, h).ctx, {
+        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+          const words = new Uint32Array(rw * rh);
+          for (let r = from; r <= to && r < rh; r++) for (let c = from; c <= to && c < rw; c++) words[r * rw + c] = 0xff000000;
+          return { data: new Uint8ClampedArray(words.buffer) };
+        },
+      });
+      return { width: w, height: h, getContext: () => ctx };
+    });
+  }
+
+  it('only the raster’s visible part and a pixel around it is copied, to where it lies in the picture', () => {
+    rastersShowing(40, 59);
+    const rec = new RecordingContext(1080, 2340);
+    sprite('figure', root, 0, 0, 100, new SpriteFrame('figure', 10, 10, () => {}));
+    new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
+    // the 100-pixel raster of the 100-unit picture centred on the node: columns and rows 39 to 60 are kept
+    expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[39, 39, 22, 22, -11, -11, 22, 22]]);
+  });
+
+  it('a clear picture is not drawn at all', () => {
+    rastersShowing(999, 999);
+    const rec = new RecordingContext(1080, 2340);
+    sprite('ghost', root, 0, 0, 100, new SpriteFrame('ghost', 10, 10, () => {}));
+    new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
+    expect(rec.callsOf('drawImage')).toEqual([]);
+  });
+});

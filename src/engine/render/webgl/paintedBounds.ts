@@ -1,3 +1,4 @@
+import { paintedBox } from '../paintedBox';
 import { evenBands } from './evenBands';
 import type { AtlasRegion } from './TextureAtlas';
 
@@ -12,45 +13,10 @@ const BANDS_FROM_WIDTH = 256;
  * (a tainted image, a test context) keeps the whole region and no bands.
  */
 export function measurePaintedBounds(region: AtlasRegion): void {
-  const { x, y, width: w, height: h } = region;
-  const ctx = region.page.ctx;
-  if (typeof ctx.getImageData !== 'function') return;
-  let pixels: Uint32Array;
-  try {
-    const data = ctx.getImageData(x, y, w, h).data;
-    pixels = new Uint32Array(data.buffer, data.byteOffset, w * h);
-  } catch {
-    return;
-  }
-  // RGBA bytes read as one little-endian word: alpha is the top byte, so a visible pixel is a word >= 2^24
-  let top = 0;
-  while (top < h && !rowShows(pixels, top * w, w)) top++;
-  if (top === h) {
-    region.setKeep(0, 0, 0, 0);
-    return;
-  }
-  let bottom = h - 1;
-  while (!rowShows(pixels, bottom * w, w)) bottom--;
-  let left = w;
-  let right = -1;
-  for (let row = top; row <= bottom; row++) {
-    const at = row * w;
-    for (let i = 0; i < left; i++)
-      if (pixels[at + i] >= 0x1000000) {
-        left = i;
-        break;
-      }
-    for (let i = w - 1; i > right; i--)
-      if (pixels[at + i] >= 0x1000000) {
-        right = i;
-        break;
-      }
-  }
-  region.setKeep(Math.max(0, left - 1) / w, Math.max(0, top - 1) / h, Math.min(w, right + 2) / w, Math.min(h, bottom + 2) / h);
-  if (w >= BANDS_FROM_WIDTH) region.bands = evenBands(pixels, w, h);
-}
-
-function rowShows(pixels: Uint32Array, at: number, w: number): boolean {
-  for (let i = at; i < at + w; i++) if (pixels[i] >= 0x1000000) return true;
-  return false;
+  const { width: w, height: h } = region;
+  const box = new Float64Array(4);
+  const pixels = paintedBox(region.page.ctx, region.x, region.y, w, h, box);
+  if (!pixels) return;
+  region.setKeep(box[0] / w, box[1] / h, box[2] / w, box[3] / h);
+  if (w >= BANDS_FROM_WIDTH && box[2] > box[0]) region.bands = evenBands(pixels, w, h);
 }
