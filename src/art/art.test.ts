@@ -9,7 +9,6 @@ import { SceneRenderer } from '../engine/render/SceneRenderer';
 import { services } from '../engine/services/Services';
 import { Sprite } from '../engine/ui/Sprite';
 import { goldCoin } from './currency';
-import { enemyFigure } from './enemyFigure';
 import { buildArtGallery, galleryFrames } from './gallery';
 import { HERO_COUNT, heroPortrait } from './heroPortrait';
 import { icon } from './icons';
@@ -62,7 +61,7 @@ describe('art frames', () => {
 
   it('have their natural sizes and draw at any size without error', () => {
     expect([goldCoin().width, goldCoin(40).height]).toEqual([64, 40]);
-    expect([icon('close').width, enemyFigure(3).height]).toEqual([72, 140]);
+    expect(icon('close').width).toBe(72);
     for (const [name, frame] of galleryFrames()) {
       for (const [w, h] of [
         [frame.width, frame.height],
@@ -83,12 +82,6 @@ describe('art frames', () => {
     expect(trace((ctx) => heroPortrait(0, 1, 3).draw!(ctx, 100, 100))).not.toBe(base);
     expect(trace((ctx) => heroPortrait(0, 5, 0).draw!(ctx, 100, 100))).not.toBe(base);
     expect(heroPortrait(HERO_COUNT, 1, 0)).toBe(heroPortrait(0, 1, 0));
-  });
-
-  it('enemy kinds look different', () => {
-    const drawings = new Set<string>();
-    for (let id = 0; id < 12; id++) drawings.add(trace((ctx) => enemyFigure(id).draw!(ctx, 100, 100)));
-    expect(drawings.size).toBe(12);
   });
 });
 

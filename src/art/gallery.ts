@@ -5,12 +5,13 @@ import { Label } from '../engine/ui/Label';
 import { SizeMode, Sprite } from '../engine/ui/Sprite';
 import { UITransform } from '../engine/ui/UITransform';
 import { goldCoin, diamond, fragment, silverCoin, staminaBolt } from './currency';
-import { enemyFigure } from './enemyFigure';
 import { heroPortrait } from './heroPortrait';
 import { icon, ICON_NAMES } from './icons';
 import { badge, barBackground, barFill, boardCell, button, panel } from './panels';
 import { palette } from './palette';
 import { pieceTile } from './pieceTile';
+import { enemyLook } from './unitLooks';
+import { unitPortrait } from './unitPortrait';
 
 const CELL = 200;
 const COLUMNS = 5;
@@ -49,7 +50,7 @@ export function galleryFrames(): [string, SpriteFrame][] {
   ];
   for (const name of ICON_NAMES) list.push([name, icon(name)]);
   for (let q = 0; q < 4; q++) list.push([`hero ${q * 11}`, heroPortrait(q * 11, q + 1, q)]);
-  for (let e = 0; e < 4; e++) list.push([`enemy ${e}`, enemyFigure(e)]);
+  for (let e = 0; e < 4; e++) list.push([`enemy ${e}`, unitPortrait(enemyLook(e), 'enemy')]);
   return list;
 }
 

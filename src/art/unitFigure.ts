@@ -654,6 +654,8 @@ export function unitFrame(look: UnitLook, side: UnitSide, clip: UnitClip, frame:
   const i = Math.max(0, Math.min(UNIT_CLIP_FRAMES[clip] - 1, Math.floor(frame) || 0));
   return artFrame(`unit/${look.name}/${side}/${clip}/${i}${hurt ? '/hurt' : ''}`, size.width, size.height, (ctx, w, h) => {
     ctx.save();
+    // the figure is laid out in its frame's natural size; a count box shows it at another
+    ctx.scale(w / size.width, h / size.height);
     drawFigure(ctx, look, side, clip, i, size);
     ctx.restore();
     if (!hurt) return;

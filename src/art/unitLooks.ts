@@ -197,7 +197,7 @@ const ENEMY_LOOKS: readonly UnitLook[] = [
 ];
 
 /** Bosses by their EnemyData `Order`: elephant, drummer, venomous helicopter, venomous tank, steel armor. */
-const BOSS_LOOKS: readonly UnitLook[] = [LOOKS.elephant, LOOKS.drummer, LOOKS.venomHeli, LOOKS.venomTank, LOOKS.steelArmor];
+export const BOSS_LOOKS: readonly UnitLook[] = [LOOKS.elephant, LOOKS.drummer, LOOKS.venomHeli, LOOKS.venomTank, LOOKS.steelArmor];
 
 /** The look of a hero; null for an accessory or an unknown id. */
 export function heroLook(heroId: number): UnitLook | null {

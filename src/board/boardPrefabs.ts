@@ -15,7 +15,8 @@ import {
   MERGE_BURST,
 } from '../art/boardArt';
 import { heroFigure } from '../art/heroPortrait';
-import { enemyFigure } from '../art/enemyFigure';
+import { enemyLook, heroLook } from '../art/unitLooks';
+import { unitPortrait } from '../art/unitPortrait';
 import { icon } from '../art/icons';
 import { palette } from '../art/palette';
 import { Skeleton } from '../engine/anim/Skeleton';
@@ -45,8 +46,8 @@ const HERO_COUNT = 42;
 const SHOWN_LEVELS = 4;
 /** Eras whose hero pictures the board loads. */
 const ERAS = 5;
-/** Enemy ids the enemy boxes may show: the common enemies and the bosses. */
-const ENEMY_IDS: number[] = [...Array.from({ length: 60 }, (_, i) => i), ...Array.from({ length: 20 }, (_, i) => 200 + i)];
+/** Common enemy ids the enemy boxes may show; bosses show the game's boss portraits. */
+const ENEMY_IDS: number[] = Array.from({ length: 60 }, (_, i) => i);
 
 /** A picture that draws nothing, until the piece's create dresses it. */
 const blank = (): SpriteFrame => new SpriteFrame('blank', 1, 1);
@@ -186,6 +187,12 @@ export const boardPrefabs = {
 export const levelColors = (): Color[] => pieceLevelColors.map((c) => Color.fromHex(c));
 export const borderColors = (): Color[] => pieceBorderColors.map((c) => Color.fromHex(c));
 
+/** A hero's count-box picture: its fighter's figure; an accessory, which fields none, keeps its piece picture. */
+function heroDisplay(heroId: number): SpriteFrame {
+  const look = heroLook(heroId);
+  return look ? unitPortrait(look, 'player') : heroFigure(heroId, 140);
+}
+
 /** Registers the pieces' hero pictures and the video bubbles' skeletons in their bundles. */
 export function registerBoardAssets(): void {
   for (let era = 1; era <= ERAS; era++) {
@@ -194,8 +201,9 @@ export function registerBoardAssets(): void {
         registerAsset('GoodsEras' + era, `${id}-${shown}/spriteFrame`, SpriteFrame, () => heroFigure(id, 140));
     }
   }
-  for (let id = 0; id < HERO_COUNT; id++) registerAsset('GoodsDisplay', `${id}/spriteFrame`, SpriteFrame, () => heroFigure(id, 140));
-  for (const row of ENEMY_IDS) registerAsset('EnemyDisplay', `${row}/spriteFrame`, SpriteFrame, () => enemyFigure(row, 60));
+  // the count boxes show each unit in the very frame it stands in on the field
+  for (let id = 0; id < HERO_COUNT; id++) registerAsset('GoodsDisplay', `${id}/spriteFrame`, SpriteFrame, () => heroDisplay(id));
+  for (const id of ENEMY_IDS) registerAsset('EnemyDisplay', `${id}/spriteFrame`, SpriteFrame, () => unitPortrait(enemyLook(id), 'enemy'));
   const names = new Set<string>();
   for (const shape of GridsItemDatas) if (shape.pop) names.add(shape.pop.name);
   for (const pop of [PopStyle.pop0, PopStyle.pop1, PopStyle.pop2]) names.add(pop.name);

@@ -1,6 +1,9 @@
 import { boardFrame } from '../art/boardArt';
+import { BOSS_LOOKS } from '../art/unitLooks';
+import { unitPortrait } from '../art/unitPortrait';
 import { view } from '../engine/camera/View';
 import type { Node } from '../engine/core/Node';
+import { GameManager } from '../core/game/GameManager';
 import { addSprite, stretch, uiNode } from '../core/pages/pageKit';
 import { FIELD_COLS, FIELD_ROWS, GRID_PADDING_LEFT, GRID_PADDING_TOP, GRID_SIZE, GRID_SPACE_PADDING } from './boardGeometry';
 import { FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
@@ -25,6 +28,9 @@ export function buildMergeUI(page: Node): MergeUI {
   manager.countColor = borderColors();
   manager.heroCountBoxNewUI = boardPrefabs.heroCountBoxNewUI;
   manager.heroCountBoxHeroUI = boardPrefabs.heroCountBoxHeroUI;
+  const game = GameManager.instance;
+  if (game && game.bossDisplaySpriteFrames.length === 0)
+    game.bossDisplaySpriteFrames = BOSS_LOOKS.map((look) => unitPortrait(look, 'enemy'));
 
   const { width, height } = view.getVisibleSize();
   const root = uiNode('MergeUI', null, width, height);
