@@ -101,6 +101,41 @@ describe('missile drops', () => {
   });
 });
 
+describe("the skills' damage factors", () => {
+  it.each([
+    ['a plain missile hits for the attack', false, 40],
+    ["an ICBM hits for the trait's factor, twice the attack", true, 80],
+  ])('rocket car: %s', (_name, isICBM, damage) => {
+    const car = striker(RocketCarSoldierLogic);
+    car.missilePrefab = missilePrefab;
+    Object.assign(car.soldierRouge!, { isICBM: true, ICBM_attackCount: 7, ICBM_damage: 2 });
+    const target = foe(0);
+    car.createMissiles(isICBM);
+    settle();
+    expect(lost(target)).toBe(damage);
+  });
+
+  it("the helicopter's viper bomb hits for the trait's factor, 1.5 times the attack; its plain shots for the attack", () => {
+    const heli = striker(FighterSoldierLogic);
+    heli.soldierRouge!.flyHeliViperBombDamage = 1.5;
+    const shots: [BulletType, BulletBase][] = [];
+    const take = world.bullets.getBullet.bind(world.bullets);
+    vi.spyOn(world.bullets, 'getBullet').mockImplementation((type: BulletType) => {
+      const node = take(type);
+      if (node) shots.push([type, node.getComponent(BulletBase)!]);
+      return node;
+    });
+    heli.targetUpdateNode = foe(100).node;
+    heli.attack();
+    heli.soldierAnim!.isSkill = true;
+    heli.attack();
+    expect(shots.map(([type, shot]) => [type, shot.bulletDamage])).toEqual([
+      [BulletType.flyBulletT01_1, 40],
+      [BulletType.flyHeliViperBomb, 60],
+    ]);
+  });
+});
+
 describe('the helicopter', () => {
   it('its doubled viper bomb fires a second bomb 0.2 s later at the target it has then, and none with no target then', () => {
     const heli = striker(FighterSoldierLogic);

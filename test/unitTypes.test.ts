@@ -242,6 +242,16 @@ describe('melee, rush and shield units', () => {
     expect(shots.length).toBeLessThan(400);
   });
 
+  it("a thrown axe hits for the throw trait's damage factor, 1.2 times the attack", () => {
+    const axe = unit(BerserkerSoldierLogic);
+    axe.soldierProperty.bulletType = BulletType.flyAxe;
+    axe.soldierProperty.critRate = 0;
+    Object.assign(axe.soldierRouge!, { isThrowAxe: true, throwAxeProperty: 1, throwAxeDamage: 1.2 });
+    axe.soldierRouge!.checkAxeSkill();
+    attackOnce(axe, foe(60));
+    expect(shots.map((s) => [s.type, s.bullet.bulletDamage])).toEqual([[BulletType.flyAxe, 12]]);
+  });
+
   it('the cavalry rush charges at 1.5 times the speed, and its blow hits within 230 for 1.2 times the attack, not at 230', () => {
     const rider = unit(RiderSoldierLogic, { attackPower: 20 });
     rider.soldierProperty.movementSpeed = 200;

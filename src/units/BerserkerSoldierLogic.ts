@@ -1,10 +1,12 @@
 import type { SkeletonEventData } from '../engine/anim/SkeletonData';
 import type { TrackEntry } from '../engine/anim/TrackEntry';
 import { PlayerMeleeSoldierLogic } from './PlayerMeleeSoldierLogic';
+import { skillFactor } from './skillFactor';
 
 /**
- * The double-axe soldier: with its throw trait an attack may throw the axe instead of striking,
- * and with its low-health trait it shows its rage mark once health falls below half, for good.
+ * The double-axe soldier: with its throw trait an attack may throw the axe instead of striking, the
+ * throw hitting by the trait's damage factor as the skill's text promises; with its low-health trait
+ * it shows its rage mark once health falls below half, for good.
  */
 export class BerserkerSoldierLogic extends PlayerMeleeSoldierLogic {
   /** The low-health mark has been shown. */
@@ -31,6 +33,11 @@ export class BerserkerSoldierLogic extends PlayerMeleeSoldierLogic {
       return;
     }
     this.attackForMelee();
+  }
+
+  /** Only a throw launches a shot: the axe. */
+  protected shotDamageFactor(): number {
+    return skillFactor(this.soldierRouge?.throwAxeDamage);
   }
 
   /** A throw shows no effect of its own; the axe is the effect. */

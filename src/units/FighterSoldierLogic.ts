@@ -3,13 +3,15 @@ import { tween } from '../engine/tween/Tween';
 import { BulletType } from '../core/enums/BulletType';
 import { CountedSkillSoldierLogic } from './CountedSkillSoldierLogic';
 import { fireBullet, takeShot } from './launchBullet';
+import { skillFactor } from './skillFactor';
 
 /** Seconds of the engine clock between the two viper bombs. */
 const SECOND_BOMB_DELAY = 0.2;
 
 /**
  * The helicopter shoots from its attack point, and after its count of attacks fires viper bombs:
- * one, or with the upgrade a second 0.2 s later at whatever it targets then.
+ * one, or with the upgrade a second 0.2 s later at whatever it targets then. A bomb hits by the
+ * trait's damage factor, as the skill's text promises.
  */
 export class FighterSoldierLogic extends CountedSkillSoldierLogic {
   skillBulletType = BulletType.flyHeliViperBomb;
@@ -51,7 +53,8 @@ export class FighterSoldierLogic extends CountedSkillSoldierLogic {
   private shootFromAttackPoint(target: Node | null, type: BulletType): void {
     if (!target || !target.isValid) return;
     const p = target.worldPosition;
-    const bullet = takeShot(this, this.aimPoint.set(p.x, p.y, 0), type);
+    const factor = type === this.skillBulletType ? skillFactor(this.soldierRouge?.flyHeliViperBombDamage) : 1;
+    const bullet = takeShot(this, this.aimPoint.set(p.x, p.y, 0), type, factor);
     if (!bullet) return;
     const from = (this.soldierPoints?.attackPoint ?? this.node).worldPosition;
     bullet.startPlace.set(from.x, from.y, from.z);

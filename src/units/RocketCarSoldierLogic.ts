@@ -5,6 +5,7 @@ import { FireGround } from '../battle/FireGround';
 import { GroundParent } from '../battle/GroundParent';
 import { CountedSkillSoldierLogic } from './CountedSkillSoldierLogic';
 import { dropMissile } from './missileDrop';
+import { skillFactor } from './skillFactor';
 
 /** Blast radius of a drop, and with the larger-range trait. */
 const DROP_RADIUS = 150;
@@ -13,8 +14,8 @@ const BIG_BLAST_SCALE = 1.1;
 
 /**
  * The rocket car fires nothing: each attack drops a missile on a random enemy. With its ICBM
- * trait, after that many attacks the skill drops an ICBM, which with the radiation trait leaves
- * fallout where it lands.
+ * trait, after that many attacks the skill drops an ICBM, which hits by the trait's damage factor
+ * (the skill's text promises it) and with the radiation trait leaves fallout where it lands.
  */
 export class RocketCarSoldierLogic extends CountedSkillSoldierLogic {
   range = DROP_RADIUS;
@@ -47,7 +48,7 @@ export class RocketCarSoldierLogic extends CountedSkillSoldierLogic {
     dropMissile(this, {
       prefab,
       radius: this.range,
-      damage: this.soldierProperty.attackPower,
+      damage: isICBM ? this.soldierProperty.attackPower * skillFactor(this.soldierRouge?.ICBM_damage) : this.soldierProperty.attackPower,
       blastScale: bigger ? BIG_BLAST_SCALE : 1,
       onLand: isICBM ? (at) => this.handleMissileHit(at) : undefined,
     });
