@@ -10,6 +10,8 @@ import { RecordingContext } from '../src/engine/render/RecordingContext';
 import { HeroCountBoxNewUI } from '../src/board/HeroCountBoxNewUI';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { LevelWave } from '../src/core/csv/LevelWave';
+import { EventTargetManager } from '../src/core/events/EventTargetManager';
+import { GameEventType } from '../src/core/events/GameEventType';
 import { bossPrefab, enemyPrefab, heroPrefab } from '../src/units/unitPrefabs';
 import { openBoard, type BoardWorld } from './boardSupport';
 
@@ -31,23 +33,29 @@ function portraitOf(box: HeroCountBoxNewUI): { frame: SpriteFrame | null; icon: 
 const enemyBoxes = (w: BoardWorld) =>
   w.ui.enemyHeroCountScrollView!.children.filter((c) => c.isValid).map((c) => c.getComponent(HeroCountBoxNewUI)!);
 
+/** The board with one bag piece of hero 2 (the stick soldier) and a wave of the given enemies and counts. */
+async function boardWithWave(enemies: Record<string, number>): Promise<BoardWorld> {
+  const w = await openBoard({
+    bag: [
+      {
+        id: 2,
+        level: 3,
+        grids: [
+          [3, 1, 0, 0],
+          [3, 2, 0, 1],
+        ],
+      },
+    ],
+  });
+  const wave = Object.assign(new LevelWave(1), { waves: [enemies] });
+  vi.spyOn(CsvRead.instance, 'getLevelDataByChapter').mockReturnValue([wave]);
+  w.ui.setWaveText();
+  return w;
+}
+
 describe('count-box portraits', () => {
   it('show each hero, enemy and boss in the very frame its unit stands in on the field, enemies facing left as they march', async () => {
-    const w = await openBoard({
-      bag: [
-        {
-          id: 2,
-          level: 3,
-          grids: [
-            [3, 1, 0, 0],
-            [3, 2, 0, 1],
-          ],
-        },
-      ],
-    });
-    const wave = Object.assign(new LevelWave(1), { waves: [{ '2': 3, '13': 1, '230': 1 }] });
-    vi.spyOn(CsvRead.instance, 'getLevelDataByChapter').mockReturnValue([wave]);
-    w.ui.setWaveText();
+    const w = await boardWithWave({ '2': 3, '13': 1, '230': 1 });
     await w.settle(3);
     const [friend] = w.ui.friendBoxes();
     expect(portraitOf(friend).frame).toBe(fieldFrame(instantiate(heroPrefab(2)!)));
@@ -147,5 +155,31 @@ describe('fitting a figure to a box', () => {
     expect(figureBounds(drawn)).toEqual({ x: 4, y: 2, width: 8, height: 7 });
     expect(figureBounds(drawn)).toEqual({ x: 4, y: 2, width: 8, height: 7 });
     expect(canvases).toBe(1);
+  });
+});
+
+describe('a box whose units are all gone', () => {
+  it('keeps its grave standing in the box, drawn with the HUD, after the effect has played, every such box its own, until the box goes back', async () => {
+    const w = await boardWithWave({ '0': 1, '2': 2 });
+    await w.settle(2);
+    const bus = EventTargetManager.instance.eventTarget;
+    bus.emit(GameEventType.OnCheckEnemyHeroCountBoxUI, 2);
+    const hit = enemyBoxes(w)[1].node.children.find((c) => c.name === 'tomb_hit');
+    expect(hit?.layer).toBe(enemyBoxes(w)[1].node.layer);
+    for (const id of [0, 2]) bus.emit(GameEventType.OnCheckEnemyHeroCountBoxUI, id);
+    const [friend] = w.ui.friendBoxes();
+    for (let i = friend.Count; i > 0; i--) friend.soldierDie();
+    w.driver.step(3);
+    const dead = [...enemyBoxes(w), friend];
+    const graves = dead.map((b) => b.tombEffectNode);
+    expect(new Set(graves).size).toBe(3);
+    for (const [i, grave] of graves.entries()) {
+      expect(grave?.activeInHierarchy, `grave ${i}`).toBe(true);
+      expect(grave?.parent, `grave ${i}`).toBe(dead[i].heroCountBoxHeros[0].node.parent);
+      // the pooled effects wait on the battlefield's layer, which the HUD's camera does not draw
+      expect(grave?.layer, `grave ${i}`).toBe(dead[i].node.layer);
+    }
+    friend.restoreIntialStatus();
+    expect([friend.tombEffectNode, graves[2]!.isValid]).toEqual([null, false]);
   });
 });

@@ -95,6 +95,8 @@ const WEAPON_SKINNED = new Set<string>(['attack_jedi', 'skill_jedi', 'skill_jedi
 const SKILL_ATTACKS = new Set<string>(Object.keys(ATTACK_LOOKS).filter((k) => k.startsWith('skill_')));
 /** Effects that last while their user keeps them: shields and buffs loop until taken away. */
 const LOOPING = new Set<string>(['attack_energyShield', 'buff_chariotBoss', 'buff_shield', 'buff_rage', 'energy_shield']);
+/** Effects that stay once played, until their user removes them: the grave of a count box whose units are all gone. */
+const STAYING = new Set<string>(['tomb_death']);
 
 /** Seconds of each animation. */
 const HIT_TIME = 0.3;
@@ -190,6 +192,7 @@ export function elseEffectPrefabs(): Prefab[] {
       const fx = node.addComponent(ElseEffect);
       fx.effectType = ElseFxType[name as keyof typeof ElseFxType];
       fx.isLoop = LOOPING.has(name);
+      fx.isStay = STAYING.has(name);
       return fx;
     }),
   );

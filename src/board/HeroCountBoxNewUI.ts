@@ -32,6 +32,12 @@ const ZERO = new Vec3(0, 0, 1);
 
 const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
 
+/** Puts an effect and everything under it on a layer: a pooled effect waits on the battlefield's, which the HUD's camera does not draw. */
+function onLayer(node: Node, layer: number): void {
+  node.layer = layer;
+  for (const child of node.children) onLayer(child, layer);
+}
+
 /** Whether a hero fights (attack range above 0) and is offered by chance, not owned by everyone. */
 function isShownCombatHero(heroId: number): boolean {
   const row = CsvRead.instance.HeroData.find((r) => r.Id === heroId);
@@ -170,6 +176,7 @@ export class HeroCountBoxNewUI extends Component {
     fx.active = true;
     const at = this.tomb.worldPosition.clone();
     fx.setParent(this.node);
+    onLayer(fx, this.node.layer);
     fx.setWorldPosition(at);
   }
 
@@ -185,6 +192,7 @@ export class HeroCountBoxNewUI extends Component {
       fx.active = true;
       fx.setScale(TOMB_SCALE);
       fx.setParent(this.seat);
+      onLayer(fx, this.node.layer);
       fx.setPosition(0, 44, 0);
     }
     const first = this.heroCountBoxHeros[0];
