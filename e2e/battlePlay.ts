@@ -122,6 +122,15 @@ async function traitGuideStep(page: Page): Promise<string | null> {
   return null;
 }
 
+/** Whether the board gives way to the battle within a few seconds: its Battle button goes. */
+const battleBegan = (page: Page): Promise<boolean> =>
+  page
+    .waitForFunction((p) => !(window as unknown as GameWindow).__game.isActive(p), BATTLE_BUTTON, { timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
 /**
  * Plays waves by taps until `stop` holds: on the board `between` (the player's moves, if any) then Battle, the first
  * card of a trait pick (and the steps of its tutorial), the close of a new hero's card, and revive when a wave is lost.
@@ -148,7 +157,9 @@ export async function playWaves(
       await page.waitForTimeout(600); // the buttons slide in
       await between();
       await tap(page, BATTLE_BUTTON);
-      battles++;
+      // a tap that a popup rising at that moment took starts nothing, and the button may still show for a moment
+      // after one that did: only a wave that began counts, and the loop taps again only once the board is back
+      if (await battleBegan(page)) battles++;
     }
     await page.waitForTimeout(500);
   }
