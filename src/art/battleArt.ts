@@ -52,7 +52,8 @@ export function drawTreasureChest(ctx: CanvasRenderingContext2D, st: Readonly<Sk
 }
 
 /** Glyphs of the trait icons, picked by icon number. */
-const TRAIT_GLYPHS = ['⚔', '➶', '✚', '⛨', '✦', '❖', '☄', '⚡', '♞', '✪'];
+const SHIELD = '⛨';
+const TRAIT_GLYPHS = ['⚔', '➶', '✚', SHIELD, '✦', '❖', '☄', '⚡', '♞', '✪'];
 
 /** A trait's icon: a gem of its quality colour with a glyph chosen by its icon number. */
 export function traitIcon(iconIndex: number, quality: number, size = 150): SpriteFrame {
@@ -65,8 +66,32 @@ export function traitIcon(iconIndex: number, quality: number, size = 150): Sprit
     ctx.globalAlpha = 0.35;
     fillRound(ctx, w * 0.14, h * 0.1, w * 0.72, h * 0.22, h * 0.1, '#ffffff');
     ctx.globalAlpha = 1;
-    glyph(ctx, g, w / 2, h / 2 + h * 0.03, w * 0.5);
+    if (g === SHIELD) shieldGlyph(ctx, w / 2, h / 2 + h * 0.03, w * 0.5);
+    else glyph(ctx, g, w / 2, h / 2 + h * 0.03, w * 0.5);
   });
+}
+
+/** The shield glyph is missing from many phone fonts, so it is drawn: a heater shield with a cross, outlined as the glyphs are. */
+function shieldGlyph(ctx: CanvasRenderingContext2D, cx: number, cy: number, size: number): void {
+  const w = size * 0.84;
+  const h = size * 0.96;
+  const top = cy - h / 2;
+  ctx.beginPath();
+  ctx.moveTo(cx - w / 2, top);
+  ctx.lineTo(cx + w / 2, top);
+  ctx.lineTo(cx + w / 2, top + h * 0.42);
+  ctx.quadraticCurveTo(cx + w / 2, top + h * 0.82, cx, top + h);
+  ctx.quadraticCurveTo(cx - w / 2, top + h * 0.82, cx - w / 2, top + h * 0.42);
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = Math.max(1, size * 0.16);
+  ctx.strokeStyle = 'rgba(20, 16, 30, 0.75)';
+  ctx.stroke();
+  ctx.fillStyle = palette.textLight;
+  ctx.fill();
+  ctx.fillStyle = 'rgba(20, 16, 30, 0.55)';
+  ctx.fillRect(cx - size * 0.05, top + h * 0.12, size * 0.1, h * 0.68);
+  ctx.fillRect(cx - w * 0.36, top + h * 0.34, w * 0.72, size * 0.1);
 }
 
 /** The trait card's frame by quality: a dark card with a rim of the quality colour. */
