@@ -21,10 +21,14 @@ interface ScreenRect {
 interface Drawn {
   node: Node;
   rect: ScreenRect;
+  alpha: number;
 }
 
 /** Ripples of the touch layer come and go over everything; they cover nothing for good. */
 const PASSING_LAYERS = ['GlobalClickEffectUI'];
+
+/** A drawing fainter than this, such as a guide's flash over a handle, leaves what lies under it readable. */
+const HIDING_ALPHA = 0.5;
 /** Tolerance of the checks in CSS pixels: rounding of the browser's metrics. */
 const SLACK = 1;
 
@@ -75,15 +79,16 @@ function alphaOf(node: Node, own: number): number {
   return a;
 }
 
-/** Whether the node draws something that can be seen. */
-function drawsVisibly(node: Node): boolean {
+/** How opaque the node's most opaque drawing is; 0 when it draws nothing. */
+function drawnAlpha(node: Node): number {
+  let most = 0;
   for (const c of node.components) {
     if (!c.enabled || !('renderKind' in c)) continue;
     const color = (c as { color?: { a: number } }).color;
     if (c instanceof Label && c.string.trim() === '') continue;
-    if (alphaOf(node, color?.a ?? 255) > 0.05) return true;
+    most = Math.max(most, alphaOf(node, color?.a ?? 255));
   }
-  return false;
+  return most;
 }
 
 /** Every active node that draws, in draw order. */
@@ -92,7 +97,8 @@ function drawOrder(root: Node | null, out: Drawn[] = []): Drawn[] {
   if (!root) return out;
   if (PASSING_LAYERS.includes(root.name)) return out;
   const rect = nodeRect(root);
-  if (rect && drawsVisibly(root) && !maskedAway(root)) out.push({ node: root, rect });
+  const alpha = drawnAlpha(root);
+  if (rect && alpha > 0.05 && !maskedAway(root)) out.push({ node: root, rect, alpha });
   for (const c of root.children) drawOrder(c, out);
   return out;
 }
@@ -182,7 +188,7 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
     if (cx < 0 || cy < 0 || cx > screenW || cy > screenH) continue;
     for (let i = at + 1; i < drawn.length; i++) {
       const d = drawn[i];
-      if (isUnder(d.node, target)) continue;
+      if (isUnder(d.node, target) || d.alpha < HIDING_ALPHA) continue;
       if (cx >= d.rect.left && cx <= d.rect.right && cy >= d.rect.top && cy <= d.rect.bottom) {
         faults.push(`${pathOf(target)} is covered by ${pathOf(d.node)}`);
         break;
