@@ -75,7 +75,7 @@ describe('missile drops', () => {
       radio.isAttacking = radio.soldierAnim!.isAttacking = radio.soldierAnim!.isSkill = false;
       const before = skill.mock.calls.length;
       radio.attackRange = 600;
-      radio.updateForRange(1 / 60);
+      radio.updateForRange();
       states.push(skill.mock.calls.length > before ? 'skill' : SpineStates[radio.soldierAnim!.spineState]);
     }
     expect(states).toEqual([...Array(6).fill('attack'), 'skill']);

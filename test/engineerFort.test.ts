@@ -38,7 +38,7 @@ function turns(u: EngineerSoldierLogic, n: number): string[] {
     u.isAttacking = u.soldierAnim!.isAttacking = u.soldierAnim!.isSkill = false;
     u.attackRange = 1000;
     const before = skill.mock.calls.length;
-    u.updateForRange(1 / 60);
+    u.updateForRange();
     seen.push(skill.mock.calls.length > before ? 'skill' : SpineStates[u.soldierAnim!.spineState]);
   }
   return seen;

@@ -170,7 +170,7 @@ describe('shooters', () => {
     const pike = unit(InfantrySoldierLogic);
     pike.attackRange = 500;
     const target = foe(dx, 30);
-    pike.updateForRange(1 / 60);
+    pike.updateForRange();
     expect([pike.soldierAnim!.spineState, pike.attackMelee]).toEqual([state, stab]);
     const health = target.soldierProperty.health;
     pike.soldierRouge!.InfantryMelee = 0.3;
@@ -260,7 +260,7 @@ describe('melee, rush and shield units', () => {
     expect([rider.soldierAnim!.isSkill, rider.soldierProperty.movementSpeed]).toEqual([true, 300]);
     const near = foe(90);
     const edge = foe(230);
-    rider.updateForMelee(1 / 60);
+    rider.updateForMelee();
     expect([near.soldierProperty.health, edge.soldierProperty.health]).toEqual([976, 1000]);
     expect([rider.soldierAnim!.isSkill, rider.soldierProperty.movementSpeed, rider.isAttacking]).toEqual([false, 200, false]);
   });
@@ -278,12 +278,12 @@ describe('melee, rush and shield units', () => {
     frames.add(trail.getComponent(Sprite)!.spriteFrame);
     expect(frames.size).toBe(2);
     foe(60);
-    rider.updateForMelee(1 / 60);
+    rider.updateForMelee();
     expect(trail.active).toBe(false);
     const plain = unit(RiderSoldierLogic);
     plain.rushTrail = addRushTrail(plain.node, 60);
     plain.start();
-    plain.updateForMelee(1 / 60);
+    plain.updateForMelee();
     expect(plain.rushTrail.active).toBe(false);
   });
 
@@ -309,7 +309,7 @@ describe('skill-casting heavy units', () => {
       u.cooldownTime = 0;
       u.isAttacking = anim.isAttacking = anim.isSkill = false;
       const before = [skill.mock.calls.length, force?.mock.calls.length ?? 0];
-      u.updateForMelee(1 / 60);
+      u.updateForMelee();
       seen.push(skill.mock.calls.length > before[0] ? 'skill' : (force?.mock.calls.length ?? 0) > before[1] ? 'force' : 'attack');
     }
     return seen;

@@ -20,7 +20,8 @@ for (let i = 0; i < ENEMIES; i++)
     addTestUnit(world, { isEnemy: true, x: 600 + (i % 15) * 20, y: -200 + Math.floor(i / 15) * 60, attackRange: i % 4 === 0 ? 300 : 130 }),
   );
 
-const dt = 1 / 60;
+// the units move by the battle clock's frame time
+world.clock.update(1 / 60);
 function frame(): void {
   world.players.updateSoldierPositions();
   world.enemies.updateSoldierPositions();
@@ -30,7 +31,7 @@ function frame(): void {
     const target = ranged ? unit.findNearestTargetForRange(unit.targetParentNode) : unit.findNearestTargetForMelee(unit.targetParentNode);
     unit.targetUpdateNode = target;
     const inRange = !!target && (ranged ? unit.checkAttackRangeForRange(target) : unit.checkAttackRangeForMelee(target));
-    unit.moveAhead(!inRange, dt);
+    unit.moveAhead(!inRange);
   }
 }
 

@@ -7,7 +7,7 @@ import { AudioType } from '../core/enums/AudioType';
 import { BulletType } from '../core/enums/BulletType';
 import { CombatType } from '../core/enums/CombatType';
 import { HitFxType } from '../core/enums/HitFxType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import type { EnemySoldierLogic } from '../units/EnemySoldierLogic';
 import type { SoldierLogic } from '../units/SoldierLogic';
 import type { BattleArmy } from './BattleArmy';
@@ -134,7 +134,7 @@ export class BulletBase extends Component {
 
   /** Lifetime count-down, and the recycle once the lifetime is over or the hitting is done. */
   update(_dt?: number): void {
-    const dt = TimeManager.battleDeltaTime();
+    const dt = battleFrame[SCALED];
     if (this.lastTime >= 0) this.lastTime -= dt;
     if (this.lastTime < 0 || this.isHit) this.recycleBullet();
   }

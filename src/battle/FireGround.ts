@@ -1,7 +1,7 @@
 import type { Skeleton } from '../engine/anim/Skeleton';
 import { Component } from '../engine/core/Component';
 import { log } from '../engine/services/Services';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { BattleManager } from './BattleManager';
 
 /** Reach of a tick around the ground, strictly inside. */
@@ -49,7 +49,7 @@ export class FireGround extends Component {
   }
 
   update(dt: number): void {
-    const step = TimeManager.battleDeltaTime();
+    const step = battleFrame[SCALED];
     this.lastTime -= step;
     this.triggerTimer -= step;
     if (this.triggerTimer < 0) {

@@ -1,6 +1,6 @@
 import { Vec3 } from '../engine/math/Vec3';
 import { BulletType } from '../core/enums/BulletType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { angleOf, calculateBezierLength, quadraticBezier, quadraticBezierTangent } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
@@ -35,7 +35,7 @@ export class FlyArrow extends BulletBase {
     const flying = this.elapsedTime * this.bulletSpeed < this.totalDistance;
     super.update(dt);
     if (!this.isReady || !flying) return;
-    this.elapsedTime += TimeManager.battleDeltaTime();
+    this.elapsedTime += battleFrame[SCALED];
     const s = Math.min(this.elapsedTime * this.bulletSpeed, this.totalDistance) / this.totalDistance;
     this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));
     const t = quadraticBezierTangent(s, this.pointA, this.controlPoint, this.pointB, this.tangent);

@@ -1,5 +1,5 @@
 import { BulletType } from '../core/enums/BulletType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { BulletBase } from './BulletBase';
 import { FlyBullet } from './FlyBullet';
 
@@ -27,10 +27,10 @@ export class FlyAxe extends FlyBullet {
   update(dt?: number): void {
     BulletBase.prototype.update.call(this, dt);
     if (!this.isReady) return;
-    const step = TimeManager.battleDeltaTime();
+    const step = battleFrame[SCALED];
     this.elapsedTime += step;
     this.triggerTimer += step;
-    this.updatePosition(this.velocity, step);
+    this.updatePosition(this.velocity);
     if (this.triggerTimer >= this.triggerInterval) {
       this.triggerTimer -= this.triggerInterval;
       this.onTrigger();

@@ -1,6 +1,6 @@
 import { Vec3 } from '../engine/math/Vec3';
 import { BulletType } from '../core/enums/BulletType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { aimAlong, angleOf } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
@@ -27,9 +27,8 @@ export class FlyBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    const step = TimeManager.battleDeltaTime();
-    this.elapsedTime += step;
-    this.updatePosition(this.velocity, step);
+    this.elapsedTime += battleFrame[SCALED];
+    this.updatePosition(this.velocity);
     this.hitTest();
   }
 
@@ -55,8 +54,9 @@ export class FlyBullet extends BulletBase {
     this.node.angle = angleOf(this.direction.x, this.direction.y);
   }
 
-  /** Moves the node by velocity × dt in the projectile layer. */
-  updatePosition(velocity: Readonly<Vec3>, dt: number): void {
+  /** Moves the node by velocity × the battle's frame in the projectile layer. */
+  updatePosition(velocity: Readonly<Vec3>): void {
+    const dt = battleFrame[SCALED];
     const p = this.node.position;
     this.node.setPosition(p.x + velocity.x * dt, p.y + velocity.y * dt, p.z);
   }

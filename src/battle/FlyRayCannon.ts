@@ -2,7 +2,7 @@ import { Vec3 } from '../engine/math/Vec3';
 import type { Node } from '../engine/core/Node';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { BulletType } from '../core/enums/BulletType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { aimAlong, angleOf } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
@@ -45,7 +45,7 @@ export class FlyRayCannon extends BulletBase {
   update(dt?: number): void {
     super.update(dt);
     if (!this.isReady) return;
-    const step = TimeManager.battleDeltaTime();
+    const step = battleFrame[SCALED];
     this.elapsedTime += step;
     this.triggerTimer += step;
     this.head?.setPosition(this.bulletSpeed * this.elapsedTime, 0, 0);

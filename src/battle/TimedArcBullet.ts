@@ -1,7 +1,7 @@
 import { Vec3 } from '../engine/math/Vec3';
 import { random } from '../engine/services/Services';
 import type { BulletType } from '../core/enums/BulletType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { ARC_BASE_TIME } from './arcFlightTime';
 import { angleOf, quadraticBezier, quadraticBezierTangent } from './flightGeometry';
 import { BulletBase } from './BulletBase';
@@ -43,7 +43,7 @@ export abstract class TimedArcBullet extends BulletBase {
     super.update(dt);
     if (!this.isReady) return;
     if (this.elapsedTime < this.duration) {
-      const step = TimeManager.battleDeltaTime();
+      const step = battleFrame[SCALED];
       this.elapsedTime += step;
       const s = Math.min(this.elapsedTime / this.duration, 1);
       this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));

@@ -1,4 +1,3 @@
-import { TimeManager } from '../core/time/TimeManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
 
 /** An enemy that fights hand to hand. */
@@ -6,7 +5,7 @@ export class EnemyMeleeSoldierLogic extends EnemySoldierLogic {
   update(dt?: number): void {
     if (this.isDieAnim) return;
     super.update(dt);
-    if (!this.isAttacking && !this.isDieAnim) this.updateForMelee(TimeManager.battleDeltaTime());
+    if (!this.isAttacking && !this.isDieAnim) this.updateForMelee();
   }
 
   attack(): void {

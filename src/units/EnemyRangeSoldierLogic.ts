@@ -1,6 +1,5 @@
 import type { Node } from '../engine/core/Node';
 import type { Vec3 } from '../engine/math/Vec3';
-import { TimeManager } from '../core/time/TimeManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
 import { fireBullet, shootOne, shootThree, takeShot } from './launchBullet';
 
@@ -17,7 +16,7 @@ export class EnemyRangeSoldierLogic extends EnemySoldierLogic {
   update(dt?: number): void {
     if (this.isDieAnim) return;
     super.update(dt);
-    if (!this.isAttacking && !this.isDieAnim) this.updateForRange(TimeManager.battleDeltaTime());
+    if (!this.isAttacking && !this.isDieAnim) this.updateForRange();
   }
 
   /** The stone thrower throws three, every other shooter one. */

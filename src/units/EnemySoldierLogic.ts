@@ -13,7 +13,7 @@ import { SpineStates } from '../core/enums/SpineStates';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { UserData } from '../core/save/UserData';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { AchievementManager } from '../economy/AchievementManager';
 import { SDKManager } from '../platform/SDKManager';
 import { BattleManager } from '../battle/BattleManager';
@@ -90,10 +90,10 @@ export class EnemySoldierLogic extends SoldierLogic {
   /** The death check, then the cooldown, the slow and the drummer's buff count down on the battle clock. */
   update(dt?: number): void {
     super.update(dt);
-    const step = TimeManager.battleDeltaTime();
+    const step = battleFrame[SCALED];
     if (this.cooldownTime > 0 && !this.isAttacking) this.cooldownTime -= step;
     if (this.decreaseAsTime > 0) this.decreaseAsTime -= step;
-    this.updateCountDownBuff(step);
+    this.updateCountDownBuff();
   }
 
   /** Makes the unit an enemy of id `enemyId` for the chapter: stats from its row, scaled by the difficulty. */
@@ -137,14 +137,14 @@ export class EnemySoldierLogic extends SoldierLogic {
     this.chariotBossTime = DRUMMER_TIME;
   }
 
-  /** Runs the drummer's buff down and ends it. */
-  updateCountDownBuff(dt: number): void {
+  /** Runs the drummer's buff down over the battle's frame and ends it. */
+  updateCountDownBuff(): void {
     if (this.isDie) {
       this.buffEffectSetActive(false);
       return;
     }
     if (!this.isBuff) return;
-    if (this.chariotBossTime > 0) this.chariotBossTime -= dt;
+    if (this.chariotBossTime > 0) this.chariotBossTime -= battleFrame[SCALED];
     if (this.chariotBossTime > 0) return;
     this.addATK = 0;
     this.addAS = 0;

@@ -4,7 +4,7 @@ import { log, random } from '../engine/services/Services';
 import { CsvRead } from '../core/csv/CsvRead';
 import type { SpawnGroup } from '../core/csv/LevelWave';
 import { GameManager } from '../core/game/GameManager';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { BattleManager } from '../battle/BattleManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
 import { EnemySoldierParent } from './EnemySoldierParent';
@@ -80,7 +80,7 @@ export class EnemySpawner extends Component {
       this.sortedEnemies.length = 0;
       return;
     }
-    this.startTime += TimeManager.battleDeltaTime();
+    this.startTime += battleFrame[SCALED];
     if (this.startTime < this.internalTime) return;
     this.startTime = 0;
     const entry = this.sortedEnemies[this.currentEnemyIndex];

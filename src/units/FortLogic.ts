@@ -3,7 +3,7 @@ import { Vec3 as V } from '../engine/math/Vec3';
 import { quadraticBezier } from '../battle/flightGeometry';
 import { SpineStates } from '../core/enums/SpineStates';
 import type { HitFxType } from '../core/enums/HitFxType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { FortAnim } from './FortAnim';
 import { fireBullet, takeBullet } from './launchBullet';
 import { PlayerSoldierLogic } from './PlayerSoldierLogic';
@@ -68,7 +68,7 @@ export class FortLogic extends PlayerSoldierLogic {
   update(dt?: number): void {
     super.update(dt);
     if (this.isDieAnim) return;
-    const step = TimeManager.battleDeltaTime();
+    const step = battleFrame[SCALED];
     if (this.isStop) {
       this.cooldownTime -= step;
       const property = this.soldierProperty;

@@ -1,4 +1,3 @@
-import { TimeManager } from '../core/time/TimeManager';
 import { PlayerSoldierLogic } from './PlayerSoldierLogic';
 
 /** A player unit that shoots: one projectile a swing, three with the three-arrow trait. */
@@ -6,7 +5,7 @@ export class PlayerRangeSoldierLogic extends PlayerSoldierLogic {
   update(dt?: number): void {
     if (this.isDieAnim) return;
     super.update(dt);
-    if (!this.isAttacking && !this.isDieAnim) this.updateForRange(TimeManager.battleDeltaTime());
+    if (!this.isAttacking && !this.isDieAnim) this.updateForRange();
   }
 
   attack(): void {

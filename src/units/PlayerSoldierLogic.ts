@@ -10,7 +10,7 @@ import type { BulletType } from '../core/enums/BulletType';
 import type { HitFxType } from '../core/enums/HitFxType';
 import { SpineStates } from '../core/enums/SpineStates';
 import { UserData } from '../core/save/UserData';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import type { BulletBase } from '../battle/BulletBase';
 import { DamageTextManager } from '../battle/DamageTextManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
@@ -49,7 +49,7 @@ export class PlayerSoldierLogic extends SoldierLogic {
   /** The death check, then the cooldown counts down while the unit is not attacking. */
   update(dt?: number): void {
     super.update(dt);
-    const step = TimeManager.battleDeltaTime();
+    const step = battleFrame[SCALED];
     if (this.cooldownTime > 0 && !this.isAttacking) this.cooldownTime -= step;
   }
 

@@ -1,5 +1,5 @@
 import { Node } from '../engine/core/Node';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { SoldierParent } from './SoldierParent';
 
 /** Seconds between two re-orderings of the units' drawing order. */
@@ -33,7 +33,7 @@ export class PlayerSoldierParent extends SoldierParent {
   }
 
   update(dt: number): void {
-    this.timer += TimeManager.battleDeltaTime();
+    this.timer += battleFrame[SCALED];
     if (this.timer >= this.interval) {
       this.timer = 0;
       sortChildrenByHeight(this.node, this.order);

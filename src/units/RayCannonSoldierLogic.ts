@@ -32,8 +32,8 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
     super.update(dt);
   }
 
-  updateForRange(dt: number): void {
-    super.updateForRange(dt);
+  updateForRange(): void {
+    super.updateForRange();
     if (this.weaponBone && !this.targetInRange()) this.weaponBone.arotation = 0;
   }
 

@@ -30,7 +30,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
     if (this.rushTrail) this.rushTrail.active = true;
   }
 
-  updateForMelee(dt: number): void {
+  updateForMelee(): void {
     const target = this.findNearestTargetForMelee(this.targetParentNode);
     this.targetUpdateNode = target;
     const inRange = target !== null && this.checkAttackRangeForMelee(target);
@@ -46,7 +46,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
     } else {
       anim?.updateStateAndAnimation(SpineStates.run);
     }
-    this.moveAhead(anim?.spineState === SpineStates.run, dt);
+    this.moveAhead(anim?.spineState === SpineStates.run);
   }
 
   /** The charge meets its first enemy: back to the normal pace, and the blow. */

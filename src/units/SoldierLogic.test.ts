@@ -230,22 +230,26 @@ describe('movement', () => {
     addTestUnit(world, { x: 10, y: 10 });
     const foe = addTestUnit(world, { isEnemy: true, x: 10, y: 10 });
     me.targetUpdateNode = foe.node;
-    me.moveAhead(true, 1 / 60);
+    world.clock.update(1 / 60);
+    me.moveAhead(true);
     expect(isFiniteVector(me)).toBe(true);
     expect(Number.isFinite(me.node.position.x)).toBe(true);
   });
 
   it('never runs faster than its movement speed, even at double speed for a long time', () => {
     const me = addTestUnit(world);
-    for (let i = 0; i < 600; i++) me.moveAhead(true, 1.7 / 60);
+    world.clock.timeScale = 1.7;
+    world.clock.update(1 / 60);
+    for (let i = 0; i < 600; i++) me.moveAhead(true);
     expect(Math.hypot(me.velocity.x, me.velocity.y)).toBeLessThanOrEqual(250 + 1e-9);
   });
 
   it('is pushed back harder from the top margin of the band than from the bottom', () => {
     const top = addTestUnit(world, { y: 470 });
     const bottom = addTestUnit(world, { y: -230, x: 500 });
-    top.avoidObstacles(0.05);
-    bottom.avoidObstacles(0.05);
+    world.clock.update(0.05);
+    top.avoidObstacles();
+    bottom.avoidObstacles();
     expect(-top.velocity.y).toBeGreaterThan(bottom.velocity.y);
     expect(bottom.velocity.y).toBeGreaterThan(0);
   });
@@ -254,10 +258,11 @@ describe('movement', () => {
     const me = addTestUnit(world);
     const foe = addTestUnit(world, { isEnemy: true, x: -300 });
     me.targetUpdateNode = foe.node;
-    me.moveAhead(true, 1 / 60);
+    world.clock.update(1 / 60);
+    me.moveAhead(true);
     expect(me.node.scale.x).toBe(-0.97);
     me.targetUpdateNode = null;
-    me.moveAhead(true, 1 / 60);
+    me.moveAhead(true);
     expect(me.node.scale.x).toBe(0.97);
   });
 });

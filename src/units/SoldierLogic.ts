@@ -6,7 +6,7 @@ import { ElseFxType } from '../core/enums/ElseFxType';
 import { HitFxType } from '../core/enums/HitFxType';
 import { SpineStates } from '../core/enums/SpineStates';
 import { GameManager } from '../core/game/GameManager';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED, TimeManager, UNSCALED } from '../core/time/TimeManager';
 import { BattleManager } from '../battle/BattleManager';
 import { DamageTextManager } from '../battle/DamageTextManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
@@ -28,9 +28,9 @@ const SHIELD_EXPLOSION_RADIUS = 100;
 /** The number an instant kill shows. */
 const INSTANT_KILL_TEXT = 99999;
 
-/** Blends `v` toward (x, y) at rate k over dt; the factor never exceeds 1, so `v` never overshoots. */
-function blend(v: Vec2, x: number, y: number, k: number, dt: number): void {
-  const f = Math.min(1, k * dt);
+/** Blends `v` toward (x, y) at rate k over the battle's frame; the factor never exceeds 1, so `v` never overshoots. */
+function blend(v: Vec2, x: number, y: number, k: number): void {
+  const f = Math.min(1, k * battleFrame[SCALED]);
   v.x += (x - v.x) * f;
   v.y += (y - v.y) * f;
 }
@@ -186,11 +186,14 @@ export class SoldierLogic extends Component {
     return 1 / Math.max(MIN_ATTACK_SPEED, this.soldierProperty.attackSpeed * (1 - slow));
   }
 
-  /** Steers toward the target (or forward), keeps apart from its own side, moves and faces. */
-  moveAhead(isRun: boolean, dt: number): void {
+  /**
+   * Steers toward the target (or forward), keeps apart from its own side, moves and faces, over the battle's frame.
+   * The movement reads the frame time where it uses it (see `battleFrame`) rather than down the decision chain.
+   */
+  moveAhead(isRun: boolean): void {
     const v = this.velocity;
     if (!isRun || this.soldierAnim?.isVictory) {
-      blend(v, 0, 0, 100, dt);
+      blend(v, 0, 0, 100);
       return;
     }
     const s = this.soldierProperty.movementSpeed;
@@ -202,22 +205,22 @@ export class SoldierLogic extends Component {
         const dx = target.position.x - own.x;
         const dy = target.position.y - own.y;
         const len = Math.sqrt(dx * dx + dy * dy);
-        if (len > 0) blend(v, (dx / len) * s, (dy / len) * s, 5, dt);
-        else blend(v, 0, 0, 5, dt);
+        if (len > 0) blend(v, (dx / len) * s, (dy / len) * s, 5);
+        else blend(v, 0, 0, 5);
       } else {
-        blend(v, forward, 0, 100, dt);
+        blend(v, forward, 0, 100);
       }
     } else {
-      blend(v, forward, 0, 5, dt);
+      blend(v, forward, 0, 5);
     }
-    this.avoidObstacles(dt);
-    this.updatePosition(dt);
+    this.avoidObstacles();
+    this.updatePosition();
     const faceRight = target ? target.position.x > this.node.position.x : !this.soldierProperty.isEnemy;
     this.node.setScale(faceRight ? FACING : -FACING, FACING, FACING);
   }
 
   /** Pushes away from units of its own side and class closer than the collider distance, and back into the band. */
-  avoidObstacles(dt: number): void {
+  avoidObstacles(): void {
     const property = this.soldierProperty;
     const s = property.movementSpeed;
     const v = this.velocity;
@@ -247,14 +250,14 @@ export class SoldierLogic extends Component {
       aim.set(v.x, v.y + s);
     } else if (y > this.topBoundary - this.boundaryDistance) {
       aim.set(v.x, v.y - s);
-      blend(v, aim.x, aim.y, 5, dt);
+      blend(v, aim.x, aim.y, 5);
     }
-    blend(v, aim.x, aim.y, 5, dt);
+    blend(v, aim.x, aim.y, 5);
   }
 
   /** Caps the speed at the movement speed and moves; after a victory on unscaled time. */
-  updatePosition(dt: number): void {
-    if (this.soldierAnim?.isVictory) dt = TimeManager.instance?.deltaTimeOldTimeScale ?? 0;
+  updatePosition(): void {
+    const dt = this.soldierAnim?.isVictory ? battleFrame[UNSCALED] : battleFrame[SCALED];
     const v = this.velocity;
     const s = this.soldierProperty.movementSpeed;
     const len = Math.sqrt(v.x * v.x + v.y * v.y);
@@ -390,29 +393,29 @@ export class SoldierLogic extends Component {
   lifeSteal(): void {}
 
   /** The melee decision: the nearest living opposite unit by |dx| + 2|dy|, a swing once it is in range and the cooldown is over. */
-  updateForMelee(dt: number): void {
+  updateForMelee(): void {
     const target = nearestForMelee(this.targetParentNode?.getComponent(SoldierParent), this.node.position);
-    this.decide(target, target !== null && this.checkAttackRangeForMelee(target), dt);
+    this.decide(target, target !== null && this.checkAttackRangeForMelee(target));
   }
 
   /** The ranged decision: the nearest living opposite unit by straight distance, in range by |dx|. */
-  updateForRange(dt: number): void {
+  updateForRange(): void {
     const target = nearestForRange(this.targetParentNode?.getComponent(SoldierParent), this.node.position);
-    this.decide(target, target !== null && this.checkAttackRangeForRange(target), dt);
+    this.decide(target, target !== null && this.checkAttackRangeForRange(target));
   }
 
   /** Stands, and swings when the cooldown is over, with the target in range; else runs; then moves. */
-  protected decide(target: Node | null, inRange: boolean, dt: number): void {
+  protected decide(target: Node | null, inRange: boolean): void {
     this.targetUpdateNode = target;
     const anim = this.soldierAnim;
     if (inRange) {
       anim?.updateStateAndAnimation(SpineStates.idle);
       if (this.cooldownTime <= 0) this.startSwing(SpineStates.attack);
-      this.moveAhead(false, dt);
+      this.moveAhead(false);
       return;
     }
     anim?.updateStateAndAnimation(SpineStates.run);
-    this.moveAhead(true, dt);
+    this.moveAhead(true);
   }
 
   /** Starts a swing in the animation state, and its cooldown. */

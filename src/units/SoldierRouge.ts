@@ -9,7 +9,7 @@ import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
 import { UserData } from '../core/save/UserData';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { BattleManager } from '../battle/BattleManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import { RougeEffectManager } from '../battle/RougeEffectManager';
@@ -323,7 +323,7 @@ export class SoldierRouge extends Component {
   }
 
   update(_dt: number): void {
-    const dt = TimeManager.battleDeltaTime();
+    const dt = battleFrame[SCALED];
     if (this.isUpdateAtk) {
       this.updateAtkTime -= dt;
       if (this.updateAtkTime <= 0) {

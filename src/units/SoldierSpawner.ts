@@ -3,7 +3,7 @@ import { Component } from '../engine/core/Component';
 import { random } from '../engine/services/Services';
 import { CsvRead } from '../core/csv/CsvRead';
 import { GameManager } from '../core/game/GameManager';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { BattleManager } from '../battle/BattleManager';
 import { BattleUI } from '../battle/BattleUI';
 import type { HandedGoodsItem } from '../battle/HandedGoodsItem';
@@ -78,7 +78,7 @@ export class SoldierSpawner extends Component {
       this.isSpawning = false;
       return;
     }
-    this.startTime += TimeManager.battleDeltaTime();
+    this.startTime += battleFrame[SCALED];
     if (this.startTime < this.internalTime) return;
     this.startTime = 0;
     this.tick();

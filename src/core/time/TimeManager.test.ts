@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { PhysicsSystem2D } from '../../engine/physics/PhysicsSystem2D';
 import { GameDriver } from '../../../test/support/GameDriver';
-import { TimeManager } from './TimeManager';
+import { battleFrame, SCALED, TimeManager, UNSCALED } from './TimeManager';
 
 let driver: GameDriver;
 let clock: TimeManager;
@@ -32,15 +32,31 @@ it('reads 0 while paused even at double speed, and the scaled, unscaled and scal
 });
 
 it("the battle's frame time is the open clock's scaled time, 0 while paused and 0 once the battle page is gone", () => {
+  const frame = () => [TimeManager.battleDeltaTime(), battleFrame[SCALED], battleFrame[UNSCALED]];
   clock.timeScale = 1.7;
-  expect(TimeManager.battleDeltaTime()).toBe(clock.deltaTime);
+  expect(frame()).toEqual([clock.deltaTime, clock.deltaTime, clock.deltaTimeOldTimeScale]);
   expect(TimeManager.battleDeltaTime()).toBeCloseTo(0.017);
   clock.paused = true;
-  expect(TimeManager.battleDeltaTime()).toBe(0);
+  expect(frame()).toEqual([0, 0, 0]);
   clock.paused = false;
+  expect(frame()).toEqual([clock.deltaTime, clock.deltaTime, clock.deltaTimeOldTimeScale]);
   clock.node.destroy();
   driver.frame();
-  expect(TimeManager.battleDeltaTime()).toBe(0);
+  expect(frame()).toEqual([0, 0, 0]);
+});
+
+it("only the open clock sets the battle's frame time: a page's clock left behind by a newer one changes nothing", () => {
+  const newer = new Node('GameUI');
+  newer.addComponent(TimeManager);
+  newer.setParent(driver.canvas);
+  driver.step(0.02, 1);
+  expect(battleFrame[SCALED]).toBe(TimeManager.instance!.deltaTime);
+  clock.timeScale = 1.7;
+  clock.paused = true;
+  expect(battleFrame[SCALED]).toBe(0.02);
+  clock.node.destroy();
+  driver.frame();
+  expect(battleFrame[SCALED]).toBe(1 / 60);
 });
 
 it('takes a time scale written while paused at resume, and keeps the last frame time while paused', () => {

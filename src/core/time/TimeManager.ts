@@ -3,6 +3,16 @@ import { PhysicsSystem2D } from '../../engine/physics/PhysicsSystem2D';
 import { log } from '../../engine/services/Services';
 
 /**
+ * The open battle clock's frame times where the battle's inner loops read them: [scaled, unscaled], both 0 with no
+ * battle page open or while paused. A number handed from call to call is boxed into a new heap object wherever the
+ * call is not inlined (for every unit and projectile, every frame); a typed array slot read where it is used is not.
+ */
+export const battleFrame = new Float64Array(2);
+/** Slots of `battleFrame`. */
+export const SCALED = 0;
+export const UNSCALED = 1;
+
+/**
  * The battle clock of one battle page: every battle unit, projectile, spawner, effect and timer
  * advances by its scaled frame time, so a pause or double speed acts on the whole battle at once.
  */
@@ -10,14 +20,9 @@ export class TimeManager extends Component {
   /** The clock of the battle page loaded last. */
   static instance: TimeManager | null = null;
 
-  /**
-   * The open battle clock's scaled frame time, 0 with no battle page open. The frame loops read it through this
-   * rather than `TimeManager.battleDeltaTime()`: the optional read mixes the time with `undefined`, which
-   * made the engine box the number on every read, for every unit and projectile every frame.
-   */
+  /** The open battle clock's scaled frame time, 0 with no battle page open; the inner loops read `battleFrame` itself. */
   static battleDeltaTime(): number {
-    const clock = TimeManager.instance;
-    return clock ? clock.deltaTime : 0;
+    return battleFrame[SCALED];
   }
 
   private frameTime = 0;
@@ -30,13 +35,23 @@ export class TimeManager extends Component {
     this.paused = false;
   }
 
+  /** The open clock's times into `battleFrame`, after anything they are made of changed. */
+  private publish(): void {
+    if (TimeManager.instance !== this) return;
+    battleFrame[SCALED] = this.deltaTime;
+    battleFrame[UNSCALED] = this.deltaTimeOldTimeScale;
+  }
+
   /** The run's singletons live only while the battle page is open. */
   onDestroy(): void {
-    if (TimeManager.instance === this) TimeManager.instance = null;
+    if (TimeManager.instance !== this) return;
+    TimeManager.instance = null;
+    battleFrame.fill(0);
   }
 
   update(dt: number): void {
     if (!this.isPaused) this.frameTime = dt;
+    this.publish();
   }
 
   /** Scaled frame time; 0 while paused. */
@@ -55,6 +70,7 @@ export class TimeManager extends Component {
   }
   set timeScale(v: number) {
     this.storedTimeScale = v;
+    this.publish();
   }
 
   /** Whether the battle clock stands; 2D physics runs exactly while it does not. */
@@ -65,5 +81,6 @@ export class TimeManager extends Component {
     log.log('当前游戏是否暂停 = ' + v);
     PhysicsSystem2D.instance.enable = !v;
     this.isPaused = v;
+    this.publish();
   }
 }
