@@ -27,8 +27,28 @@ describe('evenBands', () => {
     expect(bands(dithered)).toEqual([0, 9, skyUp.toString(16)]);
   });
 
+  it('rows whose channels step at different rows make one band while each spans two levels, of the middle colour', () => {
+    const skyTwoUp = rgba(0x92, 0xd1, 0xf2);
+    const steps = [
+      ...Array(4).fill(sky),
+      ...Array(4).fill(rgba(0x91, 0xd0, 0xf0)),
+      ...Array(4).fill(rgba(0x91, 0xd1, 0xf1)),
+      ...Array(4).fill(skyTwoUp),
+    ];
+    expect(bands(steps)).toEqual([0, 16, skyUp.toString(16)]);
+    // one level more in one channel ends the band
+    expect(bands([...steps, ...Array(8).fill(rgba(0x93, 0xd1, 0xf2))])).toEqual([
+      0,
+      16,
+      skyUp.toString(16),
+      16,
+      24,
+      rgba(0x93, 0xd1, 0xf2).toString(16),
+    ]);
+  });
+
   it.each([
-    ['a pixel two levels off', [sky, sky, rgba(0x92, 0xd0, 0xf0), sky]],
+    ['a pixel three levels off', [sky, sky, rgba(0x93, 0xd0, 0xf0), sky]],
     ['a pixel not quite opaque', [sky, rgba(0x90, 0xd0, 0xf0, 254), sky, sky]],
   ])('%s splits the rows around it into bands of their own', (_name, odd) => {
     expect(bands([...Array(8).fill(sky), odd, ...Array(8).fill(sky)])).toEqual([0, 8, sky.toString(16), 9, 17, sky.toString(16)]);

@@ -1,12 +1,15 @@
 /** Bands shorter than this many rows are left to the texture: a fill costs a command, a thin one saves little. */
 const MIN_ROWS = 8;
+/** Levels a channel may span in a band: its middle colour is then at most a level from every pixel. */
+const MAX_RANGE = 2;
 
 /**
  * The even bands of a picture (`pixels` as little-endian RGBA words, `w` × `h`): runs of whole opaque rows in which
- * no channel of any pixel differs by more than one level from any other (a flat ground; the steps of a smooth sky,
- * whose gradient is dithered by a level). Each band is three numbers: its first row, the row after it and its colour
- * as a little-endian RGBA word, the middle of its range per channel, so no pixel of the band is more than a level
- * away. Such a band can be filled with its colour instead of shading the texture; null when there is none.
+ * no channel of any pixel differs by more than two levels from any other (a flat ground; a smooth sky, whose
+ * gradient is dithered by a level and whose channels step at different rows: a range of one level would end a band
+ * at every step of any channel). Each band is three numbers: its first row, the row after it and its colour as a
+ * little-endian RGBA word, the middle of its range per channel, so no pixel of the band is more than a level away.
+ * Such a band can be filled with its colour instead of shading the texture; null when there is none.
  */
 export function evenBands(pixels: Uint32Array, w: number, h: number): Int32Array | null {
   const found: number[] = [];
@@ -46,7 +49,7 @@ export function evenBands(pixels: Uint32Array, w: number, h: number): Int32Array
   return found.length > 0 ? Int32Array.from(found) : null;
 }
 
-/** Widens the ranges by the row at `at`; false (ranges left part-way) when a pixel is not opaque or a range outgrows a level. */
+/** Widens the ranges by the row at `at`; false (ranges left part-way) when a pixel is not opaque or a range outgrows two levels. */
 function widen(pixels: Uint32Array, at: number, w: number, lo: Int32Array, hi: Int32Array): boolean {
   let last = -1;
   for (let i = at; i < at + w; i++) {
@@ -59,7 +62,7 @@ function widen(pixels: Uint32Array, at: number, w: number, lo: Int32Array, hi: I
       const v = (p >>> (c * 8)) & 255;
       if (v < lo[c]) lo[c] = v;
       if (v > hi[c]) hi[c] = v;
-      if (hi[c] - lo[c] > 1) return false;
+      if (hi[c] - lo[c] > MAX_RANGE) return false;
     }
   }
   return true;
