@@ -13,6 +13,7 @@ import type { SoldierLogic } from '../units/SoldierLogic';
 import type { BattleArmy } from './BattleArmy';
 import { BattleManager } from './BattleManager';
 import { getWorldRect, rectsOverlap, toProjectileHitRect } from './bulletHitRect';
+import { FlightNumbers } from './FlightNumbers';
 import { GameEffectManager } from './GameEffectManager';
 
 /** Lifetime of every flight after a node's first. */
@@ -54,8 +55,6 @@ export class BulletBase extends Component {
   audioType = AudioType.null;
   /** Recycles right after its first blast. */
   isOneShot = true;
-  /** Lifetime left, seconds; counts down during flight. */
-  lastTime = 3;
   /** Area-type: the reduced hit rectangle, and no hit effect handed to the targets. */
   isAoE = false;
 
@@ -104,10 +103,8 @@ export class BulletBase extends Component {
   /** The explode trait of the cannon shooters; read by their flights. */
   isExplode = false;
 
-  /** Seconds of flight so far. */
-  elapsedTime = 0;
-  /** Length of a timed flight, seconds. */
-  duration = 0.5;
+  /** Lifetime and flight times; the frame loops read and write them there (see `FlightNumbers`). */
+  readonly numbers = new FlightNumbers();
   /** Path points of the flights. */
   readonly pointA = new Vec3();
   readonly pointB = new Vec3();
@@ -127,6 +124,30 @@ export class BulletBase extends Component {
   private readonly unitRect = new Rect();
   private readonly centre = new Vec3();
 
+  /** Lifetime left, seconds; counts down during flight. */
+  get lastTime(): number {
+    return this.numbers.lastTime;
+  }
+  set lastTime(v: number) {
+    this.numbers.lastTime = v;
+  }
+
+  /** Seconds of flight so far. */
+  get elapsedTime(): number {
+    return this.numbers.elapsedTime;
+  }
+  set elapsedTime(v: number) {
+    this.numbers.elapsedTime = v;
+  }
+
+  /** Length of a timed flight, seconds. */
+  get duration(): number {
+    return this.numbers.duration;
+  }
+  set duration(v: number) {
+    this.numbers.duration = v;
+  }
+
   onLoad(): void {
     this.transform = this.node.getComponent(UITransform);
     this.isAoE = this.combatType === CombatType.bezierAoE || this.combatType === CombatType.rangedAoE;
@@ -134,9 +155,9 @@ export class BulletBase extends Component {
 
   /** Lifetime count-down, and the recycle once the lifetime is over or the hitting is done. */
   update(_dt?: number): void {
-    const dt = battleFrame[SCALED];
-    if (this.lastTime >= 0) this.lastTime -= dt;
-    if (this.lastTime < 0 || this.isHit) this.recycleBullet();
+    const numbers = this.numbers;
+    if (numbers.lastTime >= 0) numbers.lastTime -= battleFrame[SCALED];
+    if (numbers.lastTime < 0 || this.isHit) this.recycleBullet();
   }
 
   /** Starts the flight: the node at `startPlace`, the direction times the speed. Every flight replaces it. */

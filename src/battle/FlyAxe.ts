@@ -28,7 +28,7 @@ export class FlyAxe extends FlyBullet {
     BulletBase.prototype.update.call(this, dt);
     if (!this.isReady) return;
     const step = battleFrame[SCALED];
-    this.elapsedTime += step;
+    this.numbers.elapsedTime += step;
     this.triggerTimer += step;
     this.updatePosition(this.velocity);
     if (this.triggerTimer >= this.triggerInterval) {

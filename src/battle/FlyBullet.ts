@@ -27,7 +27,7 @@ export class FlyBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    this.elapsedTime += battleFrame[SCALED];
+    this.numbers.elapsedTime += battleFrame[SCALED];
     this.updatePosition(this.velocity);
     this.hitTest();
   }

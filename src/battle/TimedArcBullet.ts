@@ -42,10 +42,11 @@ export abstract class TimedArcBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    if (this.elapsedTime < this.duration) {
+    const numbers = this.numbers;
+    if (numbers.elapsedTime < numbers.duration) {
       const step = battleFrame[SCALED];
-      this.elapsedTime += step;
-      const s = Math.min(this.elapsedTime / this.duration, 1);
+      numbers.elapsedTime += step;
+      const s = Math.min(numbers.elapsedTime / numbers.duration, 1);
       this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));
       if (this.spins()) {
         this.currentAngle += this.rotationSpeed * step;

@@ -91,7 +91,8 @@ export class EnemySoldierLogic extends SoldierLogic {
   update(dt?: number): void {
     super.update(dt);
     const step = battleFrame[SCALED];
-    if (this.cooldownTime > 0 && !this.isAttacking) this.cooldownTime -= step;
+    const numbers = this.numbers;
+    if (numbers.cooldown > 0 && !this.isAttacking) numbers.cooldown -= step;
     if (this.decreaseAsTime > 0) this.decreaseAsTime -= step;
     this.updateCountDownBuff();
   }

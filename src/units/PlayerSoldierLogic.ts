@@ -49,8 +49,8 @@ export class PlayerSoldierLogic extends SoldierLogic {
   /** The death check, then the cooldown counts down while the unit is not attacking. */
   update(dt?: number): void {
     super.update(dt);
-    const step = battleFrame[SCALED];
-    if (this.cooldownTime > 0 && !this.isAttacking) this.cooldownTime -= step;
+    const numbers = this.numbers;
+    if (numbers.cooldown > 0 && !this.isAttacking) numbers.cooldown -= battleFrame[SCALED];
   }
 
   /** Makes the unit a hero of the piece: ids, levels, the piece's id and box, then every stat from its traits. */

@@ -39,7 +39,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
       if (inRange) this.hurt(anim);
     } else if (inRange) {
       anim?.updateStateAndAnimation(SpineStates.attack);
-      if (this.cooldownTime <= 0) {
+      if (this.numbers.cooldown <= 0) {
         anim?.updateAnimation();
         this.cooldownTime = this.attackInterval();
       }

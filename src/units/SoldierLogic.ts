@@ -16,6 +16,7 @@ import { SoldierPoints } from './SoldierPoints';
 import { SoldierProperty } from './SoldierProperty';
 import type { SoldierRouge } from './SoldierRouge';
 import { UnitLife } from './UnitLife';
+import { UnitNumbers } from './UnitNumbers';
 
 /** Facing scale of a unit: mirrored on x to look left. */
 const FACING = 0.97;
@@ -114,8 +115,8 @@ export class SoldierLogic extends Component {
   attackRange = 300;
   /** Within it a unit steers at its target. */
   detectRange = 1600;
-  /** Time until the next attack may start. */
-  cooldownTime = 0;
+  /** The numbers its frame loop reads and writes. */
+  readonly numbers = new UnitNumbers();
   /** Where the dying flag is kept. */
   readonly life = new UnitLife();
   /** Dying has been processed; every update returns at once. */
@@ -130,12 +131,8 @@ export class SoldierLogic extends Component {
   protected shieldFxType = ElseFxType.buff_shield;
   /** The shield has been raised in this life (stays true after it breaks). */
   isShieldOn = false;
-  /** Lower edge of the field band (local y). */
-  bottomBoundary: number;
-  /** Margin inside the band edges where the push back starts. */
+  /** Margin inside the band edges (`numbers`) where the push back starts. */
   boundaryDistance = 50;
-  /** Upper edge of the field band (local y). */
-  topBoundary: number;
 
   private _shieldNumber = 0;
   private readonly aim = new Vec2();
@@ -144,8 +141,8 @@ export class SoldierLogic extends Component {
   constructor() {
     super();
     const m = GameManager.battleBcgContainerMoveBackVec.y;
-    this.bottomBoundary = -250 - m;
-    this.topBoundary = 500 - m;
+    this.numbers.bottomBoundary = -250 - m;
+    this.numbers.topBoundary = 500 - m;
   }
 
   /** The unit is dying; targeting and area damage skip it. */
@@ -154,6 +151,14 @@ export class SoldierLogic extends Component {
   }
   set isDie(v: boolean) {
     this.life.isDie = v;
+  }
+
+  /** Time until the next attack may start; the frame loops use `numbers` itself. */
+  get cooldownTime(): number {
+    return this.numbers.cooldown;
+  }
+  set cooldownTime(v: number) {
+    this.numbers.cooldown = v;
   }
 
   /** Shield points left; they absorb damage before health. */
@@ -246,9 +251,10 @@ export class SoldierLogic extends Component {
       }
     }
     const y = this.node.position.y;
-    if (y < this.bottomBoundary + this.boundaryDistance) {
+    const band = this.numbers;
+    if (y < band.bottomBoundary + this.boundaryDistance) {
       aim.set(v.x, v.y + s);
-    } else if (y > this.topBoundary - this.boundaryDistance) {
+    } else if (y > band.topBoundary - this.boundaryDistance) {
       aim.set(v.x, v.y - s);
       blend(v, aim.x, aim.y, 5);
     }
@@ -410,7 +416,7 @@ export class SoldierLogic extends Component {
     const anim = this.soldierAnim;
     if (inRange) {
       anim?.updateStateAndAnimation(SpineStates.idle);
-      if (this.cooldownTime <= 0) this.startSwing(SpineStates.attack);
+      if (this.numbers.cooldown <= 0) this.startSwing(SpineStates.attack);
       this.moveAhead(false);
       return;
     }
