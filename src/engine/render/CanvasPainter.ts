@@ -2,11 +2,13 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Color } from '../math/Color';
 import { colorCss } from '../math/colorCss';
 import type { Mat2D } from '../math/Mat2D';
+import { BandRows } from './BandRows';
 import { clipToShape, replayPaths } from './canvasPaths';
 import type { ClipShape } from './ClipShape';
 import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
 import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
+import { BANDS_FROM_WIDTH, evenBands } from './evenBands';
 import { paintedBox } from './paintedBox';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
@@ -18,26 +20,40 @@ function rgba(c: Float32Array, at: number): string {
   return `rgba(${byte(c[at])}, ${byte(c[at + 1])}, ${byte(c[at + 2])}, ${c[at + 3]})`;
 }
 
-const visibleParts = new WeakMap<object, Int32Array | null>();
+/** What a code-drawn raster holds, measured once per raster. */
+interface RasterParts {
+  /**
+   * The box of its visible pixels, one pixel wider each side (left, top, right, bottom in pixels; empty when all is
+   * clear); null when the raster cannot be read or shows to its edges.
+   */
+  keep: Int32Array | null;
+  /** Its even bands (see `evenBands`) when it is wide, else null. */
+  bands: Int32Array | null;
+  /** Each band's colour as CSS. */
+  colors: string[];
+}
 
-/**
- * The box of a code-drawn raster's visible pixels, one pixel wider each side (left, top, right, bottom in pixels;
- * empty when all is clear), measured once per raster; null when the raster cannot be read or shows to its edges.
- */
-function visiblePart(raster: OffscreenTarget, pw: number, ph: number): Int32Array | null {
-  let keep = visibleParts.get(raster);
-  if (keep !== undefined) return keep;
-  keep = null;
+const measured = new WeakMap<object, RasterParts>();
+
+function rasterParts(raster: OffscreenTarget, pw: number, ph: number): RasterParts {
+  let parts = measured.get(raster);
+  if (parts) return parts;
+  parts = { keep: null, bands: null, colors: [] };
   const ctx = context2d(raster);
   if (ctx && typeof ctx.getImageData === 'function') {
     const box = new Float64Array(4);
-    if (paintedBox(ctx, 0, 0, pw, ph, box)) {
+    const pixels = paintedBox(ctx, 0, 0, pw, ph, box);
+    if (pixels) {
       const [l, t, r, b] = box;
-      if (l > 0 || t > 0 || r < pw || b < ph) keep = Int32Array.from(box);
+      if (l > 0 || t > 0 || r < pw || b < ph) parts.keep = Int32Array.from(box);
+      if (pw >= BANDS_FROM_WIDTH && r > l) parts.bands = evenBands(pixels, pw, ph);
     }
   }
-  visibleParts.set(raster, keep);
-  return keep;
+  const bands = parts.bands ?? [];
+  for (let i = 2; i < bands.length; i += 3)
+    parts.colors.push(`rgb(${bands[i] & 255}, ${(bands[i] >>> 8) & 255}, ${(bands[i] >>> 16) & 255})`);
+  measured.set(raster, parts);
+  return parts;
 }
 
 /** Clips nest at most this deep (a scroll list in a popup in a page is three). */
@@ -60,6 +76,8 @@ export class CanvasPainter implements Painter {
   private pixelScaleY = 1;
   private readonly saved = new Float64Array(6 * MAX_CLIPS);
   private depth = 0;
+  /** The target rows the even bands of the picture being drawn fill. */
+  private readonly bandRows = new BandRows();
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
@@ -164,8 +182,11 @@ export class CanvasPainter implements Painter {
         return;
       }
       // tints and greyness keep each pixel's alpha: the untinted raster's visible part is the copy's too
-      const keep = visiblePart(src as OffscreenTarget, pw, ph);
+      const parts = rasterParts(src as OffscreenTarget, pw, ph);
+      const keep = parts.keep;
       if (tinted || gray) src = tintedSource(src, pw, ph, tinted, gray) ?? src;
+      else if (parts.bands && alpha >= 1 && this.depth === 0 && this.bandedPicture(src as CanvasImageSource, parts, pw, ph, x, y, w, h))
+        return;
       if (!keep) {
         ctx.drawImage(src as CanvasImageSource, x, top, w, h);
         return;
@@ -199,6 +220,52 @@ export class CanvasPainter implements Painter {
       src = tintedSource(img, iw, ih, tinted, gray) ?? img;
     }
     ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+  }
+
+  /**
+   * Draws a plain picture that spans the target's width, unrotated, as fills of its even bands and the picture
+   * itself clipped to the rows between them (see `BandRows`); false, with nothing drawn, when it does not fit that.
+   */
+  private bandedPicture(
+    src: CanvasImageSource,
+    parts: RasterParts,
+    pw: number,
+    ph: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): boolean {
+    const bands = parts.bands as Int32Array;
+    const m = this.m;
+    const ctx = this.ctx;
+    const { width, height } = ctx.canvas;
+    const band = this.bandRows;
+    if (band.measure(bands, pw, ph, x, y, w, h, m[0], m[1], m[2], m[3], m[4], m[5], width, height) === 0) return false;
+    const rows = band.rows;
+    const n = bands.length / 3;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.save();
+    ctx.beginPath();
+    let from = 0;
+    for (let k = 0; k < n; k++) {
+      const i = band.inOrder ? k : n - 1 - k;
+      const top = rows[i * 2];
+      const end = rows[i * 2 + 1];
+      if (end === top) continue;
+      ctx.fillStyle = parts.colors[i];
+      ctx.fillRect(0, top, width, end - top);
+      if (top > from) ctx.rect(0, from, width, top - from);
+      from = end;
+    }
+    if (height > from) ctx.rect(0, from, width, height - from);
+    ctx.clip();
+    ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
+    ctx.drawImage(src, x, -(y + h), w, h);
+    ctx.restore();
+    // the restored context is back at the target's own transform
+    this.flip(true, true);
+    return true;
   }
 
   text(

@@ -7,11 +7,13 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
+import { Mat2D } from '../math/Mat2D';
 import { Label } from '../ui/Label';
 import { Mask, MaskType } from '../ui/Mask';
 import { SizeMode, Sprite } from '../ui/Sprite';
 import { UITransform } from '../ui/UITransform';
 import { CanvasPainter } from './CanvasPainter';
+import { clipShape, rectClip } from './ClipShape';
 import type { Painter } from './Painter';
 import { RecordingContext } from './RecordingContext';
 import { SceneRenderer } from './SceneRenderer';
@@ -208,5 +210,77 @@ describe('Canvas 2D pictures with clear margins', () => {
     sprite('ghost', root, 0, 0, 100, new SpriteFrame('ghost', 10, 10, () => {}));
     new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
     expect(rec.callsOf('drawImage')).toEqual([]);
+  });
+});
+
+describe('Canvas 2D even bands', () => {
+  // a 400-pixel-wide picture whose rows 0-99 are one colour and rows 100-199 another: the bands a backdrop has
+  const backdrop = new SpriteFrame('back', 400, 200, (ctx) => ctx.fillRect(0, 0, 1, 1));
+  beforeEach(() =>
+    setCanvasMaker((w, h) => {
+      const ctx = Object.assign(new RecordingContext(w, h).ctx, {
+        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+          const words = new Uint32Array(rw * rh);
+          for (let r = 0; r < rh; r++) words.fill(r < 100 ? 0xff_f0_d0_90 : 0xff_43_b8_7f, r * rw, (r + 1) * rw);
+          return { data: new Uint8ClampedArray(words.buffer) };
+        },
+      });
+      return { width: w, height: h, getContext: () => ctx };
+    }),
+  );
+
+  /** The picture's 400 × 200 units, one pixel each, centred on a 300 × 200 target; what reached the target. */
+  function drawn(alpha = 1, transform = new Mat2D(), clipped = false): RecordingContext {
+    const rec = new RecordingContext(300, 200);
+    const p = new CanvasPainter(rec.ctx);
+    p.begin(300, 200);
+    p.beginCamera(1, 150, 100, null);
+    p.setTransform(transform);
+    if (clipped) p.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
+    p.picture(backdrop, -200, -100, 400, 200, new Color(255, 255, 255), false, alpha, null);
+    p.end();
+    return rec;
+  }
+
+  /** The calls after the frame's clear, with the colour each fill was given. */
+  function steps(rec: RecordingContext): string[] {
+    const out: string[] = [];
+    let fill = '';
+    for (const c of rec.calls.slice(rec.calls.findIndex((c) => c.op === 'clearRect') + 1)) {
+      if (c.op === '=fillStyle') fill = String(c.args[0]);
+      else if (c.op === 'fillRect') out.push(`fill ${c.args.join(' ')} ${fill}`);
+      else if (c.op === 'rect' || c.op === 'drawImage') out.push(`${c.op} ${c.args.filter((a) => typeof a === 'number').join(' ')}`);
+      else if (c.op === 'clip') out.push('clip');
+    }
+    return out;
+  }
+
+  it('a plain picture across the target fills the rows of each band a texel in from its edges, and is drawn only in the rows between', () => {
+    // band rows 0-99 sample alone where pixel centres lie from texel 1 to 99: target rows 1 to 98
+    expect(steps(drawn())).toEqual([
+      'fill 0 1 300 98 rgb(144, 208, 240)',
+      'rect 0 0 300 1',
+      'fill 0 101 300 98 rgb(127, 184, 67)',
+      'rect 0 99 300 2',
+      'rect 0 199 300 1',
+      'clip',
+      'drawImage -200 -100 400 200',
+    ]);
+  });
+
+  it('upside down, the bands fill the same rows of the picture where they land', () => {
+    expect(steps(drawn(1, new Mat2D().fromTRS(0, 0, 0, 1, -1))).filter((s) => s.startsWith('fill'))).toEqual([
+      'fill 0 1 300 98 rgb(127, 184, 67)',
+      'fill 0 101 300 98 rgb(144, 208, 240)',
+    ]);
+  });
+
+  it.each([
+    ['faded', () => drawn(0.5)],
+    ['narrower than the target', () => drawn(1, new Mat2D().fromTRS(0, 0, 0, 0.5, 1))],
+    ['turned', () => drawn(1, new Mat2D().fromTRS(0, 0, 0.01, 1, 1))],
+    ['clipped', () => drawn(1, new Mat2D(), true)],
+  ])('a %s picture is drawn whole', (_name, draw) => {
+    expect(steps(draw()).filter((s) => !s.startsWith('rect') && s !== 'clip')).toEqual([expect.stringMatching(/^drawImage/)]);
   });
 });

@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import type { Color } from '../../math/Color';
 import type { Mat2D } from '../../math/Mat2D';
+import { BandRows } from '../BandRows';
 import { replayPaths } from '../canvasPaths';
 import { ClipKind, clipShape, type ClipShape } from '../ClipShape';
 import type { FigureArt } from '../FigureView';
@@ -20,8 +21,6 @@ import type { TextureSource } from './TextureSource';
 const ROUND_SEGMENTS = 48;
 /** Segments of one rounded corner. */
 const CORNER_SEGMENTS = 8;
-/** A band fills at least this many target rows, or its rows are shaded with the rest. */
-const MIN_FILL_ROWS = 4;
 /** Target rows far beyond any picture's edge. */
 const OFF_TARGET = 1e7;
 
@@ -156,8 +155,8 @@ export class WebGLPainter implements Painter {
   private depth = 0;
   /** A quad cut to a waiting rectangle: x, w, u at x, u at x + w, then y, h, v at y, v at y + h. */
   private readonly cut = new Float64Array(8);
-  /** Per even band of the picture being filled: its first and end target rows (equal when it is not filled). */
-  private fillRows = new Int32Array(64);
+  /** The target rows the even bands of the picture being drawn fill. */
+  private readonly bandRows = new BandRows();
 
   constructor(pictureAtlas = new TextureAtlas(2048), glyphAtlas = new TextureAtlas(1024)) {
     this.pictureAtlas = pictureAtlas;
@@ -241,40 +240,21 @@ export class WebGLPainter implements Painter {
    * gives. False, with nothing drawn, when the picture does not fit that.
    */
   private fillBands(region: AtlasRegion, bands: Int32Array, x: number, y: number, w: number, h: number, color: number): boolean {
-    const { m0, m3, m4, m5 } = this;
-    if (this.m1 !== 0 || this.m2 !== 0 || m3 === 0) return false;
-    const rw = region.width;
-    const rh = region.height;
-    // every pixel centre across the target samples the picture's own texels, a texel in from its edges
-    const left = m0 * (x + w / rw) + m4;
-    const right = m0 * (x + (w * (rw - 1)) / rw) + m4;
-    if (Math.min(left, right) > 0.5 || Math.max(left, right) < this.width - 0.5) return false;
-    const n = bands.length / 3;
-    if (this.fillRows.length < n * 2) this.fillRows = new Int32Array(n * 2);
-    const rows = this.fillRows;
-    let fills = 0;
-    for (let i = 0; i < n; i++) {
-      // the pixel rows whose centres lie a texel inside the band's edges sample the band alone
-      const a = m3 * (y + h * (1 - (bands[i * 3] + 1) / rh)) + m5;
-      const b = m3 * (y + h * (1 - (bands[i * 3 + 1] - 1) / rh)) + m5;
-      const top = Math.max(0, Math.ceil(Math.min(a, b) - 0.5));
-      const end = Math.min(this.height, Math.floor(Math.max(a, b) - 0.5) + 1);
-      rows[i * 2] = top;
-      rows[i * 2 + 1] = end - top >= MIN_FILL_ROWS ? end : top;
-      if (end - top >= MIN_FILL_ROWS) fills++;
-    }
-    if (fills === 0) return false;
+    const { m0, m1, m2, m3, m4, m5 } = this;
+    const band = this.bandRows;
+    if (band.measure(bands, region.width, region.height, x, y, w, h, m0, m1, m2, m3, m4, m5, this.width, this.height) === 0) return false;
     // the fills come first, as one run, and the rows between them follow as one batch: a software rasteriser
     // takes a fill after a draw far slower than a run of fills before it (they do not overlap, so their order
     // is free); the band of the picture's top row is the topmost on the target unless the node turns it over
-    const down = m3 * h < 0;
+    const rows = band.rows;
+    const n = bands.length / 3;
     for (let i = 0; i < n; i++) {
       const top = rows[i * 2];
       if (rows[i * 2 + 1] !== top) this.list.fill(0, top, this.width, rows[i * 2 + 1] - top, bands[i * 3 + 2]);
     }
     let from = -OFF_TARGET;
     for (let k = 0; k < n; k++) {
-      const i = down ? k : n - 1 - k;
+      const i = band.inOrder ? k : n - 1 - k;
       const top = rows[i * 2];
       const end = rows[i * 2 + 1];
       if (end === top) continue;

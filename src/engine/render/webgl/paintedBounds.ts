@@ -1,9 +1,6 @@
 import { paintedBox } from '../paintedBox';
-import { evenBands } from './evenBands';
+import { BANDS_FROM_WIDTH, evenBands } from '../evenBands';
 import type { AtlasRegion } from './TextureAtlas';
-
-/** Pictures at least this many pixels wide are searched for even bands (a backdrop): smaller ones gain nothing. */
-const BANDS_FROM_WIDTH = 256;
 
 /**
  * Measures a freshly painted region once: which part of it holds any visible pixel, kept in the region's `keep`

@@ -1,3 +1,5 @@
+/** Pictures at least this many pixels wide are searched for even bands (a backdrop): smaller ones gain nothing. */
+export const BANDS_FROM_WIDTH = 256;
 /** Bands shorter than this many rows are left to the texture: a fill costs a command, a thin one saves little. */
 const MIN_ROWS = 8;
 /** Levels a channel may span in a band: its middle colour is then at most a level from every pixel. */
