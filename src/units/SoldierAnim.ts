@@ -5,7 +5,7 @@ import { Color } from '../engine/math/Color';
 import { SpineStates } from '../core/enums/SpineStates';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
-import { TimeManager } from '../core/time/TimeManager';
+import { battleFrame, SCALED, TimeManager } from '../core/time/TimeManager';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
@@ -77,15 +77,15 @@ export class SoldierAnim extends Component {
     this.spineAnim?.setCompleteListener(this.onFinish);
   }
 
+  /** The death, its fade and the hit flash run on the battle's frame, each reading it (see `battleFrame`). */
   update(_dt: number): void {
     const clock = TimeManager.instance;
-    const dt = clock ? clock.deltaTime : 0;
     if (this.spineAnim) this.spineAnim.timeScale = clock ? clock.timeScale : 1;
-    this.updateDeath(dt);
-    this.updateDeathFade(dt);
+    this.updateDeath();
+    this.updateDeathFade();
     if (this.soldierLogic) this.isAttacking = this.soldierLogic.isAttacking;
-    this.lastRunAnimationTime += dt;
-    this.updateHitFlash(dt);
+    this.lastRunAnimationTime += battleFrame[SCALED];
+    this.updateHitFlash();
   }
 
   /** Requests a state; refused while dying, standing in victory or in the middle of an attack or skill. */
@@ -191,15 +191,16 @@ export class SoldierAnim extends Component {
     this.spineAnim?.setAnimation(0, name, loop);
   }
 
-  private updateDeath(dt: number): void {
+  private updateDeath(): void {
     if (!this.isDie) return;
     this.isDeathFading = true;
-    this.deathTime -= dt;
+    this.deathTime -= battleFrame[SCALED];
     if (this.deathTime <= 0) this.node.destroy();
   }
 
-  private updateDeathFade(dt: number): void {
+  private updateDeathFade(): void {
     if (!this.isDie || !this.isDeathFading || !this.spineAnim) return;
+    const dt = battleFrame[SCALED];
     if (this.deathFadingDelay > 0) {
       this.deathFadingDelay -= dt;
       return;
@@ -210,16 +211,21 @@ export class SoldierAnim extends Component {
     this.spineAnim.color = this.tint;
   }
 
-  private updateHitFlash(dt: number): void {
+  /** White, fading to the plain colours over the flash time; the channels written one by one (see `Skeleton.color`). */
+  private updateHitFlash(): void {
     if (!this.spineAnim) return;
-    const alpha = this.spineAnim.color.a;
+    const tint = this.tint;
+    tint.a = this.spineAnim.color.a;
+    tint.r = 255;
     if (this.whiteTime > 0) {
       const k = (this.whiteTime / HIT_FLASH_TIME) * HIT_FLASH_DEPTH;
-      this.tint.set(255, 255 - k, 255 - k, alpha);
-      this.whiteTime -= dt;
+      tint.g = 255 - k;
+      tint.b = 255 - k;
+      this.whiteTime -= battleFrame[SCALED];
     } else {
-      this.tint.set(255, 255, 255, alpha);
+      tint.g = 255;
+      tint.b = 255;
     }
-    this.spineAnim.color = this.tint;
+    this.spineAnim.color = tint;
   }
 }

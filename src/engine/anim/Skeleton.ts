@@ -40,6 +40,11 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   private readonly tint = new Color();
   private bones: Bone[] = [];
   private skinName = 'default';
+  /**
+   * The loop time up to which `raiseEvents` raises. Kept here rather than passed: a fraction handed to a call the
+   * engine does not inline (this one, for every skeleton every frame) is boxed into a new heap object.
+   */
+  private eventsUntil = 0;
   private readonly figure: SkeletonFigureState = {
     animation: null,
     time: 0,
@@ -67,7 +72,13 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
     return this.tint;
   }
   set color(c: Readonly<Color>) {
-    this.tint.set(c.r, c.g, c.b, c.a);
+    // channel by channel: handed to a call the engine does not inline, each channel was boxed into a new heap
+    // object, and units set their tint every frame
+    const tint = this.tint;
+    tint.r = c.r;
+    tint.g = c.g;
+    tint.b = c.b;
+    tint.a = c.a;
   }
 
   /** The current skin. */
@@ -284,7 +295,8 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
     const newTime = entry.trackTime + delta;
     if (!entry.loop) {
       entry.trackTime = newTime;
-      if (!this.raiseEvents(entry, Math.min(newTime, d))) return false;
+      this.eventsUntil = Math.min(newTime, d);
+      if (!this.raiseEvents(entry)) return false;
       if (entry._completed || newTime < d - EPSILON) return true;
       entry._completed = true;
       return this.notify(entry, 'complete');
@@ -293,10 +305,12 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
       const loopStart = entry._loops * d;
       if (newTime < loopStart + d - EPSILON) {
         entry.trackTime = newTime;
-        return this.raiseEvents(entry, newTime - loopStart);
+        this.eventsUntil = newTime - loopStart;
+        return this.raiseEvents(entry);
       }
       entry.trackTime = loopStart + d;
-      if (!this.raiseEvents(entry, d)) return false;
+      this.eventsUntil = d;
+      if (!this.raiseEvents(entry)) return false;
       entry._loops++;
       entry._nextEvent = 0;
       if (!this.notify(entry, 'complete')) return false;
@@ -308,8 +322,9 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
     }
   }
 
-  /** Raises the events of the current loop up to `time`; false once a listener has replaced the entry. */
-  private raiseEvents(entry: TrackEntry, time: number): boolean {
+  /** Raises the events of the current loop up to `eventsUntil`; false once a listener has replaced the entry. */
+  private raiseEvents(entry: TrackEntry): boolean {
+    const time = this.eventsUntil;
     const events = entry.animation.events;
     while (entry._nextEvent < events.length && events[entry._nextEvent].time <= time + EPSILON) {
       const ev = events[entry._nextEvent++];
