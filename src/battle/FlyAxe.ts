@@ -30,7 +30,7 @@ export class FlyAxe extends FlyBullet {
     const step = battleFrame[SCALED];
     this.numbers.elapsedTime += step;
     this.triggerTimer += step;
-    this.updatePosition(this.velocity);
+    this.updatePosition(this.velocity, step);
     if (this.triggerTimer >= this.triggerInterval) {
       this.triggerTimer -= this.triggerInterval;
       this.onTrigger();

@@ -27,8 +27,9 @@ export class FlyBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    this.numbers.elapsedTime += battleFrame[SCALED];
-    this.updatePosition(this.velocity);
+    const step = battleFrame[SCALED];
+    this.numbers.elapsedTime += step;
+    this.updatePosition(this.velocity, step);
     this.hitTest();
   }
 
@@ -54,9 +55,8 @@ export class FlyBullet extends BulletBase {
     this.node.angle = angleOf(this.direction.x, this.direction.y);
   }
 
-  /** Moves the node by velocity × the battle's frame in the projectile layer. */
-  updatePosition(velocity: Readonly<Vec3>): void {
-    const dt = battleFrame[SCALED];
+  /** Moves the node by velocity × dt in the projectile layer. */
+  updatePosition(velocity: Readonly<Vec3>, dt: number): void {
     const p = this.node.position;
     this.node.setPosition(p.x + velocity.x * dt, p.y + velocity.y * dt, p.z);
   }

@@ -22,7 +22,7 @@ function push(points: Vec2[], indices: Iterable<number>, me: Vec2, limit: number
 }
 
 function viaGrid(grid: PositionGrid, points: Vec2[], me: Vec2, limit: number): [number, number, number[]] {
-  const n = grid.near(me.x, me.y, limit);
+  const n = grid.near(me, limit);
   return push(points, Array.from(grid.found.subarray(0, n)), me, limit);
 }
 
@@ -69,7 +69,7 @@ describe('the position grid gives the separation exactly what a full scan gives'
   it('an empty army, a point that is not a number and a limit that is not a number give what the scan gives', () => {
     const grid = new PositionGrid();
     grid.build([]);
-    expect(grid.near(0, 0, 40)).toBe(0);
+    expect(grid.near(new Vec2(0, 0), 40)).toBe(0);
     const points = [new Vec2(0, 0), new Vec2(Number.NaN, 5), new Vec2(10, 0), new Vec2(Infinity, 0)];
     grid.build(points);
     const me = new Vec2(5, 0);

@@ -81,9 +81,14 @@ export class PositionGrid {
     start[cells] = n;
   }
 
-  /** Gathers into `found` the indices of the points that may lie within `radius` of (x, y); returns how many. */
-  near(x: number, y: number, radius: number): number {
+  /**
+   * Gathers into `found` the indices of the points that may lie within `radius` of `at`; returns how many. The point
+   * comes as an object: two fractions handed to a call the engine does not inline are boxed into new heap objects.
+   */
+  near(at: Readonly<{ x: number; y: number }>, radius: number): number {
     const found = this.found;
+    const x = at.x;
+    const y = at.y;
     if (this.whole) {
       for (let i = 0; i < this.count; i++) found[i] = i;
       return this.count;

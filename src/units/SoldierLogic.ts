@@ -238,7 +238,7 @@ export class SoldierLogic extends Component {
       const me = this.node.worldPosition;
       const limit = property.colliderDistance;
       // the grid gives the only points that can be this close, in list order, so the push sums as a full scan would
-      const near = grid.near(me.x, me.y, limit);
+      const near = grid.near(me, limit);
       for (let k = 0; k < near; k++) {
         const i = grid.found[k];
         const dx = me.x - points[i].x;
