@@ -289,7 +289,8 @@ export class BulletBase extends Component {
     this.isReady = false;
     this.isHit = false;
     this.attackPierceCount = 0;
-    this.hitTargets.clear();
+    // clearing a set gives it a new table even when it is empty; a shot that hurt no unit one by one needs none
+    if (this.hitTargets.size > 0) this.hitTargets.clear();
   }
 
   /** The army this projectile hurts. */
