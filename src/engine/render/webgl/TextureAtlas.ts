@@ -74,6 +74,8 @@ export class AtlasRegion {
   keepBottom = 1;
   /** Even bands of rows that may be filled with one colour instead of shaded (see `evenBands`), or null. */
   bands: Int32Array | null = null;
+  /** The kept part cut into strips of rows, each as wide as its pixels need (see `keptStrips`), or null. */
+  strips: Int32Array | null = null;
 
   constructor(
     readonly page: AtlasPage,

@@ -331,3 +331,42 @@ describe('WebGLPainter even bands', () => {
     expect(ops(p)).toEqual(['DRAW×1']);
   });
 });
+
+describe('WebGLPainter pictures cut into strips', () => {
+  // a 60 × 50 figure: a head 4 pixels wide over rows 0-19, a body the whole width over rows 20-49
+  const figure = new SpriteFrame('figure', 60, 50, (ctx) => ctx.fillRect(0, 0, 1, 1));
+  beforeEach(() => pagesReading((c, r) => (r >= 50 || c >= 60 ? 0 : r >= 20 || (c >= 28 && c < 32) ? 0xff000000 : 0)));
+
+  function drawn(transform = new Mat2D(), clipped = false): WebGLPainter {
+    const p = new WebGLPainter();
+    p.begin(100, 100);
+    p.beginCamera(1, 50, 50, null);
+    p.setTransform(transform);
+    if (clipped) p.pushClip(rectClip(clipShape(), -30, -25, 60, 50));
+    p.picture(figure, -30, -25, 60, 50, white, false, 1, null);
+    return p;
+  }
+
+  it('each strip is a quad of its own, and strips that meet share their edge and its texture row exactly', () => {
+    const p = drawn();
+    expect(p.list.quads).toBeGreaterThan(1);
+    const f = p.list.f32;
+    const u = p.list.u32;
+    for (let q = 1; q < p.list.quads; q++) {
+      const above = (q - 1) * WORDS_PER_QUAD;
+      const below = q * WORDS_PER_QUAD;
+      // the bottom-right corner of the strip above and the top-left corner of the one below
+      expect(f[above + 11]).toBe(f[below + 1]);
+      expect(u[above + 12] >>> 16).toBe(u[below + 2] >>> 16);
+    }
+    // the head's strip is narrower than the body's
+    expect(f[5] - f[0]).toBeLessThan(f[(p.list.quads - 1) * WORDS_PER_QUAD + 5] - f[(p.list.quads - 1) * WORDS_PER_QUAD]);
+  });
+
+  it.each([
+    ['turned', () => drawn(new Mat2D().fromTRS(0, 0, 0.3, 1, 1))],
+    ['cut by a waiting rectangle clip', () => drawn(new Mat2D(), true)],
+  ])('a %s picture is one quad over its kept part', (_name, draw) => {
+    expect(draw().list.quads).toBe(1);
+  });
+});

@@ -216,10 +216,14 @@ export class WebGLPainter implements Painter {
     const plain = !corners && !gray && alpha >= 1 && tint.r === 255 && tint.g === 255 && tint.b === 255;
     if (plain && region.bands && this.depth === 0 && this.fillBands(region, region.bands, x, y, w, h, color)) return;
     let at: number;
-    if (corners || region.keepsAll) {
+    if (corners || (region.keepsAll && !region.strips)) {
       // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil and drawn whole
       if (corners) this.listWaitingClip();
       at = this.quad(region.page, x, y, w, h, region.u0, region.v0, region.u1, region.v1, color, gray);
+    } else if (region.strips && this.m1 === 0 && this.m2 === 0 && !this.clipWaits()) {
+      // a picture without corner colours: nothing follows
+      this.stripQuads(region, region.strips, x, y, w, h, color, gray);
+      return;
     } else {
       // only the part holding visible pixels is shaded; the region's top row shows at y + h
       const kx = x + w * region.keepLeft;
@@ -231,6 +235,50 @@ export class WebGLPainter implements Painter {
       at = this.quad(region.page, c[0], c[4], c[1], c[5], c[2], c[7], c[3], c[6], color, gray);
     }
     if (corners && at >= 0) this.cornerColors(at, corners, tint, alpha);
+  }
+
+  /**
+   * Draws each strip of a picture's kept part (see `keptStrips`) as a quad of its own. Strips that meet share the
+   * numbers of their edge exactly, so along it no pixel is drawn twice or missed; the node is unturned, so the edge
+   * is one row line for both.
+   */
+  private stripQuads(
+    region: AtlasRegion,
+    strips: Int32Array,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    color: number,
+    gray: boolean,
+  ): void {
+    const rw = region.width;
+    const rh = region.height;
+    const du = region.u1 - region.u0;
+    const dv = region.v1 - region.v0;
+    for (let i = 0; i < strips.length; i += 4) {
+      const left = strips[i + 2] / rw;
+      const right = strips[i + 3] / rw;
+      if (right <= left) continue;
+      const top = strips[i] / rh;
+      const bottom = strips[i + 1] / rh;
+      // the region's top row shows at y + h
+      const u0 = region.u0 + du * left;
+      const u1 = region.u0 + du * right;
+      this.quadAt(
+        region.page,
+        x + w * left,
+        y + h * (1 - bottom),
+        x + w * right,
+        y + h * (1 - top),
+        u0,
+        region.v0 + dv * top,
+        u1,
+        region.v0 + dv * bottom,
+        color,
+        gray,
+      );
+    }
   }
 
   /**
@@ -423,8 +471,8 @@ export class WebGLPainter implements Painter {
     color: number,
     gray: boolean,
   ): number {
-    const inner = this.depth - 1;
-    if (inner >= 0 && this.clipListed[inner] === 0) {
+    if (this.clipWaits()) {
+      const inner = this.depth - 1;
       if (!this.inClipSpace(inner)) this.listWaitingClip();
       else {
         const c = this.clips[inner];
@@ -440,13 +488,33 @@ export class WebGLPainter implements Painter {
         v0 = cut[7];
       }
     }
+    return this.quadAt(tex, x, y, x + w, y + h, u0, v0, u1, v1, color, gray);
+  }
+
+  /** Whether the innermost clip is a rectangle still waiting to cut the quads drawn in it. */
+  private clipWaits(): boolean {
+    return this.depth > 0 && this.clipListed[this.depth - 1] === 0;
+  }
+
+  /** Writes the quad from (x, y) to (x1, y1) in local units, (u0, v0) at its top-left (x, y1); gives its first word. */
+  private quadAt(
+    tex: TextureSource,
+    x: number,
+    y: number,
+    x1: number,
+    y1: number,
+    u0: number,
+    v0: number,
+    u1: number,
+    v1: number,
+    color: number,
+    gray: boolean,
+  ): number {
     const list = this.list;
     const at = list.quad(tex);
     const f = list.f32;
     const u = list.u32;
     const flags = gray ? 255 : 0;
-    const x1 = x + w;
-    const y1 = y + h;
     const a = this.m0;
     const b = this.m1;
     const c = this.m2;
