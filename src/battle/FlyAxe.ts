@@ -1,7 +1,7 @@
 import { BulletType } from '../core/enums/BulletType';
 import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { BulletBase } from './BulletBase';
-import { FlyBullet } from './FlyBullet';
+import { FlyBullet, flyStraight } from './FlyBullet';
 
 /** Seconds between two of the axe's area ticks. */
 const AXE_TICK = 0.2;
@@ -27,10 +27,8 @@ export class FlyAxe extends FlyBullet {
   update(dt?: number): void {
     BulletBase.prototype.update.call(this, dt);
     if (!this.isReady) return;
-    const step = battleFrame[SCALED];
-    this.numbers.elapsedTime += step;
-    this.triggerTimer += step;
-    this.updatePosition(this.velocity, step);
+    this.triggerTimer += battleFrame[SCALED];
+    flyStraight(this.numbers, this.node, this.velocity);
     if (this.triggerTimer >= this.triggerInterval) {
       this.triggerTimer -= this.triggerInterval;
       this.onTrigger();

@@ -1,9 +1,24 @@
+import type { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
 import { BulletType } from '../core/enums/BulletType';
 import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { aimAlong, angleOf } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
+import type { FlightNumbers } from './FlightNumbers';
+
+/**
+ * One frame of a straight flight: the flight time, and the node moved by velocity × the frame time in the projectile
+ * layer. A function of one record, one node and one vector rather than a method: the straight shot kinds each bring
+ * their own class as the receiver, and the first flight of a kind not met yet threw the method out of optimised code
+ * for a long stretch of the battle, where every number it computes is boxed into a new heap object.
+ */
+export function flyStraight(numbers: FlightNumbers, node: Node, velocity: Readonly<Vec3>): void {
+  const step = battleFrame[SCALED];
+  numbers.elapsedTime += step;
+  const p = node.position;
+  node.setPosition(p.x + velocity.x * step, p.y + velocity.y * step, p.z);
+}
 
 /**
  * The straight flight: constant velocity from the fire point through the aim point and beyond,
@@ -27,9 +42,7 @@ export class FlyBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    const step = battleFrame[SCALED];
-    this.numbers.elapsedTime += step;
-    this.updatePosition(this.velocity, step);
+    flyStraight(this.numbers, this.node, this.velocity);
     this.hitTest();
   }
 
@@ -53,12 +66,6 @@ export class FlyBullet extends BulletBase {
   /** Turns the node to the direction's angle from +x, counter-clockwise positive. */
   setNodeRotation(): void {
     this.node.angle = angleOf(this.direction.x, this.direction.y);
-  }
-
-  /** Moves the node by velocity × dt in the projectile layer. */
-  updatePosition(velocity: Readonly<Vec3>, dt: number): void {
-    const p = this.node.position;
-    this.node.setPosition(p.x + velocity.x * dt, p.y + velocity.y * dt, p.z);
   }
 
   /** The path points, the direction and velocity toward the aim, and the node at the start. */
