@@ -72,6 +72,12 @@ export class CanvasPainter implements Painter {
   // the node's transform in pixels, and whether the context is flipped to y down under it
   private readonly m = new Float64Array([1, 0, 0, 1, 0, 0]);
   private flipped = false;
+  /**
+   * Whether the context's transform is not yet the node's: it is handed over only when something is drawn, in the
+   * way up or down that the drawing needs, so a picture costs one setTransform rather than two. A fresh context
+   * holds the identity, as `m` does.
+   */
+  private stale = false;
   private pixelScaleX = 1;
   private pixelScaleY = 1;
   private readonly saved = new Float64Array(6 * MAX_CLIPS);
@@ -87,6 +93,7 @@ export class CanvasPainter implements Painter {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
     this.depth = 0;
+    this.stale = true;
   }
 
   beginCamera(k: number, ox: number, oy: number, clear: Readonly<Color> | null): void {
@@ -96,6 +103,7 @@ export class CanvasPainter implements Painter {
     if (!clear) return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stale = true;
     ctx.globalAlpha = clear.a / 255;
     ctx.fillStyle = colorCss(clear);
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
@@ -114,8 +122,7 @@ export class CanvasPainter implements Painter {
     m[3] = -k * w.d;
     m[4] = k * w.tx + this.ox;
     m[5] = -k * w.ty + this.oy;
-    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    this.flipped = false;
+    this.stale = true;
     this.pixelScaleX = Math.sqrt(m[0] * m[0] + m[1] * m[1]);
     this.pixelScaleY = Math.sqrt(m[2] * m[2] + m[3] * m[3]);
   }
@@ -325,14 +332,16 @@ export class CanvasPainter implements Painter {
     const at = this.depth * 6;
     for (let i = 0; i < 6; i++) this.m[i] = this.saved[at + i];
     this.flipped = false;
+    this.stale = false;
   }
 
   /** Turns the context to y down (pictures and text) or back to the node's y up; `force` resets it after art moved it. */
   private flip(down: boolean, force = false): void {
-    if (this.flipped === down && !force) return;
+    if (this.flipped === down && !this.stale && !force) return;
     const m = this.m;
     if (down) this.ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
     else this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     this.flipped = down;
+    this.stale = false;
   }
 }

@@ -284,3 +284,35 @@ describe('Canvas 2D even bands', () => {
     expect(steps(draw()).filter((s) => !s.startsWith('rect') && s !== 'clip')).toEqual([expect.stringMatching(/^drawImage/)]);
   });
 });
+
+describe('Canvas 2D transforms', () => {
+  it('the context gets each node’s transform once, turned the way the next drawing needs, and only when it draws', () => {
+    const rec = new RecordingContext(300, 200);
+    const p = new CanvasPainter(rec.ctx);
+    const white = new Color(255, 255, 255);
+    p.begin(300, 200);
+    p.beginCamera(1, 150, 100, null);
+    p.setTransform(new Mat2D().fromTRS(5, 0, 0, 1, 1)); // draws nothing: never handed over
+    p.setTransform(new Mat2D().fromTRS(10, 20, 0, 1, 1));
+    p.picture(box, 0, 0, 10, 10, white, false, 1, null);
+    p.picture(box, 0, 0, 10, 10, white, false, 1, null);
+    p.pushClip(rectClip(clipShape(), 0, 0, 10, 10));
+    p.setTransform(new Mat2D().fromTRS(30, 40, 0, 1, 1));
+    p.picture(box, 0, 0, 10, 10, white, false, 1, null);
+    p.popClip();
+    // back to the transform the clip was set in, which the restored context holds
+    p.picture(box, 0, 0, 10, 10, white, false, 1, null);
+    p.end();
+    const calls = rec.calls.slice(rec.calls.findIndex((c) => c.op === 'clearRect') + 1);
+    // -0 and 0 place alike
+    const steps = calls.filter((c) => c.op === 'setTransform' || c.op === 'save' || c.op === 'restore');
+    expect(steps.map((c) => [c.op, ...c.args.map((a) => Number(a) + 0)])).toEqual([
+      ['setTransform', 1, 0, 0, 1, 160, 80], // the picture, y down
+      ['setTransform', 1, 0, 0, -1, 160, 80], // the clip, in the node's y up
+      ['save'],
+      ['setTransform', 1, 0, 0, 1, 180, 60],
+      ['restore'],
+      ['setTransform', 1, 0, 0, 1, 160, 80],
+    ]);
+  });
+});
