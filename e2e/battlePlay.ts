@@ -125,7 +125,16 @@ async function traitGuideStep(page: Page): Promise<string | null> {
 /** Whether the board gives way to the battle within a few seconds: its Battle button goes. */
 const battleBegan = (page: Page): Promise<boolean> =>
   page
-    .waitForFunction((p) => !(window as unknown as GameWindow).__game.isActive(p), BATTLE_BUTTON, { timeout: 5_000 })
+    .waitForFunction((p) => !(window as unknown as GameWindow).__game.isActive(p), BATTLE_BUTTON, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** Whether the revive offer closes within a few seconds: the tap on revive was taken and the wave comes back. */
+const reviveTaken = (page: Page): Promise<boolean> =>
+  page
+    .waitForFunction(() => !(window as unknown as GameWindow).__game.pageSettled('ReviveUI'), undefined, { timeout: 10_000 })
     .then(
       () => true,
       () => false,
@@ -152,7 +161,8 @@ export async function playWaves(
     else if (await active(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`)) await tap(page, `${GAME_UI}/HeroCardForBattle/CloseBtn`);
     else if (await settled(page, 'ReviveUI')) {
       await tap(page, await pagePath(page, 'ReviveUI', 'PageContainer/BtnRevival'));
-      revives++;
+      // the offer closes only after its video and its pop-out: a second tap on it meanwhile is no second revive
+      if (await reviveTaken(page)) revives++;
     } else if (await active(page, BATTLE_BUTTON)) {
       await page.waitForTimeout(600); // the buttons slide in
       await between();
