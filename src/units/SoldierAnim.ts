@@ -206,9 +206,14 @@ export class SoldierAnim extends Component {
       return;
     }
     this.deathFadingTime -= dt;
+    // channel by channel, as the hit flash: the fading alpha handed to a call was boxed for every dying unit
     const c = this.spineAnim.color;
-    this.tint.set(c.r, c.g, c.b, (255 * Math.max(0, this.deathFadingTime)) / 1.4);
-    this.spineAnim.color = this.tint;
+    const tint = this.tint;
+    tint.r = c.r;
+    tint.g = c.g;
+    tint.b = c.b;
+    tint.a = (255 * Math.max(0, this.deathFadingTime)) / 1.4;
+    this.spineAnim.color = tint;
   }
 
   /** White, fading to the plain colours over the flash time; the channels written one by one (see `Skeleton.color`). */

@@ -80,6 +80,10 @@ export class SoldierFigure extends Component {
     const frame = hurt ? clip.hurt[i] : clip.normal[i];
     if (sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
     const alpha = color ? color.a : 255;
-    if (sprite.color.a !== alpha) sprite.color = this.tint.set(255, 255, 255, alpha);
+    // the tint stays white; only its alpha is written, so no fading alpha is handed to a call and boxed
+    if (sprite.color.a !== alpha) {
+      this.tint.a = alpha;
+      sprite.color = this.tint;
+    }
   }
 }

@@ -67,6 +67,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private childTop = 0;
   private startQueue: Component[] = [];
   private destroyQueue: (Node | Component)[] = [];
+  /** The list the last flush emptied, taken as the next destroy queue so that a frame with deaths allocates none. */
+  private emptyQueue: (Node | Component)[] | null = [];
   private frames = 0;
   private deltaTime = 0;
   private totalTime = 0;
@@ -383,9 +385,7 @@ export class Director extends EventTarget<DirectorEvents> {
 
   /** @internal marks the subtree destroyed and inactive now, and frees it at the end of the frame */
   _destroyNode(node: Node): void {
-    node.walk((n) => {
-      n._destroyed = true;
-    });
+    node.walk(markDestroyed);
     if (node._activeInHierarchy) this._setActiveInHierarchy(node, false);
     this.destroyQueue.push(node);
   }
@@ -401,11 +401,16 @@ export class Director extends EventTarget<DirectorEvents> {
   flushDestroys(): void {
     while (this.destroyQueue.length) {
       const queue = this.destroyQueue;
-      this.destroyQueue = [];
-      for (const item of queue) {
+      // what this batch destroys goes to the next one; a flush nested in a hook finds no list to reuse and makes one
+      this.destroyQueue = this.emptyQueue ?? [];
+      this.emptyQueue = null;
+      for (let i = 0; i < queue.length; i++) {
+        const item = queue[i];
         if (item instanceof Component) this.freeComponent(item);
         else this.freeNode(item);
       }
+      truncate(queue, 0);
+      this.emptyQueue = queue;
     }
   }
 
@@ -426,16 +431,35 @@ export class Director extends EventTarget<DirectorEvents> {
       removeItem(parent.children as Node[], node);
       node._parent = null;
     }
-    node.walk((n) => {
-      for (const c of n.components.slice()) {
-        c._flags |= DESTROYED;
-        this.scheduler.unscheduleAll(c);
-        if (c._flags & LOADED) this.call(c, 'onDestroy');
-      }
-      n._components.length = 0;
-      n.removeAllListeners();
-    });
+    this.freeSubtree(node);
   }
+
+  /**
+   * Lets go of the components of `node` and its subtree, parents first: onDestroy and unscheduling run on a
+   * snapshot of each node's components (as activation changes do), so no list is copied for each node freed.
+   */
+  private freeSubtree(node: Node): void {
+    const stack = this.componentSnapshot;
+    const base = this.componentTop;
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) stack[this.componentTop++] = comps[i];
+    const end = this.componentTop;
+    for (let i = base; i < end; i++) {
+      const c = stack[i] as Component;
+      stack[i] = null;
+      c._flags |= DESTROYED;
+      this.scheduler.unscheduleAll(c);
+      if (c._flags & LOADED) this.call(c, 'onDestroy');
+    }
+    this.componentTop = base;
+    node._components.length = 0;
+    node.removeAllListeners();
+    for (let i = 0; i < node._children.length; i++) this.freeSubtree(node._children[i]);
+  }
+}
+
+function markDestroyed(n: Node): void {
+  n._destroyed = true;
 }
 
 /** The director of the current engine. */

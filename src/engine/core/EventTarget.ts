@@ -66,7 +66,8 @@ export class EventTarget<M extends EventMap = OpenEvents> {
 
   /** Drops every listener. */
   removeAllListeners(): void {
-    this.listeners.clear();
+    // clearing gives the map a new table even when it is empty, and every node freed is asked
+    if (this.listeners.size > 0) this.listeners.clear();
   }
 
   /** Whether anything listens to `type` (optionally: this callback). */

@@ -174,6 +174,46 @@ describe('component hooks', () => {
     expect(n.destroy()).toBe(false);
   });
 
+  it('freeing a subtree runs onDestroy once per component, parents first, and frees what those hooks destroy in the same frame', () => {
+    const scene = freshScene();
+    const root = new Node('root');
+    const child = new Node('child');
+    const grandchild = new Node('grandchild');
+    const other = new Node('other');
+    root.setParent(scene);
+    child.setParent(root);
+    grandchild.setParent(child);
+    other.setParent(scene);
+    class Chain extends Component {
+      onDestroy() {
+        calls.push(`${this.node.name}.chain`);
+        // takes its node's other component and a node outside the subtree with it
+        this.node.getComponent(Probe)?.destroy();
+        other.destroy();
+      }
+    }
+    root.addComponent(Probe);
+    child.addComponent(Chain);
+    child.addComponent(Probe);
+    grandchild.addComponent(Probe);
+    other.addComponent(Probe);
+    director.tick(0.016);
+    calls.length = 0;
+    root.destroy();
+    director.tick(0.016);
+    expect(calls.filter((c) => c.endsWith('onDestroy') || c.endsWith('chain'))).toEqual([
+      'root.onDestroy',
+      'child.chain',
+      'child.onDestroy',
+      'grandchild.onDestroy',
+      'other.onDestroy',
+    ]);
+    expect(scene.children).not.toContain(other);
+    calls.length = 0;
+    director.tick(0.016);
+    expect(calls).toEqual([]);
+  });
+
   it('a component destroyed during a frame is disabled at once: no update or lateUpdate after it, onDestroy at the end of the frame', () => {
     const scene = freshScene();
     class Killer extends Component {

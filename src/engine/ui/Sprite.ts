@@ -61,7 +61,12 @@ export class Sprite extends Component implements SpriteView {
     return this._color;
   }
   set color(c: Readonly<Color>) {
-    this._color.set(c.r, c.g, c.b, c.a);
+    // channel by channel: a fraction handed to a call the engine does not inline is boxed into a new heap object
+    const own = this._color;
+    own.r = c.r;
+    own.g = c.g;
+    own.b = c.b;
+    own.a = c.a;
   }
 
   /** Where the node's size comes from. */
