@@ -9,6 +9,7 @@ import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
 import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
 import { BANDS_FROM_WIDTH, evenBands } from './evenBands';
+import { exactRaster } from './ExactRaster';
 import { paintedBox } from './paintedBox';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
@@ -78,6 +79,10 @@ export class CanvasPainter implements Painter {
    * holds the identity, as `m` does.
    */
   private stale = false;
+  /** Whether the context holds the identity (pictures copied at whole pixels need no other transform). */
+  private identity = true;
+  /** Frames begun, so a picture's scale can be seen to hold from one frame to the next. */
+  private frames = 0;
   private pixelScaleX = 1;
   private pixelScaleY = 1;
   private readonly saved = new Float64Array(6 * MAX_CLIPS);
@@ -94,6 +99,8 @@ export class CanvasPainter implements Painter {
     ctx.clearRect(0, 0, width, height);
     this.depth = 0;
     this.stale = true;
+    this.identity = true;
+    this.frames++;
   }
 
   beginCamera(k: number, ox: number, oy: number, clear: Readonly<Color> | null): void {
@@ -104,6 +111,7 @@ export class CanvasPainter implements Painter {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.stale = true;
+    this.identity = true;
     ctx.globalAlpha = clear.a / 255;
     ctx.fillStyle = colorCss(clear);
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
@@ -173,16 +181,18 @@ export class CanvasPainter implements Painter {
     alpha: number,
   ): void {
     const ctx = this.ctx;
-    this.flip(true);
-    ctx.globalAlpha = alpha;
     const top = -(y + h);
     const tinted = tint.r !== 255 || tint.g !== 255 || tint.b !== 255 ? tint : null;
     if (frame.draw) {
       const pw = cachedPixels(w, this.pixelScaleX);
       const ph = cachedPixels(h, this.pixelScaleY);
+      // a wide picture may be drawn as fills of its even bands instead, found in its rounded-up raster
+      if (pw < BANDS_FROM_WIDTH && this.exactPicture(frame, x, top, w, h, tinted, gray, alpha)) return;
       let src: object | null = rasterizeFrame(frame, w, h, pw, ph);
       if (!src) {
         // no offscreen canvas: draw the picture straight into the target
+        this.flip(true);
+        ctx.globalAlpha = alpha;
         ctx.translate(x, top);
         frame.draw(ctx, w, h);
         this.flip(true, true);
@@ -191,9 +201,13 @@ export class CanvasPainter implements Painter {
       // tints and greyness keep each pixel's alpha: the untinted raster's visible part is the copy's too
       const parts = rasterParts(src as OffscreenTarget, pw, ph);
       const keep = parts.keep;
+      if (!tinted && !gray && parts.bands && alpha >= 1 && this.depth === 0) {
+        ctx.globalAlpha = alpha;
+        if (this.bandedPicture(src as CanvasImageSource, parts, pw, ph, x, y, w, h)) return;
+      }
+      this.flip(true);
+      ctx.globalAlpha = alpha;
       if (tinted || gray) src = tintedSource(src, pw, ph, tinted, gray) ?? src;
-      else if (parts.bands && alpha >= 1 && this.depth === 0 && this.bandedPicture(src as CanvasImageSource, parts, pw, ph, x, y, w, h))
-        return;
       if (!keep) {
         ctx.drawImage(src as CanvasImageSource, x, top, w, h);
         return;
@@ -217,6 +231,8 @@ export class CanvasPainter implements Painter {
       );
       return;
     }
+    this.flip(true);
+    ctx.globalAlpha = alpha;
     const img = frame.image;
     if (!img) return;
     let src: object = img;
@@ -227,6 +243,41 @@ export class CanvasPainter implements Painter {
       src = tintedSource(img, iw, ih, tinted, gray) ?? img;
     }
     ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+  }
+
+  /**
+   * Copies an unturned picture whose pixel scale holds still from its raster at exactly that scale, at the whole
+   * device pixel nearest to where it lies: Skia copies such a raster several times quicker than it resamples a
+   * picture at a fraction of a pixel, and the raster is not resampled at all. False, with nothing drawn, when the
+   * picture is turned or upside down, or its scale has not held yet.
+   */
+  private exactPicture(
+    frame: SpriteFrame,
+    x: number,
+    top: number,
+    w: number,
+    h: number,
+    tinted: Readonly<Color> | null,
+    gray: boolean,
+    alpha: number,
+  ): boolean {
+    const m = this.m;
+    const sy = -m[3];
+    if (m[1] !== 0 || m[2] !== 0 || sy <= 0 || w <= 0 || h <= 0) return false;
+    const sx = m[0];
+    const e = exactRaster(frame, w, h, sx, sy, this.frames);
+    if (!e) return false;
+    const raster = e.canvas as OffscreenTarget;
+    const src = tinted || gray ? (tintedSource(raster, raster.width, raster.height, tinted, gray) ?? raster) : raster;
+    const ctx = this.ctx;
+    if (!this.identity) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.identity = true;
+      this.stale = true;
+    }
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(src as CanvasImageSource, Math.round(m[4] + sx * x) + e.left, Math.round(m[5] + sy * top) + e.top);
+    return true;
   }
 
   /**
@@ -333,6 +384,7 @@ export class CanvasPainter implements Painter {
     for (let i = 0; i < 6; i++) this.m[i] = this.saved[at + i];
     this.flipped = false;
     this.stale = false;
+    this.identity = false;
   }
 
   /** Turns the context to y down (pictures and text) or back to the node's y up; `force` resets it after art moved it. */
@@ -343,5 +395,6 @@ export class CanvasPainter implements Painter {
     else this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     this.flipped = down;
     this.stale = false;
+    this.identity = false;
   }
 }

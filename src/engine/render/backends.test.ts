@@ -198,7 +198,8 @@ describe('Canvas 2D pictures with clear margins', () => {
   it('only the raster’s visible part and a pixel around it is copied, to where it lies in the picture', () => {
     rastersShowing(40, 59);
     const rec = new RecordingContext(1080, 2340);
-    sprite('figure', root, 0, 0, 100, new SpriteFrame('figure', 10, 10, () => {}));
+    // turned, so it is resampled from the rounded-up raster
+    sprite('figure', root, 0, 0, 100, new SpriteFrame('figure', 10, 10, () => {})).node.angle = 10;
     new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
     // the 100-pixel raster of the 100-unit picture centred on the node: columns and rows 39 to 60 are kept
     expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[39, 39, 22, 22, -11, -11, 22, 22]]);
@@ -287,6 +288,8 @@ describe('Canvas 2D even bands', () => {
 
 describe('Canvas 2D transforms', () => {
   it('the context gets each node’s transform once, turned the way the next drawing needs, and only when it draws', () => {
+    // an image, which is always drawn through the node's transform
+    const box = new SpriteFrame('image', 10, 10, null, {} as CanvasImageSource);
     const rec = new RecordingContext(300, 200);
     const p = new CanvasPainter(rec.ctx);
     const white = new Color(255, 255, 255);
@@ -314,5 +317,91 @@ describe('Canvas 2D transforms', () => {
       ['restore'],
       ['setTransform', 1, 0, 0, 1, 160, 80],
     ]);
+  });
+});
+
+describe('Canvas 2D pictures at their exact pixel scale', () => {
+  const white = new Color(255, 255, 255);
+  let made: RecordingContext[];
+  /** Rasters that read back visible in the block of rows and columns from `from` to `to` (all, by default). */
+  function rasters(from = 0, to = 9999): void {
+    made = [];
+    setCanvasMaker((w, h) => {
+      const rec = new RecordingContext(w, h);
+      made.push(rec);
+      const ctx = Object.assign(rec.ctx, {
+        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+          const words = new Uint32Array(rw * rh);
+          for (let r = from; r <= to && r < rh; r++) for (let c = from; c <= to && c < rw; c++) words[r * rw + c] = 0xff000000;
+          return { data: new Uint8ClampedArray(words.buffer) };
+        },
+      });
+      return { width: w, height: h, getContext: () => ctx };
+    });
+  }
+
+  /** Frames of a 10 × 10 picture on a node at (10.1, 20) scaled by each of `scales`, a camera of 1.5 pixels per unit. */
+  function drawn(frame: SpriteFrame, scales: [number, number][], angle = 0, size = 10): RecordingContext {
+    const rec = new RecordingContext(300, 200);
+    const p = new CanvasPainter(rec.ctx);
+    for (const [sx, sy] of scales) {
+      p.begin(300, 200);
+      p.beginCamera(1.5, 150.3, 100.2, null);
+      p.setTransform(new Mat2D().fromTRS(10.1, 20, angle, sx, sy));
+      p.picture(frame, -size / 2, -size / 2, size, size, white, false, 1, null);
+      p.end();
+    }
+    return rec;
+  }
+
+  it.each([
+    ['facing right', 1, [['scale', 1.5, 1.5]]],
+    ['mirrored', -1, [['setTransform', -1.5, 0, 0, 1.5, 15, 0]]],
+  ])(
+    '%s, it is copied whole pixel for pixel from a raster made at that scale, at the whole pixel nearest to where it lies',
+    (_name, sx, making) => {
+      rasters();
+      const rec = drawn(new SpriteFrame('figure', 10, 10, () => {}), [[sx as number, 1]]);
+      // the picture's corner lies at (157.95, 62.7); its raster is 15 × 15 pixels
+      const draws = rec.callsOf('drawImage');
+      expect(draws.map((c) => c.args.slice(1))).toEqual([[158, 63]]);
+      expect(draws[0].args[0]).toMatchObject({ width: 15, height: 15 });
+      expect(rec.transform).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
+      expect(made[0].calls.filter((c) => c.op === 'scale' || c.op === 'setTransform').map((c) => [c.op, ...c.args])).toEqual(making);
+    },
+  );
+
+  it('the raster keeps only its visible part and a pixel around it, placed where it lies', () => {
+    rasters(4, 9);
+    const rec = drawn(new SpriteFrame('figure', 10, 10, () => {}), [[1, 1]]);
+    const draws = rec.callsOf('drawImage');
+    expect(draws.map((c) => c.args.slice(1))).toEqual([[161, 66]]);
+    expect(draws[0].args[0]).toMatchObject({ width: 8, height: 8 });
+    expect(made[1].callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[-3, -3]]);
+  });
+
+  it('while its scale changes it is resampled from the rounded-up raster, until the new scale has held for two frames', () => {
+    rasters();
+    const rec = drawn(new SpriteFrame('popping', 10, 10, () => {}), [
+      [1, 1],
+      [1.1, 1.1],
+      [1.2, 1.2],
+      [1.2, 1.2],
+      [1.2, 1.2],
+      [1.2, 1.2],
+    ]);
+    const exact = rec.callsOf('drawImage').map((c) => c.args.length === 3);
+    expect(exact).toEqual([true, false, false, false, true, true]);
+  });
+
+  it.each([
+    ['turned', () => drawn(new SpriteFrame('turned', 10, 10, () => {}), [[1, 1]], 0.01)],
+    ['upside down', () => drawn(new SpriteFrame('upside down', 10, 10, () => {}), [[1, -1]])],
+    ['as wide as a backdrop', () => drawn(new SpriteFrame('wide', 10, 10, () => {}), [[1, 1]], 0, 400)],
+  ])('a picture %s is resampled as before', (_name, draw) => {
+    rasters();
+    const draws = draw().callsOf('drawImage');
+    expect(draws).toHaveLength(1);
+    expect(draws[0].args.length).toBeGreaterThan(3);
   });
 });
