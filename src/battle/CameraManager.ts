@@ -122,10 +122,16 @@ export class CameraManager extends Component {
   findRightmostSoldier(): Node | null {
     const soldiers = this.armies?.playerSoldierParent?.soldiers ?? [];
     let best: Node | null = null;
+    // the front's x is kept rather than asked of its node again for every unit after it
+    let bestX = 0;
     for (let i = 0; i < soldiers.length; i++) {
       const node = soldiers[i].node;
       if (!node.isValid || !node.activeInHierarchy) continue;
-      if (!best || node.worldPosition.x > best.worldPosition.x) best = node;
+      const x = node.worldPosition.x;
+      if (!best || x > bestX) {
+        best = node;
+        bestX = x;
+      }
     }
     return best;
   }

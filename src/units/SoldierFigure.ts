@@ -1,4 +1,5 @@
 import type { Skeleton } from '../engine/anim/Skeleton';
+import type { SkeletonAnimationData } from '../engine/anim/SkeletonData';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/core/Component';
 import { Color } from '../engine/math/Color';
@@ -54,11 +55,19 @@ export class SoldierFigure extends Component {
   /** The sprite that shows the figure. */
   sprite: Sprite | null = null;
   private frames: ClipFrames | null = null;
+  /**
+   * The frames of the animation shown and its length, looked up again only when the skeleton plays another
+   * animation (null: to be looked up): most frames then read the entry alone, not the animation's data.
+   */
+  private clip: ClipFrames[UnitClip] | null = null;
+  private clipAnimation: SkeletonAnimationData | null = null;
+  private clipDuration = 0;
   private readonly tint = new Color();
 
   /** Shows the figure of a look for a side. */
   setLook(look: UnitLook, side: UnitSide): void {
     this.frames = framesOf(look, side);
+    this.clip = null;
     this.lateUpdate();
   }
 
@@ -66,16 +75,23 @@ export class SoldierFigure extends Component {
     const sprite = this.sprite;
     const frames = this.frames;
     if (!sprite || !frames) return;
-    const entry = this.skeleton?.getCurrent(0) ?? null;
-    const clip = frames[clipOf(entry ? entry.animationName : 'idle')];
+    const skeleton = this.skeleton;
+    const entry = skeleton ? skeleton.getCurrent(0) : null;
+    const animation = entry ? entry.animation : null;
+    if (this.clip === null || animation !== this.clipAnimation) {
+      this.clip = frames[clipOf(animation ? animation.name : 'idle')];
+      this.clipAnimation = animation;
+      this.clipDuration = animation ? animation.duration : 0;
+    }
+    const clip = this.clip;
     const count = clip.normal.length;
     let i = 0;
     if (entry) {
-      const d = entry.animation.duration;
+      const d = this.clipDuration;
       i = d > 0 ? Math.floor((entry.animationTime / d) * count) : 0;
       i = entry.loop ? ((i % count) + count) % count : Math.min(count - 1, Math.max(0, i));
     }
-    const color = this.skeleton?.color;
+    const color = skeleton ? skeleton.color : undefined;
     const hurt = color !== undefined && color.g < HURT_GREEN;
     const frame = hurt ? clip.hurt[i] : clip.normal[i];
     if (sprite.spriteFrame !== frame) sprite.spriteFrame = frame;

@@ -291,7 +291,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
 
   /** Plays `delta` seconds of `entry`; false once a listener has replaced or cleared it. */
   private advance(entry: TrackEntry, delta: number): boolean {
-    const d = entry.animation.duration;
+    const d = entry._duration;
     const newTime = entry.trackTime + delta;
     if (!entry.loop) {
       entry.trackTime = newTime;
@@ -312,7 +312,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
       this.eventsUntil = d;
       if (!this.raiseEvents(entry)) return false;
       entry._loops++;
-      entry._nextEvent = 0;
+      entry._rewindEvents();
       if (!this.notify(entry, 'complete')) return false;
       if (d <= 0) {
         // A loop of no length completes once an update rather than for ever.
@@ -325,9 +325,11 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   /** Raises the events of the current loop up to `eventsUntil`; false once a listener has replaced the entry. */
   private raiseEvents(entry: TrackEntry): boolean {
     const time = this.eventsUntil;
+    if (!(entry._nextEventTime <= time + EPSILON)) return true;
     const events = entry.animation.events;
     while (entry._nextEvent < events.length && events[entry._nextEvent].time <= time + EPSILON) {
       const ev = events[entry._nextEvent++];
+      entry._nextEventTime = entry._nextEvent < events.length ? events[entry._nextEvent].time : Infinity;
       if (!this.notifyEvent(entry, ev)) return false;
     }
     return true;
@@ -377,7 +379,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
 
 /** The track time at which the loop in progress of `entry` ends (for a non-looping entry: its end). */
 function loopEnd(entry: TrackEntry): number {
-  const d = entry.animation.duration;
+  const d = entry._duration;
   if (!entry.loop) return Math.max(d, entry.trackTime);
   return d > 0 ? d * (entry._loops + 1) : entry.trackTime;
 }

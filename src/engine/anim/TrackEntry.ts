@@ -41,6 +41,13 @@ export class TrackEntry {
   _loops = 0;
   /** @internal index of the next event to raise in the current loop */
   _nextEvent = 0;
+  /**
+   * @internal the time of that event (Infinity: none left), and the animation's length: kept here so that a frame
+   * raising nothing reads only the entry, not the animation and its list of events
+   */
+  _nextEventTime = Infinity;
+  /** @internal */
+  _duration = 0;
   /** @internal a non-looping entry has given its completion */
   _completed = false;
   /** @internal the entry has given its dispose and waits to be reused */
@@ -54,6 +61,8 @@ export class TrackEntry {
     this._animation = animation;
     this._trackIndex = trackIndex;
     this.loop = loop;
+    this._duration = animation.duration;
+    this._rewindEvents();
   }
 
   /** The animation played. */
@@ -75,12 +84,20 @@ export class TrackEntry {
     this.trackTime = 0;
     this._next = null;
     this._loops = 0;
-    this._nextEvent = 0;
+    this._duration = animation.duration;
+    this._rewindEvents();
     this._completed = false;
     this._disposed = false;
     const l = this._listeners;
     l.start = l.interrupt = l.end = l.dispose = l.complete = null;
     l.event = null;
+  }
+
+  /** @internal back to the animation's first event, for a new loop */
+  _rewindEvents(): void {
+    const events = this._animation.events;
+    this._nextEvent = 0;
+    this._nextEventTime = events.length > 0 ? events[0].time : Infinity;
   }
 
   /** The animation's name. */
@@ -90,7 +107,7 @@ export class TrackEntry {
 
   /** Seconds into the current loop; a finished non-looping entry holds its last frame. */
   get animationTime(): number {
-    const d = this.animation.duration;
+    const d = this._duration;
     if (!this.loop) return Math.min(this.trackTime, d);
     return d > 0 ? Math.min(d, Math.max(0, this.trackTime - this._loops * d)) : 0;
   }

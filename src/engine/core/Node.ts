@@ -274,7 +274,12 @@ export class Node extends EventTarget<NodeEvents> {
 
   /** The first component that is an instance of `ctor` (a subclass matches). */
   getComponent<T extends Component>(ctor: Ctor<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor && !(c._flags & DESTROYED)) return c as T;
+    // an index, not for ... of: unoptimised code makes an iterator for each call, and units ask every frame
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof ctor && !(c._flags & DESTROYED)) return c as T;
+    }
     return null;
   }
 
