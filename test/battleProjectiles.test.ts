@@ -84,6 +84,32 @@ describe('single hits', () => {
     expect(health([dead, first, second])).toEqual([100, 90, 100]);
   });
 
+  it('under a moved and scaled army, a unit whose rectangle touches the shot is hurt and one just beyond is not; a unit listed under another node is found too', () => {
+    world.enemies.node.setPosition(-600, 40);
+    world.enemies.node.setScale(0.5);
+    const shot = launch(BulletType.flyBulletT01_1, 500, 40, 2000, true);
+    shot.bulletSpeed = 0;
+    shot.startInit();
+    const hit = toProjectileHitRect(getWorldRect(shot.node.getComponent(UITransform)!, new Rect()), false);
+    // local x under the army for a unit whose left edge lies `gap` right of the hit rectangle (width 40, centred)
+    const localX = (gap: number) => (hit.x + hit.width + gap + 20 + 600) / 0.5;
+    const beyond = addFighter(world, { x: localX(0.25) });
+    const touching = addFighter(world, { x: localX(0) });
+    const elsewhere = addFighter(world, { x: 0 });
+    const holder = new Node('holder');
+    holder.setParent(world.enemies.node.parent);
+    elsewhere.node.setParent(holder);
+    elsewhere.node.setPosition(hit.x, 40);
+    world.driver.step(1 / 60);
+    expect(health([beyond, touching, elsewhere])).toEqual([100, 90, 100]);
+    world.enemies.removeSoldier(touching);
+    const next = launch(BulletType.flyBulletT01_1, 500, 40, 2000, true);
+    next.bulletSpeed = 0;
+    next.startInit();
+    world.driver.step(1 / 60);
+    expect(health([beyond, touching, elsewhere])).toEqual([100, 90, 90]);
+  });
+
   it('an enemy shot hurts the player army and not the enemies', () => {
     const friend = addFighter(world, { x: 300, isEnemy: false });
     const enemy = addFighter(world, { x: 300 });

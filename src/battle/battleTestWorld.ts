@@ -80,6 +80,8 @@ function recordingArmy(side: string, calls: string[]): BattleArmy {
     node: new Node(side),
     soldiers: [],
     soldierNodes: [],
+    soldierPlaces: [],
+    soldierTransforms: [],
     soldierLives: [],
     soldierPositions: [],
     playVictory: () => void calls.push(side + ' victory'),
