@@ -9,7 +9,7 @@ import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
 import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
 import { BANDS_FROM_WIDTH, evenBands } from './evenBands';
-import { exactRaster } from './ExactRaster';
+import { exactRaster, RasterScratch } from './ExactRaster';
 import { paintedBox } from './paintedBox';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
@@ -83,6 +83,7 @@ export class CanvasPainter implements Painter {
   private identity = true;
   /** Frames begun, so a picture's scale can be seen to hold from one frame to the next. */
   private frames = 0;
+  private readonly scratch = new RasterScratch();
   private pixelScaleX = 1;
   private pixelScaleY = 1;
   private readonly saved = new Float64Array(6 * MAX_CLIPS);
@@ -265,7 +266,7 @@ export class CanvasPainter implements Painter {
     const sy = -m[3];
     if (m[1] !== 0 || m[2] !== 0 || sy <= 0 || w <= 0 || h <= 0) return false;
     const sx = m[0];
-    const e = exactRaster(frame, w, h, sx, sy, this.frames);
+    const e = exactRaster(frame, w, h, sx, sy, this.frames, this.scratch);
     if (!e) return false;
     const raster = e.canvas as OffscreenTarget;
     const src = tinted || gray ? (tintedSource(raster, raster.width, raster.height, tinted, gray) ?? raster) : raster;

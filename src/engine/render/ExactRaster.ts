@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { context2d, createCanvas, type OffscreenTarget } from '../canvas/canvasFactory';
 import { paintedBox } from './paintedBox';
 
-/** Painter frames a picture's new pixel scale must have held before it gets a raster of its own at that scale. */
+/** Frames a picture must be drawn at a new pixel scale before it gets a raster of its own at that scale. */
 const HOLD_FRAMES = 2;
 /** The largest side of an exact raster, in device pixels (taller pictures keep the rounded-up cache). */
 const MAX_SIDE = 2048;
@@ -15,8 +15,9 @@ export class ExactRaster {
   /** The device pixels per unit across (negative: mirrored) and down it was drawn at last. */
   sx = 0;
   sy = 0;
-  /** The painter frame since which every draw of the picture had that scale. */
-  since = 0;
+  /** In how many painter frames it was drawn at that scale since the scale changed, and the last of them. */
+  held = 0;
+  lastFrame = 0;
   /** The raster at that scale, null until the scale has held (or when its pixels cannot be made). */
   canvas: OffscreenTarget | null = null;
   /**
@@ -30,68 +31,93 @@ export class ExactRaster {
   madeY = 0;
 }
 
+/**
+ * The canvas each picture is drawn into, read back and only its visible part copied out of, so making a raster
+ * makes one canvas, not two; grown as pictures need.
+ */
+export class RasterScratch {
+  private canvas: OffscreenTarget | null = null;
+
+  /** Its context, at least `pw` × `ph` pixels; null when no canvas can be made. */
+  context(pw: number, ph: number): CanvasRenderingContext2D | null {
+    const c = this.canvas;
+    if (!c || c.width < pw || c.height < ph) this.canvas = createCanvas(Math.max(pw, c?.width ?? 256), Math.max(ph, c?.height ?? 256));
+    return this.canvas && context2d(this.canvas);
+  }
+}
+
 // a figure faces either way (units turn), so each way keeps its own raster
 const plain = new WeakMap<SpriteFrame, ExactRaster>();
 const mirrored = new WeakMap<SpriteFrame, ExactRaster>();
 
 /**
  * The raster of `frame` over `w` × `h` units at `sx` × `sy` device pixels per unit (sx < 0: mirrored). It is made
- * when the picture is first drawn that way, and again when its scale has changed and then held for a few painter
- * frames: a picture whose scale is being tweened (a popping number, a page sliding in) changes it every frame and
- * draws from the rounded-up cache meanwhile. Null then, and when no canvas can be made.
+ * when the picture is first drawn that way, and again once its scale has changed and then held for a few frames in
+ * which it was drawn: a picture whose scale is being tweened (a popping number, a page sliding in) changes it every
+ * frame and draws from the rounded-up cache meanwhile. Null then, and when no canvas can be made.
  */
-export function exactRaster(frame: SpriteFrame, w: number, h: number, sx: number, sy: number, painterFrame: number): ExactRaster | null {
+export function exactRaster(
+  frame: SpriteFrame,
+  w: number,
+  h: number,
+  sx: number,
+  sy: number,
+  painterFrame: number,
+  scratch: RasterScratch,
+): ExactRaster | null {
   const rasters = sx < 0 ? mirrored : plain;
   let e = rasters.get(frame);
   if (!e) {
     e = new ExactRaster();
     e.sx = sx;
     e.sy = sy;
-    e.since = painterFrame - HOLD_FRAMES;
+    e.held = HOLD_FRAMES;
+    e.lastFrame = painterFrame;
     rasters.set(frame, e);
   } else if (e.sx !== sx || e.sy !== sy) {
     e.sx = sx;
     e.sy = sy;
-    e.since = painterFrame;
+    e.held = 0;
+    e.lastFrame = painterFrame;
     return null;
+  } else if (e.lastFrame !== painterFrame) {
+    e.lastFrame = painterFrame;
+    e.held++;
   }
   if (e.madeX === sx && e.madeY === sy) return e.canvas ? e : null;
-  if (painterFrame - e.since < HOLD_FRAMES) return null;
-  make(e, frame, w, h, sx, sy);
+  if (e.held < HOLD_FRAMES) return null;
+  make(e, frame, w, h, sx, sy, scratch);
   return e.canvas ? e : null;
 }
 
-function make(e: ExactRaster, frame: SpriteFrame, w: number, h: number, sx: number, sy: number): void {
+function make(e: ExactRaster, frame: SpriteFrame, w: number, h: number, sx: number, sy: number, scratch: RasterScratch): void {
   e.madeX = sx;
   e.madeY = sy;
   e.canvas = null;
-  const ax = Math.abs(sx);
-  const pw = Math.ceil(w * ax);
+  const pw = Math.ceil(w * Math.abs(sx));
   const ph = Math.ceil(h * sy);
   const draw = frame.draw;
   if (!draw || pw < 1 || ph < 1 || pw > MAX_SIDE || ph > MAX_SIDE) return;
-  const full = createCanvas(pw, ph);
-  const ctx = full && context2d(full);
-  if (!full || !ctx) return;
-  // mirrored, the picture's right edge is the raster's first column
+  const ctx = scratch.context(pw, ph);
+  if (!ctx) return;
+  // art code may leave its own state behind: the scratch gets it back
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, pw, ph);
+  // mirrored, the picture's right edge lands in the raster's first column
   if (sx < 0) ctx.setTransform(sx, 0, 0, sy, pw, 0);
   else ctx.scale(sx, sy);
   draw(ctx, w, h);
+  ctx.restore();
   const box = new Float64Array(4);
-  if (!paintedBox(ctx, 0, 0, pw, ph, box) || (box[0] === 0 && box[1] === 0 && box[2] === pw && box[3] === ph)) {
-    e.canvas = full;
-    e.left = sx < 0 ? -pw : 0;
-    e.top = 0;
-    return;
-  }
+  if (!paintedBox(ctx, 0, 0, pw, ph, box)) box.set([0, 0, pw, ph]);
   const [l, t, r, b] = box;
   if (r <= l) return;
-  // only the visible part is kept: the copy covers no more pixels than it shows
-  const cut = createCanvas(r - l, b - t);
-  const cutCtx = cut && context2d(cut);
-  if (!cut || !cutCtx) return;
-  cutCtx.drawImage(full as CanvasImageSource, -l, -t);
-  e.canvas = cut;
+  const kept = createCanvas(r - l, b - t);
+  const keptCtx = kept && context2d(kept);
+  if (!kept || !keptCtx) return;
+  keptCtx.drawImage(ctx.canvas, l, t, r - l, b - t, 0, 0, r - l, b - t);
+  e.canvas = kept;
   e.left = sx < 0 ? l - pw : l;
   e.top = t;
 }

@@ -340,34 +340,37 @@ describe('Canvas 2D pictures at their exact pixel scale', () => {
     });
   }
 
-  /** Frames of a 10 × 10 picture on a node at (10.1, 20) scaled by each of `scales`, a camera of 1.5 pixels per unit. */
-  function drawn(frame: SpriteFrame, scales: [number, number][], angle = 0, size = 10): RecordingContext {
+  /** Frames of a 10 × 10 picture on a node at (10.1, 20) scaled by each of `scales` (null: not drawn), a camera of 1.5 pixels per unit. */
+  function drawn(frame: SpriteFrame, scales: ([number, number] | null)[], angle = 0, size = 10): RecordingContext {
     const rec = new RecordingContext(300, 200);
     const p = new CanvasPainter(rec.ctx);
-    for (const [sx, sy] of scales) {
+    for (const scale of scales) {
       p.begin(300, 200);
       p.beginCamera(1.5, 150.3, 100.2, null);
-      p.setTransform(new Mat2D().fromTRS(10.1, 20, angle, sx, sy));
-      p.picture(frame, -size / 2, -size / 2, size, size, white, false, 1, null);
+      if (scale) {
+        p.setTransform(new Mat2D().fromTRS(10.1, 20, angle, scale[0], scale[1]));
+        p.picture(frame, -size / 2, -size / 2, size, size, white, false, 1, null);
+      }
       p.end();
     }
     return rec;
   }
 
   it.each([
-    ['facing right', 1, [['scale', 1.5, 1.5]]],
-    ['mirrored', -1, [['setTransform', -1.5, 0, 0, 1.5, 15, 0]]],
+    ['facing right', 1, { a: 1.5, b: 0, c: 0, d: 1.5, e: 0, f: 0 }],
+    ['mirrored', -1, { a: -1.5, b: 0, c: 0, d: 1.5, e: 15, f: 0 }],
   ])(
     '%s, it is copied whole pixel for pixel from a raster made at that scale, at the whole pixel nearest to where it lies',
-    (_name, sx, making) => {
+    (_name, sx, drawnUnder) => {
       rasters();
-      const rec = drawn(new SpriteFrame('figure', 10, 10, () => {}), [[sx as number, 1]]);
+      const under: unknown[] = [];
+      const rec = drawn(new SpriteFrame('figure', 10, 10, (ctx) => under.push(ctx.getTransform())), [[sx as number, 1]]);
       // the picture's corner lies at (157.95, 62.7); its raster is 15 × 15 pixels
       const draws = rec.callsOf('drawImage');
       expect(draws.map((c) => c.args.slice(1))).toEqual([[158, 63]]);
       expect(draws[0].args[0]).toMatchObject({ width: 15, height: 15 });
       expect(rec.transform).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
-      expect(made[0].calls.filter((c) => c.op === 'scale' || c.op === 'setTransform').map((c) => [c.op, ...c.args])).toEqual(making);
+      expect(under).toEqual([drawnUnder]);
     },
   );
 
@@ -377,15 +380,19 @@ describe('Canvas 2D pictures at their exact pixel scale', () => {
     const draws = rec.callsOf('drawImage');
     expect(draws.map((c) => c.args.slice(1))).toEqual([[161, 66]]);
     expect(draws[0].args[0]).toMatchObject({ width: 8, height: 8 });
-    expect(made[1].callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[-3, -3]]);
+    // copied out of the canvas it was drawn in
+    expect(made[1].callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[3, 3, 8, 8, 0, 0, 8, 8]]);
   });
 
-  it('while its scale changes it is resampled from the rounded-up raster, until the new scale has held for two frames', () => {
+  it('while its scale changes it is resampled from the rounded-up raster, until it has been drawn at the new scale in two more frames', () => {
     rasters();
+    // null: a frame that does not draw the picture
     const rec = drawn(new SpriteFrame('popping', 10, 10, () => {}), [
       [1, 1],
       [1.1, 1.1],
       [1.2, 1.2],
+      null,
+      null,
       [1.2, 1.2],
       [1.2, 1.2],
       [1.2, 1.2],

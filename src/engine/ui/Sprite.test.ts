@@ -95,7 +95,8 @@ describe('Sprite drawing', () => {
     const rec = new RecordingContext();
     const painter = new CanvasPainter(rec.ctx);
     for (let i = 0; i < 3; i++) drawSprite(painter, sprite, 1);
-    painter.setTransform(new Mat2D().fromTRS(0, 0, 0, 2, 2));
+    // turned, so it draws from the rounded-up cache rather than a raster at its exact scale
+    painter.setTransform(new Mat2D().fromTRS(0, 0, 0.1, 2, 2));
     drawSprite(painter, sprite, 1);
     expect(made).toEqual([
       [64, 32],
