@@ -66,9 +66,15 @@ export class Director extends EventTarget<DirectorEvents> {
   private componentTop = 0;
   private childTop = 0;
   private startQueue: Component[] = [];
-  private destroyQueue: (Node | Component)[] = [];
-  /** The list the last flush emptied, taken as the next destroy queue so that a frame with deaths allocates none. */
-  private emptyQueue: (Node | Component)[] | null = [];
+  /**
+   * What was destroyed, to be freed at the end of the frame: the first `destroyCount` slots. Freed slots are nulled,
+   * not removed: a list of a few items emptied to none loses its storage, and the next death would make it again.
+   */
+  private readonly destroyQueue: (Node | Component | null)[] = [];
+  private destroyCount = 0;
+  /** Slots a flush in progress has taken; a flush nested in a hook frees only what was queued after them. */
+  private destroyTaken = 0;
+  private flushDepth = 0;
   private frames = 0;
   private deltaTime = 0;
   private totalTime = 0;
@@ -387,30 +393,36 @@ export class Director extends EventTarget<DirectorEvents> {
   _destroyNode(node: Node): void {
     node.walk(markDestroyed);
     if (node._activeInHierarchy) this._setActiveInHierarchy(node, false);
-    this.destroyQueue.push(node);
+    this.destroyQueue[this.destroyCount++] = node;
   }
 
   /** @internal disables the component now, as a destroyed node is, and frees it at the end of the frame */
   _destroyComponent(c: Component): void {
     c._flags |= DESTROYED;
     if (c._flags & ENABLED_CALLED) this._disableComponent(c);
-    this.destroyQueue.push(c);
+    this.destroyQueue[this.destroyCount++] = c;
   }
 
   /** Frees what was destroyed this frame: onDisable, onDestroy, unscheduling, removal from the parent. */
   flushDestroys(): void {
-    while (this.destroyQueue.length) {
-      const queue = this.destroyQueue;
-      // what this batch destroys goes to the next one; a flush nested in a hook finds no list to reuse and makes one
-      this.destroyQueue = this.emptyQueue ?? [];
-      this.emptyQueue = null;
-      for (let i = 0; i < queue.length; i++) {
-        const item = queue[i];
-        if (item instanceof Component) this.freeComponent(item);
-        else this.freeNode(item);
+    const queue = this.destroyQueue;
+    this.flushDepth++;
+    try {
+      // in batches: what the hooks of one batch destroy is freed in the next
+      while (this.destroyTaken < this.destroyCount) {
+        const from = this.destroyTaken;
+        const to = this.destroyCount;
+        this.destroyTaken = to;
+        for (let i = from; i < to; i++) {
+          const item = queue[i] as Node | Component;
+          queue[i] = null;
+          if (item instanceof Component) this.freeComponent(item);
+          else this.freeNode(item);
+        }
       }
-      truncate(queue, 0);
-      this.emptyQueue = queue;
+    } finally {
+      this.flushDepth--;
+      if (this.flushDepth === 0 && this.destroyTaken === this.destroyCount) this.destroyTaken = this.destroyCount = 0;
     }
   }
 

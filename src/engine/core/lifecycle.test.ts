@@ -214,6 +214,46 @@ describe('component hooks', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a flush of destroys nested in an onDestroy frees what that hook destroyed, then the outer flush goes on in order', () => {
+    const scene = freshScene();
+    const [a, b, x, c, e, f, g] = ['a', 'b', 'x', 'c', 'e', 'f', 'g'].map((name) => {
+      const n = new Node(name);
+      n.setParent(scene);
+      n.addComponent(Probe);
+      return n;
+    });
+    class Flusher extends Component {
+      onDestroy() {
+        c.destroy();
+        director.flushDestroys();
+      }
+    }
+    class Spreader extends Component {
+      onDestroy() {
+        for (const n of [e, f, g]) n.destroy();
+      }
+    }
+    a.addComponent(Flusher);
+    b.addComponent(Spreader);
+    director.tick(0.016);
+    for (const n of [a, b, x]) n.destroy();
+    calls.length = 0;
+    director.tick(0.016);
+    const destroyed = ['a', 'c', 'b', 'x', 'e', 'f', 'g'].map((name) => `${name}.onDestroy`);
+    expect(calls.filter((call) => call.endsWith('onDestroy'))).toEqual(destroyed);
+    expect(scene.children).toEqual([]);
+    // the queue starts again empty: a later destroy is freed once, in its own frame
+    const d = new Node('d');
+    d.setParent(scene);
+    d.addComponent(Probe);
+    director.tick(0.016);
+    calls.length = 0;
+    d.destroy();
+    director.tick(0.016);
+    director.tick(0.016);
+    expect(calls).toEqual(['d.onDisable', 'd.onDestroy']);
+  });
+
   it('a component destroyed during a frame is disabled at once: no update or lateUpdate after it, onDestroy at the end of the frame', () => {
     const scene = freshScene();
     class Killer extends Component {
