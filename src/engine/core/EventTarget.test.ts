@@ -39,6 +39,23 @@ describe('EventTarget', () => {
     expect(bus.hasEventListener('tick')).toBe(false);
   });
 
+  it('a target nothing ever listened to takes every call, and its first subscription works as any other', () => {
+    const bus = new EventTarget();
+    bus.emit('gold', 1);
+    bus.off('gold');
+    bus.targetOff({});
+    bus.removeAllListeners();
+    expect([bus.hasEventListener('gold'), bus.listenerCount()]).toEqual([false, 0]);
+    const seen: number[] = [];
+    bus.on('gold', (amount: number) => seen.push(amount));
+    bus.emit('gold', 2);
+    bus.removeAllListeners();
+    bus.emit('gold', 3);
+    bus.on('gold', (amount: number) => seen.push(-amount));
+    bus.emit('gold', 4);
+    expect(seen).toEqual([2, -4]);
+  });
+
   it('a listener removed during an emit is skipped, one added during it waits for the next emit', () => {
     const bus = new EventTarget();
     const seen: string[] = [];

@@ -34,7 +34,11 @@ type Listener = { cb: AnyListener; target: unknown; once: boolean; removed: bool
  * The map `M` types each event's arguments; `on` hands back a disposer of that one subscription.
  */
 export class EventTarget<M extends EventMap = OpenEvents> {
-  private readonly listeners = new Map<EventType, Listener[]>();
+  /**
+   * The listener lists by type, made with the first subscription: most nodes never get one, and an empty map is
+   * some 200 bytes for every node a battle builds.
+   */
+  private listeners: Map<EventType, Listener[]> | null = null;
   /** Emits running on this target; while any runs, removed listeners stay in their lists, flagged. */
   private emitting = 0;
   /** Some list holds a flagged listener, to be dropped when the outermost emit ends. */
@@ -52,7 +56,7 @@ export class EventTarget<M extends EventMap = OpenEvents> {
 
   /** Removes the listener; without `cb`, every listener of `type`. */
   off<K extends keyof M & EventType>(type: K, cb?: EventListener<M, K>, target?: unknown): void {
-    const list = this.listeners.get(type);
+    const list = this.listeners?.get(type);
     if (!list) return;
     for (const l of list) if (!cb || (l.cb === cb && (target === undefined || l.target === target))) this.flag(l);
     this.settle();
@@ -60,6 +64,7 @@ export class EventTarget<M extends EventMap = OpenEvents> {
 
   /** Removes every listener registered with `target`. */
   targetOff(target: unknown): void {
+    if (!this.listeners) return;
     for (const list of this.listeners.values()) for (const l of list) if (l.target === target) this.flag(l);
     this.settle();
   }
@@ -67,18 +72,19 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   /** Drops every listener. */
   removeAllListeners(): void {
     // clearing gives the map a new table even when it is empty, and every node freed is asked
-    if (this.listeners.size > 0) this.listeners.clear();
+    if (this.listeners && this.listeners.size > 0) this.listeners.clear();
   }
 
   /** Whether anything listens to `type` (optionally: this callback). */
   hasEventListener<K extends keyof M & EventType>(type: K, cb?: EventListener<M, K>): boolean {
-    const list = this.listeners.get(type);
+    const list = this.listeners?.get(type);
     return !!list && list.some((l) => !l.removed && (!cb || l.cb === cb));
   }
 
   /** How many subscriptions are live, over every type (tests look for leftovers with it). */
   listenerCount(): number {
     let count = 0;
+    if (!this.listeners) return count;
     for (const list of this.listeners.values()) for (const l of list) if (!l.removed) count++;
     return count;
   }
@@ -89,7 +95,7 @@ export class EventTarget<M extends EventMap = OpenEvents> {
    */
   emit<K extends keyof M & EventType>(type: K, ...args: EventArgs<M, K>): void;
   emit(type: EventType, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
-    const list = this.listeners.get(type);
+    const list = this.listeners?.get(type);
     if (!list) return;
     // A removal only flags the listener while an emit runs and an addition lands past `n`: this walk sees neither.
     const n = list.length;
@@ -108,8 +114,9 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   }
 
   private add(type: EventType, cb: AnyListener, target: unknown, once: boolean): Disposer {
-    let list = this.listeners.get(type);
-    if (!list) this.listeners.set(type, (list = []));
+    const lists = (this.listeners ??= new Map());
+    let list = lists.get(type);
+    if (!list) lists.set(type, (list = []));
     const listener: Listener = { cb, target, once, removed: false };
     list.push(listener);
     return () => {
@@ -130,7 +137,7 @@ export class EventTarget<M extends EventMap = OpenEvents> {
    * emit runs it waits for the outermost to end, so no walk in progress sees its list move.
    */
   private settle(): void {
-    if (this.emitting > 0 || !this.flagged) return;
+    if (this.emitting > 0 || !this.flagged || !this.listeners) return;
     this.flagged = false;
     for (const [type, list] of this.listeners) {
       let kept = 0;
