@@ -1,6 +1,4 @@
 import type { Node } from '../engine/core/Node';
-import type { Vec3 } from '../engine/math/Vec3';
-import type { UITransform } from '../engine/ui/UITransform';
 import type { SoldierLogic } from '../units/SoldierLogic';
 
 /** What the camera's follow reads of an army container. */
@@ -19,10 +17,6 @@ export interface BattleArmy extends FollowedArmy {
   readonly soldiers: readonly SoldierLogic[];
   /** Parallel to `soldiers`: each unit's node. */
   readonly soldierNodes: readonly Node[];
-  /** Parallel to `soldiers`: each unit's local position, the vector its node moves. */
-  readonly soldierPlaces: readonly Readonly<Vec3>[];
-  /** Parallel to `soldiers`: each unit's hit rectangle. */
-  readonly soldierTransforms: readonly (UITransform | null)[];
   /** Parallel to `soldiers`: each unit's dying flag. */
   readonly soldierLives: readonly Readonly<{ isDie: boolean }>[];
   /** Every living unit of the army stands in its victory pose. */

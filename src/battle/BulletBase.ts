@@ -12,7 +12,7 @@ import type { EnemySoldierLogic } from '../units/EnemySoldierLogic';
 import type { SoldierLogic } from '../units/SoldierLogic';
 import type { BattleArmy } from './BattleArmy';
 import { BattleManager } from './BattleManager';
-import { getWorldRect, isClearOf, rectsOverlap, toProjectileHitRect } from './bulletHitRect';
+import { getWorldRect, rectsOverlap, toProjectileHitRect } from './bulletHitRect';
 import { FlightNumbers } from './FlightNumbers';
 import { GameEffectManager } from './GameEffectManager';
 
@@ -312,20 +312,12 @@ export class BulletBase extends Component {
   protected firstColliding(): SoldierLogic | null {
     const army = this.opposingArmy();
     if (!army || army.soldiers.length === 0 || !this.measureHitRect()) return null;
-    // the army's lists beside its units: nodes, places, rectangles and dying flags of one class each, where the units
-    // are of forty
+    // the army's lists beside its units: nodes and dying flags of one class each, where the units are of forty
     const units = army.soldiers;
     const nodes = army.soldierNodes;
-    const places = army.soldierPlaces;
-    const transforms = army.soldierTransforms;
     const lives = army.soldierLives;
-    const armyNode = army.node;
-    const armyMatrix = armyNode.getWorldMatrix();
     for (let i = 0; i < units.length; i++) {
       const node = nodes[i];
-      // most units stand far from the shot: told from their place under the army, their own world matrix (made
-      // again each frame they move) is not needed to pass them over
-      if (node.parent === armyNode && isClearOf(this.ownRect, transforms[i], places[i], armyMatrix)) continue;
       if (!node.isValid || this.hitTargets.has(node)) continue;
       if (!this.overlapsUnit(node)) continue;
       if (!lives[i].isDie) return units[i];

@@ -80,8 +80,6 @@ function recordingArmy(side: string, calls: string[]): BattleArmy {
     node: new Node(side),
     soldiers: [],
     soldierNodes: [],
-    soldierPlaces: [],
-    soldierTransforms: [],
     soldierLives: [],
     soldierPositions: [],
     playVictory: () => void calls.push(side + ' victory'),

@@ -1,7 +1,6 @@
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Vec2, type Vec3 } from '../engine/math/Vec3';
-import { UITransform } from '../engine/ui/UITransform';
 import type { BattleArmy } from '../battle/BattleArmy';
 import type { SoldierLogic } from './SoldierLogic';
 import type { UnitLife } from './UnitLife';
@@ -20,7 +19,6 @@ export class SoldierParent extends Component implements BattleArmy {
   private readonly places: Readonly<Vec3>[] = [];
   private readonly lives: UnitLife[] = [];
   private readonly nodes: Node[] = [];
-  private readonly transforms: (UITransform | null)[] = [];
   /** Every living unit of the side, in spawn order; changed only by `addSoldier`, `removeSoldier` and `deleteChild`. */
   readonly soldiers: readonly SoldierLogic[] = this.units;
   /**
@@ -33,8 +31,6 @@ export class SoldierParent extends Component implements BattleArmy {
   readonly soldierLives: readonly Readonly<UnitLife>[] = this.lives;
   /** Parallel to `soldiers`: each unit's node. */
   readonly soldierNodes: readonly Node[] = this.nodes;
-  /** Parallel to `soldiers`: each unit's hit rectangle (its node's transform when listed), what projectiles test. */
-  readonly soldierTransforms: readonly (UITransform | null)[] = this.transforms;
   /** World positions parallel to `soldiers`. */
   soldierPositions: Vec2[] = [];
   /** Units filed as melee at spawn (`attackRange` 200 or less). */
@@ -69,7 +65,6 @@ export class SoldierParent extends Component implements BattleArmy {
     this.places.length = 0;
     this.lives.length = 0;
     this.nodes.length = 0;
-    this.transforms.length = 0;
     this.meleeSoldiers.length = 0;
     this.rangeSoldiers.length = 0;
   }
@@ -90,7 +85,6 @@ export class SoldierParent extends Component implements BattleArmy {
     this.places.push(unit.node.position);
     this.lives.push(unit.life);
     this.nodes.push(unit.node);
-    this.transforms.push(unit.node.getComponent(UITransform));
   }
 
   /** Takes a unit out of every list that holds it. */
@@ -101,7 +95,6 @@ export class SoldierParent extends Component implements BattleArmy {
       this.places.splice(i, 1);
       this.lives.splice(i, 1);
       this.nodes.splice(i, 1);
-      this.transforms.splice(i, 1);
     }
     removeFrom(this.meleeSoldiers, unit);
     removeFrom(this.rangeSoldiers, unit);
