@@ -78,8 +78,9 @@ export class Node extends EventTarget<NodeEvents> {
   private readonly _world = new Mat2D();
   private _localDirty = true;
   private _worldDirty = true;
-  private readonly _worldPos = new Vec3();
-  private readonly _worldScale = new Vec3(1, 1, 1);
+  /** The vectors the world getters hand out, made when first asked: most nodes of a battle are never asked. */
+  private _worldPos: Vec3 | null = null;
+  private _worldScale: Vec3 | null = null;
 
   constructor(name = 'Node') {
     super();
@@ -396,10 +397,11 @@ export class Node extends EventTarget<NodeEvents> {
   /** World position (a shared vector: copy it to keep it). */
   get worldPosition(): Readonly<Vec3> {
     const m = this.getWorldMatrix();
-    this._worldPos.x = m.tx;
-    this._worldPos.y = m.ty;
-    this._worldPos.z = this._pos.z;
-    return this._worldPos;
+    const out = (this._worldPos ??= new Vec3());
+    out.x = m.tx;
+    out.y = m.ty;
+    out.z = this._pos.z;
+    return out;
   }
 
   /**
@@ -437,7 +439,7 @@ export class Node extends EventTarget<NodeEvents> {
       sx *= n._scale.x;
       sy *= n._scale.y;
     }
-    return this._worldScale.set(sx, sy, 1);
+    return (this._worldScale ??= new Vec3()).set(sx, sy, 1);
   }
 
   /** Converts a world point into this node's local space; null when the node is scaled to 0 (no local point maps there). */
