@@ -44,10 +44,12 @@ if (!process.execArgv.includes(YOUNG)) {
   await browserFigures();
   process.exit(0);
 }
-await headlessFigures();
+await headlessFigures(false);
+// a player's session fights wave after wave in one page: the same battle again shows the speed once its code is compiled
+await headlessFigures(true);
 calmFigures();
 
-async function headlessFigures(): Promise<void> {
+async function headlessFigures(again: boolean): Promise<void> {
   const driver = new GameDriver();
   SDKManager.platform = Platform.DESKTOP_BROWSER;
   services.logger = { log: () => {}, warn: () => {}, error: () => {} };
@@ -93,21 +95,25 @@ async function headlessFigures(): Promise<void> {
     peakFx.numbers = Math.max(peakFx.numbers, active(DamageTextManager.instance?.node));
     peakFx.grounds = Math.max(peakFx.grounds, active(GroundParent.instance?.node));
   }
-  console.log(
-    `battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units: decided after ${(frames / 60).toFixed(1)} s of battle time; at most ${peakUnits} units and ${peakShots} projectiles at once`,
-  );
-  console.log(
-    `battle effects: at most ${peakFx.effects} effects playing, ${peakFx.numbers} damage numbers and ${peakFx.grounds} burning grounds at once`,
-  );
+  if (!again) {
+    console.log(
+      `battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units: decided after ${(frames / 60).toFixed(1)} s of battle time; at most ${peakUnits} units and ${peakShots} projectiles at once`,
+    );
+    console.log(
+      `battle effects: at most ${peakFx.effects} effects playing, ${peakFx.numbers} damage numbers and ${peakFx.grounds} burning grounds at once`,
+    );
+  }
+  const title = again ? 'battle headless, the same battle again' : 'battle headless';
   const used = process.cpuUsage(cpu);
   const cpuMs = (used.user + used.system) / 1000;
   console.log(
-    `battle headless: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
+    `${title}: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
   );
   // a shared machine takes the process off its core now and then: the median frame and the CPU time show the work alone
   console.log(
-    `battle headless: median frame ${median(times).toFixed(3)} ms (${(1000 / 60 / median(times)).toFixed(1)}x real time at the median); CPU time ${(cpuMs / frames).toFixed(3)} ms per frame`,
+    `${title}: median frame ${median(times).toFixed(3)} ms (${(1000 / 60 / median(times)).toFixed(1)}x real time at the median); CPU time ${(cpuMs / frames).toFixed(3)} ms per frame`,
   );
+  if (again) return;
   console.log(
     `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), ${calm.length > 0 ? `median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)` : 'the wave was decided before the last spawn'}`,
   );
