@@ -13,6 +13,24 @@ interface FrameEntry {
   lastUsed: number;
 }
 
+/** A code-drawn picture rasterised at exactly one pixel scale, for quads at whole device pixels. */
+interface ExactEntry {
+  /** The pixels per unit across and down it is being drawn at. */
+  sx: number;
+  sy: number;
+  /** In how many frames it was drawn at that scale since the scale changed, and the last of them. */
+  held: number;
+  drawnIn: number;
+  /** The scale the raster was made at, and the raster (null until the scale has held, or when it cannot be made). */
+  madeX: number;
+  madeY: number;
+  region: AtlasRegion | null;
+}
+
+/** Frames a picture must be drawn at a new pixel scale before it gets an exact raster at that scale. */
+const HOLD_FRAMES = 2;
+/** The largest side of an exact raster (larger pictures keep the rounded-up sizes). */
+const MAX_EXACT_SIDE = 512;
 /** Sizes kept per picture; a tween that scales a node passes through many. */
 const MAX_SIZES = 4;
 /** How much larger than needed a raster may be and still be used (quarter octaves round up by at most 2^¼). */
@@ -26,6 +44,7 @@ const SLACK = 1.19;
  */
 export class FrameAtlas {
   private readonly entries = new Map<SpriteFrame, FrameEntry[]>();
+  private readonly exact = new Map<SpriteFrame, ExactEntry>();
   private frame = 0;
 
   constructor(
@@ -54,6 +73,38 @@ export class FrameAtlas {
     return this.rasterise(frame, w, h, sx, sy);
   }
 
+  /**
+   * The region holding the code-drawn `frame` rasterised at exactly `sx` × `sy` pixels per unit over `w` × `h`
+   * units (its top-left at a texel corner), for a quad whose texels each land on one device pixel. It is made when
+   * the picture is first drawn, and again once its scale has changed and then held over a few frames in which it
+   * was drawn: a picture whose scale is being tweened (a popping number) changes it every frame and draws from the
+   * rounded-up sizes meanwhile. Null then, and for an image frame or when no canvas exists.
+   */
+  exactRegion(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
+    if (!frame.draw) return null;
+    let e = this.exact.get(frame);
+    if (!e) {
+      e = { sx, sy, held: HOLD_FRAMES, drawnIn: this.frame, madeX: 0, madeY: 0, region: null };
+      this.exact.set(frame, e);
+    } else if (e.sx !== sx || e.sy !== sy) {
+      e.sx = sx;
+      e.sy = sy;
+      e.held = 0;
+      e.drawnIn = this.frame;
+      return null;
+    } else if (e.drawnIn !== this.frame) {
+      e.drawnIn = this.frame;
+      e.held++;
+    }
+    if (e.madeX === sx && e.madeY === sy) return e.region;
+    if (e.held < HOLD_FRAMES) return null;
+    if (e.region) this.atlas.release(e.region);
+    e.madeX = sx;
+    e.madeY = sy;
+    e.region = this.rasteriseExact(frame.draw, w, h, sx, sy);
+    return e.region;
+  }
+
   /** Counts a frame; every `idleFrames` frames, releases the entries not drawn since the last sweep. */
   endFrame(): void {
     this.frame++;
@@ -67,14 +118,36 @@ export class FrameAtlas {
       }
       if (list.length === 0) this.entries.delete(frame);
     }
+    for (const [frame, e] of this.exact) {
+      if (e.drawnIn >= before) continue;
+      if (e.region) this.atlas.release(e.region);
+      this.exact.delete(frame);
+    }
   }
 
   /** Drops a frame from the atlas now (a cached unit frame that will not be drawn again). */
   release(frame: SpriteFrame): void {
+    const region = this.exact.get(frame)?.region;
+    if (region) this.atlas.release(region);
+    this.exact.delete(frame);
     const list = this.entries.get(frame);
     if (!list) return;
     for (const e of list) this.atlas.release(e.region);
     this.entries.delete(frame);
+  }
+
+  private rasteriseExact(draw: NonNullable<SpriteFrame['draw']>, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
+    const pw = Math.ceil(w * sx);
+    const ph = Math.ceil(h * sy);
+    if (pw < 1 || ph < 1 || pw > MAX_EXACT_SIDE || ph > MAX_EXACT_SIDE) return null;
+    const region = this.atlas.add(pw, ph, (ctx, x, y) => {
+      ctx.translate(x, y);
+      ctx.scale(sx, sy);
+      draw(ctx, w, h);
+    });
+    if (!region) return null;
+    measurePaintedBounds(region);
+    return region;
   }
 
   private rasterise(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {

@@ -123,4 +123,20 @@ describe('GLDevice', () => {
     run();
     expect(uploads()).toBe(2);
   });
+
+  it('a drawn page is bound to the unit sampled nearest as well as to the filtered one, also right after its upload', () => {
+    const { gl, calls } = recordingGL();
+    const device = new GLDevice(gl);
+    calls.length = 0;
+    drawFrame(device, picture);
+    const draw = calls.findIndex(([op]) => op === 'drawElements');
+    const before = calls.slice(0, draw).filter(([op]) => op === 'activeTexture' || op === 'bindTexture');
+    expect(before.slice(-4).map(([op, a]) => (op === 'activeTexture' ? a[0] : op))).toEqual([
+      'TEXTURE1',
+      'bindTexture',
+      'TEXTURE0',
+      'bindTexture',
+    ]);
+    expect(before[before.length - 3][1][1]).toBe(before[before.length - 1][1][1]);
+  });
 });

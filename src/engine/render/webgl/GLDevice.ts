@@ -12,22 +12,29 @@ uniform vec2 uScale;
 varying vec2 vUV;
 varying vec4 vColor;
 varying float vGray;
+varying float vNearest;
 void main() {
   vUV = aUV;
   vColor = aColor;
   vGray = aFlags.x;
+  vNearest = aFlags.y;
   gl_Position = vec4(aPos * uScale + vec2(-1.0, 1.0), 0.0, 1.0);
 }`;
 
-// Pictures are premultiplied; the vertex colour carries tint × opacity, premultiplied too.
+// Pictures are premultiplied; the vertex colour carries tint × opacity, premultiplied too. uNearest is the same
+// texture sampled nearest (where the host has sampler objects), for quads whose texels lie one on each pixel.
 const FRAGMENT = `
 precision mediump float;
 uniform sampler2D uTex;
+uniform sampler2D uNearest;
 varying vec2 vUV;
 varying vec4 vColor;
 varying float vGray;
+varying float vNearest;
 void main() {
-  vec4 c = texture2D(uTex, vUV);
+  vec4 c;
+  if (vNearest > 0.5) c = texture2D(uNearest, vUV);
+  else c = texture2D(uTex, vUV);
   c.rgb = mix(c.rgb, vec3(dot(c.rgb, vec3(0.2126, 0.7152, 0.0722))), vGray);
   gl_FragColor = c * vColor;
 }`;
@@ -72,6 +79,13 @@ export class GLDevice {
     gl.useProgram(p);
     this.uScale = gl.getUniformLocation(p, 'uScale');
     gl.uniform1i(gl.getUniformLocation(p, 'uTex'), 0);
+    gl.uniform1i(gl.getUniformLocation(p, 'uNearest'), 1);
+    if (this.gl2) {
+      const nearest = this.gl2.createSampler();
+      this.gl2.samplerParameteri(nearest, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
+      this.gl2.samplerParameteri(nearest, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
+      this.gl2.bindSampler(1, nearest);
+    }
     this.vbo = gl.createBuffer() as WebGLBuffer;
     this.ibo = gl.createBuffer() as WebGLBuffer;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vbo);
@@ -205,9 +219,14 @@ export class GLDevice {
     else gl.stencilFunc(gl.EQUAL, this.depth, 0xff);
   }
 
+  /** Binds the texture to both units: the filtered one and the one sampled nearest. */
   private bind(t: TextureSource): void {
     if (this.bound === t) return;
-    this.gl.bindTexture(this.gl.TEXTURE_2D, t.texture as WebGLTexture);
+    const gl = this.gl;
+    gl.activeTexture(gl.TEXTURE1);
+    gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
     this.bound = t;
   }
 
@@ -242,7 +261,8 @@ export class GLDevice {
         gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, 0, gl.RGBA, gl.UNSIGNED_BYTE, source);
       }
     }
-    this.bound = t;
+    // bound to the filtered unit only
+    this.bound = null;
     t.markUploaded();
   }
 

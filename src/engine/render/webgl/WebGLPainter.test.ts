@@ -239,7 +239,8 @@ describe('WebGLPainter pictures with clear margins', () => {
     const u = p.list.u32;
     // the 10-pixel raster shows columns and rows 4 and 5: from 3 to 7 is kept, local −2 to 2
     expect([f[0], f[1], f[10], f[11]]).toEqual([48, 48, 52, 52]);
-    const region = p.frames.region(frameA, 10, 10, 1, 1)!;
+    // unturned at one pixel per unit, it is drawn from its exact raster
+    const region = p.frames.exactRegion(frameA, 10, 10, 1, 1)!;
     const texel = (word: number, shift: number) => Math.round((((word >>> shift) & 0xffff) / 65535) * 2048);
     expect([texel(u[2], 0), texel(u[2], 16), texel(u[12], 0), texel(u[12], 16)]).toEqual([
       region.x + 3,
@@ -368,5 +369,86 @@ describe('WebGLPainter pictures cut into strips', () => {
     ['cut by a waiting rectangle clip', () => drawn(new Mat2D(), true)],
   ])('a %s picture is one quad over its kept part', (_name, draw) => {
     expect(draw().list.quads).toBe(1);
+  });
+});
+
+describe('WebGLPainter pictures at their exact pixel scale', () => {
+  const texel = (word: number, shift: number) => (((word >>> shift) & 0xffff) / 65535) * 2048;
+  /** A painter on a 100 × 100 target at `k` pixels per unit, camera offset by a fraction of a pixel. */
+  function atScale(k: number): WebGLPainter {
+    const p = new WebGLPainter();
+    p.begin(100, 100);
+    p.beginCamera(k, 50.3, 50.6, null);
+    return p;
+  }
+  const drawAt = (p: WebGLPainter, transform: Mat2D, f = frameA) => {
+    p.setTransform(transform);
+    p.picture(f, -5, -5, 10, 10, white, false, 1, null);
+  };
+  /** x, y of the quad's top-left and bottom-right vertex, its flags, and its texture's left and right texel. */
+  const quad = (p: WebGLPainter, q = 0) => {
+    const at = q * WORDS_PER_QUAD;
+    const f = p.list.f32;
+    const u = p.list.u32;
+    return {
+      x0: f[at],
+      y0: f[at + 1],
+      x1: f[at + 10],
+      y1: f[at + 11],
+      flags: u[at + 4],
+      left: texel(u[at + 2], 0),
+      right: texel(u[at + 12], 0),
+    };
+  };
+
+  it('an unturned picture is drawn texel for pixel from a raster at exactly its scale, at the nearest whole pixel, sampled nearest', () => {
+    const p = atScale(1.37);
+    drawAt(p, new Mat2D());
+    const region = p.frames.exactRegion(frameA, 10, 10, 1.37, 1.37)!;
+    // 13.7 pixels of picture: a 14-pixel raster, its corner at round(50.3 − 6.85), round(50.6 − 6.85)
+    expect([region.width, region.height]).toEqual([14, 14]);
+    const q = quad(p);
+    expect([q.x0, q.y0, q.x1, q.y1]).toEqual([43, 44, 57, 58].map((v) => expect.closeTo(v, 9)));
+    expect(q.flags).toBe(0xff00);
+    expect([q.left, q.right]).toEqual([region.x, region.x + 14].map((v) => expect.closeTo(v, 1)));
+  });
+
+  it('mirrored, the same raster runs leftwards from the whole pixel nearest the picture’s right edge on screen', () => {
+    const p = atScale(1.37);
+    drawAt(p, new Mat2D().fromTRS(0, 0, 0, -1, 1));
+    const region = p.frames.exactRegion(frameA, 10, 10, 1.37, 1.37)!;
+    const q = quad(p);
+    // the picture's left edge (local −5) lands at 50.3 + 6.85 = 57.15: the raster's first column starts at 57
+    expect([q.x0, q.x1]).toEqual([57, 43].map((v) => expect.closeTo(v, 9)));
+    expect([q.left, q.right]).toEqual([region.x, region.x + 14].map((v) => expect.closeTo(v, 1)));
+  });
+
+  it('a new scale is drawn filtered from the rounded-up sizes until it has held over two more frames in which it was drawn', () => {
+    const p = atScale(1);
+    drawAt(p, new Mat2D());
+    p.end();
+    const flagsAt = (k: number, drawn = true) => {
+      p.begin(100, 100);
+      p.beginCamera(k, 50, 50, null);
+      if (drawn) drawAt(p, new Mat2D());
+      else drawAt(p, new Mat2D(), frameB);
+      p.end();
+      return drawn ? quad(p).flags : -1;
+    };
+    expect(flagsAt(1.5)).toBe(0);
+    // a frame that does not draw the picture does not count
+    flagsAt(1.5, false);
+    expect(flagsAt(1.5)).toBe(0);
+    expect(flagsAt(1.5)).toBe(0xff00);
+    expect(p.frames.exactRegion(frameA, 10, 10, 1.5, 1.5)!.width).toBe(15);
+  });
+
+  it.each([
+    ['turned', new Mat2D().fromTRS(0, 0, 0.3, 1, 1)],
+    ['upside down', new Mat2D().fromTRS(0, 0, 0, 1, -1)],
+  ])('a %s picture is drawn filtered as before', (_name, transform) => {
+    const p = atScale(1.37);
+    drawAt(p, transform);
+    expect(quad(p).flags).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import type { SpriteFrame } from '../../assets/SpriteFrame';
 import type { Color } from '../../math/Color';
 import type { Mat2D } from '../../math/Mat2D';
 import { BandRows } from '../BandRows';
+import { BANDS_FROM_WIDTH } from '../evenBands';
 import { replayPaths } from '../canvasPaths';
 import { ClipKind, clipShape, type ClipShape } from '../ClipShape';
 import type { FigureArt } from '../FigureView';
@@ -23,6 +24,8 @@ const ROUND_SEGMENTS = 48;
 const CORNER_SEGMENTS = 8;
 /** Target rows far beyond any picture's edge. */
 const OFF_TARGET = 1e7;
+/** A vertex's flags word with the texture sampled nearest (its second byte, the shader's `aFlags.y`). */
+const NEAREST = 0xff00;
 
 /** What a vector drawing was last rasterised as. */
 interface PathRaster {
@@ -157,6 +160,10 @@ export class WebGLPainter implements Painter {
   private readonly cut = new Float64Array(8);
   /** The target rows the even bands of the picture being drawn fill. */
   private readonly bandRows = new BandRows();
+  /** Where an exact raster lies in local units: x, y, w, h (see `exactPlace`). */
+  private readonly placed = new Float64Array(4);
+  /** The flags the quads being written sample their texture with: 0, or `NEAREST`. */
+  private sampling = 0;
 
   constructor(pictureAtlas = new TextureAtlas(2048), glyphAtlas = new TextureAtlas(1024)) {
     this.pictureAtlas = pictureAtlas;
@@ -210,8 +217,52 @@ export class WebGLPainter implements Painter {
     alpha: number,
     corners: Float32Array | null,
   ): void {
+    const exact = corners ? null : this.exactPlace(frame, x, y, w, h);
+    if (exact) {
+      const p = this.placed;
+      this.sampling = NEAREST;
+      this.pictureFrom(exact, p[0], p[1], p[2], p[3], tint, gray, alpha, null);
+      this.sampling = 0;
+      return;
+    }
     const region = this.frames.region(frame, w, h, this.scaleX, this.scaleY);
-    if (!region) return;
+    if (region) this.pictureFrom(region, x, y, w, h, tint, gray, alpha, corners);
+  }
+
+  /**
+   * For an unturned, upright picture narrower than a band-searched one: its raster at exactly the node's pixel
+   * scale, with `placed` set to the local rectangle that puts one texel on each device pixel, the picture's left
+   * (its right when mirrored) and top edges moved to the nearest whole pixel. Sampled nearest, such a quad shows
+   * the raster unchanged, and a software rasteriser shades it about a fifth quicker than a filtered one. Null
+   * when the picture is turned, upside down, wide, or its scale has not held yet (see `FrameAtlas.exactRegion`).
+   */
+  private exactPlace(frame: SpriteFrame, x: number, y: number, w: number, h: number): AtlasRegion | null {
+    const { m0, m3, m4, m5 } = this;
+    const sx = Math.abs(m0);
+    if (this.m1 !== 0 || this.m2 !== 0 || m3 >= 0 || m0 === 0 || w <= 0 || h <= 0 || w * sx >= BANDS_FROM_WIDTH) return null;
+    const region = this.frames.exactRegion(frame, w, h, sx, -m3);
+    if (!region) return null;
+    const p = this.placed;
+    // mirrored (m0 < 0), the raster's first column still shows at local x, now the picture's right edge on screen
+    p[0] = (Math.round(m0 * x + m4) - m4) / m0;
+    p[2] = region.width / sx;
+    p[3] = region.height / -m3;
+    p[1] = (Math.round(m3 * (y + h) + m5) - m5) / m3 - p[3];
+    return region;
+  }
+
+  /** Draws a picture from its region over the local rectangle from (x, y), w × h. */
+  private pictureFrom(
+    region: AtlasRegion,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: Readonly<Color>,
+    gray: boolean,
+    alpha: number,
+    corners: Float32Array | null,
+  ): void {
     const color = premultiplied(tint.r, tint.g, tint.b, alpha);
     const plain = !corners && !gray && alpha >= 1 && tint.r === 255 && tint.g === 255 && tint.b === 255;
     if (plain && region.bands && this.depth === 0 && this.fillBands(region, region.bands, x, y, w, h, color)) return;
@@ -514,7 +565,7 @@ export class WebGLPainter implements Painter {
     const at = list.quad(tex);
     const f = list.f32;
     const u = list.u32;
-    const flags = gray ? 255 : 0;
+    const flags = (gray ? 255 : 0) | this.sampling;
     const a = this.m0;
     const b = this.m1;
     const c = this.m2;
