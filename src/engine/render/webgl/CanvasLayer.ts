@@ -6,10 +6,9 @@ export class CanvasLayer implements TextureSource {
   version = 0;
   uploaded = -1;
   texture: unknown = null;
-  readonly dirtyMinX = 0;
-  readonly dirtyMinY = 0;
-  dirtyMaxX = 0;
-  dirtyMaxY = 0;
+  /** The whole layer, as it is drawn anew each frame. */
+  readonly dirty = new Int32Array(4);
+  readonly dirtyCount = 1;
 
   private constructor(
     readonly canvas: OffscreenTarget,
@@ -35,8 +34,8 @@ export class CanvasLayer implements TextureSource {
       this.ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.ctx.clearRect(0, 0, width, height);
     }
-    this.dirtyMaxX = width;
-    this.dirtyMaxY = height;
+    this.dirty[2] = width;
+    this.dirty[3] = height;
     this.version++;
   }
 

@@ -244,21 +244,30 @@ export class GLDevice {
     } else {
       gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
       const gl2 = this.gl2;
-      const x = Math.max(0, t.dirtyMinX);
-      const y = Math.max(0, t.dirtyMinY);
-      const w = Math.min(t.canvas.width, t.dirtyMaxX) - x;
-      const h = Math.min(t.canvas.height, t.dirtyMaxY) - y;
-      if (gl2 && w > 0 && h > 0 && w * h < t.canvas.width * t.canvas.height) {
-        // WebGL 2 copies just the changed rectangle out of the canvas
-        gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, x);
-        gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, y);
-        gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, t.canvas.width);
-        gl2.texSubImage2D(gl2.TEXTURE_2D, 0, x, y, w, h, gl2.RGBA, gl2.UNSIGNED_BYTE, source);
+      const cw = t.canvas.width;
+      const ch = t.canvas.height;
+      const d = t.dirty;
+      // WebGL 1 has no way to copy part of a canvas
+      let whole = !gl2;
+      for (let i = 0; i < t.dirtyCount * 4; i += 4) if (d[i] <= 0 && d[i + 1] <= 0 && d[i + 2] >= cw && d[i + 3] >= ch) whole = true;
+      if (whole || !gl2) {
+        if (t.dirtyCount > 0) gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, 0, gl.RGBA, gl.UNSIGNED_BYTE, source);
+      } else {
+        // WebGL 2 copies just the changed rectangles out of the canvas
+        gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, cw);
+        for (let i = 0; i < t.dirtyCount * 4; i += 4) {
+          const x = Math.max(0, d[i]);
+          const y = Math.max(0, d[i + 1]);
+          const w = Math.min(cw, d[i] + d[i + 2]) - x;
+          const h = Math.min(ch, d[i + 1] + d[i + 3]) - y;
+          if (w <= 0 || h <= 0) continue;
+          gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, x);
+          gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, y);
+          gl2.texSubImage2D(gl2.TEXTURE_2D, 0, x, y, w, h, gl2.RGBA, gl2.UNSIGNED_BYTE, source);
+        }
         gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, 0);
         gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, 0);
         gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, 0);
-      } else if (w > 0 && h > 0) {
-        gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, 0, gl.RGBA, gl.UNSIGNED_BYTE, source);
       }
     }
     // bound to the filtered unit only

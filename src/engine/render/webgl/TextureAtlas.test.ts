@@ -30,6 +30,30 @@ describe('TextureAtlas', () => {
     expect(more[2].page).not.toBe(a.page);
   });
 
+  it('pictures painted on a page are kept as their own changed rectangles until uploaded, merged into their box only when many wait', () => {
+    const atlas = new TextureAtlas(1024);
+    const a = atlas.add(10, 10, paint)!;
+    const page = a.page;
+    const rects = () => Array.from(page.dirty.slice(0, page.dirtyCount * 4));
+    // a new page is changed all over
+    expect(rects()).toEqual([0, 0, 1024, 1024, a.x, a.y, 10, 10]);
+    page.markUploaded();
+    expect(page.dirtyCount).toBe(0);
+    const b = atlas.add(20, 20, paint)!;
+    atlas.release(a);
+    // the freed place is cleared, so it changes too: not one box over both
+    expect(rects()).toEqual([b.x, b.y, 20, 20, a.bin.x, a.bin.y, a.bin.w, a.bin.h]);
+    page.markUploaded();
+    const many = Array.from({ length: 33 }, () => atlas.add(30, 30, paint)!);
+    const first = many[0];
+    const last = many[32];
+    const box = [Math.min(...many.slice(0, 32).map((r) => r.x)), Math.min(...many.slice(0, 32).map((r) => r.y))];
+    expect(page.dirtyCount).toBe(2);
+    expect(rects().slice(0, 2)).toEqual(box);
+    expect(rects().slice(4)).toEqual([last.x, last.y, 30, 30]);
+    expect(first.page).toBe(page);
+  });
+
   it('a page is freed when the last holder of its last region lets go, and not before', () => {
     const atlas = new TextureAtlas(256);
     const freed: AtlasPage[] = [];

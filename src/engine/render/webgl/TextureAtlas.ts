@@ -3,6 +3,8 @@ import { context2d, createCanvas, type OffscreenTarget } from '../../canvas/canv
 
 /** Free pixels around each region, so linear filtering never bleeds a neighbour in. */
 const GUTTER = 2;
+/** Changed rectangles a page keeps apart until its next upload. */
+const DIRTY_RECTS = 32;
 
 /** One page of an atlas: a canvas the regions are painted into, uploaded as one texture. */
 export class AtlasPage {
@@ -14,11 +16,9 @@ export class AtlasPage {
   texture: unknown = null;
   /** The version last uploaded into `texture`. */
   uploaded = -1;
-  /** The part painted since the last upload, in page pixels (empty when minX > maxX). */
-  dirtyMinX = 0;
-  dirtyMinY = 0;
-  dirtyMaxX = 0;
-  dirtyMaxY = 0;
+  /** The rectangles painted since the last upload, in page pixels: x, y, w, h each, `dirtyCount` of them. */
+  readonly dirty = new Int32Array(DIRTY_RECTS * 4);
+  dirtyCount = 1;
 
   constructor(
     readonly canvas: OffscreenTarget,
@@ -27,31 +27,46 @@ export class AtlasPage {
     /** Holds one oversized picture only. */
     readonly alone = false,
   ) {
-    this.dirtyMaxX = canvas.width;
-    this.dirtyMaxY = canvas.height;
+    this.dirty[2] = canvas.width;
+    this.dirty[3] = canvas.height;
   }
 
-  /** Notes that a rectangle of the page changed. */
+  /**
+   * Notes that a rectangle of the page changed. Rectangles are kept apart, so an upload copies each one and not the
+   * box around them all (pictures made in one frame lie anywhere on the page); only when too many wait are they
+   * merged into that box.
+   */
   touch(x: number, y: number, w: number, h: number): void {
-    if (this.dirtyMinX > this.dirtyMaxX) {
-      this.dirtyMinX = x;
-      this.dirtyMinY = y;
-      this.dirtyMaxX = x + w;
-      this.dirtyMaxY = y + h;
-    } else {
-      this.dirtyMinX = Math.min(this.dirtyMinX, x);
-      this.dirtyMinY = Math.min(this.dirtyMinY, y);
-      this.dirtyMaxX = Math.max(this.dirtyMaxX, x + w);
-      this.dirtyMaxY = Math.max(this.dirtyMaxY, y + h);
+    const d = this.dirty;
+    if (this.dirtyCount === DIRTY_RECTS) {
+      let x0 = d[0];
+      let y0 = d[1];
+      let x1 = d[0] + d[2];
+      let y1 = d[1] + d[3];
+      for (let i = 4; i < d.length; i += 4) {
+        x0 = Math.min(x0, d[i]);
+        y0 = Math.min(y0, d[i + 1]);
+        x1 = Math.max(x1, d[i] + d[i + 2]);
+        y1 = Math.max(y1, d[i + 1] + d[i + 3]);
+      }
+      d[0] = x0;
+      d[1] = y0;
+      d[2] = x1 - x0;
+      d[3] = y1 - y0;
+      this.dirtyCount = 1;
     }
+    const at = this.dirtyCount++ * 4;
+    d[at] = x;
+    d[at + 1] = y;
+    d[at + 2] = w;
+    d[at + 3] = h;
     this.version++;
   }
 
   /** Forgets the changed part once uploaded. */
   markUploaded(): void {
     this.uploaded = this.version;
-    this.dirtyMinX = 1;
-    this.dirtyMaxX = 0;
+    this.dirtyCount = 0;
   }
 }
 

@@ -10,11 +10,9 @@ export interface TextureSource {
   uploaded: number;
   /** The backend's texture, once made. */
   texture: unknown;
-  /** The part changed since the last upload, in pixels; empty when minX > maxX. */
-  readonly dirtyMinX: number;
-  readonly dirtyMinY: number;
-  readonly dirtyMaxX: number;
-  readonly dirtyMaxY: number;
+  /** The rectangles changed since the last upload, in pixels: x, y, w, h each, `dirtyCount` of them. */
+  readonly dirty: Int32Array;
+  readonly dirtyCount: number;
   /** Called once the changes are uploaded. */
   markUploaded(): void;
 }
