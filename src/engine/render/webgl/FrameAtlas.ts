@@ -36,6 +36,11 @@ const MAX_SIZES = 4;
 /** How much larger than needed a raster may be and still be used (quarter octaves round up by at most 2^¼). */
 const SLACK = 1.19;
 
+/** Whether a raster of `pw` × `ph` pixels may be drawn over `needW` × `needH` pixels, filtered. */
+function fits(pw: number, ph: number, needW: number, needH: number): boolean {
+  return pw >= needW - 0.5 && ph >= needH - 0.5 && pw <= needW * SLACK + 1 && ph <= needH * SLACK + 1;
+}
+
 /**
  * Puts sprite frames into atlas pages: a code-drawn picture is rasterised once per pixel
  * size it is drawn at (rounded up to quarter octaves), an image frame (a cached unit
@@ -64,12 +69,17 @@ export class FrameAtlas {
     if (list) {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
-        if (image || (e.pw >= needW - 0.5 && e.ph >= needH - 0.5 && e.pw <= needW * SLACK + 1 && e.ph <= needH * SLACK + 1)) {
+        if (image || fits(e.pw, e.ph, needW, needH)) {
           e.lastUsed = this.frame;
           return e.region;
         }
       }
     }
+    // a picture waiting for its new scale to hold (a unit a little larger than others of its kind) or turned
+    // away from it for a moment draws from its exact raster as it would from a rounded-up one, rather than
+    // rasterising once more
+    const exact = this.exact.get(frame)?.region;
+    if (exact && fits(exact.width, exact.height, needW, needH)) return exact;
     return this.rasterise(frame, w, h, sx, sy);
   }
 

@@ -443,6 +443,19 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     expect(p.frames.exactRegion(frameA, 10, 10, 1.5, 1.5)!.width).toBe(15);
   });
 
+  it('while a slightly larger scale has not held yet, the picture is drawn filtered from its exact raster, and nothing new is rasterised', () => {
+    const p = atScale(1.5);
+    drawAt(p, new Mat2D());
+    p.end();
+    const exact = p.frames.exactRegion(frameA, 10, 10, 1.5, 1.5)!;
+    p.begin(100, 100);
+    p.beginCamera(1.55, 50, 50, null);
+    drawAt(p, new Mat2D());
+    expect(quad(p).flags).toBe(0);
+    expect(quad(p).left).toBeCloseTo(exact.x, 1);
+    expect(p.pictureAtlas.pages.reduce((n, page) => n + page.live, 0)).toBe(1);
+  });
+
   it.each([
     ['turned', new Mat2D().fromTRS(0, 0, 0.3, 1, 1)],
     ['upside down', new Mat2D().fromTRS(0, 0, 0, 1, -1)],
