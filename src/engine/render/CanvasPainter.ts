@@ -319,7 +319,7 @@ export class CanvasPainter implements Painter {
     }
     if (height > from) ctx.rect(0, from, width, height - from);
     ctx.clip();
-    ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
+    this.flip(true, true);
     ctx.drawImage(src, x, -(y + h), w, h);
     ctx.restore();
     // the restored context is back at the target's own transform
