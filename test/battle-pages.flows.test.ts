@@ -15,6 +15,10 @@ import { RougePage } from '../src/battle/RougePage';
 import { RougeSkillUserGuideUI } from '../src/battle/RougeSkillUserGuideUI';
 import { StopPage } from '../src/battle/StopPage';
 import { VictoryUI } from '../src/battle/VictoryUI';
+import { RewardItemCell } from '../src/battle/RewardItemCell';
+import { Reward } from '../src/core/game/Reward';
+import { RewardType } from '../src/core/enums/RewardType';
+import { GridsItemDatas } from '../src/core/shapes/GridsItemDatas';
 import { StarkRecordButtonGroup } from '../src/hostpages/StarkRecordButtonGroup';
 import { EventTargetManager } from '../src/core/events/EventTargetManager';
 import { GameEventType } from '../src/core/events/GameEventType';
@@ -250,6 +254,28 @@ describe('the result pages', () => {
       expect([StarkRecordButtonGroup.instance!.isRecording, p.btnShareRecord!.active]).toEqual([false, offered]);
     },
   );
+
+  it('show each reward with its own picture: a fragment with the icon of its shape, an unknown shape with the plain fragment', async () => {
+    const rewards = [
+      new Reward(RewardType.Diamond, 10),
+      new Reward(RewardType.GoldCoin, 50),
+      new Reward(RewardType.Grid, 2, 3),
+      new Reward(RewardType.Grid, 1, 99),
+    ];
+    const victory = await result(PageName.VictoryUI, false, () => {
+      vi.spyOn(GameManager.instance!, 'setCurrLevelRewards').mockImplementation(() => void (GameManager.levelRewards = rewards));
+    });
+    const cells = victory.rewardsLayoutHorizontal!.children.map((n) => n.getComponent(RewardItemCell)!);
+    const shapes = GameManager.instance!.gridsYellowSpriteFrames;
+    expect(cells.map((c) => c.icon!.spriteFrame)).toEqual([
+      victory.diamondSpriteFrame,
+      victory.goldCoinSpriteFrame,
+      shapes[3],
+      victory.fragmentSpriteFrame,
+    ]);
+    expect(new Set([...shapes, victory.goldCoinSpriteFrame, victory.fragmentSpriteFrame]).size).toBe(GridsItemDatas.length + 2);
+    expect(cells.map((c) => c.count!.string)).toEqual(['x10', 'x50', 'x2', 'x1']);
+  });
 
   it('destroy the trait page and run the clock before they show, with the rewards of the wave reached', async () => {
     const victory = await result(PageName.VictoryUI, false);

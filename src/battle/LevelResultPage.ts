@@ -73,8 +73,8 @@ export abstract class LevelResultPage extends BastToastUI {
   maxProgress: Label | null = null;
   goldCoinSpriteFrame: SpriteFrame | null = null;
   diamondSpriteFrame: SpriteFrame | null = null;
-  /** Fragment frames by shape id. */
-  gridFrames: readonly SpriteFrame[] = [];
+  /** A fragment of no known shape. */
+  fragmentSpriteFrame: SpriteFrame | null = null;
   rewardsLayoutHorizontal: Node | null = null;
   rewardsLayoutGridScrollView: ScrollView | null = null;
   generalRewardItemPrefab: Prefab | null = null;
@@ -191,7 +191,7 @@ export abstract class LevelResultPage extends BastToastUI {
   private frameOf(reward: Reward): [SpriteFrame | null, number] {
     if (reward.type === RewardType.GoldCoin) return [this.goldCoinSpriteFrame, 1];
     if (reward.type === RewardType.Diamond) return [this.diamondSpriteFrame, 1];
-    return [this.gridFrames[reward.id ?? 0] ?? GameManager.instance?.gridsYellowSpriteFrames[reward.id ?? 0] ?? null, 0.6];
+    return [GameManager.instance?.gridsYellowSpriteFrames[reward.id ?? -1] ?? this.fragmentSpriteFrame, 0.6];
   }
 
   /** The backdrop fades in, the result skeleton plays, then both panels rise in turn. */

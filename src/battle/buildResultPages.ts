@@ -100,7 +100,7 @@ function buildResultPage(page: PageName, won: boolean): { root: Node; result: Le
   result.generalRewardItemPrefab = new Prefab('GeneralRewardItemUI', buildRewardCell);
   result.goldCoinSpriteFrame = goldCoin(130);
   result.diamondSpriteFrame = diamond(130);
-  result.gridFrames = [fragment(130)];
+  result.fragmentSpriteFrame = fragment(130);
 
   const bottom = uiNode('BottomPart', root, PANEL_W, 700, 0, -620);
   result.bottomPart = bottom;

@@ -10,6 +10,7 @@ import { Graphics } from '../../engine/ui/Graphics';
 import { UITransform } from '../../engine/ui/UITransform';
 import { UI_CANVAS_NAME } from '../../platform/kit/QMUtils';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
+import { linkFragmentIcons } from '../game/fragmentIcons';
 import { GameManager } from '../game/GameManager';
 import { HeroManager } from '../hero/HeroManager';
 import { buildPageManager } from '../pages/buildPageManager';
@@ -77,6 +78,7 @@ export function buildMainFightScene(homePages: HomePageBuilders, hostButtons?: (
   game.uiCamera = canvasComp.camera;
   if (canvasComp.camera) game.camera = addBattleCamera(canvas, canvasComp.camera);
   linkFlyingParticlePrefabs(game);
+  linkFragmentIcons(game);
   game.node.setParent(canvas);
   new Node('HeroManager').addComponent(HeroManager).node.setParent(canvas);
   game.uiManager = buildPageManager(canvas, {
