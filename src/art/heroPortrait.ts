@@ -2,6 +2,8 @@ import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { artFrame } from './artFrame';
 import { fillCircle, fillPolygon, fillRound, glyph, strokeRound } from './paint';
 import { eraColor, palette, qualityColor, shade } from './palette';
+import { heroLook } from './unitLooks';
+import { figureBounds, fitFigure, unitPortrait } from './unitPortrait';
 
 /** Heroes in the collection. */
 export const HERO_COUNT = 42;
@@ -122,7 +124,28 @@ const weapons: Draw[] = [
   },
 ];
 
+/**
+ * The hero as it fights: its unit's idle frame, as large as fits the square's middle and standing on
+ * its lower edge, so the piece on the board and the card show the unit the battle fields. An accessory,
+ * which fields none, gets a figure of its own.
+ */
 function figure(ctx: CanvasRenderingContext2D, s: number, id: number): void {
+  const look = heroLook(id);
+  if (!look) {
+    standIn(ctx, s, id);
+    return;
+  }
+  const frame = unitPortrait(look, 'player');
+  const area = s * 0.8;
+  const fit = fitFigure(frame, figureBounds(frame), area, area);
+  ctx.save();
+  ctx.translate(s / 2 + fit.x - fit.width / 2, s * 0.52 - fit.y - fit.height / 2);
+  frame.draw?.(ctx, fit.width, fit.height);
+  ctx.restore();
+}
+
+/** An accessory's figure: headgear and weapon follow its id. */
+function standIn(ctx: CanvasRenderingContext2D, s: number, id: number): void {
   const tunic = TUNICS[(id * 5 + 1) % TUNICS.length];
   const skin = SKINS[(id * 7 + 2) % SKINS.length];
   fillPolygon(ctx, [0.3 * s, 0.92 * s, 0.34 * s, 0.62 * s, 0.66 * s, 0.62 * s, 0.7 * s, 0.92 * s], tunic);
@@ -135,8 +158,7 @@ function figure(ctx: CanvasRenderingContext2D, s: number, id: number): void {
 }
 
 /**
- * A hero's card picture: a figure whose headgear and weapon follow the hero id (each of
- * the 42 heroes has its own pair), on a backdrop in the quality's colour, with the era's
+ * A hero's card picture: the hero as it fights, on a backdrop in the quality's colour, with the era's
  * numeral in a corner badge of the era's colour.
  */
 export function heroPortrait(heroId: number, era: number, quality: number, size = 180): SpriteFrame {
