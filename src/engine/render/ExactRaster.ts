@@ -12,7 +12,9 @@ const MAX_SIDE = 2048;
  * visible pixels, so the Canvas 2D painter copies it at whole pixels without resampling it.
  */
 export class ExactRaster {
-  /** The device pixels per unit across (negative: mirrored) and down it was drawn at last. */
+  /** The size in units and the device pixels per unit across (negative: mirrored) and down it was drawn at last. */
+  w = 0;
+  h = 0;
   sx = 0;
   sy = 0;
   /** In how many painter frames it was drawn at that scale since the scale changed, and the last of them. */
@@ -26,7 +28,9 @@ export class ExactRaster {
    */
   left = 0;
   top = 0;
-  /** The scale the raster was made at. */
+  /** The size and scale the raster was made at. */
+  madeW = 0;
+  madeH = 0;
   madeX = 0;
   madeY = 0;
 }
@@ -69,12 +73,17 @@ export function exactRaster(
   let e = rasters.get(frame);
   if (!e) {
     e = new ExactRaster();
+    e.w = w;
+    e.h = h;
     e.sx = sx;
     e.sy = sy;
     e.held = HOLD_FRAMES;
     e.lastFrame = painterFrame;
     rasters.set(frame, e);
-  } else if (e.sx !== sx || e.sy !== sy) {
+  } else if (e.sx !== sx || e.sy !== sy || e.w !== w || e.h !== h) {
+    // a frame stretched over nodes of several sizes (a plain fill) never holds one, and draws from the cache
+    e.w = w;
+    e.h = h;
     e.sx = sx;
     e.sy = sy;
     e.held = 0;
@@ -84,13 +93,15 @@ export function exactRaster(
     e.lastFrame = painterFrame;
     e.held++;
   }
-  if (e.madeX === sx && e.madeY === sy) return e.canvas ? e : null;
+  if (e.madeX === sx && e.madeY === sy && e.madeW === w && e.madeH === h) return e.canvas ? e : null;
   if (e.held < HOLD_FRAMES) return null;
   make(e, frame, w, h, sx, sy, scratch);
   return e.canvas ? e : null;
 }
 
 function make(e: ExactRaster, frame: SpriteFrame, w: number, h: number, sx: number, sy: number, scratch: RasterScratch): void {
+  e.madeW = w;
+  e.madeH = h;
   e.madeX = sx;
   e.madeY = sy;
   e.canvas = null;

@@ -401,6 +401,24 @@ describe('Canvas 2D pictures at their exact pixel scale', () => {
     expect(exact).toEqual([true, false, false, false, true, true]);
   });
 
+  it('one frame stretched over nodes of two sizes at one scale is copied at each size, never from the raster made for the other', () => {
+    rasters();
+    const frame = new SpriteFrame('fill', 10, 10, () => {});
+    const rec = new RecordingContext(300, 200);
+    const p = new CanvasPainter(rec.ctx);
+    for (let i = 0; i < 4; i++) {
+      p.begin(300, 200);
+      p.beginCamera(1.5, 150.3, 100.2, null);
+      p.setTransform(new Mat2D());
+      p.picture(frame, -5, -5, 10, 10, white, false, 1, null);
+      p.picture(frame, -5, -15, 10, 30, white, false, 1, null);
+      p.end();
+    }
+    // the height in units each picture covers: a copied raster's pixels at 1.5 per unit, or a resampled one's own
+    const heights = rec.callsOf('drawImage').map((c) => (c.args.length === 3 ? (c.args[0] as { height: number }).height / 1.5 : c.args[4]));
+    expect(heights).toEqual([10, 30, 10, 30, 10, 30, 10, 30]);
+  });
+
   it.each([
     ['turned', () => drawn(new SpriteFrame('turned', 10, 10, () => {}), [[1, 1]], 0.01)],
     ['upside down', () => drawn(new SpriteFrame('upside down', 10, 10, () => {}), [[1, -1]])],

@@ -15,13 +15,17 @@ interface FrameEntry {
 
 /** A code-drawn picture rasterised at exactly one pixel scale, for quads at whole device pixels. */
 interface ExactEntry {
-  /** The pixels per unit across and down it is being drawn at. */
+  /** The size in units and the pixels per unit across and down it is being drawn at. */
+  w: number;
+  h: number;
   sx: number;
   sy: number;
   /** In how many frames it was drawn at that scale since the scale changed, and the last of them. */
   held: number;
   drawnIn: number;
-  /** The scale the raster was made at, and the raster (null until the scale has held, or when it cannot be made). */
+  /** The size and scale the raster was made at, and the raster (null until they have held, or when it cannot be made). */
+  madeW: number;
+  madeH: number;
   madeX: number;
   madeY: number;
   region: AtlasRegion | null;
@@ -94,9 +98,12 @@ export class FrameAtlas {
     if (!frame.draw) return null;
     let e = this.exact.get(frame);
     if (!e) {
-      e = { sx, sy, held: HOLD_FRAMES, drawnIn: this.frame, madeX: 0, madeY: 0, region: null };
+      e = { w, h, sx, sy, held: HOLD_FRAMES, drawnIn: this.frame, madeW: 0, madeH: 0, madeX: 0, madeY: 0, region: null };
       this.exact.set(frame, e);
-    } else if (e.sx !== sx || e.sy !== sy) {
+    } else if (e.sx !== sx || e.sy !== sy || e.w !== w || e.h !== h) {
+      // a frame stretched over nodes of several sizes (a plain fill) never holds one, and draws filtered
+      e.w = w;
+      e.h = h;
       e.sx = sx;
       e.sy = sy;
       e.held = 0;
@@ -106,9 +113,11 @@ export class FrameAtlas {
       e.drawnIn = this.frame;
       e.held++;
     }
-    if (e.madeX === sx && e.madeY === sy) return e.region;
+    if (e.madeX === sx && e.madeY === sy && e.madeW === w && e.madeH === h) return e.region;
     if (e.held < HOLD_FRAMES) return null;
     if (e.region) this.atlas.release(e.region);
+    e.madeW = w;
+    e.madeH = h;
     e.madeX = sx;
     e.madeY = sy;
     e.region = this.rasteriseExact(frame.draw, w, h, sx, sy);

@@ -456,6 +456,22 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     expect(p.pictureAtlas.pages.reduce((n, page) => n + page.live, 0)).toBe(1);
   });
 
+  it('one frame stretched over nodes of two sizes at one scale covers each node, never drawn from the raster made for the other', () => {
+    const p = atScale(1.5);
+    for (let frame = 0; frame < 4; frame++) {
+      p.begin(100, 100);
+      p.beginCamera(1.5, 50.3, 50.6, null);
+      p.setTransform(new Mat2D());
+      p.picture(frameA, -5, -5, 10, 10, white, false, 1, null);
+      p.picture(frameA, -5, -15, 10, 30, white, false, 1, null);
+      // the kept part may be cut inside the node, never reach beyond it
+      const [small, tall] = [quad(p, 0), quad(p, p.list.quads - 1)];
+      expect(small.y1 - small.y0).toBeLessThanOrEqual(15 + 1);
+      expect(tall.y1 - tall.y0).toBeGreaterThan(15 + 1);
+      p.end();
+    }
+  });
+
   it.each([
     ['turned', new Mat2D().fromTRS(0, 0, 0.3, 1, 1)],
     ['upside down', new Mat2D().fromTRS(0, 0, 0, 1, -1)],
