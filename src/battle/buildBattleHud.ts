@@ -1,6 +1,7 @@
 import { palette, qualityColor } from '../art/palette';
 import { barBackground, barFill, panel } from '../art/panels';
 import { CHEST_APPEAR, CHEST_OPEN, drawTreasureChest } from '../art/battleArt';
+import { fillRound } from '../art/paint';
 import { Prefab } from '../engine/assets/Prefab';
 import { Skeleton } from '../engine/anim/Skeleton';
 import { SkeletonData } from '../engine/anim/SkeletonData';
@@ -47,9 +48,13 @@ function buildHeroCard(): Node {
   spine.skeletonData = new SkeletonData('card_glow', {
     animations: [{ name: 'effect', duration: 1.2 }],
     drawFigure: (ctx, st) => {
-      ctx.globalAlpha = st.opacity * (0.35 + 0.25 * Math.sin((st.time / 1.2) * Math.PI * 2));
-      ctx.fillStyle = palette.gold;
-      ctx.fillRect(-(CARD_W + 36) / 2, -(CARD_H + 36) / 2, CARD_W + 36, CARD_H + 36);
+      const pulse = st.opacity * (0.35 + 0.25 * Math.sin((st.time / 1.2) * Math.PI * 2));
+      // rounded rings, fainter outwards: a soft halo rather than a flat box
+      for (let ring = 0; ring < 4; ring++) {
+        const grow = 10 + ring * 9;
+        ctx.globalAlpha = pulse * (0.5 - ring * 0.1);
+        fillRound(ctx, -(CARD_W + grow) / 2, -(CARD_H + grow) / 2, CARD_W + grow, CARD_H + grow, 24 + ring * 5, palette.gold);
+      }
       ctx.globalAlpha = 1;
     },
   });
@@ -63,8 +68,9 @@ function buildHeroCard(): Node {
   card.grid = addSprite(corner('Grid', 1), plainFrame(), '#00000000');
   card.nickName = addLabel(uiNode('NickName', node, CARD_W - 24, 40, 0, -60), '', 30, palette.textLight, true, Overflow.SHRINK);
   card.level = addLabel(uiNode('Level', node, CARD_W - 24, 28, 0, -92), '', 22, palette.gold, true, Overflow.SHRINK);
-  card.descBcgSprite = addSprite(uiNode('DescBcg', node, CARD_W - 20, 66, 0, -140), plainFrame(), '#00000055');
-  card.desc = addLabel(uiNode('Desc', node, CARD_W - 32, 62, 0, -140), '', 19, palette.textLight, false, Overflow.SHRINK);
+  // inside the panel's rounded lower corners
+  card.descBcgSprite = addSprite(uiNode('DescBcg', node, CARD_W - 30, 62, 0, -134), plainFrame(), '#00000055');
+  card.desc = addLabel(uiNode('Desc', node, CARD_W - 38, 58, 0, -134), '', 19, palette.textLight, false, Overflow.SHRINK);
   card.closeBtn = addIconButton(node, 'CloseBtn', 'close', 64, CARD_W / 2 - 12, CARD_H / 2 - 12, () => card.btnClose());
   return node;
 }
