@@ -1,9 +1,8 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { context2d, createCanvas, type OffscreenTarget } from '../canvas/canvasFactory';
 import { paintedBox } from './paintedBox';
+import { HoldStep, RasterHold } from './RasterHold';
 
-/** Frames a picture must be drawn at a new pixel scale before it gets a raster of its own at that scale. */
-const HOLD_FRAMES = 2;
 /** The largest side of an exact raster, in device pixels (taller pictures keep the rounded-up cache). */
 const MAX_SIDE = 2048;
 
@@ -12,15 +11,9 @@ const MAX_SIDE = 2048;
  * visible pixels, so the Canvas 2D painter copies it at whole pixels without resampling it.
  */
 export class ExactRaster {
-  /** The size in units and the device pixels per unit across (negative: mirrored) and down it was drawn at last. */
-  w = 0;
-  h = 0;
-  sx = 0;
-  sy = 0;
-  /** In how many painter frames it was drawn at that scale since the scale changed, and the last of them. */
-  held = 0;
-  lastFrame = 0;
-  /** The raster at that scale, null until the scale has held (or when its pixels cannot be made). */
+  /** When the raster is made again: the size in units and the device pixels per unit (negative: mirrored) it holds. */
+  readonly hold: RasterHold;
+  /** The raster, null until its size and scale have held (or when its pixels cannot be made). */
   canvas: OffscreenTarget | null = null;
   /**
    * Where the raster's top-left pixel lies, in device pixels, from where the picture's own top-left corner lands
@@ -28,11 +21,10 @@ export class ExactRaster {
    */
   left = 0;
   top = 0;
-  /** The size and scale the raster was made at. */
-  madeW = 0;
-  madeH = 0;
-  madeX = 0;
-  madeY = 0;
+
+  constructor(hold: RasterHold) {
+    this.hold = hold;
+  }
 }
 
 /**
@@ -55,10 +47,9 @@ const plain = new WeakMap<SpriteFrame, ExactRaster>();
 const mirrored = new WeakMap<SpriteFrame, ExactRaster>();
 
 /**
- * The raster of `frame` over `w` × `h` units at `sx` × `sy` device pixels per unit (sx < 0: mirrored). It is made
- * when the picture is first drawn that way, and again once its scale has changed and then held for a few frames in
- * which it was drawn: a picture whose scale is being tweened (a popping number, a page sliding in) changes it every
- * frame and draws from the rounded-up cache meanwhile. Null then, and when no canvas can be made.
+ * The raster of `frame` over `w` × `h` units at `sx` × `sy` device pixels per unit (sx < 0: mirrored), made when
+ * its `RasterHold` says so. Null while they have not held (the picture draws from the rounded-up cache meanwhile),
+ * and when no canvas can be made.
  */
 export function exactRaster(
   frame: SpriteFrame,
@@ -72,38 +63,17 @@ export function exactRaster(
   const rasters = sx < 0 ? mirrored : plain;
   let e = rasters.get(frame);
   if (!e) {
-    e = new ExactRaster();
-    e.w = w;
-    e.h = h;
-    e.sx = sx;
-    e.sy = sy;
-    e.held = HOLD_FRAMES;
-    e.lastFrame = painterFrame;
+    e = new ExactRaster(new RasterHold(w, h, sx, sy, painterFrame));
     rasters.set(frame, e);
-  } else if (e.sx !== sx || e.sy !== sy || e.w !== w || e.h !== h) {
-    // a frame stretched over nodes of several sizes (a plain fill) never holds one, and draws from the cache
-    e.w = w;
-    e.h = h;
-    e.sx = sx;
-    e.sy = sy;
-    e.held = 0;
-    e.lastFrame = painterFrame;
-    return null;
-  } else if (e.lastFrame !== painterFrame) {
-    e.lastFrame = painterFrame;
-    e.held++;
   }
-  if (e.madeX === sx && e.madeY === sy && e.madeW === w && e.madeH === h) return e.canvas ? e : null;
-  if (e.held < HOLD_FRAMES) return null;
-  make(e, frame, w, h, sx, sy, scratch);
+  const step = e.hold.step(w, h, sx, sy, painterFrame);
+  if (step === HoldStep.Wait) return null;
+  if (step === HoldStep.Make) make(e, frame, w, h, sx, sy, scratch);
   return e.canvas ? e : null;
 }
 
 function make(e: ExactRaster, frame: SpriteFrame, w: number, h: number, sx: number, sy: number, scratch: RasterScratch): void {
-  e.madeW = w;
-  e.madeH = h;
-  e.madeX = sx;
-  e.madeY = sy;
+  e.hold.made();
   e.canvas = null;
   const pw = Math.ceil(w * Math.abs(sx));
   const ph = Math.ceil(h * sy);

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { cachedPixels } from '../FrameCache';
+import { HoldStep, RasterHold } from '../RasterHold';
 import { measurePaintedBounds } from './paintedBounds';
 import type { AtlasRegion, TextureAtlas } from './TextureAtlas';
 
@@ -13,26 +14,15 @@ interface FrameEntry {
   lastUsed: number;
 }
 
-/** A code-drawn picture rasterised at exactly one pixel scale, for quads at whole device pixels. */
+/** A code-drawn picture rasterised at exactly one size and pixel scale, for quads at whole device pixels. */
 interface ExactEntry {
-  /** The size in units and the pixels per unit across and down it is being drawn at. */
-  w: number;
-  h: number;
-  sx: number;
-  sy: number;
-  /** In how many frames it was drawn at that scale since the scale changed, and the last of them. */
-  held: number;
-  drawnIn: number;
-  /** The size and scale the raster was made at, and the raster (null until they have held, or when it cannot be made). */
-  madeW: number;
-  madeH: number;
-  madeX: number;
-  madeY: number;
+  hold: RasterHold;
+  /** The raster (null until its size and scale have held, or when it cannot be made). */
   region: AtlasRegion | null;
+  /** The frame it was last drawn in. */
+  drawnIn: number;
 }
 
-/** Frames a picture must be drawn at a new pixel scale before it gets an exact raster at that scale. */
-const HOLD_FRAMES = 2;
 /** The largest side of an exact raster (larger pictures keep the rounded-up sizes). */
 const MAX_EXACT_SIDE = 512;
 /** Sizes kept per picture; a tween that scales a node passes through many. */
@@ -89,37 +79,23 @@ export class FrameAtlas {
 
   /**
    * The region holding the code-drawn `frame` rasterised at exactly `sx` × `sy` pixels per unit over `w` × `h`
-   * units (its top-left at a texel corner), for a quad whose texels each land on one device pixel. It is made when
-   * the picture is first drawn, and again once its scale has changed and then held over a few frames in which it
-   * was drawn: a picture whose scale is being tweened (a popping number) changes it every frame and draws from the
-   * rounded-up sizes meanwhile. Null then, and for an image frame or when no canvas exists.
+   * units (its top-left at a texel corner), for a quad whose texels each land on one device pixel, made when its
+   * `RasterHold` says so. Null while they have not held (the picture draws from the rounded-up sizes meanwhile),
+   * and for an image frame or when no canvas exists.
    */
   exactRegion(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
     if (!frame.draw) return null;
     let e = this.exact.get(frame);
     if (!e) {
-      e = { w, h, sx, sy, held: HOLD_FRAMES, drawnIn: this.frame, madeW: 0, madeH: 0, madeX: 0, madeY: 0, region: null };
+      e = { hold: new RasterHold(w, h, sx, sy, this.frame), region: null, drawnIn: this.frame };
       this.exact.set(frame, e);
-    } else if (e.sx !== sx || e.sy !== sy || e.w !== w || e.h !== h) {
-      // a frame stretched over nodes of several sizes (a plain fill) never holds one, and draws filtered
-      e.w = w;
-      e.h = h;
-      e.sx = sx;
-      e.sy = sy;
-      e.held = 0;
-      e.drawnIn = this.frame;
-      return null;
-    } else if (e.drawnIn !== this.frame) {
-      e.drawnIn = this.frame;
-      e.held++;
     }
-    if (e.madeX === sx && e.madeY === sy && e.madeW === w && e.madeH === h) return e.region;
-    if (e.held < HOLD_FRAMES) return null;
+    e.drawnIn = this.frame;
+    const step = e.hold.step(w, h, sx, sy, this.frame);
+    if (step === HoldStep.Ready) return e.region;
+    if (step === HoldStep.Wait) return null;
     if (e.region) this.atlas.release(e.region);
-    e.madeW = w;
-    e.madeH = h;
-    e.madeX = sx;
-    e.madeY = sy;
+    e.hold.made();
     e.region = this.rasteriseExact(frame.draw, w, h, sx, sy);
     return e.region;
   }
