@@ -18,7 +18,7 @@ createEngine();
 /** A pooled flyer: it moves while out, and its pool handler resets it. */
 class Flyer extends Component {
   speed = 0;
-  update(dt: number): void {
+  override update(dt: number): void {
     const p = this.node.position;
     this.node.setPosition(p.x + this.speed * dt, p.y, 0);
   }

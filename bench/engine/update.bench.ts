@@ -12,7 +12,7 @@ createEngine();
 
 class Drifter extends Component {
   private t = 0;
-  update(dt: number): void {
+  override update(dt: number): void {
     this.t += dt;
     const p = this.node.position;
     this.node.setPosition(p.x + Math.sin(this.t) * 0.5, p.y + Math.cos(this.t) * 0.5, 0);

@@ -6,11 +6,11 @@ import { setBattleLayer } from '../core/start/battleCamera';
  * made at run time under it, so after every frame's updates anything new is moved onto the layer.
  */
 export class BattleLayer extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     setBattleLayer(this.node);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     setBattleLayer(this.node);
   }
 }

@@ -119,22 +119,22 @@ export class BattleManager extends Component {
   private bossBannerHold = 0;
   private readonly checkedWaves = new Map<LevelWave, SpawnGroup[]>();
 
-  onLoad(): void {
+  override onLoad(): void {
     BattleManager.instance = this;
     EventTargetManager.instance.eventTarget.on(GameEventType.CharacterUpdate, this.onTraitPicked, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.battleStartTime = now();
   }
 
   /** The run's singletons live only while the battle page is open. */
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     if (BattleManager.instance === this) BattleManager.instance = null;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.updateTreasureBox(TimeManager.battleDeltaTime());
     this.watchBossBanner(dt);
   }

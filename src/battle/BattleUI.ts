@@ -66,22 +66,22 @@ export class BattleUI extends Component implements BattleView {
   expProgress = 0;
   private readonly fill = { range: 0 };
 
-  onLoad(): void {
+  override onLoad(): void {
     BattleUI.instance = this;
     EventTargetManager.instance.eventTarget.on(GameEventType.OnDoubleSpeedRvWatchedSuccess, this.refreshDoubleSpeedVideoIcon, this);
     this.setFill(0);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.refreshDoubleSpeedVideoIcon();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     if (BattleUI.instance === this) BattleUI.instance = null;
   }
 
-  update(): void {
+  override update(): void {
     if (this.child) this.child.active = !!CameraManager.instance?.isCameraCanBeControl;
     const scale = TimeManager.instance?.timeScale ?? 1;
     if (this.timeScaleLabel && scale !== 0) this.timeScaleLabel.string = scale > 1 ? 'X2' : 'X1';

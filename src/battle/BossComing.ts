@@ -5,7 +5,7 @@ import { BattleManager } from './BattleManager';
 
 /** The boss banner: it holds both spawners while its clip plays; the clip's last event lets them go. */
 export class BossComing extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const win = view.getVisibleSize();
     const design = view.getDesignResolutionSize();
     const k = win.width / win.height / (design.width / design.height);
@@ -13,7 +13,7 @@ export class BossComing extends Component {
     this.node.setScale(s, s, 1);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.play();
   }
 

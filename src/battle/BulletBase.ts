@@ -148,13 +148,13 @@ export class BulletBase extends Component {
     this.numbers.duration = v;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.transform = this.node.getComponent(UITransform);
     this.isAoE = this.combatType === CombatType.bezierAoE || this.combatType === CombatType.rangedAoE;
   }
 
   /** Lifetime count-down, and the recycle once the lifetime is over or the hitting is done. */
-  update(_dt?: number): void {
+  override update(_dt?: number): void {
     const numbers = this.numbers;
     if (numbers.lastTime >= 0) numbers.lastTime -= battleFrame[SCALED];
     if (numbers.lastTime < 0 || this.isHit) this.recycleBullet();

@@ -29,11 +29,11 @@ export class BulletManager extends Component {
   private readonly pools: Node[][] = [];
   private readonly parked = new Set<Node>();
 
-  onLoad(): void {
+  override onLoad(): void {
     BulletManager.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (BulletManager.instance === this) BulletManager.instance = null;
   }
 

@@ -61,16 +61,16 @@ export class CameraManager extends Component {
 
   private readonly target = new Vec3();
 
-  onLoad(): void {
+  override onLoad(): void {
     CameraManager.instance = this;
     this.camera = GameManager.instance?.camera ?? null;
   }
 
-  start(): void {
+  override start(): void {
     this.initialCameraX = 0;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (CameraManager.instance === this) CameraManager.instance = null;
   }
 
@@ -85,7 +85,7 @@ export class CameraManager extends Component {
     this.isSoldierOver = false;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const players = this.armies?.playerSoldierParent;
     if (!players?.node?.children) return;
     const front = this.findRightmostSoldier();

@@ -73,7 +73,7 @@ export class DamageText extends Component {
     this.node.setScale(1, 1, 1);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.time < 0) return;
     this.time += dt;
     const t = Math.min(this.time, 2 * POP_TIME);

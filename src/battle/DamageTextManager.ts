@@ -39,18 +39,18 @@ export class DamageTextManager extends Component {
   private readonly showing: Node[] = [];
   private readonly giveBack = (node: Node): void => this.recycleText(node);
 
-  onLoad(): void {
+  override onLoad(): void {
     DamageTextManager.instance = this;
   }
 
-  start(): void {
+  override start(): void {
     for (let i = 0; i < FIRST_TEXTS; i++) {
       const node = this.make();
       if (node) this.recycleText(node);
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (DamageTextManager.instance === this) DamageTextManager.instance = null;
   }
 

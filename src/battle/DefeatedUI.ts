@@ -24,12 +24,12 @@ export class DefeatedUI extends LevelResultPage {
   protected readonly isFail = true;
   protected readonly words = { uncheck: '手动关闭两倍结算-失败', double: '失败双倍结算', mistake: '失败误触结算' };
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (this.infoRichText) this.infoRichText.string = l10n.t('localization45');
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     AudioMgr.instance.playFail();
     if (this.btnNavigateEquipmentUI) this.btnNavigateEquipmentUI.active = !heroGuidesPending();

@@ -20,7 +20,7 @@ export class EffectFigure extends Component {
   skinFrames: ReadonlyMap<string, readonly SpriteFrame[]> | null = null;
   private readonly tint = new Color();
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const sprite = this.sprite;
     const frames = (this.skinFrames && this.skeleton && this.skinFrames.get(this.skeleton.skin)) || this.frames;
     if (!sprite || frames.length === 0) return;

@@ -48,7 +48,7 @@ export class FireGround extends Component {
     if (this.isFallout) this.spine.setCompleteListener(this.onFalloutEnd);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const step = battleFrame[SCALED];
     this.lastTime -= step;
     this.triggerTimer -= step;

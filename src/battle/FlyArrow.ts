@@ -20,7 +20,7 @@ export class FlyArrow extends BulletBase {
   private readonly tangent = new Vec3();
   private readonly onCurve = new Vec3();
 
-  startInit(): void {
+  override startInit(): void {
     const a = this.pointA.set(this.startPlace);
     const b = this.pointB.set(this.endPlace);
     this.controlPoint.set((a.x + b.x) / 2, Math.max(a.y, b.y) + this.rise(), a.z);
@@ -30,7 +30,7 @@ export class FlyArrow extends BulletBase {
     this.duration = this.totalDistance / this.bulletSpeed;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     if (!this.isReady) return;
     const flying = this.elapsedTime * this.bulletSpeed < this.totalDistance;
     super.update(dt);
@@ -43,7 +43,7 @@ export class FlyArrow extends BulletBase {
     this.checkCollisionWithCharactersSingleDamage();
   }
 
-  recycleBullet(): void {
+  override recycleBullet(): void {
     this.isReady = false;
     this.isHit = false;
     this.elapsedTime = 0;

@@ -17,14 +17,14 @@ export class FlyAxe extends FlyBullet {
   /** Time gathered toward the next tick. */
   triggerTimer = 0;
 
-  startInit(): void {
+  override startInit(): void {
     this.aimStraight();
     this.triggerInterval = AXE_TICK;
     this.triggerTimer = 0;
     this.isReady = true;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     BulletBase.prototype.update.call(this, dt);
     if (!this.isReady) return;
     this.triggerTimer += battleFrame[SCALED];
@@ -40,12 +40,12 @@ export class FlyAxe extends FlyBullet {
     this.aoeCollisionDamage();
   }
 
-  recycleBullet(): void {
+  override recycleBullet(): void {
     this.triggerTimer = 0;
     super.recycleBullet();
   }
 
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyAxe;
   }
 }

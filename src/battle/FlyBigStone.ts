@@ -3,7 +3,7 @@ import { TimedArcBullet } from './TimedArcBullet';
 
 /** The catapult's boulder: a high tumbling arc that blasts at the target's current x. */
 export class FlyBigStone extends TimedArcBullet {
-  protected spins(): boolean {
+  protected override spins(): boolean {
     return true;
   }
   protected pool(): BulletType {

@@ -32,13 +32,13 @@ export class FlyBullet extends BulletBase {
   /** Direction times speed, units per second. */
   readonly velocity = new Vec3();
 
-  startInit(): void {
+  override startInit(): void {
     this.aimStraight();
     this.setNodeRotation();
     this.isReady = true;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
@@ -51,7 +51,7 @@ export class FlyBullet extends BulletBase {
     this.checkCollisionWithCharactersSingleDamage();
   }
 
-  recycleBullet(): void {
+  override recycleBullet(): void {
     this.isReady = false;
     this.isHit = false;
     super.recycleBullet();

@@ -3,7 +3,7 @@ import { FlyBullet } from './FlyBullet';
 
 /** The crossbow's bolt: a straight single-target flight of its own pool. */
 export class FlyCrossbow extends FlyBullet {
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyCrossbow;
   }
 }

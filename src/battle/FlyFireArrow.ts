@@ -3,7 +3,7 @@ import { FlyArrow } from './FlyArrow';
 
 /** The archer's burning arrow: the arrow's flight in its own pool. */
 export class FlyFireArrow extends FlyArrow {
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyFireArrow;
   }
 }

@@ -3,7 +3,7 @@ import { FlyBullet } from './FlyBullet';
 
 /** The burning bolt of the crossbow unit's trait. */
 export class FlyFireCrossbow extends FlyBullet {
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyFireCrossbow;
   }
 }

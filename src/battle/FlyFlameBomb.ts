@@ -17,13 +17,13 @@ export class FlyFlameBomb extends TimedArcBullet {
   /** Burning ground lifetime, seconds. */
   fireLast = FIRE_LAST;
 
-  protected land(): void {
+  protected override land(): void {
     this.leaveFire();
     super.land();
   }
 
   /** A thrower without the burning-ground trait throws the class's own values. */
-  protected resetKind(): void {
+  protected override resetKind(): void {
     this.fireDamage = FIRE_DAMAGE;
     this.fireLast = FIRE_LAST;
   }

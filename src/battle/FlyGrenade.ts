@@ -3,7 +3,7 @@ import { TimedArcBullet } from './TimedArcBullet';
 
 /** The infantry's grenade: a high tumbling arc. */
 export class FlyGrenade extends TimedArcBullet {
-  protected spins(): boolean {
+  protected override spins(): boolean {
     return true;
   }
   protected pool(): BulletType {

@@ -3,11 +3,11 @@ import { FlyBullet } from './FlyBullet';
 
 /** The venomous helicopter's bomb: flies straight and blasts where it touches. */
 export class FlyHeliViperBomb extends FlyBullet {
-  hitTest(): void {
+  override hitTest(): void {
     this.checkCollisionWithCharactersMultDamage();
   }
 
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyHeliViperBomb;
   }
 }

@@ -5,7 +5,7 @@ import { FlyBullet } from './FlyBullet';
  * when it touches a second enemy in the same frame, with the launch damage times `skillDamage`.
  */
 export class FlyLightCannonBullet extends FlyBullet {
-  hitTest(): void {
+  override hitTest(): void {
     this.checkCollisionWithCharactersSingleDamage();
     if (!this.isSkillOn || !this.isReady) return;
     const damage = this.bulletDamage;

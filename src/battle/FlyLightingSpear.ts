@@ -3,7 +3,7 @@ import { FlySpear } from './FlySpear';
 
 /** The spear thrower's lightning spear, thrown when its instant-kill check passes. */
 export class FlyLightingSpear extends FlySpear {
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyLightingSpear;
   }
 }

@@ -10,7 +10,7 @@ import { GameEffectManager } from './GameEffectManager';
  * the shot itself, whatever its kind or target.
  */
 export class FlyOpticalMagneticBullet extends FlyBullet {
-  checkCollisionWithCharactersSingleDamage(): void {
+  override checkCollisionWithCharactersSingleDamage(): void {
     const unit = this.firstColliding();
     if (!unit) return;
     this.singleCollisionDamage(unit);
@@ -20,7 +20,7 @@ export class FlyOpticalMagneticBullet extends FlyBullet {
   }
 
   /** The electric blast around the shot: no effect of its own and no life steal. */
-  aoeCollisionDamage(): void {
+  override aoeCollisionDamage(): void {
     AudioMgr.instance.playBattleShot(this.audioType);
     const p = this.node.worldPosition;
     this.hurtAround(p.x, p.y);

@@ -3,11 +3,11 @@ import { FlyBullet } from './FlyBullet';
 
 /** The rocket: flies straight and blasts at the first enemy it touches, at the target's current x when it has one. */
 export class FlyRPG extends FlyBullet {
-  hitTest(): void {
+  override hitTest(): void {
     this.checkCollisionWithCharactersMultDamage();
   }
 
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flyRPG;
   }
 }

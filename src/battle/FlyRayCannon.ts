@@ -29,7 +29,7 @@ export class FlyRayCannon extends BulletBase {
   /** The glow drawn at the damage point, a child of the beam along its +x. */
   head: Node | null = null;
 
-  startInit(): void {
+  override startInit(): void {
     this.pointA.set(this.startPlace);
     this.pointB.set(this.endPlace);
     this.elapsedTime = 0;
@@ -42,7 +42,7 @@ export class FlyRayCannon extends BulletBase {
     this.isReady = true;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     if (!this.isReady) return;
     const step = battleFrame[SCALED];
@@ -56,13 +56,13 @@ export class FlyRayCannon extends BulletBase {
   }
 
   /** One tick: the battle sound, then every living enemy near the running damage point is hurt. */
-  aoeCollisionDamage(): void {
+  override aoeCollisionDamage(): void {
     AudioMgr.instance.playBattleShot(this.audioType);
     const p = this.node.worldPosition;
     this.hurtAround(p.x + this.velocity.x * this.elapsedTime, p.y + this.velocity.y * this.elapsedTime);
   }
 
-  recycleBullet(): void {
+  override recycleBullet(): void {
     this.triggerTimer = 0;
     this.elapsedTime = 0;
     super.recycleBullet();

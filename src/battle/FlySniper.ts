@@ -37,7 +37,7 @@ export class FlySniper extends Component {
       .start();
   }
 
-  update(): void {
+  override update(): void {
     this.follow();
   }
 

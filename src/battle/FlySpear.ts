@@ -3,11 +3,11 @@ import { FlyArrow } from './FlyArrow';
 
 /** The spear: the arrow's flight with its curve pulled only as high as the higher end. */
 export class FlySpear extends FlyArrow {
-  protected rise(): number {
+  protected override rise(): number {
     return 0;
   }
 
-  protected pool(): BulletType {
+  protected override pool(): BulletType {
     return BulletType.flySpear;
   }
 }

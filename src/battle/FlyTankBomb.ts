@@ -7,7 +7,7 @@ const TANK_ARC = 200;
 
 /** The tank's shell: a lower arc, 200 over the thrower. */
 export class FlyTankBomb extends TimedArcBullet {
-  protected setControlPoint(a: Readonly<Vec3>, b: Readonly<Vec3>, out: Vec3): void {
+  protected override setControlPoint(a: Readonly<Vec3>, b: Readonly<Vec3>, out: Vec3): void {
     out.set((a.x + b.x) / 2, a.y + TANK_ARC, a.z);
   }
   protected pool(): BulletType {

@@ -7,10 +7,10 @@ import { setLowArcControlPoint, TimedArcBullet } from './TimedArcBullet';
 export class FlyTankViperBomb extends TimedArcBullet {
   /** Height of the control point above the start. */
   internalY = 0;
-  protected flightTime(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
+  protected override flightTime(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
     return tankViperFlightTime(a.x, b.x, this.isPlayer);
   }
-  protected setControlPoint(a: Readonly<Vec3>, b: Readonly<Vec3>, out: Vec3): void {
+  protected override setControlPoint(a: Readonly<Vec3>, b: Readonly<Vec3>, out: Vec3): void {
     this.internalY = Math.abs(b.x - a.x);
     setLowArcControlPoint(a, b, out);
   }

@@ -56,7 +56,7 @@ export class GameEffectManager extends Component {
     return this.other.pools;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     GameEffectManager.instance = this;
     this.hit = new EffectList(HitFxType, this.hitFx, 'Hit');
     this.attack = new EffectList(AttackFxType, this.attackFx, 'Attack');
@@ -64,7 +64,7 @@ export class GameEffectManager extends Component {
     for (const list of [this.hit, this.attack, this.other]) this.fillPools(list);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameEffectManager.instance === this) GameEffectManager.instance = null;
   }
 

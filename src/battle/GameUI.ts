@@ -46,7 +46,7 @@ export class GameUI extends Component {
   /** The page's own backdrop, painted while there is no battle view. */
   backdrop: Sprite | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     SimpleEventTargetManager.instance.eventTarget.emit(SimpleGameEventType.EnterBattleUI);
   }
 

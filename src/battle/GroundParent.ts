@@ -5,11 +5,11 @@ export class GroundParent extends Component {
   /** The ground layer of the open battle page. */
   static instance: GroundParent | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     GroundParent.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GroundParent.instance === this) GroundParent.instance = null;
   }
 

@@ -45,7 +45,7 @@ export class HeroCardForBattle extends Component {
   /** The other card of a pair, closed with this one. */
   heroCard: HeroCardForBattle | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.closeBtn) this.closeBtn.active = false;
     this.node.setScale(SMALL);
   }

@@ -104,13 +104,13 @@ export abstract class LevelResultPage extends BastToastUI {
     if (this.confirmTextLabel) this.confirmTextLabel.string = l10n.t(on ? 'localization169' : 'localization170');
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.hasMistakeTouch = readHasMistakeTouch();
     if (this.mistakeTouchNode) this.mistakeTouchNode.active = this.hasMistakeTouch;
     this.playOpening();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     SimpleEventTargetManager.instance.eventTarget.emit(SimpleGameEventType.HideRecord);
     const recorder = StarkRecordButtonGroup.instance;
     if (this.btnShareRecord) this.btnShareRecord.active = !!recorder && recorder.IsValidRecordDuration;

@@ -35,11 +35,11 @@ export class RevivalUI extends BastToastUI {
   /** The pop-in has ended and the countdown runs. */
   isStartCountDown = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.show(() => (this.isStartCountDown = true));
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.c = COUNT_FROM;
     this.showCount();
     const label = this.counterNum?.node;
@@ -53,7 +53,7 @@ export class RevivalUI extends BastToastUI {
         .start();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isStartCountDown || this.isPause) return;
     this.c -= COUNT_SPEED * dt;
     this.showCount();
@@ -64,7 +64,7 @@ export class RevivalUI extends BastToastUI {
     this.stopPulse();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.stopPulse();
   }
 

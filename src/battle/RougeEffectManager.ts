@@ -110,13 +110,13 @@ export class RougeEffectManager extends Component {
   drRevival = 0;
   crRevival = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     RougeEffectManager.instance = this;
     EventTargetManager.instance.eventTarget.on(GameEventType.RougeActivation, this.rougeActivation, this);
   }
 
   /** The run's singletons live only while the battle page is open. */
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     if (RougeEffectManager.instance === this) RougeEffectManager.instance = null;
   }

@@ -50,24 +50,24 @@ export class RougePage extends BastToastUI {
   /** The test aid has run on this page. */
   debugBoolean = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     RougePage.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (RougePage.instance === this) RougePage.instance = null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.setRouge();
   }
 
-  start(): void {
+  override start(): void {
     if (canShowRougeSkillUserGuide()) UIManager.instance?.openPage(PageName.RougeSkillUserGuideUI);
   }
 
-  update(): void {
+  override update(): void {
     const battle = BattleManager.instance;
     if (battle && battle.isLastWave() && battle.EnemyCount <= 0) this.close();
   }

@@ -29,7 +29,7 @@ export class RougeSkillUserGuideUI extends Component {
   /** Step 3: the experience bar. */
   tapExpBarGuideStep: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.showOnly(this.tapRougeSkillGuideStep);
     logStep('显示点击技能', 14);
   }

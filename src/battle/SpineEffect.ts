@@ -11,14 +11,14 @@ export abstract class SpineEffect extends Component {
   spineAnim: Skeleton | null = null;
   private readonly onComplete = (): void => this.finish();
 
-  onEnable(): void {
+  override onEnable(): void {
     const spine = this.spineAnim;
     if (!spine) return;
     spine.setCompleteListener(this.onComplete);
     spine.setAnimation(0, this.animationName(), this.isLooping());
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.spineAnim?.setCompleteListener(null);
   }
 

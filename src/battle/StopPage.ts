@@ -25,7 +25,7 @@ export class StopPage extends BastToastUI {
   /** Holds the tiles. */
   content: Node | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     const content = this.content;
     if (!content || !this.featureBoxPrefab) return;
     content.destroyAllChildren();

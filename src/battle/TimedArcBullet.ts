@@ -26,7 +26,7 @@ export abstract class TimedArcBullet extends BulletBase {
   private readonly onCurve = new Vec3();
   private readonly tangent = new Vec3();
 
-  startInit(): void {
+  override startInit(): void {
     const a = this.pointA.set(this.startPlace);
     const b = this.pointB.set(this.endPlace);
     this.duration = this.flightTime(a, b);
@@ -38,7 +38,7 @@ export abstract class TimedArcBullet extends BulletBase {
     this.isReady = true;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
@@ -61,7 +61,7 @@ export abstract class TimedArcBullet extends BulletBase {
     }
   }
 
-  recycleBullet(): void {
+  override recycleBullet(): void {
     this.isReady = false;
     this.isHit = false;
     this.elapsedTime = 0;

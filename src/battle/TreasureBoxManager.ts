@@ -48,7 +48,7 @@ export class TreasureBoxManager extends Component {
 
   private readonly at = new Vec3();
 
-  onLoad(): void {
+  override onLoad(): void {
     TreasureBoxManager.instance = this;
     this.spine()?.setCompleteListener((entry) => {
       if (entry.animation.name === 'appear') this.playTreasureOpenAnim();
@@ -56,7 +56,7 @@ export class TreasureBoxManager extends Component {
     this.TreasureBoxLeave();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (TreasureBoxManager.instance === this) TreasureBoxManager.instance = null;
   }
 

@@ -47,7 +47,7 @@ export class TrialLevelEndUI extends Component {
     this.finish = finish;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.slogon) this.slogon.string = '';
     for (const s of [this.cartoonSpine, this.boomSpine]) if (s) s.node.active = false;
     this.cartoonSpine?.setCompleteListener(() => this.afterCartoon());
@@ -56,7 +56,7 @@ export class TrialLevelEndUI extends Component {
     this.fade(YELLOW_CLEAR, 1, 1, () => this.play(this.cartoonSpine), 255);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.afterKeyboardDisplayed = null;
     this.finish = null;
   }

@@ -22,7 +22,7 @@ export class TrialLevelUserGuideUI extends Component {
   /** 0 at creation, then 1 and 2. */
   step = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     TrialLevelUserGuideUI.instance = this;
     for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL])
       this.node.on(type, this.onTouch, this);
@@ -32,7 +32,7 @@ export class TrialLevelUserGuideUI extends Component {
     Analytics.logEvent('试玩关卡开始');
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (TrialLevelUserGuideUI.instance === this) TrialLevelUserGuideUI.instance = null;
   }
 

@@ -8,7 +8,7 @@ export class VictoryUI extends LevelResultPage {
   protected readonly isFail = false;
   protected readonly words = { uncheck: '手动关闭两倍结算-胜利', double: '成功双倍结算', mistake: '成功误触结算' };
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     AudioMgr.instance.playVictory();
   }

@@ -24,14 +24,14 @@ import { TreasureBoxManager } from './TreasureBoxManager';
 export class RecordingBattleUI extends BattleUI {
   readonly calls: string[] = [];
   readonly bars: [number, number, boolean][] = [];
-  updateExpProgress(exp: number, max: number, levelUp: boolean): void {
+  override updateExpProgress(exp: number, max: number, levelUp: boolean): void {
     this.bars.push([exp, max, levelUp]);
     if (levelUp) this.calls.push('levelUp');
   }
-  victoryPageOn(): void {
+  override victoryPageOn(): void {
     this.calls.push('victory');
   }
-  revivalPageOn(): void {
+  override revivalPageOn(): void {
     this.calls.push('revive');
   }
 }

@@ -11,7 +11,7 @@ export class GainArrowEffect extends Component {
   /** The piece showing this arrow. */
   goodsItem: GoodsItem | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.spine) return;
     this.spine.setCompleteListener(this.onComplete);
     this.spine.setAnimation(0, 'idle', true);

@@ -211,26 +211,26 @@ export class GoodsItem extends MovableGridItem {
     if (this.iconVideo) this.iconVideo.active = false;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     bus().on(GameEventType.RefreshGoodsSiblingInfo, this.refreshGoodsSiblingInfo, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     bus().on(GameEventType.OnStartToBattle, this.putOwnGainArrowEffectIntoPool, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     bus().off(GameEventType.OnStartToBattle, this.putOwnGainArrowEffectIntoPool, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     bus().off(GameEventType.RefreshGoodsSiblingInfo, this.refreshGoodsSiblingInfo, this);
     bus().off(GameEventType.OnStartToBattle, this.putOwnGainArrowEffectIntoPool, this);
   }
 
-  protected onTouchStart(e: EventTouch): void {
+  protected override onTouchStart(e: EventTouch): void {
     if (UserData.isTrialLevel && this.IsInMergeGrids && !SDKManager.isStartFromNewUserFeedGame) return;
     if (this.clickTarget || MovableGridItem.held) return;
     // no piece moves while the grid tutorial waits for its part
@@ -267,7 +267,7 @@ export class GoodsItem extends MovableGridItem {
     this.checkIntersection();
   }
 
-  protected onTouchMove(e: EventTouch): void {
+  protected override onTouchMove(e: EventTouch): void {
     const d = e.getUIDelta();
     if (d.x === 0 && d.y === 0) return;
     if (MergeManager.isEditMergeGridsOn) return;
@@ -337,7 +337,7 @@ export class GoodsItem extends MovableGridItem {
     return out;
   }
 
-  protected onTouchEnd(e: EventTouch): void {
+  protected override onTouchEnd(e: EventTouch): void {
     if (MergeManager.isEditMergeGridsOn) return;
     if (!this.clickTarget || !this.isHoldingTouch(e)) return;
     MovableGridItem.held = null;

@@ -19,7 +19,7 @@ export class Grid extends BaseGrid {
     return this.isFilled;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setColor(ActualGridColorNormal);
     this.showHighlight(false);
   }

@@ -60,18 +60,18 @@ export class GridPart extends MovableGridItem {
   /** Nothing to set after create. */
   init(): void {}
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (this.sprite) this.sprite.color = ActualGridColorNormal.clone();
     bus().on(GameEventType.OnGridToolTouchEnd, this.onGridToolTouchEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     bus().off(GameEventType.OnGridToolTouchEnd, this.onGridToolTouchEnd, this);
   }
 
-  protected onTouchStart(e: EventTouch): void {
+  protected override onTouchStart(e: EventTouch): void {
     if (MovableGridItem.held) return;
     if (!this.hitTest(e)) {
       this.clickTarget = false;
@@ -96,7 +96,7 @@ export class GridPart extends MovableGridItem {
     this.checkIntersection();
   }
 
-  protected onTouchMove(e: EventTouch): void {
+  protected override onTouchMove(e: EventTouch): void {
     const d = e.getUIDelta();
     if ((d.x === 0 && d.y === 0) || !this.clickTarget || !this.isHoldingTouch(e)) return;
     this.hasMoved = true;
@@ -130,7 +130,7 @@ export class GridPart extends MovableGridItem {
 
   private snapAt: { cell: { x: number; y: number }; r: number; c: number } | null = null;
 
-  protected onTouchEnd(e: EventTouch): void {
+  protected override onTouchEnd(e: EventTouch): void {
     if (!this.clickTarget || !this.isHoldingTouch(e)) return;
     MovableGridItem.held = null;
     this.clickTarget = false;

@@ -8,7 +8,7 @@ export class GridPreview extends BaseGrid {
   /** The cell picture. */
   sprite: Sprite | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setColor(PreviewGridColorNormal);
   }
 

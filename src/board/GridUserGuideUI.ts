@@ -33,7 +33,7 @@ export class GridUserGuideUI extends Component implements GridGuide {
   masterDialog: Node | null = null;
   private refreshStageShown = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     GridUserGuideUI.instance = this;
     this.show(this.dragGridGuideStep, true);
     this.show(this.dragAreaNode, true);
@@ -46,19 +46,19 @@ export class GridUserGuideUI extends Component implements GridGuide {
     });
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (MergeUI.instance) MergeUI.instance.gridGuide = this;
     input.on('touch-end', this.onTouchEnded, this);
     input.on('touch-cancel', this.onTouchEnded, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (MergeUI.instance?.gridGuide === this) MergeUI.instance.gridGuide = null;
     input.off('touch-end', this.onTouchEnded, this);
     input.off('touch-cancel', this.onTouchEnded, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GridUserGuideUI.instance === this) GridUserGuideUI.instance = null;
   }
 

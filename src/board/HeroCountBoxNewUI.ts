@@ -88,11 +88,11 @@ export class HeroCountBoxNewUI extends Component {
     return this.leftCount;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     bus().on(GameEventType.OnCheckEnemyHeroCountBoxUI, this.enemyDie, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     bus().off(GameEventType.OnCheckEnemyHeroCountBoxUI, this.enemyDie, this);
   }
 
@@ -143,7 +143,7 @@ export class HeroCountBoxNewUI extends Component {
     this.scheduleOnce(() => (this.isBoss ? this.pop() : this.roll(0)));
   }
 
-  update(): void {
+  override update(): void {
     if (this.hitTime > 0) this.hitTime -= TimeManager.battleDeltaTime();
   }
 

@@ -39,11 +39,11 @@ export class MaskScale extends Component {
   factor = 1;
   private readonly hole = new Rect(0, 0, 300, 300);
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.guideCircle) this.guideCircle.opacity = 0;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     Tween.stopAllByTarget(this);
     this.factor = START_FACTOR;
     const circle = this.guideCircle;
@@ -54,11 +54,11 @@ export class MaskScale extends Component {
     this.fit();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Tween.stopAllByTarget(this);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     this.fit();
   }
 

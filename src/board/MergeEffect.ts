@@ -7,7 +7,7 @@ export class MergeEffect extends Component {
   /** The burst's skeleton. */
   spine: Skeleton | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.spine) return;
     this.spine.setCompleteListener(this.onComplete);
     this.spine.setAnimation(0, 'merge_effect', false);

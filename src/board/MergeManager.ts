@@ -110,13 +110,13 @@ export class MergeManager extends Component {
     return this.availableGoodsItemIds;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     MergeManager.instance = this;
     // a run left in edit mode leaves the next battle page in normal mode
     MergeManager.isEditMergeGridsOn = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (MergeManager.instance === this) MergeManager.instance = null;
     this.mergeEffectPool.clear();
     this.gainArrowEffectPool.clear();

@@ -186,7 +186,7 @@ export class MergeUI extends Component {
   /** The 35 field cells in row-major order. */
   previewGridsData: GridData[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     GameManager.isUnlockHeroCardDisplaying = false;
     bus().on(GameEventType.OnFriendSoldierCountChanged, this.onFriendSoldierCountChanged, this);
     bus().on(GameEventType.OnFriendSoldierDied, this.onFriendSoldierDied, this);
@@ -213,7 +213,7 @@ export class MergeUI extends Component {
     if (UserData.userData.hasContinuedGame) BattleManager.instance?.setWaveNumber(UserData.getRestoredWave());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     GameManager.isInGame = true;
     this.updateBtnRvGrid();
     this.onEnableRefresh();
@@ -254,16 +254,16 @@ export class MergeUI extends Component {
     });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     GameManager.isInGame = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (MergeUI.instance === this) MergeUI.instance = null;
     bus().targetOff(this);
   }
 
-  start(): void {
+  override start(): void {
     this.createActualMergeGrids();
     this.createPreviewMergeGrids();
     const save = UserData.userData;

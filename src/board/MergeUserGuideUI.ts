@@ -42,7 +42,7 @@ export class MergeUserGuideUI extends Component implements BoardGuide {
     return !!this.mergeLevelUpGuideStep?.node.activeInHierarchy;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     MergeUserGuideUI.instance = this;
     UserGuideManager.refreshedOnce = false;
     this.guideStep = MergeUserGuideStep.MergeDragGoodsItemDisplaying;
@@ -54,17 +54,17 @@ export class MergeUserGuideUI extends Component implements BoardGuide {
     });
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     UserGuideManager.isGuidingBasedMerge = true;
     if (MergeUI.instance) MergeUI.instance.guide = this;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     UserGuideManager.isGuidingBasedMerge = false;
     if (MergeUI.instance?.guide === this) MergeUI.instance.guide = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (MergeUserGuideUI.instance === this) MergeUserGuideUI.instance = null;
   }
 

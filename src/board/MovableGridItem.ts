@@ -57,7 +57,7 @@ export class MovableGridItem extends Component {
     this.flattenData = filledCells(this.formatData);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.randomUUID = Utils.getUUID();
     this.uiCameraNode = GameManager.instance?.uiCamera?.node ?? null;
     const node = this.touchSprite?.node ?? this.node;
@@ -67,7 +67,7 @@ export class MovableGridItem extends Component {
     node.on('touch-cancel', this.onTouchEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (MovableGridItem.held === this) MovableGridItem.held = null;
     const node = this.touchSprite?.node ?? this.node;
     if (node.isValid) node.targetOff(this);

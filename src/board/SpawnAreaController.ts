@@ -26,7 +26,7 @@ export class SpawnAreaController extends Component {
   private originWidth = 0;
   private originHeight = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const frame = this.node.parent;
     if (frame) {
       this.originPos = frame.position.clone();
@@ -40,7 +40,7 @@ export class SpawnAreaController extends Component {
     bus.on(GameEventType.OnFreeRvGridButtonVisibilityChange, this.onFreeRvGridButtonVisibilityChange, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 

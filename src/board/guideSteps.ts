@@ -32,12 +32,12 @@ export class DragGuideStep extends Component {
     return this.handEndPos?.worldPosition ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const start = this.handStartPos?.worldPosition;
     if (this.hand && start) this.hand.setWorldPosition(start);
   }
 
-  start(): void {
+  override start(): void {
     const hand = this.hand;
     const from = this.handStartPos?.worldPosition.clone();
     const to = this.endPoint()?.clone();
@@ -58,7 +58,7 @@ export class DragGuideStep extends Component {
       .start();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.hand) Tween.stopAllByTarget(this.hand);
   }
 }
@@ -68,7 +68,7 @@ export class DragAndMergeGoodsItemsGuideStep extends DragGuideStep {
   /** The hero the hand points at in the bag. */
   static readonly TargetHeroId = 2;
 
-  protected endPoint(): Readonly<Vec3> | null {
+  protected override endPoint(): Readonly<Vec3> | null {
     return firstBagPiece(DragAndMergeGoodsItemsGuideStep.TargetHeroId)?.node.worldPosition ?? null;
   }
 }
@@ -84,7 +84,7 @@ export class PieceSpotlightGuideStep extends Component {
   /** Otherwise: hide, and keep only the board open when the bag holds a piece. */
   onContinue: ((show: boolean) => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const target = firstBagPiece(this.heroId);
     if (!target || !this.mask) return;
     this.mask.setWorldPosition(target.node.worldPosition);
@@ -106,7 +106,7 @@ export class PieceSpotlightGuideStep extends Component {
 export class UserGuideMessageBox extends Component {
   arrow: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const arrow = this.arrow;
     if (!arrow) return;
     tween(arrow)
@@ -118,7 +118,7 @@ export class UserGuideMessageBox extends Component {
       .start();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     tween(this.node)
       .to(7 / 30, { scale: new Vec3(1.1, 1.1, 1) }, { easing: 'smooth' })
       .to(0.1, { scale: new Vec3(1, 1, 1) }, { easing: 'smooth' })

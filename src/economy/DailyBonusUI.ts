@@ -29,7 +29,7 @@ export class DailyBonusUI extends BastToastUI {
   private rows: (DailyBonusRow | null)[] = [];
   private chosen = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     const cycle = UserData.userData.dailyBonusClaimedCircleCount;
     const table = CsvRead.instance.DailyBonus;
     if (table.length === 0) log.error('[DailyBonusUI] the sign-in table is not loaded; no day is offered');

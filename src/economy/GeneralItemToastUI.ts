@@ -116,7 +116,7 @@ export class GeneralItemToastUI extends BastToastUI {
     UIManager.instance?.closePage(PageName.GeneralItemToastUI);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.confirmCallback = null;
   }
 }

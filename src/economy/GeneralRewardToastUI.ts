@@ -79,7 +79,7 @@ export class GeneralRewardToastUI extends BastToastUI {
   }
 
   /** Pops in with the reward sound; the confirm button answers from 0.7 s on. */
-  onLoad(): void {
+  override onLoad(): void {
     AudioMgr.instance.playGeneralReward();
     this.canClosePage = false;
     this.show();
@@ -117,7 +117,7 @@ export class GeneralRewardToastUI extends BastToastUI {
     else AudioMgr.instance.playClick();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.clickCallback = null;
     this.canClosePage = false;
   }

@@ -53,7 +53,7 @@ export class ModeItemUI extends Component {
     this.refreshStatus();
   }
 
-  update(): void {
+  override update(): void {
     this.refreshStatus();
   }
 

@@ -12,7 +12,7 @@ export class ModeModesUI extends BastToastUI {
   /** The sky-down card. */
   bulletFlyModeItemUI: ModeItemUI | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.show();
     this.bulletLevelModeItemUI?.init(SecondaryGameplay.BulletDrop);
     this.bulletFlyModeItemUI?.init(SecondaryGameplay.BulletFly);

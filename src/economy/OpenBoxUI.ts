@@ -25,7 +25,7 @@ export class OpenBoxUI extends Component {
   isOpenning = false;
   private finish: (() => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const native = SDKManager.platform === Platform.ANDROID || SDKManager.platform === Platform.IOS;
     if (this.pageBcg) this.pageBcg.color = native ? new Color(19, 127, 249, 255) : Color.WHITE.clone();
     if (native && this.pageGradient) this.pageGradient.active = false;
@@ -65,7 +65,7 @@ export class OpenBoxUI extends Component {
     finish?.();
   };
 
-  onDisable(): void {
+  override onDisable(): void {
     this.isOpenning = false;
     this.unschedule(this.done);
     this.spine?.clearTracks();

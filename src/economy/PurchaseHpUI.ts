@@ -24,7 +24,7 @@ export class PurchaseHpUI extends BastToastUI {
   /** A video is playing: a second tap waits for its answer, so one video pays once. */
   private videoPending = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.show();
     if (this.coinPrice) this.coinPrice.string = 'x' + HpPurchaseCoinPrice;
     if (this.coinHpCount) this.coinHpCount.string = 'x' + HpPurchaseCountPerTimeByCoin;
@@ -33,7 +33,7 @@ export class PurchaseHpUI extends BastToastUI {
     this.refreshLeftTimesInfo();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     UserData.refreshHpPurchaseInfo();
     this.refreshLeftTimesInfo();
   }

@@ -23,7 +23,7 @@ export class RVGridPartToastUI extends BastToastUI {
     if (this.desc) this.desc.string = l10n.t(isGrid ? 'localization122' : 'localization195');
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.dropAnswers();
   }
 

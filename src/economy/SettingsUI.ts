@@ -31,7 +31,7 @@ export class SettingsUI extends BastToastUI {
   /** A slider moved since the last save. */
   private volumesChanged = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.show();
     const track = this.musicSlider?.node.getComponent(UITransform);
     this.barMaxWidth = (track?.width ?? 16) - 16;
@@ -44,12 +44,12 @@ export class SettingsUI extends BastToastUI {
     if (this.versionLabel) this.versionLabel.string = 'v' + GameManager.AppVersion;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     l10n.on(L10n.EVENT_LANGUAGE_CHANGED, this.restartApp, this);
   }
 
   /** Leaving the page keeps the volumes: the record is saved when they changed. */
-  onDisable(): void {
+  override onDisable(): void {
     l10n.off(L10n.EVENT_LANGUAGE_CHANGED, this.restartApp, this);
     if (this.volumesChanged) UserData.save();
     this.volumesChanged = false;

@@ -54,12 +54,12 @@ export class ShopBoxPurchaseButtons extends Component {
     this.refreshButtonStatus();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     EventTargetManager.instance.eventTarget.on(GameEventType.OnFreeShopBoxClaimed, this.refreshButtonStatus, this);
     this.refreshButtonStatus();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventTargetManager.instance.eventTarget.off(GameEventType.OnFreeShopBoxClaimed, this.refreshButtonStatus, this);
   }
 
@@ -80,7 +80,7 @@ export class ShopBoxPurchaseButtons extends Component {
   }
 
   /** The free box's countdown, turning the buttons to "Free" the moment the hour is over. */
-  update(): void {
+  override update(): void {
     if (!this.isNormalBox) return;
     const free = UserData.canClaimNormalShopBoxForFree();
     if (free !== this.showsFree) this.refreshButtonStatus();

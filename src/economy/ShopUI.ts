@@ -43,7 +43,7 @@ export class ShopUI extends Component {
   /** A re-roll video is playing: a second tap waits for its answer. */
   private videoPending = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.LeftTimesUseUpMessage = l10n.t('localization190');
     const tables = CsvRead.instance;
     this.shopBoxCardUIs.forEach((card, i) => {
@@ -59,7 +59,7 @@ export class ShopUI extends Component {
     else this.refreshGoodsItems();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.emit(GameEventType.OnSwitchSettingsButtonVisibility, false);
     bus.on(GameEventType.OnScrollToShopTop, this.scrollToTop, this);
@@ -68,14 +68,14 @@ export class ShopUI extends Component {
     this.checkDay();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.off(GameEventType.OnScrollToShopTop, this.scrollToTop, this);
     bus.off(GameEventType.OnScrollToShopBottom, this.scrollToBottom, this);
     bus.off(GameEventType.OnShowShopFeedToastUI, this.handleShowShopFeedToastUI, this);
   }
 
-  update(): void {
+  override update(): void {
     if (this.refreshTimeText) this.refreshTimeText.string = this.formatTimeCountDown();
   }
 

@@ -70,7 +70,7 @@ export class TaskSystemUI extends BastToastUI {
   private taskTabBuilt = false;
   private achievementTabBuilt = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.OnDailyTaskClaim, this.onTaskClaim, this);
     bus.on(GameEventType.OnActivityValueRewardClaim, this.onChestClaim, this);
@@ -80,11 +80,11 @@ export class TaskSystemUI extends BastToastUI {
     this.show(() => this.refreshActivityValueInfo());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.refreshRedDots();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 

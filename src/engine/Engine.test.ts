@@ -35,10 +35,10 @@ describe('Engine', () => {
     older.director.runScene(scene);
     const calls: string[] = [];
     class Ticker extends Component {
-      update() {
+      override update() {
         calls.push('update');
       }
-      onDestroy() {
+      override onDestroy() {
         calls.push('destroyed');
       }
     }

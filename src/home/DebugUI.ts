@@ -22,7 +22,7 @@ export class DebugUI extends Component {
   bulletLevelEditBox: EditBox | null = null;
   bulletLevelDesc: Label | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.chapterDesc) this.chapterDesc.string = chapterCountsText();
     if (this.bulletLevelDesc) this.bulletLevelDesc.string = l10n.t('localization179') + '1-' + GameManager.BulletDropMaxLevel;
   }

@@ -59,7 +59,7 @@ export class EquipmentUI extends Component {
   replaceHeroInPlace: HeroCardItemUI | null = null;
   private scrollView: ScrollView | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.scrollView = this.normalOperateArea?.getComponent(ScrollView) ?? null;
     if (this.replaceHeroCardItemUI) this.replaceHeroCardItemUI.inReplaceArea = true;
     // the effect shows only while it plays, so it never stands over a button
@@ -74,11 +74,11 @@ export class EquipmentUI extends Component {
     bus.on(GameEventType.OnReplaceEquippedHero, (c) => this.onReplaceEquippedHero(card(c)), this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.OnHeroLevelUp, this.refreshCardsStatus, this);
     bus.on(GameEventType.OnClickEquippedHeroCard, this.clickEquippedHeroCard, this);
@@ -117,7 +117,7 @@ export class EquipmentUI extends Component {
     this.scrollView?.scrollToTop(0);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.off(GameEventType.OnHeroLevelUp, this.refreshCardsStatus, this);
     bus.off(GameEventType.OnClickEquippedHeroCard, this.clickEquippedHeroCard, this);

@@ -55,7 +55,7 @@ export class ErasDropDownUI extends Component {
   erasDropDownItemParent: Node | null = null;
   erasDropDownItemUIs: ErasDropDownItemUI[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.active = false;
     this.erasDropDownItemUIs = (this.erasDropDownItemParent?.children ?? [])
       .map((c) => c.getComponent(ErasDropDownItemUI))
@@ -63,13 +63,13 @@ export class ErasDropDownUI extends Component {
     this.erasDropDownItemUIs.forEach((item, i) => item.init(i + 1));
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     EventTargetManager.instance.eventTarget.on(GameEventType.OnSwitchToEras, this.onSwitchToEras, this);
     this.node.on('touch-start', this.onTouchStart, this);
     for (const item of this.erasDropDownItemUIs) item.refreshStatus();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     this.node.off('touch-start', this.onTouchStart, this);
   }

@@ -75,18 +75,18 @@ export class HeroCardItemUI extends Component {
     return Number(this.heroData?.quality ?? 0);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.progressBarTotalWidth = (this.progressBarFrame?.getComponent(UITransform)?.width ?? 4) - 4;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     this.isPressDown = false;
   }
@@ -223,7 +223,7 @@ export class HeroCardItemUI extends Component {
     if (tap) this.handleOnClick();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isPressDown) return;
     this.pressDuration += dt * 1000;
     if (this.pressDuration >= LONG_PRESS_MS && this.owned) {

@@ -65,18 +65,18 @@ export class HeroDetailInfoUI extends BastToastUI {
   heroSkillItemUIs: HeroSkillItemUI[] = [];
   heroId = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (UserGuideManager.isGuidingLevelUpHero) LevelUpHeroUserGuideUI.instance?.showLevelUpGuide();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.refresh();
     if (UserGuideManager.isGuidingLevelUpHero)
       EventTargetManager.instance.eventTarget.on(GameEventType.OnClickLevelUpHeroButton, this.handleBtnLevelUp, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventTargetManager.instance.eventTarget.off(GameEventType.OnClickLevelUpHeroButton, this.handleBtnLevelUp, this);
   }
 

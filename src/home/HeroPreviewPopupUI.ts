@@ -89,7 +89,7 @@ export class HeroPreviewPopupUI extends Component {
     this.isTop = worldPos.y > FLIP_Y;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onLayerTouchStart, this);
   }
 
@@ -99,7 +99,7 @@ export class HeroPreviewPopupUI extends Component {
     UIManager.instance?.closePage(PageName.HeroPreviewPopupUI);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const row = CsvRead.instance.HeroData.find((r) => r.Id === this.heroId);
     const manager = HeroManager.instance;
     if (this.nickname) this.nickname.string = row?.nickname ?? String(this.heroId);

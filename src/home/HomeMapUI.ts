@@ -53,7 +53,7 @@ export class HomeMapUI extends Component {
   private readonly tmp = new Vec3();
   private readonly tmp2 = new Vec3();
 
-  onLoad(): void {
+  override onLoad(): void {
     const children = this.points?.children ?? [];
     this.standPointIndexes = [];
     children.forEach((c, i) => c.name === 'StandPoint' && this.standPointIndexes.push(i));
@@ -61,11 +61,11 @@ export class HomeMapUI extends Component {
     EventTargetManager.instance.eventTarget.on(GameEventType.OnSwitchToChapter, this.onSwitchToChapter, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.isInited) this.refreshStatus();
   }
 
@@ -97,7 +97,7 @@ export class HomeMapUI extends Component {
     if (index !== undefined) this.walk?.setTarget(index);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const walk = this.walk;
     if (!walk) return;
     if (walk.isWalking) {
@@ -115,7 +115,7 @@ export class HomeMapUI extends Component {
   }
 
   /** Hidden mid-walk: the figure is already at its target when the page shows again. */
-  onDisable(): void {
+  override onDisable(): void {
     const walk = this.walk;
     if (!walk) return;
     this.isMoving = false;

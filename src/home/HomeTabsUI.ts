@@ -34,16 +34,16 @@ export class HomeTabsUI extends Component {
   /** Seconds of every tab tween. */
   readonly duration = 0.2;
 
-  onLoad(): void {
+  override onLoad(): void {
     HomeTabsUI.instance = this;
     if (GameManager.instance) GameManager.instance.currentPageTab = PageName.HomeUI;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (HomeTabsUI.instance === this) HomeTabsUI.instance = null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.OpenHomeTabPage, this.openHomeTabPage, this);
     for (const e of [
@@ -78,7 +78,7 @@ export class HomeTabsUI extends Component {
     this.refreshEquipRedDot();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 

@@ -128,7 +128,7 @@ export class HomeUI extends Component {
     this.refreshChapterInfo(n);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     HomeUI.instance = this;
     const game = GameManager.instance;
     if (game && game.heroErasSpriteFrames.length === 0) game.heroErasSpriteFrames = [1, 2, 3, 4, 5].map((e) => eraIcon(e));
@@ -142,16 +142,16 @@ export class HomeUI extends Component {
     void this.refreshHomeMap(this.eras).finally(() => ui?.hideFullScreenLoadingUI());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.runEntrySequence();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     EventTargetManager.instance.eventTarget.on(GameEventType.OnSwitchToEras, this.switchToEras, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     if (HomeUI.instance === this) HomeUI.instance = null;
   }

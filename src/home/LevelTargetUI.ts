@@ -70,7 +70,7 @@ export class LevelTargetUI extends BastToastUI {
     return getUnlockDesc(chapter);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const i = Math.max(0, LevelTargetUI.getLevelTargetIndex());
     if (this.title) this.title.string = l10n.t('localization98');
@@ -98,13 +98,13 @@ export class LevelTargetUIB extends LevelTargetUI {
   /** Lays out the reward items (set by the builder). */
   buildRewards: ((rewards: readonly Reward[]) => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const i = Math.max(0, LevelTargetUI.getLevelTargetIndex());
     this.buildRewards?.(goalRewards(LevelTargetChapters[i]));
   }
 
-  protected pageName(): PageName {
+  protected override pageName(): PageName {
     return PageName.LevelTargetUIB;
   }
 }

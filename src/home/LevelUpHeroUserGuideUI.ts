@@ -41,14 +41,14 @@ export class LevelUpHeroUserGuideUI extends Component {
   tapStartBattleButtonGuideStep: Node | null = null;
   guideStep = LevelUpHeroGuideStep.None;
 
-  onLoad(): void {
+  override onLoad(): void {
     LevelUpHeroUserGuideUI.instance = this;
     this.show(this.tapEquipTabGuideStep, true);
     this.guideStep = LevelUpHeroGuideStep.TapEquipTabGuideStepDisplaying;
     this.logEvent('显示点击图鉴', 18);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (LevelUpHeroUserGuideUI.instance === this) LevelUpHeroUserGuideUI.instance = null;
   }
 

@@ -31,7 +31,7 @@ export class MainPageHeaderUI extends Component {
   /** The stamina countdown runs (stamina below 30). */
   isCountingDown = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const game = GameManager.instance;
     if (!game) return;
     game.mainPageHeaderGoldCoin = this.goldCoinIcon;
@@ -39,7 +39,7 @@ export class MainPageHeaderUI extends Component {
     game.mainPageHeaderHp = this.hpIcon;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.OnHpChanged, this.onHpChanged, this);
     bus.on(GameEventType.OnGoldCoinChanged, this.onGoldCoinChanged, this);
@@ -52,11 +52,11 @@ export class MainPageHeaderUI extends Component {
     this.onDiamondChanged();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 
-  update(): void {
+  override update(): void {
     if (UserData.getHp() < HpDefault) this.regenerate();
   }
 

@@ -24,13 +24,13 @@ export class PlaceHeroUserGuideUI extends Component {
   tapRulesInfoGuideStep: Node | null = null;
   newErasHeroGuideStep: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     PlaceHeroUserGuideUI.instance = this;
     this.show(this.tapEquipTabGuideStep, true);
     this.logEvent('显示点击图鉴', 28);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (PlaceHeroUserGuideUI.instance === this) PlaceHeroUserGuideUI.instance = null;
   }
 

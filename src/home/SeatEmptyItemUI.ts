@@ -25,13 +25,13 @@ export class SeatEmptyItemUI extends Component {
     return this.seatLockedItem !== null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.OnHeroQueueAdjust, this.onHeroQueueAdjustClick, this);
     bus.on(GameEventType.OnHeroQueueCancel, this.onHeroQueueCancelClick, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 

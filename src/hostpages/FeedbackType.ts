@@ -17,7 +17,7 @@ export class FeedbackType extends Component {
     return this.nameType;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.nameTypeLabel) this.nameTypeLabel.string = this.shownName || this.nameType;
   }
 

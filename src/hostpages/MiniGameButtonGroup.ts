@@ -10,7 +10,7 @@ export class MiniGameButtonGroup extends Component {
   alipayMiniGameButtonGroup: Node | null = null;
   vivoMiniGameButtonGroup: Node | null = null;
 
-  start(): void {
+  override start(): void {
     const shown = this.groupOf(SDKManager.platform);
     for (const g of [
       this.wechatMiniGameButtonGroup,

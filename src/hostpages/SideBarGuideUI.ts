@@ -27,12 +27,12 @@ export class SideBarGuideUI extends Component {
   /** Seconds since the animation last started. */
   count = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.playAnimation();
     showApp(this.gameNameLabel, this.gameIcon);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.count += dt;
     if (this.count < LOOP_SECONDS) return;
     this.count = 0;

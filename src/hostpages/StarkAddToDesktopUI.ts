@@ -32,7 +32,7 @@ export class StarkAddToDesktopUI extends SimpleBaseToastUI {
   /** The diamonds of this claim, worked out when the page loads. */
   diamodRewardCount = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (this.coinRewardCountLabel) this.coinRewardCountLabel.string = 'x' + this.CoinRewardCount;
     this.diamodRewardCount = Math.ceil(
@@ -42,12 +42,12 @@ export class StarkAddToDesktopUI extends SimpleBaseToastUI {
     showApp(this.gameName, this.gameIcon);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     bus().on(SimpleGameEventType.LaunchFromDesktop, this.onLaunchFromDesktop, this);
     this.showClaim(MiniGameManager.desktopRewardClaimStatus === StarkRewardClaimStatus.CanClaim);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     bus().off(SimpleGameEventType.LaunchFromDesktop, this.onLaunchFromDesktop, this);
   }
 

@@ -29,7 +29,7 @@ export class StarkAddToSideBarUI extends SimpleBaseToastUI {
   claimedLabel: Label | null = null;
   RewardCount = 200;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (this.rewardCountLabel) this.rewardCountLabel.string = 'x' + this.RewardCount;
     const onDouyin = SDKManager.platform === Platform.BYTEDANCE_MINI_GAME;
@@ -38,7 +38,7 @@ export class StarkAddToSideBarUI extends SimpleBaseToastUI {
     if (this.claimedLabel) this.claimedLabel.string = l10n.t('localization1724', MiniGameManager.getStarkSideBarRewardClaimedCount());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     bus().on(SimpleGameEventType.LaunchFromSideBar, this.onLaunchFromSideBar, this);
     const status = MiniGameManager.sideBarRewardClaimStatus;
     this.showButton(
@@ -50,7 +50,7 @@ export class StarkAddToSideBarUI extends SimpleBaseToastUI {
     );
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     bus().off(SimpleGameEventType.LaunchFromSideBar, this.onLaunchFromSideBar, this);
   }
 

@@ -43,7 +43,7 @@ export class StarkMiniGameBtnGroup extends Component {
   addToFavoriteKwaiSpriteFrame: SpriteFrame | null = null;
   addToFavoriteRedDot: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     bus().on(SimpleGameEventType.ClaimAddToSideBarSuccess, this.refreshSideBarButton, this);
     bus().on(SimpleGameEventType.ClaimAddToDesktopSuccess, this.refreshDesktopButton, this);
     if (SDKManager.isStartFromDesktop) {
@@ -59,17 +59,17 @@ export class StarkMiniGameBtnGroup extends Component {
     }
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     bus().on(SimpleGameEventType.LaunchFromSideBar, this.onLaunchFromSidebar, this);
     bus().on(SimpleGameEventType.LaunchFromDesktop, this.onLaunchFromDesktop, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     bus().off(SimpleGameEventType.LaunchFromSideBar, this.onLaunchFromSidebar, this);
     bus().off(SimpleGameEventType.LaunchFromDesktop, this.onLaunchFromDesktop, this);
   }
 
-  start(): void {
+  override start(): void {
     this.refreshSideBarButton();
     this.refreshDesktopButton();
     SDKManager.instance.hasAddedToFavorite((added) => {
@@ -79,7 +79,7 @@ export class StarkMiniGameBtnGroup extends Component {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     bus().off(SimpleGameEventType.ClaimAddToSideBarSuccess, this.refreshSideBarButton, this);
     bus().off(SimpleGameEventType.ClaimAddToDesktopSuccess, this.refreshDesktopButton, this);
   }

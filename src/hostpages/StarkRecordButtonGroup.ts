@@ -49,25 +49,25 @@ export class StarkRecordButtonGroup extends Component {
     return this.recordDuration > this.RecordDurationMin;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     bus().on(SimpleGameEventType.EnterBattleUI, this.enterBattleUI, this);
     bus().on(SimpleGameEventType.ExitBattleUI, this.exitBattleUI, this);
     bus().on(SimpleGameEventType.HideRecord, this.hideAndStopRecord, this);
     StarkRecordButtonGroup.instance = this;
   }
 
-  start(): void {
+  override start(): void {
     const recorderHost = SDKManager.platform === Platform.BYTEDANCE_MINI_GAME || SDKManager.platform === Platform.KWAI_MINI_GAME;
     if (!recorderHost || SDKManager.OS !== OS.Android) this.node.active = false;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isRecording) return;
     this.recordDuration += dt;
     if (this.recordDuration >= this.RecordDurationMax) this.stopRecord();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     SDKManager.instance.stopRecord();
     bus().off(SimpleGameEventType.EnterBattleUI, this.enterBattleUI, this);
     bus().off(SimpleGameEventType.ExitBattleUI, this.exitBattleUI, this);

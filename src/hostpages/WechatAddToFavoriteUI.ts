@@ -8,7 +8,7 @@ const SHORT_NAME_LENGTH = 3;
 export class WechatAddToFavoriteUI extends WechatInstructionUI {
   protected readonly page = QMPageName.WechatAddToFavoriteUI;
 
-  protected secondName(name: string): string {
+  protected override secondName(name: string): string {
     return name.length > SHORT_NAME_LENGTH ? name.slice(0, SHORT_NAME_LENGTH) + '...' : name;
   }
 }

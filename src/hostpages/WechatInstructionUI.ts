@@ -13,7 +13,7 @@ export abstract class WechatInstructionUI extends SimpleBaseToastUI {
   gameName2: Label | null = null;
   protected abstract readonly page: QMPageName;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     showApp(this.gameName1, this.gameIcon1);
     showApp(this.gameName2, this.gameIcon2, this.secondName(appName()));

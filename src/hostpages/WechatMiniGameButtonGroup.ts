@@ -8,7 +8,7 @@ export class WechatMiniGameButtonGroup extends Component {
   btnAddToFavorite: Node | null = null;
   btnShareGame: Node | null = null;
 
-  start(): void {
+  override start(): void {
     if (this.btnAddToDesktop) this.btnAddToDesktop.active = false;
     if (this.btnAddToFavorite) this.btnAddToFavorite.active = false;
     if (this.btnShareGame) this.btnShareGame.active = true;

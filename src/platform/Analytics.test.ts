@@ -11,7 +11,7 @@ import { UserSourceEnum } from './UserSourceEnum';
 
 class HostModule extends AbstractModule {
   readonly adapterName = 'HostModule';
-  appVersion = '1.2.3';
+  override appVersion = '1.2.3';
 }
 
 let world: PlatformWorld;

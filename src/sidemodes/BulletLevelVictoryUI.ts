@@ -13,7 +13,7 @@ export class BulletLevelVictoryUI extends SideModeResultUI {
   /** The Next Level button's node. */
   btnNextLevel: Node | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     const drop = GameManager.secondaryGameplay === SecondaryGameplay.BulletDrop;
     if (this.btnNextLevel) this.btnNextLevel.active = drop && GameManager.bulletDropLevel < GameManager.BulletDropMaxLevel;
@@ -40,7 +40,7 @@ export class BulletLevelVictoryUI extends SideModeResultUI {
   }
 
   /** Lobby, with the click sound. */
-  backHomeClick(): void {
+  override backHomeClick(): void {
     this.click();
     super.backHomeClick();
   }

@@ -25,12 +25,12 @@ export abstract class SideModeResultUI extends BastToastUI {
   /** This page's own id. */
   protected abstract readonly page: PageName;
 
-  onLoad(): void {
+  override onLoad(): void {
     const unlock = HeroManager.instance?.getChapterUnlockDescByChapter(GameManager.BulletLevelUnlockLevel) ?? '';
     if (this.unlockCondition) this.unlockCondition.string = unlock + l10n.t('localization176');
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const drop = GameManager.secondaryGameplay === SecondaryGameplay.BulletDrop;
     const manager = drop ? BulletDropManager.instance : SkyDownPlayManager.instance;
     if (this.playTimeDes) {

@@ -13,11 +13,11 @@ class Drift extends Component {
   phase = 0;
   private baseX = 0;
   private baseY = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.baseX = this.node.position.x;
     this.baseY = this.node.position.y;
   }
-  update(dt: number): void {
+  override update(dt: number): void {
     this.phase += dt * 2;
     this.node.setPosition(this.baseX + Math.sin(this.phase) * 20, this.baseY + Math.cos(this.phase) * 20);
   }

@@ -12,7 +12,7 @@ export class BerserkerSoldierLogic extends PlayerMeleeSoldierLogic {
   /** The low-health mark has been shown. */
   isBloodLow = false;
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     if (!this.isDieAnim) this.checkBlood();
   }
@@ -26,7 +26,7 @@ export class BerserkerSoldierLogic extends PlayerMeleeSoldierLogic {
   }
 
   /** The throw the animation rolled, or a fresh roll, throws the axe; else the melee hit. */
-  attack(): void {
+  override attack(): void {
     const target = this.targetUpdateNode;
     if (target && target.isValid && (this.soldierProperty.isAxe || this.soldierRouge?.checkAxeSkill())) {
       this.rangeTargetAttackOneShot(target);
@@ -36,12 +36,12 @@ export class BerserkerSoldierLogic extends PlayerMeleeSoldierLogic {
   }
 
   /** Only a throw launches a shot: the axe. */
-  protected shotDamageFactor(): number {
+  protected override shotDamageFactor(): number {
     return skillFactor(this.soldierRouge?.throwAxeDamage);
   }
 
   /** A throw shows no effect of its own; the axe is the effect. */
-  onSpineEvent(entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name !== 'attack' && this.soldierAnim?.isSkill) return;
     super.onSpineEvent(entry, event);
   }

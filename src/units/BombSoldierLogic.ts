@@ -5,9 +5,9 @@ import { CatapultSoldierLogic } from './CatapultSoldierLogic';
 
 /** The cannon: burning shots are flame bombs that leave the burning-ground trait's ground; a larger blast with its trait. */
 export class BombSoldierLogic extends CatapultSoldierLogic {
-  protected burningType = BulletType.flyFlameBomb;
+  protected override burningType = BulletType.flyFlameBomb;
 
-  protected prepareShot(bullet: BulletBase, type: BulletType): void {
+  protected override prepareShot(bullet: BulletBase, type: BulletType): void {
     const rouge = this.soldierRouge;
     bullet.bulletRangeChange = rouge?.isRangeBigger ? 1.5 : 1;
     if (type !== this.burningType || !(bullet instanceof FlyFlameBomb)) return;

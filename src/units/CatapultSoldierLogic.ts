@@ -12,15 +12,15 @@ export class CatapultSoldierLogic extends PlayerRangeSoldierLogic {
   /** The burning kind this thrower swaps to. */
   protected burningType = BulletType.flyBigStoneFire;
 
-  rangeTargetAttackThreeShots(target: Node): void {
+  override rangeTargetAttackThreeShots(target: Node): void {
     shootFixedThree(this, target, this.aimPoint);
   }
 
-  protected shotBulletType(): BulletType {
+  protected override shotBulletType(): BulletType {
     return random() < (this.soldierRouge?.fireChance ?? 0) ? this.burningType : super.shotBulletType();
   }
 
-  protected shotDamageFactor(type: BulletType): number {
+  protected override shotDamageFactor(type: BulletType): number {
     return type === this.burningType ? 1 + (this.soldierRouge?.fireAtk ?? 0) : 1;
   }
 }

@@ -16,7 +16,7 @@ export class ChariotBossLogic extends EnemyMeleeSoldierLogic {
   attackCount = 0;
 
   /** A drum beat while beats are due, else an area blow around the fire point. */
-  attackForMelee(): void {
+  override attackForMelee(): void {
     const target = this.targetUpdateNode;
     if (!target || !target.isValid) return;
     if (this.attackCount < this.attackCountMax) {
@@ -33,7 +33,7 @@ export class ChariotBossLogic extends EnemyMeleeSoldierLogic {
   }
 
   /** "attack" swings; the effect events show the skill effect, except right after an area blow at a target. */
-  onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name === 'attack') {
       AudioMgr.instance.playBattleShot(this.soldierProperty.audioType);
       this.attack();

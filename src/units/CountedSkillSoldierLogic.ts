@@ -20,7 +20,7 @@ export abstract class CountedSkillSoldierLogic extends PlayerRangeSoldierLogic {
   /** The strike of one effect event of the skill. */
   protected abstract castSkill(): void;
 
-  protected startSwing(state: SpineStates): void {
+  protected override startSwing(state: SpineStates): void {
     if (!this.isSkillOn()) {
       super.startSwing(state);
       return;
@@ -36,7 +36,7 @@ export abstract class CountedSkillSoldierLogic extends PlayerRangeSoldierLogic {
   }
 
   /** "attack" lands the attack; the skill's effect events strike; no attack or skill effect shows. */
-  onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name === 'attack') {
       AudioMgr.instance.playBattleShot(this.soldierProperty.audioType);
       this.attack();

@@ -18,7 +18,7 @@ export class ElephantBossLogic extends EnemyMeleeSoldierLogic {
   }
 
   /** A stamp around the fire point: narrow (the row's range) three times, then wide. */
-  attackForMelee(): void {
+  override attackForMelee(): void {
     const target = this.targetUpdateNode;
     if (!target || !target.isValid) return;
     const wide = this.attackCount === 3;
@@ -29,7 +29,7 @@ export class ElephantBossLogic extends EnemyMeleeSoldierLogic {
   }
 
   /** "attack" stamps; the effect events show the wide stamp's effect on the fourth and the normal one otherwise. */
-  onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
     const property = this.soldierProperty;
     if (event.name === 'attack') {
       AudioMgr.instance.playBattleShot(property.audioType);

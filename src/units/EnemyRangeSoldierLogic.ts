@@ -8,19 +8,19 @@ const THREE_SHOT_ENEMY = 1;
 
 /** An enemy that shoots pooled projectiles at the nearest player unit. */
 export class EnemyRangeSoldierLogic extends EnemySoldierLogic {
-  start(): void {
+  override start(): void {
     super.start();
     this.isRange = true;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     if (this.isDieAnim) return;
     super.update(dt);
     if (!this.isAttacking && !this.isDieAnim) this.updateForRange();
   }
 
   /** The stone thrower throws three, every other shooter one. */
-  attack(): void {
+  override attack(): void {
     const target = this.targetUpdateNode;
     if (!target || !target.isValid) return;
     if (this.soldierProperty.soldierId === THREE_SHOT_ENEMY) this.rangeTargetAttackThreeShots(target);

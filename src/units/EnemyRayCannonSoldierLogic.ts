@@ -9,7 +9,7 @@ export class EnemyRayCannonSoldierLogic extends EnemyRangeSoldierLogic {
   /** The skeleton's "weapon_control" bone. */
   _weaponBone: Bone | null = null;
 
-  start(): void {
+  override start(): void {
     super.start();
     this.spine ??= this.skeleton();
     this._weaponBone = this.spine?.findBone('weapon_control') ?? null;

@@ -66,17 +66,17 @@ export class EnemySoldierLogic extends SoldierLogic {
   protected readonly aimPoint = new Vec3();
   private readonly onEvent = (entry: TrackEntry, event: SkeletonEventData): void => this.onSpineEvent(entry, event);
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.CharacterUpdate, this.updateRouge, this);
     bus.on(GameEventType.ChariotBossBuff, this.updateBuff, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.soldierProperty.isEnemy = true;
     this.targetParentNode = PlayerSoldierParent.instance?.node ?? null;
@@ -88,7 +88,7 @@ export class EnemySoldierLogic extends SoldierLogic {
   }
 
   /** The death check, then the cooldown, the slow and the drummer's buff count down on the battle clock. */
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     const step = battleFrame[SCALED];
     const numbers = this.numbers;
@@ -208,7 +208,7 @@ export class EnemySoldierLogic extends SoldierLogic {
   }
 
   /** Out of the army lists, the experience, then the shared death and the achievement counts. */
-  die(): void {
+  override die(): void {
     if (this.isDieAnim) return;
     const property = this.soldierProperty;
     EnemySoldierParent.instance?.removeSoldier(this);
@@ -240,7 +240,7 @@ export class EnemySoldierLogic extends SoldierLogic {
   }
 
   /** Interval to the next swing: longer under the player's slow while its time lasts. */
-  protected swingInterval(): number {
+  protected override swingInterval(): number {
     return this.attackInterval(activeSlow(this.decreaseAs, this.decreaseAsTime));
   }
 

@@ -15,22 +15,22 @@ export class EnemySoldierParent extends SoldierParent {
     return EnemySoldierParent.instance ?? new Node('EnemySoliderParent').addComponent(EnemySoldierParent);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     EnemySoldierParent.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (EnemySoldierParent.instance === this) EnemySoldierParent.instance = null;
   }
 
   /** Empties every list, the boss list too, so no boss of a lost or replayed wave stays listed. */
-  deleteChild(): void {
+  override deleteChild(): void {
     super.deleteChild();
     this.bossSoldiers.length = 0;
   }
 
   /** Takes a unit out of every list that holds it, the boss list included. */
-  removeSoldier(unit: SoldierLogic): void {
+  override removeSoldier(unit: SoldierLogic): void {
     super.removeSoldier(unit);
     const i = this.bossSoldiers.indexOf(unit);
     if (i >= 0) this.bossSoldiers.splice(i, 1);

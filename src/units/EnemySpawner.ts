@@ -52,11 +52,11 @@ export class EnemySpawner extends Component {
   /** Units of the current entry spawned so far. */
   spawnInterval = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     EnemySpawner.Instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (EnemySpawner.Instance === this) EnemySpawner.Instance = null;
   }
 
@@ -72,7 +72,7 @@ export class EnemySpawner extends Component {
     this.startTime = 0;
   }
 
-  update(_dt?: number): void {
+  override update(_dt?: number): void {
     if (this.currentEnemyIndex >= this.sortedEnemies.length) return;
     const battle = BattleManager.instance;
     if (battle?.getBossComing()) return;

@@ -3,5 +3,5 @@ import { ErasFourDogSoldierLogic } from './ErasFourDogSoldierLogic';
 
 /** The quantum shield soldier: a shield bearer whose shield shows as an energy field. */
 export class EnergyShieldSoldierLogic extends ErasFourDogSoldierLogic {
-  protected shieldFxType = ElseFxType.energy_shield;
+  protected override shieldFxType = ElseFxType.energy_shield;
 }

@@ -28,7 +28,7 @@ export class FighterSoldierLogic extends CountedSkillSoldierLogic {
     this.attack();
   }
 
-  attack(): void {
+  override attack(): void {
     if (!this.soldierAnim?.isSkill) {
       this.attackForRangeNormal(this.targetUpdateNode);
       return;

@@ -9,13 +9,13 @@ import { SoldierProperty } from './SoldierProperty';
  * "idle" after either.
  */
 export class FortAnim extends SoldierAnim {
-  start(): void {
+  override start(): void {
     this.soldierProperty = this.node.getComponent(SoldierProperty);
     this.soldierLogic = this.node.getComponent(SoldierLogic);
     this.spineAnim?.setCompleteListener(this.onFinish);
   }
 
-  onSpineFinish(entry: TrackEntry): void {
+  override onSpineFinish(entry: TrackEntry): void {
     const name = entry.animationName;
     if (name !== 'appear' && name !== 'attack') return;
     if (name === 'attack' && this.soldierLogic) this.soldierLogic.isAttacking = false;
@@ -37,12 +37,12 @@ export class FortAnim extends SoldierAnim {
   }
 
   /** The attack state plays "attack" as it is: a fort has no skill to put in its place. */
-  protected playAttack(): void {
+  protected override playAttack(): void {
     this.play('attack', false);
   }
 
   /** Only the clip: a fort tells no count box of its death. */
-  playDeathAnim(): void {
+  override playDeathAnim(): void {
     this.isDie = true;
     this.play('death', false);
   }

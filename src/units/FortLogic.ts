@@ -46,7 +46,7 @@ export class FortLogic extends PlayerSoldierLogic {
     this.endPosition.set(end.x, end.y, 0);
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.fortAnim = this.node.getComponent(FortAnim);
     // no unit animation: the wave's victory pose passes the fort by
@@ -65,7 +65,7 @@ export class FortLogic extends PlayerSoldierLogic {
     this.fortAnim?.changeSkin(this.level);
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     if (this.isDieAnim) return;
     const step = battleFrame[SCALED];
@@ -96,7 +96,7 @@ export class FortLogic extends PlayerSoldierLogic {
     this.cooldownTime = 1 / this.soldierProperty.attackSpeed;
   }
 
-  attack(): void {
+  override attack(): void {
     const target = this.targetUpdateNode;
     if (!target || !target.isValid) return;
     const p = target.worldPosition;
@@ -104,7 +104,7 @@ export class FortLogic extends PlayerSoldierLogic {
   }
 
   /** A plain shot of the fort's attack: no crit, pierce, slow, life steal or instant kill. */
-  attackForRange(aim: Readonly<Vec3>): void {
+  override attackForRange(aim: Readonly<Vec3>): void {
     const from = (this.soldierPoints?.firePoint ?? this.node).worldPosition;
     const property = this.soldierProperty;
     const bullet = takeBullet(property.bulletType, from, aim, this.targetUpdateNode, this, property.attackPower, false);
@@ -122,7 +122,7 @@ export class FortLogic extends PlayerSoldierLogic {
   }
 
   /** The shared damage rules, with the fort's own hit flash. */
-  TakeDamage(
+  override TakeDamage(
     damage: number,
     isCrit: boolean,
     isInstaKill: boolean,
@@ -134,7 +134,7 @@ export class FortLogic extends PlayerSoldierLogic {
     if (showHitFx && this.fortAnim) this.fortAnim.whiteTime = 0.3;
   }
 
-  die(): void {
+  override die(): void {
     if (this.isDieAnim) return;
     super.die();
     this.fortAnim?.playDeathAnim();

@@ -8,7 +8,7 @@ export class GatlingSoldierLogic extends PlayerRangeSoldierLogic {
   /** The level the aura now shows. */
   rageLevel = 0;
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     if (!this.isDieAnim) this.checkRageOn();
   }

@@ -5,13 +5,13 @@ import { HeavyMeleeSoldierLogic } from './HeavyMeleeSoldierLogic';
 /** The mech: its area trait makes every blow an area hit; its skill comes after its count of blows. */
 export class GundamSoldierLogic extends HeavyMeleeSoldierLogic {
   gundamCount = 0;
-  crazySkill = AttackFxType.skill_gundam;
+  override crazySkill = AttackFxType.skill_gundam;
 
   protected skillHitFactor(): number {
     return this.soldierRouge?.gundamDamage ?? 0;
   }
 
-  protected startSwing(state: SpineStates): void {
+  protected override startSwing(state: SpineStates): void {
     const rouge = this.soldierRouge;
     if (rouge?.isGundamSkill && this.gundamCount >= rouge.gundamCount) {
       this.gundamCount = 0;
@@ -23,7 +23,7 @@ export class GundamSoldierLogic extends HeavyMeleeSoldierLogic {
     super.startSwing(state);
   }
 
-  attack(): void {
+  override attack(): void {
     const rouge = this.soldierRouge;
     if (rouge?.isGundamAttack) this.hitAtAttackPoint(rouge.gundamAttackDamage);
     else this.attackForMelee();

@@ -23,12 +23,12 @@ export class HealthBarManager extends Component implements BattleHpBars {
   hpBarPool: Node[] = [];
   private readonly lent: Node[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     HealthBarManager.instance = this;
     for (let i = 0; i < PRELOADED_BARS; i++) this.hpBarPool.push(this.makeBar());
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (HealthBarManager.instance === this) HealthBarManager.instance = null;
   }
 

@@ -22,7 +22,7 @@ export abstract class HeavyMeleeSoldierLogic extends PlayerMeleeSoldierLogic {
   /** The share of attack power each skill hit deals. */
   protected abstract skillHitFactor(): number;
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     if (!this.isDieAnim) this.checkShieldOn();
   }
@@ -34,7 +34,7 @@ export abstract class HeavyMeleeSoldierLogic extends PlayerMeleeSoldierLogic {
   }
 
   /** While the skill plays every hit still shows, as 0. */
-  TakeDamage(
+  override TakeDamage(
     damage: number,
     isCrit: boolean,
     isInstaKill: boolean,
@@ -46,7 +46,7 @@ export abstract class HeavyMeleeSoldierLogic extends PlayerMeleeSoldierLogic {
     else super.TakeDamage(damage, isCrit, isInstaKill, dealer, showHitFx, hitFxType);
   }
 
-  onSpineEvent(entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name === 'skill_attack') {
       if (this.soldierAnim?.isSkill) this.hitAtAttackPoint(this.skillHitFactor());
       return;

@@ -19,13 +19,13 @@ export class HeliViperBossLogic extends EnemyRangeSoldierLogic {
   /** The current swing is a skill shot. */
   isSkill = false;
 
-  start(): void {
+  override start(): void {
     AudioMgr.instance.playBattleShot(AudioType.heliViper_Boss_SFX);
     super.start();
   }
 
   /** A skill shot on the skill swing, else a normal one. */
-  attack(): void {
+  override attack(): void {
     const target = this.targetUpdateNode;
     if (!target || !target.isValid) return;
     if (this.isSkill) this.attackForRangeSkill(target);
@@ -33,7 +33,7 @@ export class HeliViperBossLogic extends EnemyRangeSoldierLogic {
   }
 
   /** Only "attack" counts: the sound, then the shot. */
-  onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name !== 'attack') return;
     AudioMgr.instance.playBattleShot(this.soldierProperty.audioType);
     this.attack();
@@ -50,7 +50,7 @@ export class HeliViperBossLogic extends EnemyRangeSoldierLogic {
   }
 
   /** The ranged decision's swing: every fourth one plays "skill" and fires the skill shot. */
-  protected startSwing(state: SpineStates): void {
+  protected override startSwing(state: SpineStates): void {
     if (state === SpineStates.attack && this.attackCount === this.attackCountMax) {
       this.attackCount = 0;
       this.isSkill = true;

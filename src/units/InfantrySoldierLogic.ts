@@ -16,7 +16,7 @@ export class InfantrySoldierLogic extends PlayerRangeSoldierLogic {
   attackMelee = false;
 
   /** An attack starts as a stab or a shot by the target's distance when it starts. */
-  protected startSwing(state: SpineStates): void {
+  protected override startSwing(state: SpineStates): void {
     const target = this.targetUpdateNode;
     this.attackMelee = target !== null && this.checkAttackRangeForChangeAttackWay(target);
     super.startSwing(this.attackMelee ? SpineStates.attack_near : state);
@@ -26,7 +26,7 @@ export class InfantrySoldierLogic extends PlayerRangeSoldierLogic {
     return this.calculateDistanceX(this.node, target) <= this.attack_near_range;
   }
 
-  attack(): void {
+  override attack(): void {
     if (this.soldierRouge?.checkGrenade()) this.grenadaAttack();
     if (this.attackMelee) {
       this.attackForMelee();
@@ -37,7 +37,7 @@ export class InfantrySoldierLogic extends PlayerRangeSoldierLogic {
   }
 
   /** The stab's bonus of the melee trait. */
-  protected meleeDamageFactor(): number {
+  protected override meleeDamageFactor(): number {
     return 1 + (this.soldierRouge?.InfantryMelee ?? 0);
   }
 

@@ -12,14 +12,14 @@ import { weaponSkin } from './SoldierAnim';
 export class JediSoldierLogic extends HeavyMeleeSoldierLogic {
   jediCrazyCount = 0;
   jediForceCount = 0;
-  crazySkill = AttackFxType.skill_jedi;
+  override crazySkill = AttackFxType.skill_jedi;
   forceSkill = AttackFxType.skill_jediForce;
 
   protected skillHitFactor(): number {
     return this.soldierRouge?.jediCrazyDamage ?? 0;
   }
 
-  protected startSwing(state: SpineStates): void {
+  protected override startSwing(state: SpineStates): void {
     const rouge = this.soldierRouge;
     this.jediCrazyCount += 1;
     this.jediForceCount += 1;
@@ -38,7 +38,7 @@ export class JediSoldierLogic extends HeavyMeleeSoldierLogic {
   }
 
   /** Its attack, skill and force effects wear its weapon's skin, the one of its merge level. */
-  protected showEffect(type: AttackFxType, onUnit: boolean): Node | null {
+  protected override showEffect(type: AttackFxType, onUnit: boolean): Node | null {
     const fx = super.showEffect(type, onUnit);
     fx?.getComponent(AttackEffect)?.setSkin(weaponSkin(this.soldierProperty.level));
     return fx;

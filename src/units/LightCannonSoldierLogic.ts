@@ -7,7 +7,7 @@ export class LightCannonSoldierLogic extends PlayerRangeSoldierLogic {
   /** Projectiles since the last wave shot. */
   electricWaveCount = 0;
 
-  protected shotBulletType(): BulletType {
+  protected override shotBulletType(): BulletType {
     const rouge = this.soldierRouge;
     if (!rouge?.isElectricWave) return BulletType.flyLightCannonBlue;
     this.electricWaveCount += 1;
@@ -16,11 +16,11 @@ export class LightCannonSoldierLogic extends PlayerRangeSoldierLogic {
     return BulletType.flyLightCannonRed;
   }
 
-  protected shotDamageFactor(type: BulletType): number {
+  protected override shotDamageFactor(type: BulletType): number {
     return type === BulletType.flyLightCannonRed ? (this.soldierRouge?.electricWaveDamage ?? 1) : 1;
   }
 
-  protected prepareShot(bullet: BulletBase): void {
+  protected override prepareShot(bullet: BulletBase): void {
     const rouge = this.soldierRouge;
     bullet.isExplode = rouge?.isExplode ?? false;
     bullet.isSkillOn = bullet.isExplode;

@@ -4,12 +4,12 @@ import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
 
 /** The electromagnetic tank: lightning shots, yellow with its skin trait, that burst with its blast trait. */
 export class OpticalMagneticTankSoldierLogic extends PlayerRangeSoldierLogic {
-  protected shotBulletType(): BulletType {
+  protected override shotBulletType(): BulletType {
     return this.soldierRouge?.isChangeBulletSkin ? BulletType.flyLightingBulletYellow : BulletType.flyLightingBulletBlue;
   }
 
   /** The range upgrade has no value in the tables (an empty text): it then leaves the blast its normal size. */
-  protected prepareShot(bullet: BulletBase): void {
+  protected override prepareShot(bullet: BulletBase): void {
     const rouge = this.soldierRouge;
     bullet.isSkillOn = rouge?.isElectricExplosion ?? false;
     bullet.skillDamage = rouge?.electricExplosionDamage ?? 0;

@@ -34,7 +34,7 @@ export class PlayerSoldierLogic extends SoldierLogic {
   protected readonly aimPoint = new Vec3();
   private readonly onEvent = (entry: TrackEntry, event: SkeletonEventData): void => this.onSpineEvent(entry, event);
 
-  start(): void {
+  override start(): void {
     super.start();
     this.soldierRouge = this.node.getComponent(SoldierRouge);
     this.soldierProperty.isEnemy = false;
@@ -47,7 +47,7 @@ export class PlayerSoldierLogic extends SoldierLogic {
   }
 
   /** The death check, then the cooldown counts down while the unit is not attacking. */
-  update(dt?: number): void {
+  override update(dt?: number): void {
     super.update(dt);
     const numbers = this.numbers;
     if (numbers.cooldown > 0 && !this.isAttacking) numbers.cooldown -= battleFrame[SCALED];
@@ -145,7 +145,7 @@ export class PlayerSoldierLogic extends SoldierLogic {
   }
 
   /** A dodge window or the first-hit trait ignores the hit; else the shared damage rules. */
-  TakeDamage(
+  override TakeDamage(
     damage: number,
     isCrit: boolean,
     isInstaKill: boolean,
@@ -187,7 +187,7 @@ export class PlayerSoldierLogic extends SoldierLogic {
   }
 
   /** Leaves the army lists, then the shared death. */
-  die(): void {
+  override die(): void {
     if (this.isDieAnim) return;
     PlayerSoldierParent.instance?.removeSoldier(this);
     super.die();

@@ -24,15 +24,15 @@ export class PlayerSoldierParent extends SoldierParent {
     return PlayerSoldierParent.instance ?? new Node('PlayerSoliderParent').addComponent(PlayerSoldierParent);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     PlayerSoldierParent.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (PlayerSoldierParent.instance === this) PlayerSoldierParent.instance = null;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.timer += battleFrame[SCALED];
     if (this.timer >= this.interval) {
       this.timer = 0;

@@ -5,11 +5,11 @@ import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
 
 /** The artillery soldier: rockets with the heavy throwers' fixed volley and a larger blast with its trait. */
 export class RPGSoldierLogic extends PlayerRangeSoldierLogic {
-  rangeTargetAttackThreeShots(target: Node): void {
+  override rangeTargetAttackThreeShots(target: Node): void {
     shootFixedThree(this, target, this.aimPoint);
   }
 
-  protected prepareShot(bullet: BulletBase): void {
+  protected override prepareShot(bullet: BulletBase): void {
     bullet.bulletRangeChange = this.soldierRouge?.isRangeBigger ? 1.5 : 1;
   }
 }

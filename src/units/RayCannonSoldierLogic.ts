@@ -21,23 +21,23 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
   isFirstRayCannonAttack = false;
   private weaponBone: Bone | null = null;
 
-  start(): void {
+  override start(): void {
     super.start();
     this.spine ??= this.soldierAnim?.spineAnim ?? null;
     this.weaponBone = this.spine?.findBone('weapon_control') ?? null;
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     this.aimWeapon();
     super.update(dt);
   }
 
-  updateForRange(): void {
+  override updateForRange(): void {
     super.updateForRange();
     if (this.weaponBone && !this.targetInRange()) this.weaponBone.arotation = 0;
   }
 
-  attack(): void {
+  override attack(): void {
     const target = this.targetUpdateNode;
     if (!target || !target.isValid) return;
     const p = target.worldPosition;
@@ -50,7 +50,7 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
     }
   }
 
-  protected shotBulletType(): BulletType {
+  protected override shotBulletType(): BulletType {
     return this.soldierRouge?.isChangeBulletSkin ? BulletType.flyCannonRed : BulletType.flyCannonBlue;
   }
 
@@ -78,7 +78,7 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
   }
 
   /** No effect of its own while the skill plays. */
-  onSpineEvent(entry: TrackEntry, event: SkeletonEventData): void {
+  override onSpineEvent(entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name !== 'attack' && this.soldierAnim?.isSkill) return;
     super.onSpineEvent(entry, event);
   }

@@ -21,7 +21,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
   rushTrail: Node | null = null;
   private isRushing = false;
 
-  start(): void {
+  override start(): void {
     super.start();
     if (this.isRushing || !this.soldierRouge?.checkRiderRush()) return;
     this.isRushing = true;
@@ -30,7 +30,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
     if (this.rushTrail) this.rushTrail.active = true;
   }
 
-  updateForMelee(): void {
+  override updateForMelee(): void {
     const target = this.findNearestTargetForMelee(this.targetParentNode);
     this.targetUpdateNode = target;
     const inRange = target !== null && this.checkAttackRangeForMelee(target);
@@ -59,7 +59,7 @@ export class RiderSoldierLogic extends PlayerMeleeSoldierLogic {
   }
 
   /** The rush blow: every living enemy strictly closer than the radius, the target no more than the rest. */
-  aoeCollisionDamage(center: Readonly<Vec3>, radius: number): void {
+  override aoeCollisionDamage(center: Readonly<Vec3>, radius: number): void {
     const soldiers = EnemySoldierParent.instance?.soldiers ?? [];
     const damage = this.soldierProperty.attackPower * (this.soldierRouge?.firstRushAddDamage ?? 1);
     for (let i = 0; i < soldiers.length; i++) {

@@ -2,7 +2,7 @@ import { Component } from '../engine/core/Component';
 
 /** A robot soldier's placeholder logic: it does nothing at start or in its frames. */
 export class RobotSoldierLogic extends Component {
-  start(): void {}
+  override start(): void {}
 
-  update(): void {}
+  override update(): void {}
 }

@@ -31,7 +31,7 @@ export class RocketCarSoldierLogic extends CountedSkillSoldierLogic {
     return this.soldierRouge?.ICBM_attackCount ?? 0;
   }
 
-  attack(): void {
+  override attack(): void {
     this.createMissiles(false);
   }
 

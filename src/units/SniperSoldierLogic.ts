@@ -13,7 +13,7 @@ export class SniperSoldierLogic extends PlayerRangeSoldierLogic {
   /** The mark's prefab. */
   flySniper: Prefab | null = null;
 
-  attack(): void {
+  override attack(): void {
     this.bulletCount += 1;
     if (this.soldierRouge?.isSniperRandomAim && this.bulletCount > 1) {
       if (this.randomNode()) this.bulletCount = 0;

@@ -11,13 +11,13 @@ let world: UnitTestWorld;
 /** A logic that attacks whenever its cooldown allows, counting the hits of the "attack" event. */
 class StrikingLogic extends SoldierLogic {
   hits = 0;
-  start(): void {
+  override start(): void {
     super.start();
     this.soldierAnim!.spineAnim!.setEventListener((_e, event) => {
       if (event.name === 'attack') this.hits++;
     });
   }
-  update(): void {
+  override update(): void {
     if (this.isDieAnim) return;
     super.update();
     const dt = world.clock.deltaTime;

@@ -66,7 +66,7 @@ export class SoldierAnim extends Component {
   private readonly tint = new Color();
   protected readonly onFinish = (entry: TrackEntry): void => this.onSpineFinish(entry);
 
-  start(): void {
+  override start(): void {
     this.soldierProperty = this.node.getComponent(SoldierProperty);
     this.soldierLogic = this.node.getComponent(SoldierLogic);
     this.soldierRouge = this.node.getComponent(SoldierRouge);
@@ -78,7 +78,7 @@ export class SoldierAnim extends Component {
   }
 
   /** The death, its fade and the hit flash run on the battle's frame, each reading it (see `battleFrame`). */
-  update(_dt: number): void {
+  override update(_dt: number): void {
     const clock = TimeManager.instance;
     if (this.spineAnim) this.spineAnim.timeScale = clock ? clock.timeScale : 1;
     this.updateDeath();

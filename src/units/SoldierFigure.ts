@@ -71,7 +71,7 @@ export class SoldierFigure extends Component {
     this.lateUpdate();
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const sprite = this.sprite;
     const frames = this.frames;
     if (!sprite || !frames) return;

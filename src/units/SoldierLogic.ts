@@ -170,16 +170,16 @@ export class SoldierLogic extends Component {
   }
 
   /** The unit's components are found at load too, so a unit hit in the frame it was made, before its start, has its stats. */
-  onLoad(): void {
+  override onLoad(): void {
     this.findComponents();
   }
 
-  start(): void {
+  override start(): void {
     this.findComponents();
   }
 
   /** Starts dying once health is gone; dying waits while the battle clock is paused, so no wave ends meanwhile. */
-  update(_dt?: number): void {
+  override update(_dt?: number): void {
     if (this.soldierProperty?.isDie && !TimeManager.instance?.paused) this.die();
   }
 

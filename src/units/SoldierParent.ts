@@ -46,7 +46,7 @@ export class SoldierParent extends Component implements BattleArmy {
   /** `rangeSoldierPositions` filed by place, rebuilt with them. */
   readonly rangeGrid = new PositionGrid();
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     this.updateSoldierPositions();
   }
 

@@ -25,14 +25,14 @@ export class SoldierPoints extends Component {
   private readonly hitPos = new Vec3();
   private readonly hpBarPos = new Vec3();
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.firePoint) this.firePos.set(this.firePoint.position);
     if (this.attackPoint) this.attackPos.set(this.attackPoint.position);
     if (this.hitPoint) this.hitPos.set(this.hitPoint.position);
     if (this.hpBarPoint) this.hpBarPos.set(this.hpBarPoint.position);
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     pin(this.firePoint, this.firePos);
     pin(this.attackPoint, this.attackPos);
     pin(this.hitPoint, this.hitPos);

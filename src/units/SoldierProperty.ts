@@ -92,7 +92,7 @@ export class SoldierProperty extends Component {
     this.soldierUuid = uuid;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.health = this.healthMax;
     this.isDie = false;
     this.soldierPoints = this.node.getComponent(SoldierPoints);
@@ -101,7 +101,7 @@ export class SoldierProperty extends Component {
     this.hpBar = this.hpBarNode ? this.hpBarNode.getComponent(HealthBar) : null;
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     const bar = this.hpBarNode;
     // an unhurt unit whose bar is hidden already has nothing to do here (most of an army, every frame): the bar is
     // not even looked at, so a bar taken back meanwhile is let go at the first hit instead

@@ -217,12 +217,12 @@ export class SoldierRouge extends Component {
 
   private initialised = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.soldierProperty = this.node.getComponent(SoldierProperty);
     EventTargetManager.instance.eventTarget.on(GameEventType.CharacterUpdate, this.updateRouge, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
   }
 
@@ -322,7 +322,7 @@ export class SoldierRouge extends Component {
     }
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     const dt = battleFrame[SCALED];
     if (this.isUpdateAtk) {
       this.updateAtkTime -= dt;

@@ -67,7 +67,7 @@ export class SoldierSpawner extends Component {
     this.isSpawning = true;
   }
 
-  update(_dt?: number): void {
+  override update(_dt?: number): void {
     if (!this.isSpawning) return;
     const battle = BattleManager.instance;
     if (battle?.getBossComing()) return;

@@ -3,11 +3,11 @@ import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
 
 /** The spear thrower: a spear whose instant-kill roll succeeds is a lightning spear, and only it kills at once. */
 export class ThrowSpearSoldierLogic extends PlayerRangeSoldierLogic {
-  protected shotBulletType(): BulletType {
+  protected override shotBulletType(): BulletType {
     return this.soldierRouge?.checkInstantKill() ? BulletType.flyLightingSpear : super.shotBulletType();
   }
 
-  protected shotInstaKill(type: BulletType): boolean {
+  protected override shotInstaKill(type: BulletType): boolean {
     return type === BulletType.flyLightingSpear;
   }
 }

@@ -33,11 +33,11 @@ export interface ShownText {
 /** Damage numbers that also keep what they were asked to show, in order. */
 export class RecordingDamageTextManager extends DamageTextManager {
   readonly shown: ShownText[] = [];
-  getText(isEnemy: boolean, isCrit: boolean, damage: number, worldPos: Readonly<Vec3>): Node | null {
+  override getText(isEnemy: boolean, isCrit: boolean, damage: number, worldPos: Readonly<Vec3>): Node | null {
     this.shown.push({ isCrit, isShield: false, damage });
     return super.getText(isEnemy, isCrit, damage, worldPos);
   }
-  getShieldText(damage: number, worldPos: Readonly<Vec3>): Node | null {
+  override getShieldText(damage: number, worldPos: Readonly<Vec3>): Node | null {
     this.shown.push({ isCrit: false, isShield: true, damage });
     return super.getShieldText(damage, worldPos);
   }

@@ -11,7 +11,7 @@ describe('GameDriver', () => {
     const a = new GameDriver({ seed: 7, time: 1000 });
     let frames = 0;
     class Counter extends Component {
-      update(): void {
+      override update(): void {
         frames++;
       }
     }

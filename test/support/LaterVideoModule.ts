@@ -5,7 +5,7 @@ export class LaterVideoModule extends AbstractModule {
   readonly adapterName = 'LaterVideoModule';
   /** The answer of the video in play; null until a video is asked for. */
   answer: RewardedVideoCallback | null = null;
-  showRewardedVideo(_adUnitId: string, _label: string, cb: RewardedVideoCallback): void {
+  override showRewardedVideo(_adUnitId: string, _label: string, cb: RewardedVideoCallback): void {
     this.answer = cb;
   }
 }

@@ -6,7 +6,7 @@ export class QuotaStorage extends MemoryStorage {
     super();
   }
 
-  setItem(key: string, value: string): void {
+  override setItem(key: string, value: string): void {
     let used = key.length + value.length;
     for (const [k, v] of this.items) if (k !== key) used += k.length + v.length;
     if (used > this.quota) throw new Error(`QuotaExceededError: "${key}" does not fit`);

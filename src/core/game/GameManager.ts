@@ -172,14 +172,14 @@ export class GameManager extends Component {
   /** Reward factor of a defeat (and of short runs). */
   failRewardOff = 0.8;
 
-  onLoad(): void {
+  override onLoad(): void {
     GameManager.instance = this;
     SDKManager.videoCover = createRewardedVideoCover(this);
     SDKManager.game = platformGameLink;
     GameManager.erasesInfo = [252, 253, 254, 255, 256].map((n) => l10n.t('localization' + n));
   }
 
-  start(): void {
+  override start(): void {
     if (!this.uiCamera) {
       log.warn('GameManager: no UI camera linked, battle zoom left at zero');
       return;
@@ -187,11 +187,11 @@ export class GameManager extends Component {
     computeBattleZoom(this.uiCamera.orthoHeight);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     countInterstitialTime(dt);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameManager.instance === this) GameManager.instance = null;
   }
 

@@ -79,11 +79,11 @@ export class HeroManager extends Component {
   /** Level badge backgrounds of the large hero card, by quality − 1. */
   levelBcgs: SpriteFrame[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     HeroManager.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (HeroManager.instance === this) HeroManager.instance = null;
   }
 

@@ -12,11 +12,11 @@ export class CutsceneEffectUI extends Component {
   private onAppeared: (() => void) | null = null;
   private onDisappeared: (() => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.spine?.setCompleteListener((entry) => this.onAnimationEnd(entry));
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.onAppeared = null;
   }
 

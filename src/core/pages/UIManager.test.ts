@@ -26,10 +26,10 @@ import { setProgressReports } from '../save/progressReports';
 class HookCounter extends Component {
   loads = 0;
   enables = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.loads++;
   }
-  onEnable(): void {
+  override onEnable(): void {
     this.enables++;
   }
 }

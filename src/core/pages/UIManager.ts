@@ -73,7 +73,7 @@ export class UIManager extends Component {
 
   private readonly toastPool = new NodePool();
 
-  onLoad(): void {
+  override onLoad(): void {
     UIManager.instance = this;
     if (this.testNode) this.testNode.active = UIManager.IsTestOn;
     if (UIManager.IsTestOn) SDKManager.isNoRvDebug = true;
@@ -91,7 +91,7 @@ export class UIManager extends Component {
     this.showToast(l10n.t(key));
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (UIManager.instance === this) UIManager.instance = null;
   }
 

@@ -30,7 +30,7 @@ export class TimeManager extends Component {
   private isPaused = false;
 
   /** A battle page starts with its clock and the 2D physics running, whatever the last page left. */
-  onLoad(): void {
+  override onLoad(): void {
     TimeManager.instance = this;
     this.paused = false;
   }
@@ -43,13 +43,13 @@ export class TimeManager extends Component {
   }
 
   /** The run's singletons live only while the battle page is open. */
-  onDestroy(): void {
+  override onDestroy(): void {
     if (TimeManager.instance !== this) return;
     TimeManager.instance = null;
     battleFrame.fill(0);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isPaused) this.frameTime = dt;
     this.publish();
   }

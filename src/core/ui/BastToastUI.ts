@@ -18,7 +18,7 @@ export class BastToastUI extends Component {
   /** The node that pops in; without it the popup shows at full size and silent. */
   pageContainer: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.show();
   }
 

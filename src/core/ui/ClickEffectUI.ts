@@ -7,7 +7,7 @@ export class ClickEffectUI extends Component {
   /** The ripple's skeleton. */
   spine: Skeleton | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.spine) return;
     this.spine.setCompleteListener(this.onComplete);
     this.spine.setAnimation(0, 'effect', false);

@@ -3,11 +3,11 @@ import type { EventTouch } from '../../engine/input/EventTouch';
 
 /** A hint overlay that goes away at the first touch, which still reaches what lies beneath. */
 export class FeedToastUI extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on('touch-start', this.onTouchStart, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off('touch-start', this.onTouchStart, this);
   }
 

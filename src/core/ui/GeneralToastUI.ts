@@ -44,7 +44,7 @@ export class GeneralToastUI extends BastToastUI {
     this.cancelCallback = cancel;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.confirmCallback = null;
     this.cancelCallback = null;
   }

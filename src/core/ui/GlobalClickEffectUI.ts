@@ -23,19 +23,19 @@ export class GlobalClickEffectUI extends Component {
   private readonly screen = new Vec2();
   private readonly world = new Vec3();
 
-  onLoad(): void {
+  override onLoad(): void {
     GlobalClickEffectUI.instance = this;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     input.on('touch-start', this.onTouchStart, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     input.off('touch-start', this.onTouchStart, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GlobalClickEffectUI.instance === this) GlobalClickEffectUI.instance = null;
   }
 

@@ -6,7 +6,7 @@ import { Component } from '../../engine/core/Component';
  * by the ratio of aspects when the window is relatively wider or taller than the design.
  */
 export class ImageFullScreen extends Component {
-  start(): void {
+  override start(): void {
     const design = view.getDesignResolutionSize();
     const frame = view.frameSize;
     if (frame.width <= 0 || frame.height <= 0) return;

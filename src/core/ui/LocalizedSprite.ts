@@ -16,7 +16,7 @@ export class LocalizedSprite extends Component {
   /** The pictures by language. */
   spriteList: LocalizedSpriteItem[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
     const item = this.spriteList.find((i) => i.language === l10n.currentLanguage);
     if (item) sprite.spriteFrame = item.spriteFrame;

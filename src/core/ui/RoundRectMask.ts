@@ -7,7 +7,7 @@ export class RoundRectMask extends Component {
   /** Corner radius in design units. */
   radius = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const size = this.node.getComponent(UITransform);
     const g = this.node.getComponent(Graphics);
     if (!size || !g) return;

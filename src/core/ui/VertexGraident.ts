@@ -65,7 +65,7 @@ export class VertexGraident extends Component {
     this.updateColor();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) return;
     this.sprite = sprite;
@@ -73,7 +73,7 @@ export class VertexGraident extends Component {
     this.updateColor();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     // back to the sprite's own colours
     if (this.sprite && this.sprite.cornerColors === this.vertexColors) this.sprite.cornerColors = null;
     this.sprite = null;

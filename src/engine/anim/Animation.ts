@@ -98,11 +98,11 @@ export class Animation extends Component {
     this.current = null;
   }
 
-  start(): void {
+  override start(): void {
     if (this.playOnLoad && this.defaultClip && !this.playingState) this.play();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const state = this.current;
     if (!state || !state.isPlaying) return;
     const d = state.duration;

@@ -195,7 +195,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   }
 
   /** Advances every track by the frame time × `timeScale`, unless paused. */
-  update(dt: number): void {
+  override update(dt: number): void {
     while (this.retired.length > 0) this.spare.push(this.retired.pop()!);
     if (this.paused || !this.data) return;
     const delta = dt * this.timeScale;

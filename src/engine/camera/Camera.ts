@@ -24,12 +24,12 @@ export class Camera extends Component {
   /** The camera list of the engine the camera joined when enabled. */
   private joined: Camera[] | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.joined = this.node.engine.cameras;
     this.joined.push(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (this.joined) removeItem(this.joined, this);
     this.joined = null;
   }

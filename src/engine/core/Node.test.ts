@@ -64,7 +64,7 @@ describe('components', () => {
     director.runScene(new Scene('Components'));
     const destroyed: string[] = [];
     class Tracked extends Component {
-      onDestroy() {
+      override onDestroy() {
         destroyed.push('tracked');
       }
     }

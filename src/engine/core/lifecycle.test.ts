@@ -10,25 +10,25 @@ import { Vec3 } from '../math/Vec3';
 const calls: string[] = [];
 
 class Probe extends Component {
-  onLoad() {
+  override onLoad() {
     calls.push(`${this.node.name}.onLoad`);
   }
-  onEnable() {
+  override onEnable() {
     calls.push(`${this.node.name}.onEnable`);
   }
-  start() {
+  override start() {
     calls.push(`${this.node.name}.start`);
   }
-  update() {
+  override update() {
     calls.push(`${this.node.name}.update`);
   }
-  lateUpdate() {
+  override lateUpdate() {
     calls.push(`${this.node.name}.lateUpdate`);
   }
-  onDisable() {
+  override onDisable() {
     calls.push(`${this.node.name}.onDisable`);
   }
-  onDestroy() {
+  override onDestroy() {
     calls.push(`${this.node.name}.onDestroy`);
   }
 }
@@ -69,19 +69,19 @@ describe('component hooks', () => {
       return [phase, system] as const;
     });
     class Frame extends Component {
-      start() {
+      override start() {
         order.push('start');
       }
-      update() {
+      override update() {
         order.push('update');
         doomed.destroy();
       }
-      lateUpdate() {
+      override lateUpdate() {
         order.push('lateUpdate');
       }
     }
     class Doomed extends Component {
-      onDestroy() {
+      override onDestroy() {
         order.push('destroy');
       }
     }
@@ -123,12 +123,12 @@ describe('component hooks', () => {
     const scene = freshScene();
     calls.length = 0;
     class HideNode extends Component {
-      onLoad() {
+      override onLoad() {
         this.node.active = false;
       }
     }
     class HideParent extends Component {
-      onLoad() {
+      override onLoad() {
         (this.node.parent as Node).active = false;
       }
     }
@@ -185,7 +185,7 @@ describe('component hooks', () => {
     grandchild.setParent(child);
     other.setParent(scene);
     class Chain extends Component {
-      onDestroy() {
+      override onDestroy() {
         calls.push(`${this.node.name}.chain`);
         // takes its node's other component and a node outside the subtree with it
         this.node.getComponent(Probe)?.destroy();
@@ -223,13 +223,13 @@ describe('component hooks', () => {
       return n;
     });
     class Flusher extends Component {
-      onDestroy() {
+      override onDestroy() {
         c.destroy();
         director.flushDestroys();
       }
     }
     class Spreader extends Component {
-      onDestroy() {
+      override onDestroy() {
         for (const n of [e, f, g]) n.destroy();
       }
     }
@@ -257,7 +257,7 @@ describe('component hooks', () => {
   it('a component destroyed during a frame is disabled at once: no update or lateUpdate after it, onDestroy at the end of the frame', () => {
     const scene = freshScene();
     class Killer extends Component {
-      update() {
+      override update() {
         if (director.getTotalFrames() === killFrame) probe.destroy();
       }
     }
@@ -279,7 +279,7 @@ describe('component hooks', () => {
   it('an exception in one update is logged with the node path and the others still run', () => {
     const scene = freshScene();
     class Boom extends Component {
-      update() {
+      override update() {
         throw new Error('boom');
       }
     }
@@ -315,20 +315,20 @@ describe('component hooks', () => {
     const kinds = ['A', 'B', 'C'].map(
       (kind) =>
         class extends Component {
-          update() {
+          override update() {
             calls.push(`${kind}${this.node.name}.update`);
           }
-          lateUpdate() {
+          override lateUpdate() {
             calls.push(`${kind}${this.node.name}.lateUpdate`);
           }
         },
     );
     class ShyStarter extends Component {
-      start() {
+      override start() {
         calls.push('shy.start');
         this.enabled = false;
       }
-      update() {
+      override update() {
         calls.push('shy.update');
       }
     }
@@ -386,7 +386,7 @@ describe('scheduler', () => {
     const scene = freshScene();
     const seen: string[] = [];
     class Later extends Component {
-      update() {
+      override update() {
         if (director.getTotalFrames() !== first) return;
         this.scheduleOnce(() => {
           seen.push(`from update, frame ${director.getTotalFrames() - first}`);

@@ -66,7 +66,7 @@ export abstract class Collider2D extends Component {
   /** The planck shape in metres, relative to the body. */
   protected abstract makeShape(scaleX: number, scaleY: number, ptm: number): Shape;
 
-  onEnable(): void {
+  override onEnable(): void {
     const body = this.attachBody();
     const ws = this.node.worldScale;
     const shape = this.makeShape(Math.abs(ws.x), Math.abs(ws.y), PhysicsSystem2D.PTM_RATIO);
@@ -85,7 +85,7 @@ export abstract class Collider2D extends Component {
     body.setAwake(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._live = false;
     if (!this.fixture) return;
     const rb = this.body;
@@ -96,7 +96,7 @@ export abstract class Collider2D extends Component {
     if (rb === this.ownBody) rb?.onDisable();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.ownBody?.onDestroy();
   }
 

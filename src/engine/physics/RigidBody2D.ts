@@ -91,20 +91,20 @@ export class RigidBody2D extends Component {
     return !!this._body && this._body.isActive();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const body = this._ensureBody();
     this.placeBodyAtNode(body);
     body.setActive(true);
     body.setAwake(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (!this._body) return;
     this.wakeTouching();
     this._body.setActive(false);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (!this._body || !this.world) return;
     this.wakeTouching();
     this.world._removeBody(this);

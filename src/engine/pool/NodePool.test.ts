@@ -9,16 +9,16 @@ import { services } from '../services/Services';
 const calls: string[] = [];
 
 class Effect extends Component {
-  onLoad() {
+  override onLoad() {
     calls.push('onLoad');
   }
-  onEnable() {
+  override onEnable() {
     calls.push('onEnable');
   }
-  onDisable() {
+  override onDisable() {
     calls.push('onDisable');
   }
-  onDestroy() {
+  override onDestroy() {
     calls.push('onDestroy');
   }
   unuse() {
@@ -96,7 +96,7 @@ describe('NodePool', () => {
   it('nodes going through the pool every frame keep their components updating in order, once a frame', () => {
     const order: string[] = [];
     class Mover extends Component {
-      update() {
+      override update() {
         order.push(this.node.name);
       }
     }

@@ -147,7 +147,7 @@ describe('SceneRenderer', () => {
     const old = services.logger;
     services.logger = { log() {}, warn() {}, error: (...a: unknown[]) => errors.push(a[0]) };
     class Broken extends Probe {
-      readonly figureArt = (): void => {
+      override readonly figureArt = (): void => {
         throw new Error('bad');
       };
     }

@@ -39,14 +39,14 @@ export class Button extends Component {
   private baseScaleX = 1;
   private baseScaleY = 1;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     this.release();
   }

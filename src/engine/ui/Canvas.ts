@@ -30,12 +30,12 @@ export class Canvas extends Component {
     return canvas;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.engine.view.on(View.EVENT_RESIZE, this.fit, this);
     this.fit();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.engine.view.targetOff(this);
   }
 

@@ -98,14 +98,14 @@ export class EditBox extends Component {
     return this.editing;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.show();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     this.touchId = -1;
     this.endEditing();

@@ -203,7 +203,7 @@ export class Label extends Component implements TextView {
     return this.transform();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.updateLayout();
   }
 

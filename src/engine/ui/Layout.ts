@@ -100,7 +100,7 @@ export class Layout extends Component {
   private readonly items: Node[] = [];
   private readonly watched: Node[] = [];
 
-  onEnable(): void {
+  override onEnable(): void {
     const node = this.node;
     node.on(NodeEventType.CHILD_ADDED, this.onChildAdded, this);
     node.on(NodeEventType.CHILD_REMOVED, this.onChildRemoved, this);
@@ -110,13 +110,13 @@ export class Layout extends Component {
     this.dirty = true;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     for (const c of this.watched) c.targetOff(this);
     this.watched.length = 0;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.dirty || this.orderChanged()) this.updateLayout();
   }
 

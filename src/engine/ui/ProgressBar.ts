@@ -72,7 +72,7 @@ export class ProgressBar extends Component {
     this.updateBar();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.updateBar();
   }
 

@@ -286,7 +286,7 @@ export class RichText extends Component implements RichTextView {
     return this.transform();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.relayout();
   }
 

@@ -69,14 +69,14 @@ export class ScrollView extends Component {
   private readonly autoFrom = new Vec2();
   private readonly autoTo = new Vec2();
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     this.touchId = -1;
     this.stopAutoScroll();
@@ -139,7 +139,7 @@ export class ScrollView extends Component {
     return this.flinging || this.autoTime >= 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.autoTime >= 0) this.stepAuto(dt);
     else if (this.flinging) this.stepFling(dt);
   }

@@ -45,7 +45,7 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
@@ -53,7 +53,7 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.targetOff(this);
     this.touchId = -1;
   }

@@ -78,7 +78,7 @@ export class Sprite extends Component implements SpriteView {
     this.applySizeMode();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.applySizeMode();
   }
 

@@ -23,12 +23,12 @@ export class Toggle extends Button {
     this.showMark();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.showMark();
   }
 
-  protected onClicked(): void {
+  protected override onClicked(): void {
     this.isChecked = !this._checked;
     this.node.emit(Toggle.ToggleEventType.TOGGLE, this);
     super.onClicked();

@@ -94,7 +94,7 @@ describe('Widget', () => {
     {
       name: 'a watcher that forgets its parent',
       watcher: class extends Component {
-        onEnable() {
+        override onEnable() {
           this.node.parent?.on(NodeEventType.SIZE_CHANGED, () => {}, this);
         }
       },

@@ -55,7 +55,7 @@ export class Widget extends Component {
   private watched: Node | null = null;
   private pending = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     // Align now, and again at the end of the frame: a builder sets the offsets after adding the widget.
     this.updateAlignment();
     this.pending = true;
@@ -65,13 +65,13 @@ export class Widget extends Component {
     this.node.engine.view.on(View.EVENT_RESIZE, this.onResized, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.watch(null);
     this.node.targetOff(this);
     this.node.engine.view.targetOff(this);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.pending || this.alignMode === WidgetAlignMode.ALWAYS) {
       this.pending = false;
       this.updateAlignment();

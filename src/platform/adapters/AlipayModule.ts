@@ -43,7 +43,7 @@ export class AlipayModule extends PlainHostModule {
     return platformPorts.hostGlobal('my') as MyApi;
   }
 
-  init(options: AppOptions, onOk?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void): void {
     const my = this.my;
     const safeArea = my.getWindowInfo()?.safeArea;
     this.systemInfo = { ...my.getSystemInfoSync(), ...(safeArea ? { safeArea } : {}) };
@@ -69,7 +69,7 @@ export class AlipayModule extends PlainHostModule {
     };
   }
 
-  shareGame(onOk?: () => void, onFail?: () => void): void {
+  override shareGame(onOk?: () => void, onFail?: () => void): void {
     this.shareSuccess = onOk ?? null;
     this.shareFail = onFail ?? null;
     this.my.showSharePanel();
@@ -79,27 +79,27 @@ export class AlipayModule extends PlainHostModule {
     return this.my.createRewardedAd({ adUnitId });
   }
 
-  setKeepScreenOn(): void {
+  override setKeepScreenOn(): void {
     this.my.setKeepScreenOn({ keepScreenOn: true });
   }
 
-  vibrateShort(): void {
+  override vibrateShort(): void {
     this.my.vibrateShort({ type: 'light' });
   }
 
-  showToast(text: string): void {
+  override showToast(text: string): void {
     this.my.showToast({ title: text, icon: 'none', duration: 2000 });
   }
 
-  showLoading(text: string): void {
+  override showLoading(text: string): void {
     this.my.showLoading({ title: text, mask: true });
   }
 
-  hideLoading(): void {
+  override hideLoading(): void {
     this.my.hideLoading();
   }
 
-  canIUse(name: string): boolean {
+  override canIUse(name: string): boolean {
     return this.my.canIUse(name);
   }
 }

@@ -10,13 +10,13 @@ import { startNativeAnalytics } from './nativeStart';
 /** The adapter of the native Android host, reached through the native message bridge. */
 export class AndroidModule extends AbstractModule {
   readonly adapterName = 'AndroidModule';
-  openId = 'Android_Open_Id';
+  override openId = 'Android_Open_Id';
   /** The request waiting for the host's answer. */
   rewardCallback: RewardedVideoCallback | null = null;
   /** That request's label. */
   rewardLabel = '';
 
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     this.options = options;
     this.appVersion = this.getAppVersion();
     this.os = OS.Android;
@@ -29,31 +29,31 @@ export class AndroidModule extends AbstractModule {
     return '1.0.0';
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     this.send('ShowIntersititialAd', '');
   }
 
   /** The ad unit id stays here: the host plays its own ad for the label. */
-  showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
+  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
     this.rewardCallback = cb ?? null;
     this.rewardLabel = label;
     this.send('ShoeRewardAd', label);
   }
 
-  completeTutorial(): void {
+  override completeTutorial(): void {
     this.send('CompleteTutorial', '');
   }
 
-  achieveLevel(chapter: string): void {
+  override achieveLevel(chapter: string): void {
     this.send('AchieveLevel', chapter);
   }
 
-  reboot(): void {
+  override reboot(): void {
     this.send('Reboot', '');
   }
 
   /** The data travels as a JSON string value, unparsed. */
-  logEvent(name: string, data = '{}'): void {
+  override logEvent(name: string, data = '{}'): void {
     log.log('LogEvent', name, data);
     this.send('LogEvent', JSON.stringify({ name, value: data }));
   }

@@ -105,7 +105,7 @@ export abstract class AttributedModule extends AbstractModule {
   }
 
   /** Host login, backend login, cloud fetch; the "active" report leaves before the cloud reply. */
-  login(onOk?: () => void, onFail?: () => void): void {
+  override login(onOk?: () => void, onFail?: () => void): void {
     Analytics.logLoginRequest();
     this.hostLogin(
       (code) => this.backendLogin(code, onOk, onFail),
@@ -217,7 +217,7 @@ export abstract class AttributedModule extends AbstractModule {
     }
   }
 
-  showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
     if (testMode) {
       cb?.(true, null);
       return;
@@ -235,7 +235,7 @@ export abstract class AttributedModule extends AbstractModule {
     SDKManager.instance.onHostHide();
   }
 
-  openFeedbackPage(): void {
+  override openFeedbackPage(): void {
     QMUtils.openPage(QMPageName.Feedback);
   }
 }

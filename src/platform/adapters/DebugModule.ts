@@ -13,10 +13,10 @@ const EDITOR_VIDEO_MS = 300;
 /** The adapter of browsers, the editor preview and unknown hosts: no login, and every video is watched. */
 export class DebugModule extends AbstractModule {
   readonly adapterName = 'DebugModule';
-  openId = 'Debug_Open_Id';
+  override openId = 'Debug_Open_Id';
 
   /** A build configured for cloud save fetches the debug player's copy; analytics starts meanwhile. */
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     this.options = options;
     this.appVersion = '0.0.1';
     this.os = OS.UNKNOWN;
@@ -24,17 +24,17 @@ export class DebugModule extends AbstractModule {
     Analytics.init();
   }
 
-  login(onOk?: () => void, onFail?: () => void): void {
+  override login(onOk?: () => void, onFail?: () => void): void {
     if (this.options?.useCloudSimpleStorage) CloudSave.fetch(onOk, onFail);
     else onOk?.();
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     log.warn('DebugModule.showInterstitial');
   }
 
   /** Succeeds: at once, or after a short wait on the editor preview. */
-  showRewardedVideo(_adUnitId: string, _label: string, cb?: RewardedVideoCallback): void {
+  override showRewardedVideo(_adUnitId: string, _label: string, cb?: RewardedVideoCallback): void {
     if (SDKManager.platform === Platform.EDITOR_PAGE) services.timers.setTimeout(() => cb?.(true, null), EDITOR_VIDEO_MS);
     else cb?.(true, null);
   }

@@ -6,9 +6,9 @@ import { startNativeAnalytics } from './nativeStart';
 /** The adapter of the native iOS host, which offers no host service. */
 export class IOSModule extends AbstractModule {
   readonly adapterName = 'IOSModule';
-  openId = 'IOS_Open_Id';
+  override openId = 'IOS_Open_Id';
 
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     this.options = options;
     this.appVersion = this.getAppVersion();
     this.os = OS.IOS;

@@ -30,7 +30,7 @@ export class KwaiModule extends AttributedModule {
     return platformPorts.hostGlobal('ks') as KsApi;
   }
 
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     const ks = this.ks;
     const launch = ks.getLaunchOptionsSync();
     devLog('launch options', launch);
@@ -70,7 +70,7 @@ export class KwaiModule extends AttributedModule {
     return this.ks.createRewardedVideoAd({ adUnitId });
   }
 
-  protected onVideoShown(label: string): void {
+  protected override onVideoShown(label: string): void {
     super.onVideoShown(label);
     this.logEventRvCount();
   }
@@ -83,16 +83,16 @@ export class KwaiModule extends AttributedModule {
     Analytics.logEvent('广告次数', String(count));
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     log.warn('KwaiModule.showInterstitial');
   }
 
-  canShowSideBar(cb?: BoolCallback): void {
+  override canShowSideBar(cb?: BoolCallback): void {
     this.ks.checkSliderBarIsAvailable({ success: (r) => cb?.(r?.available === true), fail: () => cb?.(false) });
   }
 
   /** Any failed check, the missing feature included, answers "not added". */
-  hasAddedToDesktop(cb?: BoolCallback): void {
+  override hasAddedToDesktop(cb?: BoolCallback): void {
     this.ks.checkShortcut({
       success: (r) => cb?.(r?.installed === true),
       fail: (e) => {
@@ -103,7 +103,7 @@ export class KwaiModule extends AttributedModule {
     });
   }
 
-  addToDesktop(onOk?: () => void, onFail?: () => void): void {
+  override addToDesktop(onOk?: () => void, onFail?: () => void): void {
     this.ks.addShortcut({
       success: () => {
         log.log('添加桌面成功: ');
@@ -117,7 +117,7 @@ export class KwaiModule extends AttributedModule {
   }
 
   /** A host without the frequently-used list answers "added", which hides the favourite offer. */
-  hasAddedToFavorite(cb?: BoolCallback): void {
+  override hasAddedToFavorite(cb?: BoolCallback): void {
     this.ks.checkCommonUse({
       success: (r) => {
         log.log('设为常用查询结果为：', r?.isCommonUse);
@@ -135,7 +135,7 @@ export class KwaiModule extends AttributedModule {
     });
   }
 
-  addToFavorite(): void {
+  override addToFavorite(): void {
     this.ks.addCommonUse({
       success: () => {
         Analytics.logAddFavoriteComplete();
@@ -145,16 +145,16 @@ export class KwaiModule extends AttributedModule {
     });
   }
 
-  shareGame(onOk?: () => void, onFail?: () => void): void {
+  override shareGame(onOk?: () => void, onFail?: () => void): void {
     this.ks.shareAppMessage({ success: () => onOk?.(), fail: () => onFail?.() });
   }
 
   /** This host has no way to take the player to its side bar, so nothing is reported. */
-  navigateToSideBar(): void {
+  override navigateToSideBar(): void {
     log.warn('KwaiModule.navigateToSideBar: the host cannot open its side bar from the game');
   }
 
-  startRecord(): void {
+  override startRecord(): void {
     if (this.os !== OS.Android) {
       log.log('不是Android，不录屏');
       return;
@@ -166,11 +166,11 @@ export class KwaiModule extends AttributedModule {
     this.recorder.start();
   }
 
-  stopRecord(): void {
+  override stopRecord(): void {
     if (this.os === OS.Android) this.recorder?.stop();
   }
 
-  shareRecord(): void {
+  override shareRecord(): void {
     if (this.os !== OS.Android) return;
     this.recorder?.publishVideo({
       callback: (error) => {
@@ -179,27 +179,27 @@ export class KwaiModule extends AttributedModule {
     });
   }
 
-  vibrateShort(): void {
+  override vibrateShort(): void {
     this.ks.vibrateShort({ type: 'light' });
   }
 
-  showToast(text: string): void {
+  override showToast(text: string): void {
     this.ks.showToast({ title: text, icon: 'none', duration: 2000 });
   }
 
-  showLoading(text: string): void {
+  override showLoading(text: string): void {
     this.ks.showLoading({ title: text, mask: true });
   }
 
-  hideLoading(): void {
+  override hideLoading(): void {
     this.ks.hideLoading();
   }
 
-  getLocation(_onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
+  override getLocation(_onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
     onFail?.('获取位置失败：Kwai not supported');
   }
 
-  setUserCloudStorage(score: unknown): void {
+  override setUserCloudStorage(score: unknown): void {
     log.log('Kwai not supported', typeof score === 'number' ? score : 0);
   }
 }

@@ -23,36 +23,36 @@ export abstract class PlainHostModule extends AbstractModule {
   protected abstract createRewardedAd(adUnitId: string): HostRewardedVideoAd;
 
   /** The host knows the player without a login of the game's own. */
-  login(onOk?: () => void): void {
+  override login(onOk?: () => void): void {
     Analytics.logLoginRequest();
     onOk?.();
   }
 
   /** One ad object serves every placement. */
-  showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
     if (testMode) cb?.(true, null);
     else this.videos.play(this.options?.rewardedVideoId ?? '', label, cb);
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     log.warn(this.adapterName + '.showInterstitial');
   }
 
-  setUserCloudStorage(): void {
+  override setUserCloudStorage(): void {
     log.log(`[${this.hostLabel} OpenData] setUserRecord success: `);
   }
 
-  addToDesktop(): void {
+  override addToDesktop(): void {
     log.log(`[${this.hostLabel}]：添加到桌面`);
   }
 
-  addToFavorite(): void {
+  override addToFavorite(): void {
     log.log(`[${this.hostLabel}]：添加到收藏`);
   }
 
   protected abstract readonly hostLabel: string;
 
-  openFeedbackPage(): void {
+  override openFeedbackPage(): void {
     QMUtils.openPage(QMPageName.Feedback);
   }
 }

@@ -38,7 +38,7 @@ export class StarkModule extends AttributedModule {
     return platformPorts.hostGlobal('tt') as TtApi;
   }
 
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     const tt = this.tt;
     this.readLaunchFlags(tt.getLaunchOptionsSync());
     tt.onShow((result) => this.onShow(result));
@@ -96,11 +96,11 @@ export class StarkModule extends AttributedModule {
     return this.tt.createRewardedVideoAd({ adUnitId });
   }
 
-  setKeepScreenOn(): void {
+  override setKeepScreenOn(): void {
     this.tt.setKeepScreenOn({ keepScreenOn: true });
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     const id = this.options?.interstitialId;
     if (!id) return;
     if (!this.interstitialAd) {
@@ -110,12 +110,12 @@ export class StarkModule extends AttributedModule {
     this.interstitialAd.show().catch((e: unknown) => log.warn('插屏播放错误：', e));
   }
 
-  canShowSideBar(cb?: BoolCallback): void {
+  override canShowSideBar(cb?: BoolCallback): void {
     this.tt.checkScene({ scene: 'sidebar', success: (r) => cb?.(r?.isExist === true), fail: () => cb?.(false) });
   }
 
   /** A failed check answers "not added", so the desktop offer stays. */
-  hasAddedToDesktop(cb?: BoolCallback): void {
+  override hasAddedToDesktop(cb?: BoolCallback): void {
     if (!this.tt.canIUse('checkShortcut')) {
       log.warn('不能使用 checkShortcut API');
       cb?.(true);
@@ -130,7 +130,7 @@ export class StarkModule extends AttributedModule {
     });
   }
 
-  addToDesktop(onOk?: () => void, onFail?: () => void): void {
+  override addToDesktop(onOk?: () => void, onFail?: () => void): void {
     if (!this.tt.canIUse('addShortcut')) {
       log.warn('添加桌面失败：不能使用 addShortcut api');
       onFail?.();
@@ -145,7 +145,7 @@ export class StarkModule extends AttributedModule {
     });
   }
 
-  addToFavorite(): void {
+  override addToFavorite(): void {
     this.tt.showFavoriteGuide({
       type: 'customize',
       success: (r) => {
@@ -156,12 +156,12 @@ export class StarkModule extends AttributedModule {
     });
   }
 
-  shareGame(onOk?: () => void, onFail?: () => void): void {
+  override shareGame(onOk?: () => void, onFail?: () => void): void {
     this.tt.shareAppMessage({ templateId: this.options?.shareTemplateId, success: () => onOk?.(), fail: () => onFail?.() });
   }
 
   /** The manager's wrapper reports the side bar; reporting it here too would count it twice. */
-  navigateToSideBar(onOk?: () => void): void {
+  override navigateToSideBar(onOk?: () => void): void {
     this.tt.navigateToScene({
       scene: 'sidebar',
       success: () => onOk?.(),
@@ -169,7 +169,7 @@ export class StarkModule extends AttributedModule {
     });
   }
 
-  startRecord(): void {
+  override startRecord(): void {
     if (this.os !== OS.Android) {
       log.log('不是Android，不录屏');
       return;
@@ -181,37 +181,37 @@ export class StarkModule extends AttributedModule {
     this.gameRecorderMgr.start({ duration: 300 });
   }
 
-  stopRecord(): void {
+  override stopRecord(): void {
     if (this.os === OS.Android) this.gameRecorderMgr?.stop();
   }
 
-  shareRecord(): void {
+  override shareRecord(): void {
     if (this.os !== OS.Android) return;
     const topics = [this.options?.appname ?? ''];
     this.tt.shareAppMessage({ channel: 'video', extra: { videoPath: this.videoPath, videoTopics: topics, hashtag_list: topics } });
   }
 
-  vibrateShort(): void {
+  override vibrateShort(): void {
     this.tt.vibrateShort();
   }
 
-  showToast(text: string): void {
+  override showToast(text: string): void {
     this.tt.showToast({ title: text, icon: 'none', duration: 2000 });
   }
 
-  showLoading(text: string): void {
+  override showLoading(text: string): void {
     this.tt.showLoading({ title: text, mask: true });
   }
 
-  hideLoading(): void {
+  override hideLoading(): void {
     this.tt.hideLoading();
   }
 
-  getLocation(onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
+  override getLocation(onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
     this.tt.getLocation({ type: 'wgs84', success: (r) => onOk?.(r.latitude, r.longitude), fail: () => onFail?.('获取位置失败') });
   }
 
-  setUserCloudStorage(score: unknown): void {
+  override setUserCloudStorage(score: unknown): void {
     const value = typeof score === 'number' ? score : 0;
     this.tt.setImRankData({
       dataType: 0,
@@ -222,16 +222,16 @@ export class StarkModule extends AttributedModule {
     });
   }
 
-  canIUse(name: string): boolean {
+  override canIUse(name: string): boolean {
     return this.tt.canIUse(name);
   }
 
-  reportScene(): void {
+  override reportScene(): void {
     log.log('feed flags', SDKManager.isStartFromActivatedUserFeedGame, SDKManager.isStartFromNewUserFeedGame);
     if (this.isFeedGameLaunch) this.tt.reportScene({ sceneId: 7001, costTime: 300 });
   }
 
-  checkFeedSubscribeStatus(scene: FeedGameSceneId, onOk?: FeedResultCallback, onFail?: (error: unknown) => void): void {
+  override checkFeedSubscribeStatus(scene: FeedGameSceneId, onOk?: FeedResultCallback, onFail?: (error: unknown) => void): void {
     if (!this.tt.canIUse('checkFeedSubscribeStatus')) {
       onFail?.({ errNo: 1, errMsg: '不支持 checkFeedSubscribeStatus api' });
       return;
@@ -239,7 +239,7 @@ export class StarkModule extends AttributedModule {
     this.tt.checkFeedSubscribeStatus({ type: 'play', scene, success: (r) => onOk?.(r), fail: (e) => onFail?.(e) });
   }
 
-  requestFeedSubscribe(scene: FeedGameSceneId, onOk?: FeedResultCallback, onFail?: (error: unknown) => void): void {
+  override requestFeedSubscribe(scene: FeedGameSceneId, onOk?: FeedResultCallback, onFail?: (error: unknown) => void): void {
     if (scene === FeedGameSceneId.None) return;
     const contentIDs = FeedGameContentIds[scene];
     this.tt.requestFeedSubscribe({ type: 'play', scene, contentIDs, success: (r) => onOk?.(r), fail: (e) => onFail?.(e) });

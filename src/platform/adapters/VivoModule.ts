@@ -28,7 +28,7 @@ export class VivoModule extends PlainHostModule {
     return platformPorts.hostGlobal('qg') as QgApi;
   }
 
-  init(options: AppOptions, onOk?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void): void {
     const info = this.qg.getSystemInfoSync();
     this.systemInfo = info;
     this.os = SDKManager.formatOS(info?.platform ?? '');
@@ -41,7 +41,7 @@ export class VivoModule extends PlainHostModule {
   }
 
   /** This host cannot share; the callbacks are kept and never run. */
-  shareGame(onOk?: () => void, onFail?: () => void): void {
+  override shareGame(onOk?: () => void, onFail?: () => void): void {
     this.shareSuccess = onOk ?? null;
     this.shareFail = onFail ?? null;
     log.log('VivoModule.shareGame: this host cannot share');
@@ -51,23 +51,23 @@ export class VivoModule extends PlainHostModule {
     return this.qg.createRewardedAd({ adUnitId });
   }
 
-  setKeepScreenOn(): void {
+  override setKeepScreenOn(): void {
     this.qg.setKeepScreenOn({ keepScreenOn: true });
   }
 
-  vibrateShort(): void {
+  override vibrateShort(): void {
     this.qg.vibrateShort();
   }
 
-  showToast(text: string): void {
+  override showToast(text: string): void {
     this.qg.showToast({ message: text, duration: 1 });
   }
 
-  showLoading(text: string): void {
+  override showLoading(text: string): void {
     this.qg.showLoading({ message: text, mask: true });
   }
 
-  hideLoading(): void {
+  override hideLoading(): void {
     this.qg.hideLoading();
   }
 }

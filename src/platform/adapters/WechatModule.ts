@@ -63,7 +63,7 @@ export class WechatModule extends AbstractModule {
     return platformPorts.hostGlobal('wx') as WxApi;
   }
 
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     this.readHostInfo(options);
     Analytics.init();
     this.login(onOk, onFail);
@@ -81,7 +81,7 @@ export class WechatModule extends AbstractModule {
     log.log(this.adapterName + ' appVersion', this.appVersion);
   }
 
-  login(onOk?: () => void, onFail?: () => void): void {
+  override login(onOk?: () => void, onFail?: () => void): void {
     Analytics.logLoginRequest();
     this.wx.login({
       success: (r) => this.backendLogin(r.code, onOk, onFail),
@@ -137,7 +137,7 @@ export class WechatModule extends AbstractModule {
   }
 
   /** A later share before the return replaces the earlier one. */
-  shareGame(onOk?: () => void, onFail?: () => void): void {
+  override shareGame(onOk?: () => void, onFail?: () => void): void {
     this.shareTime = now();
     this.isShared = true;
     this.shareSuccess = onOk ?? null;
@@ -157,49 +157,49 @@ export class WechatModule extends AbstractModule {
     this.shareFail = null;
   }
 
-  showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
     if (testMode) cb?.(true, null);
     else this.videos.play(adUnitId, label, cb);
   }
 
-  setKeepScreenOn(): void {
+  override setKeepScreenOn(): void {
     this.wx.setKeepScreenOn({ keepScreenOn: true });
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     log.warn(this.adapterName + '.showInterstitial');
   }
 
-  addToDesktop(): void {
+  override addToDesktop(): void {
     QMUtils.openPage(QMPageName.WechatAddToDesktopUI);
   }
 
-  addToFavorite(): void {
+  override addToFavorite(): void {
     QMUtils.openPage(QMPageName.WechatAddToFavoriteUI);
   }
 
   /** The game cannot open this host's side bar, so nothing is reported. */
-  navigateToSideBar(): void {
+  override navigateToSideBar(): void {
     log.warn(this.adapterName + '.navigateToSideBar: the host has no side bar to open');
   }
 
-  vibrateShort(): void {
+  override vibrateShort(): void {
     this.wx.vibrateShort({ type: 'light' });
   }
 
-  showToast(text: string): void {
+  override showToast(text: string): void {
     this.wx.showToast({ title: text, icon: 'none', duration: 2000 });
   }
 
-  showLoading(text: string): void {
+  override showLoading(text: string): void {
     this.wx.showLoading({ title: text, mask: true });
   }
 
-  hideLoading(): void {
+  override hideLoading(): void {
     this.wx.hideLoading();
   }
 
-  getLocation(onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
+  override getLocation(onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
     this.wx.getFuzzyLocation({
       type: 'wgs84',
       success: (r) => {
@@ -214,7 +214,7 @@ export class WechatModule extends AbstractModule {
     });
   }
 
-  setUserCloudStorage(score: unknown): void {
+  override setUserCloudStorage(score: unknown): void {
     const value = JSON.stringify({ wxgame: { score: typeof score === 'number' ? score : 0, update_time: now() } });
     this.wx.setUserCloudStorage({
       KVDataList: [{ key: 'USCORE', value }],
@@ -223,7 +223,7 @@ export class WechatModule extends AbstractModule {
     });
   }
 
-  openFeedbackPage(): void {
+  override openFeedbackPage(): void {
     QMUtils.openPage(QMPageName.Feedback);
   }
 }

@@ -22,7 +22,7 @@ const enum AdAction {
  * ids and hears of every rewarded video; no analytics, no cloud save, no backend login.
  */
 export class WechatModuleLanterra extends WechatModule {
-  readonly adapterName: string = 'WechatModuleLanterra';
+  override readonly adapterName: string = 'WechatModuleLanterra';
   /** The ad unit of the latest rewarded-video request. */
   rvId = '';
   rvShowTime = 0;
@@ -32,7 +32,7 @@ export class WechatModuleLanterra extends WechatModule {
   /** The publisher's SDK, over the same host global. */
   readonly sdk: PublisherSdk = new PublisherSdkClient(() => this.wx);
 
-  init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
+  override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     this.readHostInfo(options);
     this.initShare();
     this.wx.onHide(() => SDKManager.instance.onHostHide());
@@ -80,7 +80,7 @@ export class WechatModuleLanterra extends WechatModule {
   }
 
   /** The login happens in `init`. */
-  login(): void {}
+  override login(): void {}
 
   private fetchAdUnits(): void {
     this.sdk.getAdUnitList().then(
@@ -111,12 +111,12 @@ export class WechatModuleLanterra extends WechatModule {
     log.log('pell sdk: rewarded-video placements', ids);
   }
 
-  showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
     this.rvId = adUnitId;
     super.showRewardedVideo(adUnitId, label, cb, testMode);
   }
 
-  protected videoHost(): RewardedVideoHost {
+  protected override videoHost(): RewardedVideoHost {
     const host = super.videoHost();
     return {
       ...host,

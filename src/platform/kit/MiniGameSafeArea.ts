@@ -8,7 +8,7 @@ const KWAI_TOP_MARGIN = 140;
 
 /** Moves the top of a page below the host's safe-area inset. */
 export class MiniGameSafeArea extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const widget = this.node.getComponent(Widget);
     if (!widget) return;
     const top = this.topMargin();

@@ -12,7 +12,7 @@ export class SimpleBaseToastUI extends Component {
   scale1 = new Vec3(1.1, 1.1, 1);
   scale2 = new Vec3(1, 1, 1);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.show();
   }
 

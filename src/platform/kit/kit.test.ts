@@ -23,10 +23,10 @@ import { SimpleBaseToastUI } from './SimpleBaseToastUI';
 class LoadingHost extends AbstractModule {
   readonly adapterName = 'LoadingHost';
   readonly shown: string[] = [];
-  showLoading(text: string) {
+  override showLoading(text: string) {
     this.shown.push('show ' + text);
   }
-  hideLoading() {
+  override hideLoading() {
     this.shown.push('hide');
   }
 }
@@ -34,10 +34,10 @@ class LoadingHost extends AbstractModule {
 /** Notes when the page's own hooks run. */
 class PageHooks extends Component {
   static order: string[] = [];
-  onLoad() {
+  override onLoad() {
     PageHooks.order.push('onLoad');
   }
-  onEnable() {
+  override onEnable() {
     PageHooks.order.push('onEnable');
   }
 }

@@ -158,7 +158,7 @@ export class BulletDropManager extends Component {
   private spawnSeq = 0;
   private readonly touchPoint = new Vec2();
 
-  onLoad(): void {
+  override onLoad(): void {
     BulletDropManager.instance = this;
     // The battle clock writes this switch when it pauses; the mode's bodies fall whatever it last wrote.
     PhysicsSystem2D.instance.enable = true;
@@ -167,13 +167,13 @@ export class BulletDropManager extends Component {
     this.ground?.on(Contact2DType.BEGIN_CONTACT, this.onGroundContact, this);
   }
 
-  start(): void {
+  override start(): void {
     for (let i = 0; i < PREMADE_BULLETS; i++) this.recycleFallBullet(this.getFallBullet());
     this.init();
   }
 
   /** Runs the page's fixed steps: the groove, the doors, the spinners, the gunman, the animals and the shots. */
-  update(dt: number): void {
+  override update(dt: number): void {
     const steps = this.stepper.advance(dt);
     for (let s = 0; s < steps; s++) this.stepOnce(this.stepper.step);
   }
@@ -190,7 +190,7 @@ export class BulletDropManager extends Component {
     for (let i = shots.length - 1; i >= 0; i--) shots[i]?.step(h);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.timeouts.cancelAll();
     this.fallPool.clear();
     this.shootPool.clear();

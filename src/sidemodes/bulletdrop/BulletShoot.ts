@@ -27,7 +27,7 @@ export class BulletShoot extends Component {
     this.targetLife = this.shootTarget?.life ?? 0;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.isHit = false;
     const target = this.shootTarget;
     if (!target) return;

@@ -33,7 +33,7 @@ export class BulletWarehouse extends Component {
   minX = -540;
   maxX = 430;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.gamePlaying = true;
   }
 

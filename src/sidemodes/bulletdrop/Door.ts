@@ -24,7 +24,7 @@ export class Door extends Component {
   /** The door's id, as bullets remember it. */
   readonly doorId = nextDoorId++;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.doorDoubling?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 

@@ -13,7 +13,7 @@ export class DoubleBulletDoor extends Component {
   /** The cup's id, as bullets remember it. */
   readonly doorId = nextCupId++;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.doorDoubling?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 

@@ -53,11 +53,11 @@ export class Enemy extends Component {
   /** @internal its place in its row bucket */
   rowIndex = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.jumpRand = random();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const m = BulletDropManager.instance;
     this.life += 1;
     this.startRun = true;

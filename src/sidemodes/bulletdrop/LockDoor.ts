@@ -9,9 +9,9 @@ const CROWDED = 100;
  * window and cap that all doors share, tighter while more than 100 bullets are falling.
  */
 export class LockDoor extends Door {
-  doorDoublingCount = 2;
+  override doorDoublingCount = 2;
 
-  refuses(): boolean {
+  override refuses(): boolean {
     const m = BulletDropManager.instance;
     if (!m) return true;
     const crowded = (m.bulletWarehouse?.children.length ?? 0) > CROWDED;
@@ -20,7 +20,7 @@ export class LockDoor extends Door {
     return super.refuses();
   }
 
-  protected refusesContact(): boolean {
+  protected override refusesContact(): boolean {
     return false;
   }
 }

@@ -18,7 +18,7 @@ export class LockShengzi extends Component {
   /** Contacts left, plus one. */
   currentLockCount = 25;
 
-  start(): void {
+  override start(): void {
     this.currentLockCount = this.doorLock;
     this.doorLockCollider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
     BulletDropManager.instance?.initDoor.push(() => this.init());

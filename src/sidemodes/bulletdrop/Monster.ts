@@ -6,7 +6,7 @@ export class Monster extends Component {
   /** Seconds of one turn. */
   randomTime = 3;
 
-  start(): void {
+  override start(): void {
     this.randomTime = 3 + random();
   }
 

@@ -8,7 +8,7 @@ export class MoveDoor extends Door {
   /** The swing's drift term. */
   moveSpeed = 200;
 
-  step(dt: number): void {
+  override step(dt: number): void {
     const p = this.node.position;
     this.node.setPosition(Math.sin(now() / 1000) * this.moveDistance + this.moveSpeed * dt, p.y, p.z);
     super.step(dt);

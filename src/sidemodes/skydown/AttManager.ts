@@ -82,11 +82,11 @@ export class AttManager extends Component {
   private readonly stepping: AttEnemy[] = [];
   private readonly batch: AttEnemy[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     AttManager.instance = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (AttManager.instance === this) AttManager.instance = null;
     this.enemyPool.clear();
     this.bulletPool.clear();

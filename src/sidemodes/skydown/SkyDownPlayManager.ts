@@ -106,23 +106,23 @@ export class SkyDownPlayManager extends Component {
   private readonly stepper = new FixedStepper(1 / 60, 4);
   private readonly touchAt = new Vec2();
 
-  onLoad(): void {
+  override onLoad(): void {
     SkyDownPlayManager.instance = this;
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
   }
 
-  start(): void {
+  override start(): void {
     this.resetBtnClick();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.timeouts.cancelAll();
     this.node.targetOff(this);
     if (SkyDownPlayManager.instance === this) SkyDownPlayManager.instance = null;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     for (let n = this.stepper.advance(dt); n > 0; n--) this.step(this.stepper.step);
   }
 

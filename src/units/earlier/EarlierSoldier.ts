@@ -37,7 +37,7 @@ export class EarlierSoldier extends Health {
     if (entry.animationName === 'attack') this.onAttackEnd();
   };
 
-  start(): void {
+  override start(): void {
     super.start();
     this.spineAnim?.setEventListener(this.onEvent);
     this.spineAnim?.setCompleteListener(this.onComplete);

@@ -17,7 +17,7 @@ const KILL_EXP = 10;
 
 /** The enemy unit of the earlier generation: stats from its enemy row, the nearest player unit as its target. */
 export class EnemySoldierBase extends EarlierSoldier {
-  isBoss = false;
+  override isBoss = false;
   exp = KILL_EXP;
   cooldownTimer = 0;
   /** The player army's container. */
@@ -30,7 +30,7 @@ export class EnemySoldierBase extends EarlierSoldier {
   decreaseAs = 0;
   decreaseAsTime = 0;
 
-  start(): void {
+  override start(): void {
     super.start();
     this.isEnemy = true;
   }
@@ -54,7 +54,7 @@ export class EnemySoldierBase extends EarlierSoldier {
     this.decreaseAsTime = seconds;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     super.update(dt);
     if (this.isDie || !this.node.isValid) return;
     const clock = TimeManager.instance;
@@ -80,18 +80,18 @@ export class EnemySoldierBase extends EarlierSoldier {
   }
 
   /** Its death gives the battle its experience. */
-  addExp(): void {
+  override addExp(): void {
     BattleManager.instance?.addExp(this.exp);
   }
 
-  protected onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
+  protected override onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name !== 'attack') return;
     this.attack();
     AudioMgr.instance.playBattleShot(this.audioType ?? AudioType.null);
     this.isAttacking = true;
   }
 
-  protected onAttackEnd(): void {
+  protected override onAttackEnd(): void {
     this.setState(SpineStates.idle);
     this.isAttacking = false;
   }

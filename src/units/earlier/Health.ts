@@ -67,20 +67,20 @@ export class Health extends Component {
   private isGone = false;
   private readonly tint = new Color();
 
-  start(): void {
+  override start(): void {
     this.hpBar = HealthBarManager.instance?.getHpBar(this) ?? null;
     this.healthBar = this.hpBar?.getComponent(HealthBar) ?? null;
   }
 
   /** The bar follows, the flash fades, and a unit without health dies. */
-  update(_dt: number): void {
+  override update(_dt: number): void {
     this.updateHpBar();
     this.updateFlash(TimeManager.battleDeltaTime());
     if (this.isDie) this.die();
   }
 
   /** The bar goes back to the pool, unless the pool took it back already and lent it on. */
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.hpBar && this.healthBar?.holder === this) HealthBarManager.instance?.recycleHpBar(this.hpBar);
     this.hpBar = null;
   }

@@ -47,7 +47,7 @@ export class HeroCharacterBox extends Component {
     this.showIcons(Math.min(count, MAX_ICONS));
   }
 
-  update(): void {
+  override update(): void {
     if (this.countCurr) this.countCurr.string = 'x' + this.heroCount;
   }
 

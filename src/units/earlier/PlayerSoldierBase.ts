@@ -94,11 +94,11 @@ export class PlayerSoldierBase extends EarlierSoldier {
 
   private readonly aim = new Vec3();
 
-  onLoad(): void {
+  override onLoad(): void {
     EventTargetManager.instance.eventTarget.on(GameEventType.CharacterUpdate, this.updateRouge, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     EventTargetManager.instance.eventTarget.off(GameEventType.CharacterUpdate, this.updateRouge, this);
     super.onDestroy();
   }
@@ -163,7 +163,7 @@ export class PlayerSoldierBase extends EarlierSoldier {
     else log.warn('没有找到名称为' + name + '的技能方法');
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     super.update(dt);
     if (this.isDie || !this.node.isValid) return;
     const step = TimeManager.battleDeltaTime();
@@ -190,7 +190,7 @@ export class PlayerSoldierBase extends EarlierSoldier {
     this.move(target, 1, step);
   }
 
-  protected onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
+  protected override onSpineEvent(_entry: TrackEntry, event: SkeletonEventData): void {
     if (event.name !== 'attack') return;
     this.isAttacking = true;
     AudioMgr.instance.playBattleShot(this.audioType ?? AudioType.null);
@@ -198,7 +198,7 @@ export class PlayerSoldierBase extends EarlierSoldier {
   }
 
   /** A running combo strikes its remaining hits at once; then the unit idles and the attack is over. */
-  protected onAttackEnd(): void {
+  protected override onAttackEnd(): void {
     while (this.isInCombo) this.attack();
     this.setState(SpineStates.idle);
     this.isAttacking = false;
