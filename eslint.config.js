@@ -76,6 +76,16 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches loses its failure, and one handed where a plain callback is
+    // expected is never awaited: both need the types, so these two rules read the project.
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/engine/services/Services.ts', 'tools/**', 'bench/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -3,7 +3,14 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
+// The probe files do not exist, so the rules that read the project's types are left out for them.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 
 /** The layer messages the lint gives an import written in a file at `path`. */
 async function layerErrors(path: string, from: string): Promise<string[]> {

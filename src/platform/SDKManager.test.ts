@@ -75,7 +75,7 @@ describe('init', () => {
     world.bridge = null;
     const ok = vi.fn();
     const started = SDKManager.instance.init(options('game'), ok);
-    SDKManager.init(options('again'));
+    void SDKManager.init(options('again'));
     SDKManager.reboot();
     expect([SDKManager.platform, SDKManager.instance.module, ok.mock.calls.length]).toEqual([Platform.UNKNOWN, null, 0]);
     expect(world.http.last().url).toBe('https://config.test/events/remote-config/v2/game');
@@ -206,15 +206,15 @@ describe('forwarding', () => {
 describe('successes of sharing, the desktop shortcut and the side bar', () => {
   /** A host that reports every success twice. */
   class EagerModule extends BareModule {
-    shareGame(onOk?: () => void) {
+    override shareGame(onOk?: () => void) {
       onOk?.();
       onOk?.();
     }
-    addToDesktop(onOk?: () => void) {
+    override addToDesktop(onOk?: () => void) {
       onOk?.();
       onOk?.();
     }
-    navigateToSideBar(onOk?: () => void) {
+    override navigateToSideBar(onOk?: () => void) {
       onOk?.();
       onOk?.();
     }
@@ -252,11 +252,11 @@ describe('feed subscriptions', () => {
     ) {
       super();
     }
-    checkFeedSubscribeStatus(_scene: FeedGameSceneId, onOk?: (r: { status?: unknown }) => void, onFail?: (e: unknown) => void) {
+    override checkFeedSubscribeStatus(_scene: FeedGameSceneId, onOk?: (r: { status?: unknown }) => void, onFail?: (e: unknown) => void) {
       if (this.check === 'error') onFail?.('down');
       else onOk?.({ status: this.check === 'subscribed' });
     }
-    requestFeedSubscribe(scene: FeedGameSceneId, onOk?: (r: null) => void, onFail?: (e: unknown) => void) {
+    override requestFeedSubscribe(scene: FeedGameSceneId, onOk?: (r: null) => void, onFail?: (e: unknown) => void) {
       this.asked.push(scene);
       if (this.request === 'yes') onOk?.(null);
       else onFail?.('refused');

@@ -51,7 +51,7 @@ export class LoadingUI extends Component {
   private barLimit = 0;
   private barTween: Tween<UITransform> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const { width, height } = view.frameSize;
     view.setFrameSize(width, height);
     // the main scene's cover shows a fixed Chinese text in every language; only keys are looked up
@@ -61,7 +61,7 @@ export class LoadingUI extends Component {
     this.barLimit = (parent?.width ?? 0) - 20;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const bar = this.progressBar;
     if (!bar) return;
     bar.width = 0;
@@ -71,24 +71,34 @@ export class LoadingUI extends Component {
     this.barTween = t.start();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.barTween?.stop();
     this.barTween = null;
   }
 
-  start(): void {
+  override start(): void {
     if (this.loadingText) this.loadingText.string = this.loadingString;
     if (!this.isLoadingInside && this.appConfig) {
+      // The tables and the save load once, whether the host answers, fails or throws.
+      let begun = false;
+      const begin = (platformOk: boolean): void => {
+        if (begun) return;
+        begun = true;
+        void this.runStartSequence(platformOk);
+      };
       SDKManager.init(
         this.appConfig.getAppOptions(),
-        () => void this.runStartSequence(true),
-        () => void this.runStartSequence(false),
-      );
+        () => begin(true),
+        () => begin(false),
+      ).catch((e: unknown) => {
+        log.error('[LoadingUI] the platform start failed: ', e);
+        begin(false);
+      });
     }
     this.chooseFirstLanguage();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.loadFailed) return;
     this.timeCounter += dt * 2;
     if (this.timeCounter < 1) return;

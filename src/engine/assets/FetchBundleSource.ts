@@ -20,7 +20,10 @@ export class FetchBundleSource implements BundleSource {
     this.index ??= fetchIndex(`${this.baseUrl}index.json`);
     this.index
       .then((names) => (names && !names.has(name) ? ([null, null] as Answer) : fetchFiles(`${this.baseUrl}${name}.json`, name)))
-      .then(([err, files]) => done(err, files));
+      .then(
+        ([err, files]) => done(err, files),
+        (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null),
+      );
   }
 }
 

@@ -165,7 +165,9 @@ export class WebAudioEngine implements AudioEngine {
 
   pauseAll(): void {
     this.allPaused = true;
-    this.safely('pauseAll', () => this.ctx?.suspend().catch((e: unknown) => this.report('pauseAll', e)));
+    this.safely('pauseAll', () => {
+      void this.ctx?.suspend().catch((e: unknown) => this.report('pauseAll', e));
+    });
   }
 
   resumeAll(): void {
