@@ -12,7 +12,7 @@ import { CameraManager } from '../src/battle/CameraManager';
 import { addWaveSilver, TreasureBoxManager } from '../src/battle/TreasureBoxManager';
 import { HeroCardForBattle } from '../src/battle/HeroCardForBattle';
 import { GameManager } from '../src/core/game/GameManager';
-import { level, setUpBattleWorld, type BattleTestWorld } from '../src/battle/battleTestWorld';
+import { level, setUpBattleWorld, type BattleTestWorld } from './support/worlds/battleTestWorld';
 
 /** An army whose units stand at the given world x. */
 function army(parent: Node, xs: number[]): FollowedArmy & { soldiers: { node: Node }[]; soldierPositions: Vec2[] } {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import type { ChaptersRow, EnemyDataRow } from '../src/core/csv/CsvRows';
 import { GameManager } from '../src/core/game/GameManager';
-import { setUpSaveWorld } from '../src/core/save/saveTestWorld';
+import { setUpSaveWorld } from './support/worlds/saveTestWorld';
 import { UserData } from '../src/core/save/UserData';
 import { DebugModule } from '../src/platform/adapters/DebugModule';
 import { OS } from '../src/platform/OS';

@@ -4,7 +4,7 @@
 // page's whole step, with the tower kept standing so that the wave stays at its largest.
 import { fileURLToPath } from 'node:url';
 import type { HostTimers } from '../../src/engine/services/Services';
-import { SkyDownWorld } from '../../src/sidemodes/skydown/skyDownTestWorld';
+import { SkyDownWorld } from '../../test/support/worlds/skyDownTestWorld';
 import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from '../engine/frameMeter';
 
 if (rerunWithLargeYoungGeneration(fileURLToPath(import.meta.url))) process.exit();

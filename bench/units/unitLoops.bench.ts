@@ -2,7 +2,7 @@
 // each finding its target, steering, keeping apart from its own class and moving, every frame, with
 // the containers' position refresh. Milliseconds per frame and bytes allocated per frame.
 import { fileURLToPath } from 'node:url';
-import { addTestUnit, setUpUnitWorld } from '../../src/units/unitTestWorld';
+import { addTestUnit, setUpUnitWorld } from '../../test/support/worlds/unitTestWorld';
 import type { SoldierLogic } from '../../src/units/SoldierLogic';
 import { bytesLine, measureFrames, rerunWithLargeYoungGeneration } from '../engine/frameMeter';
 

@@ -11,7 +11,7 @@ import type { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { BOSS_BANNER_MAX_HOLD } from './BattleManager';
 import { BattleUI } from './BattleUI';
-import { level, piece, setUpBattleWorld, startWave, type BattleTestWorld } from './battleTestWorld';
+import { level, piece, setUpBattleWorld, startWave, type BattleTestWorld } from '../../test/support/worlds/battleTestWorld';
 
 let world: BattleTestWorld;
 let ui: UIManager;

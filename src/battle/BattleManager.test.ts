@@ -4,7 +4,7 @@ import { CsvRead } from '../core/csv/CsvRead';
 import { GameManager } from '../core/game/GameManager';
 import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
-import { setUpBattleWorld, level, piece, startWave, type BattleTestWorld } from './battleTestWorld';
+import { setUpBattleWorld, level, piece, startWave, type BattleTestWorld } from '../../test/support/worlds/battleTestWorld';
 import { FAIL_COUNT_KEY } from './failCount';
 
 let world: BattleTestWorld;

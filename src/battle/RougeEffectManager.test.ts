@@ -10,7 +10,7 @@ import { HeroDataItem } from '../core/save/HeroDataItem';
 import { HeroStatus } from '../core/save/HeroStatus';
 import { checkRunRecord } from '../core/save/checkRunRecord';
 import { UserData } from '../core/save/UserData';
-import { level, setUpBattleWorld, type BattleTestWorld } from './battleTestWorld';
+import { level, setUpBattleWorld, type BattleTestWorld } from '../../test/support/worlds/battleTestWorld';
 import { convertValue, type RougeBuff } from './RougeBuff';
 import { RougeEffectManager } from './RougeEffectManager';
 import { drawQuality } from './traitDraw';

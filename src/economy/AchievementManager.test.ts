@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpSaveWorld, type SaveTestWorld } from '../core/save/saveTestWorld';
+import { setUpSaveWorld, type SaveTestWorld } from '../../test/support/worlds/saveTestWorld';
 import { UserData } from '../core/save/UserData';
 import { AchievementManager } from './AchievementManager';
 import { AchievementType } from '../core/enums/AchievementType';

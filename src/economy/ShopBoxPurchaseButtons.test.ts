@@ -9,7 +9,7 @@ import { BoxPreviewUI } from './BoxPreviewUI';
 import { OPEN_BOX_FALLBACK_DELAY, OpenBoxUI } from './OpenBoxUI';
 import type { ShopBoxPurchaseButtons } from './ShopBoxPurchaseButtons';
 import { ShopUI } from './ShopUI';
-import { frames, pageOf, shopWorld, type ShopWorld, type ShownRewards, stored } from './shopTestWorld';
+import { frames, pageOf, shopWorld, type ShopWorld, type ShownRewards, stored } from '../../test/support/worlds/shopTestWorld';
 import { TaskManager } from './TaskManager';
 
 let driver: ShopWorld['driver'];

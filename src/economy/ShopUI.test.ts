@@ -12,7 +12,7 @@ import { UserData } from '../core/save/UserData';
 import { SDKManager } from '../platform/SDKManager';
 import { GeneralItemToastUI } from './GeneralItemToastUI';
 import { ShopUI } from './ShopUI';
-import { frames, pageOf, shopWorld, type ShopWorld, type ShownRewards, stored } from './shopTestWorld';
+import { frames, pageOf, shopWorld, type ShopWorld, type ShownRewards, stored } from '../../test/support/worlds/shopTestWorld';
 import { offerTotalPrice, offerUnitPrice, priceOffText, rollShopGoods } from './shopGoodsRules';
 
 const HOUR = 3_600_000;

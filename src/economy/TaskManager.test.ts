@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CsvRead } from '../core/csv/CsvRead';
 import type { TasksRow } from '../core/csv/CsvRows';
-import { setUpSaveWorld, type SaveTestWorld } from '../core/save/saveTestWorld';
+import { setUpSaveWorld, type SaveTestWorld } from '../../test/support/worlds/saveTestWorld';
 import { UserData } from '../core/save/UserData';
 import { TaskManager } from './TaskManager';
 import { TaskType } from '../core/enums/TaskType';

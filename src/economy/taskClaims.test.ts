@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CsvRead } from '../core/csv/CsvRead';
 import type { AchievementsRow, ChaptersRow, TaskActivityValueRewardsRow, TasksRow } from '../core/csv/CsvRows';
 import { setProgressReports } from '../core/save/progressReports';
-import { setUpSaveWorld } from '../core/save/saveTestWorld';
+import { setUpSaveWorld } from '../../test/support/worlds/saveTestWorld';
 import { UserData } from '../core/save/UserData';
 import { Reward } from '../core/game/Reward';
 import { RewardType } from '../core/enums/RewardType';

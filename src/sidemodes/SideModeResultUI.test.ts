@@ -8,7 +8,7 @@ import { PageName } from '../core/pages/PageName';
 import { BulletDropManager } from './bulletdrop/BulletDropManager';
 import { BulletLevelFailUI } from './BulletLevelFailUI';
 import { BulletLevelVictoryUI } from './BulletLevelVictoryUI';
-import { SkyDownWorld } from './skydown/skyDownTestWorld';
+import { SkyDownWorld } from '../../test/support/worlds/skyDownTestWorld';
 
 let world: SkyDownWorld;
 

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { FloatingSoldierLogic } from './FloatingSoldierLogic';
 import { PlayerRangeSoldierLogic } from './PlayerRangeSoldierLogic';
-import { addTestUnit, setUpUnitWorld } from './unitTestWorld';
+import { addTestUnit, setUpUnitWorld } from '../../test/support/worlds/unitTestWorld';
 
 it.each([
   ['the floating unit', FloatingSoldierLogic, 1],

@@ -4,7 +4,7 @@ import { SoldierAnim, weaponSkin } from './SoldierAnim';
 import { SOLDIER_CLIPS } from './soldierClips';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierRouge } from './SoldierRouge';
-import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from './unitTestWorld';
+import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from '../../test/support/worlds/unitTestWorld';
 
 let world: UnitTestWorld;
 

@@ -6,7 +6,7 @@ import { SeededRandom } from '../engine/services/Services';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
-import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from './unitTestWorld';
+import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from '../../test/support/worlds/unitTestWorld';
 
 let world: UnitTestWorld;
 

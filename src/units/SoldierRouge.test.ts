@@ -11,7 +11,7 @@ import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { convertValue, type RougeBuff } from '../battle/RougeBuff';
 import { ROUGE_HANDLERS } from './rougeHandlers';
 import { SoldierRouge } from './SoldierRouge';
-import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from './unitTestWorld';
+import { addTestUnit, setUpUnitWorld, type UnitTestWorld } from '../../test/support/worlds/unitTestWorld';
 
 let world: UnitTestWorld;
 let pool: RougeEffectManager;

@@ -4,7 +4,7 @@ import { TaskType } from '../enums/TaskType';
 import { CsvRead } from '../csv/CsvRead';
 import type { AchievementsRow, TaskActivityValueRewardsRow, TasksRow } from '../csv/CsvRows';
 import { ClaimedStatus } from './ClaimedStatus';
-import { DAY, HOUR, MINUTE, may15, setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { DAY, HOUR, MINUTE, may15, setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { ShopPartsPurchaseInfoItem } from './ShopPartsPurchaseInfoItem';
 import { UserData } from './UserData';
 

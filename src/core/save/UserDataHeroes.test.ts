@@ -5,7 +5,7 @@ import { CsvRead } from '../csv/CsvRead';
 import type { HeroDataRow, HeroLevelUpsRow } from '../csv/CsvRows';
 import { GameEventType } from '../events/GameEventType';
 import { HeroStatus } from './HeroStatus';
-import { DAY, HOUR, MINUTE, countEmits, may15, setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { DAY, HOUR, MINUTE, countEmits, may15, setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { UserData } from './UserData';
 import { economyProgressReports } from '../../economy/economyProgressReports';
 import { setProgressReports } from './progressReports';

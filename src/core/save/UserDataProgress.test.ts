@@ -11,7 +11,7 @@ import { GameEventType } from '../events/GameEventType';
 import { GameManager } from '../game/GameManager';
 import { ChapterCompleteData } from './ChapterCompleteData';
 import { ClaimedStatus } from './ClaimedStatus';
-import { setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { UserData } from './UserData';
 import { economyProgressReports } from '../../economy/economyProgressReports';
 import { setProgressReports } from './progressReports';

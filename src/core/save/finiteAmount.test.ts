@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { CsvRead } from '../csv/CsvRead';
 import type { ChaptersRow } from '../csv/CsvRows';
-import { setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { UserData } from './UserData';
 
 let world: SaveTestWorld;

@@ -6,7 +6,7 @@ import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
 import type { ChaptersRow, HeroDataRow, HeroSeatsRow } from '../csv/CsvRows';
-import { may15, MINUTE, setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { may15, MINUTE, setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { UserData } from './UserData';
 
 let world: SaveTestWorld;

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { beforeEach, expect, it } from 'vitest';
 import { CsvRead } from '../csv/CsvRead';
 import type { ChaptersRow, HeroDataRow, HeroSeatsRow } from '../csv/CsvRows';
-import { may15, setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { may15, setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { UserData } from './UserData';
 
 let world: SaveTestWorld;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '../../core/pages/PageName';
 import { DEATH_TIME, type AttEnemy } from './AttEnemy';
 import type { AttManager } from './AttManager';
-import { SkyDownWorld } from './skyDownTestWorld';
+import { SkyDownWorld } from '../../../test/support/worlds/skyDownTestWorld';
 
 let world: SkyDownWorld;
 

@@ -5,7 +5,7 @@ import { PageName } from '../../core/pages/PageName';
 import { GeneralToastUI } from '../../core/ui/GeneralToastUI';
 import { SKY_DOWN_LEVELS } from './skyDownCourses';
 import type { SkyDownPlayManager } from './SkyDownPlayManager';
-import { SkyDownWorld } from './skyDownTestWorld';
+import { SkyDownWorld } from '../../../test/support/worlds/skyDownTestWorld';
 import { TwinDoor } from './TwinDoor';
 
 let world: SkyDownWorld;

@@ -13,7 +13,7 @@ import { RougeEffectType } from '../../core/enums/RougeEffectType';
 import { GameEffectManager } from '../../battle/GameEffectManager';
 import type { RougeBuff } from '../../battle/RougeBuff';
 import { RougeEffectManager } from '../../battle/RougeEffectManager';
-import { setUpUnitWorld, unitSkeletonData, type UnitTestWorld } from '../unitTestWorld';
+import { setUpUnitWorld, unitSkeletonData, type UnitTestWorld } from '../../../test/support/worlds/unitTestWorld';
 import { HeroCountBoxHeroUI } from '../../board/HeroCountBoxHeroUI';
 import { MergeManager } from '../../board/MergeManager';
 import { EnemySoldierBase } from './EnemySoldierBase';

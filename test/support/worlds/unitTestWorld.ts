@@ -1,21 +1,21 @@
-import { GameDriver } from '../../test/support/GameDriver';
-import { Skeleton } from '../engine/anim/Skeleton';
-import { SkeletonData } from '../engine/anim/SkeletonData';
-import { Node } from '../engine/core/Node';
-import type { Vec3 } from '../engine/math/Vec3';
-import { services } from '../engine/services/Services';
-import { BattleManager } from '../battle/BattleManager';
-import { DamageTextManager } from '../battle/DamageTextManager';
-import { RougeEffectManager } from '../battle/RougeEffectManager';
-import { TimeManager } from '../core/time/TimeManager';
-import { HealthBarManager } from './HealthBarManager';
-import { SOLDIER_CLIPS, WEAPON_SKINS } from './soldierClips';
-import { SoldierAnim } from './SoldierAnim';
-import { SoldierLogic } from './SoldierLogic';
-import { SoldierParent } from './SoldierParent';
-import { SoldierPoints } from './SoldierPoints';
-import { SoldierProperty } from './SoldierProperty';
-import { SoldierRouge } from './SoldierRouge';
+import { GameDriver } from '../GameDriver';
+import { Skeleton } from '../../../src/engine/anim/Skeleton';
+import { SkeletonData } from '../../../src/engine/anim/SkeletonData';
+import { Node } from '../../../src/engine/core/Node';
+import type { Vec3 } from '../../../src/engine/math/Vec3';
+import { services } from '../../../src/engine/services/Services';
+import { BattleManager } from '../../../src/battle/BattleManager';
+import { DamageTextManager } from '../../../src/battle/DamageTextManager';
+import { RougeEffectManager } from '../../../src/battle/RougeEffectManager';
+import { TimeManager } from '../../../src/core/time/TimeManager';
+import { HealthBarManager } from '../../../src/units/HealthBarManager';
+import { SOLDIER_CLIPS, WEAPON_SKINS } from '../../../src/units/soldierClips';
+import { SoldierAnim } from '../../../src/units/SoldierAnim';
+import { SoldierLogic } from '../../../src/units/SoldierLogic';
+import { SoldierParent } from '../../../src/units/SoldierParent';
+import { SoldierPoints } from '../../../src/units/SoldierPoints';
+import { SoldierProperty } from '../../../src/units/SoldierProperty';
+import { SoldierRouge } from '../../../src/units/SoldierRouge';
 
 /** A skeleton with every unit clip and the weapon skins. */
 export const unitSkeletonData = new SkeletonData('unit', {

@@ -1,20 +1,20 @@
 import en from '../../../data/l10n/en-US.json';
 import zh from '../../../data/l10n/zh-Hans.json';
-import { GameDriver } from '../../../test/support/GameDriver';
-import { buildTestPageManager } from '../../../test/support/testPageManager';
-import { ClockTimers } from '../../../test/support/platformFakes';
-import type { Node } from '../../engine/core/Node';
-import { l10n } from '../../engine/l10n/L10n';
-import { GAME_LANGUAGES } from '../../core/l10n/gameLanguages';
-import { GameManager } from '../../core/game/GameManager';
-import { SecondaryGameplay } from '../../core/game/SecondaryGameplay';
-import { PageName } from '../../core/pages/PageName';
-import type { UIManager } from '../../core/pages/UIManager';
-import { registerCorePages } from '../../core/pages/registerCorePages';
-import { UserData } from '../../core/save/UserData';
-import { registerSideModePages } from '../registerSideModePages';
-import { AttManager } from './AttManager';
-import { SkyDownPlayManager } from './SkyDownPlayManager';
+import { GameDriver } from '../GameDriver';
+import { buildTestPageManager } from '../testPageManager';
+import { ClockTimers } from '../platformFakes';
+import type { Node } from '../../../src/engine/core/Node';
+import { l10n } from '../../../src/engine/l10n/L10n';
+import { GAME_LANGUAGES } from '../../../src/core/l10n/gameLanguages';
+import { GameManager } from '../../../src/core/game/GameManager';
+import { SecondaryGameplay } from '../../../src/core/game/SecondaryGameplay';
+import { PageName } from '../../../src/core/pages/PageName';
+import type { UIManager } from '../../../src/core/pages/UIManager';
+import { registerCorePages } from '../../../src/core/pages/registerCorePages';
+import { UserData } from '../../../src/core/save/UserData';
+import { registerSideModePages } from '../../../src/sidemodes/registerSideModePages';
+import { AttManager } from '../../../src/sidemodes/skydown/AttManager';
+import { SkyDownPlayManager } from '../../../src/sidemodes/skydown/SkyDownPlayManager';
 
 /** A headless world with the sky-down page open: fixed clock, seeded random source, host time-outs on the clock. */
 export class SkyDownWorld {

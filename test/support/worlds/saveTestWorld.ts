@@ -1,10 +1,10 @@
-import { FixedClock, MemoryStorage, services } from '../../engine/services/Services';
-import { SDKManager } from '../../platform/SDKManager';
-import { CsvRead } from '../csv/CsvRead';
-import { EventTargetManager } from '../events/EventTargetManager';
-import type { GameEventType } from '../events/GameEventType';
-import { GameManager } from '../game/GameManager';
-import { UserData } from './UserData';
+import { FixedClock, MemoryStorage, services } from '../../../src/engine/services/Services';
+import { SDKManager } from '../../../src/platform/SDKManager';
+import { CsvRead } from '../../../src/core/csv/CsvRead';
+import { EventTargetManager } from '../../../src/core/events/EventTargetManager';
+import type { GameEventType } from '../../../src/core/events/GameEventType';
+import { GameManager } from '../../../src/core/game/GameManager';
+import { UserData } from '../../../src/core/save/UserData';
 
 /** One hour, one day and one minute in ms. */
 export const MINUTE = 60 * 1000;

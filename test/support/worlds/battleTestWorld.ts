@@ -1,24 +1,24 @@
-import { GameDriver } from '../../test/support/GameDriver';
-import { Component } from '../engine/core/Component';
-import { Node } from '../engine/core/Node';
-import { CsvRead } from '../core/csv/CsvRead';
-import type { EnemyDataRow, HeroDataRow } from '../core/csv/CsvRows';
-import { LevelWave, type SpawnGroup } from '../core/csv/LevelWave';
-import { EventTargetManager } from '../core/events/EventTargetManager';
-import { GameManager } from '../core/game/GameManager';
-import { UserData } from '../core/save/UserData';
-import { TimeManager } from '../core/time/TimeManager';
-import { Analytics } from '../platform/Analytics';
-import { SDKManager } from '../platform/SDKManager';
-import type { BattleArmy } from './BattleArmy';
-import type { BattleBoardView } from './BattleBoardView';
-import { BattleManager, type EnemyWaveSpawner, type SoldierWaveSpawner } from './BattleManager';
-import { BattleUI } from './BattleUI';
-import { CameraManager } from './CameraManager';
-import { GameUI } from './GameUI';
-import type { HandedGoodsItem } from './HandedGoodsItem';
-import { RougeEffectManager } from './RougeEffectManager';
-import { TreasureBoxManager } from './TreasureBoxManager';
+import { GameDriver } from '../GameDriver';
+import { Component } from '../../../src/engine/core/Component';
+import { Node } from '../../../src/engine/core/Node';
+import { CsvRead } from '../../../src/core/csv/CsvRead';
+import type { EnemyDataRow, HeroDataRow } from '../../../src/core/csv/CsvRows';
+import { LevelWave, type SpawnGroup } from '../../../src/core/csv/LevelWave';
+import { EventTargetManager } from '../../../src/core/events/EventTargetManager';
+import { GameManager } from '../../../src/core/game/GameManager';
+import { UserData } from '../../../src/core/save/UserData';
+import { TimeManager } from '../../../src/core/time/TimeManager';
+import { Analytics } from '../../../src/platform/Analytics';
+import { SDKManager } from '../../../src/platform/SDKManager';
+import type { BattleArmy } from '../../../src/battle/BattleArmy';
+import type { BattleBoardView } from '../../../src/battle/BattleBoardView';
+import { BattleManager, type EnemyWaveSpawner, type SoldierWaveSpawner } from '../../../src/battle/BattleManager';
+import { BattleUI } from '../../../src/battle/BattleUI';
+import { CameraManager } from '../../../src/battle/CameraManager';
+import { GameUI } from '../../../src/battle/GameUI';
+import type { HandedGoodsItem } from '../../../src/battle/HandedGoodsItem';
+import { RougeEffectManager } from '../../../src/battle/RougeEffectManager';
+import { TreasureBoxManager } from '../../../src/battle/TreasureBoxManager';
 
 /** A HUD that records what the battle asked of it instead of opening pages. */
 export class RecordingBattleUI extends BattleUI {
