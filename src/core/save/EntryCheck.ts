@@ -1,5 +1,6 @@
 import { storedId, storedNumber, storedWhole } from './storedValues';
 import { isObject } from '../utils/valueTests';
+import { valueShape } from './valueShape';
 
 /**
  * Reads the fields of one stored entry (a hero, a chapter record, a waiting piece …) into their
@@ -48,7 +49,7 @@ export class EntryCheck {
 
   private keep<T>(key: string, value: T): T {
     const stored = this.fields[key];
-    if (stored !== value) this.repairs.push(`${key} ${JSON.stringify(stored) ?? 'missing'} → ${JSON.stringify(value)}`);
+    if (stored !== value) this.repairs.push(`${key} (${valueShape(stored)})`);
     return value;
   }
 }

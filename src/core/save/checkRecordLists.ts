@@ -12,6 +12,7 @@ import { isObject } from '../utils/valueTests';
 import { TaskActivityValueRewardData } from './TaskActivityValueRewardData';
 import { TaskCompleteData } from './TaskCompleteData';
 import { UserAchievement } from './UserAchievement';
+import { valueShape } from './valueShape';
 
 /** Piece-shape ids run 0..8. */
 const SHAPE_ID_MAX = 8;
@@ -121,7 +122,7 @@ function checkList<T>(rec: Record<string, unknown>, rule: ListRule<T>): void {
     const read = isObject(entry) ? rule.read(check) : null;
     const where = `[UserData.init] ${rule.key}[${i}]`;
     if (read === null) {
-      log.warn(`${where} dropped: ${JSON.stringify(entry) ?? String(entry)}`);
+      log.warn(`${where} dropped: ${valueShape(entry)}`);
     } else if (seen.has(rule.identity(read))) {
       log.warn(`${where} dropped: a second entry for ${rule.identity(read)}`);
     } else {
@@ -172,7 +173,7 @@ function checkShopOffers(rec: Record<string, unknown>): void {
     rec.shopPartsPurchaseInfo = offers;
     return;
   }
-  log.warn("[UserData.init] shopPartsPurchaseInfo dropped, the shop makes the day's offers anew: " + JSON.stringify(stored));
+  log.warn("[UserData.init] shopPartsPurchaseInfo dropped, the shop makes the day's offers anew: " + valueShape(stored));
   rec.shopPartsPurchaseInfo = [];
 }
 
@@ -182,7 +183,7 @@ function checkVideoCounts(rec: Record<string, unknown>): void {
   const counts: Record<string, number> = {};
   for (const [key, v] of Object.entries(rec.rvData)) {
     const n = storedNumber(v);
-    if (n === null) log.warn(`[UserData.init] rvData.${key} dropped: ${JSON.stringify(v)}`);
+    if (n === null) log.warn(`[UserData.init] rvData.${key} dropped: ${valueShape(v)}`);
     else counts[key] = n;
   }
   rec.rvData = counts;
@@ -200,7 +201,7 @@ export function checkRecordLists(rec: Record<string, unknown>): void {
   if (Array.isArray(rec.levelTargetPopped)) {
     const popped = idList(rec.levelTargetPopped);
     if (popped.length !== rec.levelTargetPopped.length)
-      log.warn('[UserData.init] levelTargetPopped repaired: ' + JSON.stringify(rec.levelTargetPopped));
+      log.warn('[UserData.init] levelTargetPopped repaired: ' + valueShape(rec.levelTargetPopped));
     rec.levelTargetPopped = popped;
   }
 }

@@ -7,6 +7,7 @@ import { InMergeBagGoodsItemData } from './InMergeBagGoodsItemData';
 import { RestoredBattleData } from './RestoredBattleData';
 import type { RougeBuffRecord } from './RougeBuffRecord';
 import { storedId, storedNumber } from './storedValues';
+import { valueShape } from './valueShape';
 import { isObject } from '../utils/valueTests';
 
 /** Rows and columns of the board. */
@@ -19,13 +20,13 @@ const MERGE_LEVEL_MAX = 3;
 /** The entries of a stored list that `read` accepts; each one left out is logged. */
 function entries<T>(stored: unknown, key: string, read: (entry: unknown) => T | null): T[] {
   if (!Array.isArray(stored)) {
-    if (stored !== undefined) log.warn(`[UserData.init] run record ${key} is not a list: ${JSON.stringify(stored)}`);
+    if (stored !== undefined) log.warn(`[UserData.init] run record ${key} is not a list: ${valueShape(stored)}`);
     return [];
   }
   const kept: T[] = [];
   stored.forEach((entry, i) => {
     const value = read(entry);
-    if (value === null) log.warn(`[UserData.init] run record ${key}[${i}] dropped: ${JSON.stringify(entry) ?? String(entry)}`);
+    if (value === null) log.warn(`[UserData.init] run record ${key}[${i}] dropped: ${valueShape(entry)}`);
     else kept.push(value);
   });
   return kept;
@@ -90,8 +91,9 @@ function readMatrix(stored: unknown): number[][] | null {
 function unusable(stored: unknown, run: RestoredBattleData, matrix: number[][] | null): string | null {
   if (!isObject(stored)) return 'not a record';
   const chapters = CsvRead.instance.Chapters.length || Infinity;
-  if (storedId(stored.chapter ?? run.chapter, chapters) === null) return 'chapter ' + JSON.stringify(stored.chapter);
-  return matrix === null ? 'open-cell matrix ' + JSON.stringify(stored.actualData) : null;
+  if (storedId(stored.chapter ?? run.chapter, chapters) === null)
+    return 'chapter ' + (typeof stored.chapter === 'number' ? stored.chapter : valueShape(stored.chapter));
+  return matrix === null ? 'open-cell matrix ' + valueShape(stored.actualData) : null;
 }
 
 /** The stored run record merged field by field onto a new one, each field type-checked and each repair logged. */

@@ -2,6 +2,7 @@ import { log } from '../../engine/services/Services';
 import { isObject } from '../utils/valueTests';
 import { PlayerPrefs } from './PlayerPrefs';
 import { UserDataRecord } from './UserDataRecord';
+import { valueShape } from './valueShape';
 
 /** Storage key of the save record. */
 export const UserDataKey = 'UDK';
@@ -31,17 +32,20 @@ export interface StoredRecord {
 function parseRecord(text: string): Record<string, unknown> | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    log.log('user data: ', parsed);
+    log.log(`user data: ${text.length} characters, ${valueShape(parsed)}`);
     return isObject(parsed) ? parsed : null;
   } catch (e) {
-    log.error('[UserData.init] error: ', e);
+    // the parser's message quotes the text itself
+    log.error(
+      `[UserData.init] error: the save of ${text.length} characters is not readable JSON (${e instanceof Error ? e.name : 'error'})`,
+    );
     return null;
   }
 }
 
 /** Keeps a damaged text under its own key; when the whole text does not fit, its beginning. */
 function keepAside(text: string): void {
-  log.error(`[UserData.init] damaged save kept under ${UnreadableUserDataKey}: ${text.slice(0, 200)}`);
+  log.error(`[UserData.init] damaged save kept under ${UnreadableUserDataKey}: ${text.length} characters`);
   if (PlayerPrefs.setString(UnreadableUserDataKey, text)) return;
   PlayerPrefs.setString(UnreadableUserDataKey, text.slice(0, ASIDE_LIMIT));
 }
