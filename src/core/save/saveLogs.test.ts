@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { services } from '../../engine/services/Services';
 import { CsvRead } from '../csv/CsvRead';
 import type { HeroDataRow } from '../csv/CsvRows';
-import { may15, setUpSaveWorld, type SaveTestWorld } from './saveTestWorld';
+import { may15, setUpSaveWorld, type SaveTestWorld } from '../../../test/support/worlds/saveTestWorld';
 import { UserData } from './UserData';
 
 let world: SaveTestWorld;
