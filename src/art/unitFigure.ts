@@ -8,7 +8,7 @@ import { UNIT_CLIP_FRAMES, unitPose, type ArmStyle, type UnitClip, type UnitPose
 type Ctx = CanvasRenderingContext2D;
 
 /** Side colours: the player's army in blue, the enemy's in red, on tunics, collars and flags. */
-export const TEAM_COLORS = { player: '#3f86e0', enemy: '#d9483b' } as const;
+const TEAM_COLORS = { player: '#3f86e0', enemy: '#d9483b' } as const;
 /** Which army a figure fights for. */
 export type UnitSide = keyof typeof TEAM_COLORS;
 

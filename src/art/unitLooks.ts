@@ -1,5 +1,5 @@
 /** The body plan a battle figure is drawn with. */
-export type UnitBody = 'soldier' | 'beast' | 'vehicle' | 'flyer' | 'mecha' | 'elephant';
+type UnitBody = 'soldier' | 'beast' | 'vehicle' | 'flyer' | 'mecha' | 'elephant';
 
 /** What a soldier holds in its weapon hand. */
 export type UnitWeapon =
@@ -27,7 +27,7 @@ export type UnitWeapon =
   | 'blade';
 
 /** What a soldier wears on its head. */
-export type UnitHeadgear = 'fur' | 'bone' | 'helmet' | 'plume' | 'tricorn' | 'cap' | 'beret' | 'visor' | 'hardhat' | 'headset' | 'bandana';
+type UnitHeadgear = 'fur' | 'bone' | 'helmet' | 'plume' | 'tricorn' | 'cap' | 'beret' | 'visor' | 'hardhat' | 'headset' | 'bandana';
 
 /** How one kind of fighter looks: enough for its figure to read at phone size. */
 export interface UnitLook {

@@ -34,9 +34,9 @@ import { bossIds, expThreshold, spawnableGroups, waveTotal } from './waveRecord'
 /** Battle speed with double speed on. */
 export const DOUBLE_SPEED = 1.7;
 /** Hero ids of the accessory pieces. */
-export const ACCESSORY_IDS: readonly number[] = [0, 7, 17, 25, 26, 34];
+const ACCESSORY_IDS: readonly number[] = [0, 7, 17, 25, 26, 34];
 /** Seconds of battle time between a won wave (not the last) and the return to the board. */
-export const WAVE_END_DELAY = 2;
+const WAVE_END_DELAY = 2;
 /** Heroes with at least this range count as ranged. */
 const RANGED_HERO_RANGE = 200;
 /** Longest hold of the boss banner, seconds of engine time, when its page never ends it. */

@@ -36,7 +36,7 @@ const RISE = new Vec3(0, 100, 0);
 const ROW_MAX = 4;
 
 /** Whether the application options pre-tick the "Settle x2" box (the `hasMistakeTouch` key of `customizeData`). */
-export function readHasMistakeTouch(): boolean {
+function readHasMistakeTouch(): boolean {
   const text = SDKManager.options?.customizeData ?? '';
   if (!text) return false;
   try {

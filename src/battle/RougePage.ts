@@ -16,7 +16,7 @@ import type { RougeButton } from './RougeButton';
 import { RougeEffectManager } from './RougeEffectManager';
 
 /** The first-run battle tutorial runs and the trait tutorial is not done. */
-export function canShowRougeSkillUserGuide(): boolean {
+function canShowRougeSkillUserGuide(): boolean {
   return !UserData.userData.inGameGuideFinished && !UserData.userData.rougeSkillGuideFinished;
 }
 

@@ -8,7 +8,7 @@ function clamp(v: number, lo: number, hi: number): number {
 }
 
 /** How far ahead of the thrower the aim lies: toward the enemy for either army. */
-export function forwardDistance(ax: number, bx: number, isPlayer: boolean): number {
+function forwardDistance(ax: number, bx: number, isPlayer: boolean): number {
   return isPlayer ? bx - ax : ax - bx;
 }
 

@@ -5,12 +5,12 @@ import { Analytics } from '../platform/Analytics';
 /** Storage key of the defeats counted for analytics. */
 export const FAIL_COUNT_KEY = 'FailCount';
 /** A device reports at most its first this many defeats. */
-export const FAIL_COUNT_MAX = 20;
+const FAIL_COUNT_MAX = 20;
 
 const STORED_COUNT = /^\d+(\.\d{1,4})?$/;
 
 /** The stored defeat count: the integer part of a non-negative decimal with at most four decimals, else 0. */
-export function storedFailCount(text: string | null): number {
+function storedFailCount(text: string | null): number {
   return text !== null && STORED_COUNT.test(text) ? Math.floor(Number(text)) : 0;
 }
 

@@ -5,7 +5,7 @@ import type { RougeBuff } from './RougeBuff';
 /** Tries of one pass of a draw before it gives up and logs. */
 const TRIES = 100;
 /** A draw offers this many choices. */
-export const CHOICES = 3;
+const CHOICES = 3;
 
 /** The quality of one try: low 0.5, middle 0.35, high 0.1, very high 0.05. */
 export function drawQuality(r: number): RougeEffectLevel {

@@ -2,7 +2,7 @@ import { log } from '../engine/services/Services';
 import type { LevelWave, SpawnGroup } from '../core/csv/LevelWave';
 
 /** Enemy ids from this one on are bosses. */
-export const BOSS_ID = 200;
+const BOSS_ID = 200;
 
 /** Every count of the wave's spawn groups, summed. */
 export function waveTotal(groups: readonly SpawnGroup[]): number {

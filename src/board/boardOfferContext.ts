@@ -16,7 +16,7 @@ function attackRange(heroId: number): number {
 }
 
 /** The equipped heroes that fight in melee, in save order. */
-export function getCurrAllNearBattleHeros(): number[] {
+function getCurrAllNearBattleHeros(): number[] {
   return UserData.userData.heros
     .filter((h) => h.status === HeroStatus.Equipped)
     .map((h) => h.id)

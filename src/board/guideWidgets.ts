@@ -13,7 +13,7 @@ import { FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { UserGuideMessageBox } from './guideSteps';
 
 /** Where the speech box sits: over the closed top rows of the field, clear of the bag and the row. */
-export const SPEECH_Y = FIELD_Y + 470;
+const SPEECH_Y = FIELD_Y + 470;
 /** The top of the field frame and the bottom of the spawn row: only what lies between stays open. */
 const OPEN_TOP = FIELD_Y + 570;
 const OPEN_BOTTOM = SPAWN_ROW_Y - 150;

@@ -20,7 +20,7 @@ export const GRID_POPS_BUNDLE = 'GridPops';
  * The outline of a shape's cells as one polygon in the piece's local space (centre at the
  * origin, y up): the boundary edges of the filled cells chained corner to corner.
  */
-export function shapeOutline(shape: CellMatrix, pitch = GRID_PITCH): { x: number; y: number }[] {
+function shapeOutline(shape: CellMatrix, pitch = GRID_PITCH): { x: number; y: number }[] {
   const rows = shape.length;
   const cols = shape[0]?.length ?? 1;
   const filled = (r: number, c: number): boolean => shape[r]?.[c] === 1;

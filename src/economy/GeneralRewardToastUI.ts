@@ -8,7 +8,7 @@ import type { Reward } from '../core/game/Reward';
 import { RewardType } from '../core/enums/RewardType';
 
 /** Seconds from the page's first frame until its confirm button answers (the end of the button area's rise). */
-export const REWARD_PAGE_CONFIRM_DELAY = 0.7;
+const REWARD_PAGE_CONFIRM_DELAY = 0.7;
 
 /** One reward page waiting for its turn: what it shows and what its confirm runs. */
 interface QueuedRewardPage {

@@ -18,9 +18,9 @@ import { GeneralRewardToastUI } from './GeneralRewardToastUI';
 import { flyFromPage } from './grantRewards';
 
 /** What a coin pack is paid with, read from its cells in this order. */
-export type CoinPackKind = 'video' | 'diamond' | 'free';
+type CoinPackKind = 'video' | 'diamond' | 'free';
 
-export function coinPackKind(row: ShopCoinsRow): CoinPackKind {
+function coinPackKind(row: ShopCoinsRow): CoinPackKind {
   if (row.rvCount > 0) return 'video';
   if (row.diamondRequired > 0) return 'diamond';
   return 'free';

@@ -21,7 +21,7 @@ const WIDE_W = 910;
 const WIDE_H = 300;
 
 /** The day label: "第1天" in Chinese, " 1Day" in English, as the texts give them. */
-export function dayLabel(day: number): string {
+function dayLabel(day: number): string {
   return l10n.t('localization186') + day + l10n.t('localization178');
 }
 

@@ -12,7 +12,7 @@ import { rewardIcon } from './rewardIcon';
 const PART_ROTATION = -24;
 
 /** The text under a reward: none for a hero or a count of 0 or less, else "x" and the count. */
-export function rewardCountText(reward: Reward): string {
+function rewardCountText(reward: Reward): string {
   return reward.type === RewardType.Hero || reward.count <= 0 ? '' : 'x' + reward.count;
 }
 

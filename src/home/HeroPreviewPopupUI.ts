@@ -27,7 +27,7 @@ export function colorForQuality<T>(colors: readonly T[], quality: number): T | u
 }
 
 /** The wallet's silver per wave of the money bag at a merge level: E + EG per level. */
-export function walletYield(e: number, eg: number, mergeLevel: number): number {
+function walletYield(e: number, eg: number, mergeLevel: number): number {
   return (Number(e) || 0) + (Number(eg) || 0) * mergeLevel;
 }
 

@@ -14,7 +14,7 @@ import { HomeUI } from './HomeUI';
 const FIRST_BOSS_ID = 200;
 
 /** Whether some spawn group of some wave of the chapter's level fields a boss. */
-export function chapterHasBoss(chapter: number): boolean {
+function chapterHasBoss(chapter: number): boolean {
   const waves = CsvRead.instance.getLevelDataByChapter(chapter) ?? [];
   return waves.some((w) => w.waves.some((group) => Object.keys(group).some((id) => Number(id) >= FIRST_BOSS_ID)));
 }

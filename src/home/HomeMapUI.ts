@@ -11,7 +11,7 @@ import type { HomeMapLandUI } from './HomeMapLandUI';
 import { MapWalk } from './MapWalk';
 
 /** Where the container may scroll to keep the figure at the screen point. */
-export function clampContainer(
+function clampContainer(
   x: number,
   y: number,
   edges: { top: number; bottom: number; left: number; right: number },

@@ -555,7 +555,7 @@ function chapterRow(g: number): ChaptersRow | undefined {
 }
 
 /** The row's battle background, or the default when empty or 0. */
-export function bcgImageOf(row: ChaptersRow | undefined): number {
+function bcgImageOf(row: ChaptersRow | undefined): number {
   const n = Number(row?.bcgImage);
   return row && String(row.bcgImage) !== '' && Number.isFinite(n) && n !== 0 ? n : GameManager.BattleBcgImageDefault;
 }

@@ -38,7 +38,7 @@ export function getUnlockDesc(chapter: number): string {
 }
 
 /** The heroes that clearing a goal chapter unlocks, in table order. */
-export function goalHeroIds(goalChapter: number): number[] {
+function goalHeroIds(goalChapter: number): number[] {
   return CsvRead.instance.HeroData.filter((r) => r.accessWay === 'Chapter' && Number(r.chapter) === goalChapter + 1).map((r) => r.Id);
 }
 

@@ -12,7 +12,7 @@ import { SDKManager } from '../platform/SDKManager';
 
 const bus = () => EventTargetManager.instance.eventTarget;
 
-export enum LevelUpHeroGuideStep {
+enum LevelUpHeroGuideStep {
   None = 0,
   TapEquipTabGuideStepDisplaying = 1,
   TapHeroCardGuideStepDisplaying = 2,

@@ -35,7 +35,7 @@ function onTap(node: Node, fn: () => void): Node {
 }
 
 /** A hero card: face, portrait, level, name, price bar, the four buttons, the lock text. */
-export function buildHeroCard(): Node {
+function buildHeroCard(): Node {
   const root = uiNode('HeroCardItemUI', null, CARD_W, CARD_H);
   const card = root.addComponent(HeroCardItemUI);
   card.cardBcg1 = addSprite(uiNode('CardBcg', root, CARD_W, CARD_H), heroCardFace(1, CARD_W, CARD_H));

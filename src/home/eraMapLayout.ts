@@ -6,7 +6,7 @@ export interface MapPoint extends PathPoint {
 }
 
 /** Vertical distance between two chapters' lands. */
-export const LAND_STEP = 330;
+const LAND_STEP = 330;
 /** The lands wind left and right across the map. */
 const LAND_X = [-190, 150, -110, 200, -200, 80];
 /** Waypoints between two lands. */

@@ -1,11 +1,11 @@
 import { l10n } from '../engine/l10n/L10n';
 
 /** The colour of an unlocked skill's parameters. */
-export const SkillParamColor = '#FF4800';
+const SkillParamColor = '#FF4800';
 /** The colour of a locked skill's level mark. */
-export const LockedMarkColor = '#6DF0FF';
+const LockedMarkColor = '#6DF0FF';
 /** The colour of a locked skill's text and parameters. */
-export const LockedTextColor = '#999999';
+const LockedTextColor = '#999999';
 
 /**
  * A skill row's rich text: bold, the skill text with its parameters coloured when unlocked; when

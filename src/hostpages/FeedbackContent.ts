@@ -12,7 +12,7 @@ import { SDKManager } from '../platform/SDKManager';
 import { feedbackForm } from './FeedbackForm';
 
 /** A contact, once trimmed, is a phone number of this many characters or it is refused. */
-export const CONTACT_MIN_LENGTH = 5;
+const CONTACT_MIN_LENGTH = 5;
 export const CONTACT_MAX_LENGTH = 20;
 /** The longest report the form takes. */
 export const CONTENT_MAX_LENGTH = 500;

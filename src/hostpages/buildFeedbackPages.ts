@@ -11,7 +11,7 @@ import { FeedbackType } from './FeedbackType';
 import { fullScreenHostPage, onTap } from './hostPageParts';
 
 /** The report types of the list, in order: the name the report sends, and the key of its name on screen. */
-export const FEEDBACK_TYPES: readonly (readonly [string, string])[] = [
+const FEEDBACK_TYPES: readonly (readonly [string, string])[] = [
   ['虚假宣传', 'localization152'],
   ['游戏卡死', 'localization1711'],
   ['数据丢失', 'localization1712'],

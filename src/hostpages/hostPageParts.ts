@@ -11,7 +11,7 @@ import { MiniGameSafeArea } from '../platform/kit/MiniGameSafeArea';
 import { addLabel, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 
 /** Height of a full-screen host page's title header. */
-export const HEADER_H = 200;
+const HEADER_H = 200;
 
 /** Runs `fn` on a tap of the node. */
 export function onTap(node: Node, fn: () => void): Node {

@@ -1,5 +1,5 @@
 /** One touch point of a host touch event, in window pixels. */
-export interface HostTouch {
+interface HostTouch {
   identifier: number;
   clientX?: number;
   clientY?: number;
@@ -20,7 +20,7 @@ export interface HostCanvas {
 }
 
 /** One HTTP request of the host, as the five runtimes take it (Alipay reads `headers`, the others `header`). */
-export interface HostRequest {
+interface HostRequest {
   url: string;
   method: string;
   header?: Record<string, string>;

@@ -16,7 +16,7 @@ export interface HttpFetchOptions {
 }
 
 /** The time-out of every request unless the caller gives one. */
-export const HTTP_TIMEOUT_MS = 6000;
+const HTTP_TIMEOUT_MS = 6000;
 
 /** The one HTTP client: JSON in, text out, success only on status 200, exactly one answer per request. */
 export class HttpRequest {

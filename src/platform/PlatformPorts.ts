@@ -40,7 +40,7 @@ export interface PlatformPorts {
 }
 
 /** The global the native Android and iOS hosts install for their bridge. */
-export const NATIVE_BRIDGE_GLOBAL = 'SatchelNative';
+const NATIVE_BRIDGE_GLOBAL = 'SatchelNative';
 
 function isNativeBridge(v: unknown): v is NativeBridge {
   const b = v as Partial<NativeBridge> | null;
@@ -48,7 +48,7 @@ function isNativeBridge(v: unknown): v is NativeBridge {
 }
 
 /** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case, from the host's cryptographic source where it has one. */
-export function randomUuid(): string {
+function randomUuid(): string {
   const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
   const hex = (n: number) => Math.floor(random() * n).toString(16);

@@ -1,5 +1,5 @@
 /** The build switches of `customizeData`; an empty or unreadable text holds no key. */
-export function readCustomizeData(text: string | undefined | null): Record<string, unknown> {
+function readCustomizeData(text: string | undefined | null): Record<string, unknown> {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);

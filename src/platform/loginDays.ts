@@ -1,7 +1,7 @@
 import { now, services } from '../engine/services/Services';
 
 /** Local-storage key of the first start's time (ms since the epoch, decimal text). */
-export const FirstLoginDayTimestampKey = 'FirstLoginDayTimestamp';
+const FirstLoginDayTimestampKey = 'FirstLoginDayTimestamp';
 const DAY_MS = 86400000;
 
 function localMidnight(time: number): number {

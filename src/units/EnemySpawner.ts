@@ -12,7 +12,7 @@ import { RANGED_ATTACK_RANGE } from './SoldierParent';
 import { SPAWN_STRIP, SPAWN_STRIP_BOTTOM, SPAWN_TICK, stableSortBy } from './spawnQueue';
 
 /** Enemy ids from here on are bosses. */
-export const FIRST_BOSS_ID = 200;
+const FIRST_BOSS_ID = 200;
 /** How far ahead of the enemy anchor common enemies and bosses appear. */
 const ENEMY_AHEAD = 200;
 const BOSS_AHEAD = 150;

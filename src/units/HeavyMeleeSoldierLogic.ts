@@ -8,7 +8,7 @@ import { PlayerMeleeSoldierLogic } from './PlayerMeleeSoldierLogic';
 import type { SoldierLogic } from './SoldierLogic';
 
 /** Reach of the heavy fighters' area hits around their attack point. */
-export const HEAVY_HIT_RADIUS = 200;
+const HEAVY_HIT_RADIUS = 200;
 
 /**
  * The heavy melee fighters of the last era (the sky warrior and the mech): immune while their

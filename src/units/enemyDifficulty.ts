@@ -13,7 +13,7 @@ const HOST_DIVISOR = 1.3;
 const EASY_DIVISOR = 1.5;
 
 /** The chapter's place within its era: era 2 counts from chapter 3 up to 8, era 3 from 15 up to 6, later eras from 27 uncapped. */
-export function chapterInEra(chapter: number, era: number): number {
+function chapterInEra(chapter: number, era: number): number {
   if (era === 1) return chapter;
   if (era === 2) return Math.min(chapter - 2, 8);
   if (era === 3) return Math.min(chapter - 14, 6);
@@ -38,7 +38,7 @@ export function waveFactor(wave: number): number {
 }
 
 /** The host divisor: 1 on the Kuaishou mini-game off Android, 1.3 everywhere else. */
-export function hostDivisor(): number {
+function hostDivisor(): number {
   return SDKManager.platform === Platform.KWAI_MINI_GAME && SDKManager.OS !== OS.Android ? 1 : HOST_DIVISOR;
 }
 

@@ -161,9 +161,6 @@ export function bossSetting(order: number): UnitSetting {
   return checked(`boss ${order}`, BOSS_ROWS[order] ?? BOSS_ROWS[0], EnemyRangeSoldierLogic);
 }
 
-/** The number of boss prefabs. */
-export const BOSS_COUNT = BOSS_ROWS.length;
-
 /** Puts a setting's projectile, effects and sound on a unit's stats. */
 export function applySetting(setting: UnitSetting, property: SoldierProperty): void {
   property.bulletType = setting.bullet;

@@ -3,15 +3,9 @@ import { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
 import { PageName } from './PageName';
 import { getPageBundleName } from './pageTable';
-import { buildTitledPage } from './titledPage';
 
 /** Registers a page's prefab, named after its member, in the bundle the page table gives it. */
 export function registerPagePrefab(page: PageName, build: () => Node): void {
   const name = PageName[page];
   registerAsset(getPageBundleName(page), name, Prefab, () => new Prefab(name, build));
-}
-
-/** Registers pages that show only their title and a close button until they are built out. */
-export function registerTitledPages(pages: readonly (readonly [PageName, string])[]): void {
-  for (const [page, title] of pages) registerPagePrefab(page, () => buildTitledPage(page, title).root);
 }

@@ -30,7 +30,7 @@ function fitting(button: Node): Label | null {
  * the question and two buttons side by side. `BtnConfirm` (left, green) is wired to
  * `handleBtnClose` and `BtnClose` (right, blue) to `handleBtnConfirm`: the dialog's callers count on it.
  */
-export function buildGeneralToastUI(): Node {
+function buildGeneralToastUI(): Node {
   const root = pageRoot(PageName[PageName.GeneralToastUI]);
   addBlockingShade(root, 170);
   const container = addPanel(root, PANEL_W, PANEL_H, 0, 60);

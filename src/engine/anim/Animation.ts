@@ -8,7 +8,7 @@ import { AnimationState } from './AnimationState';
 const EPSILON = 1e-9;
 
 /** Notices of an Animation component. */
-export const AnimationEventType = {
+const AnimationEventType = {
   /** A normal clip reached its end; listeners get (state). */
   FINISHED: 'finished',
 } as const;

@@ -25,7 +25,7 @@ export interface SoundRecipe {
 }
 
 /** One line of a music loop: a note (MIDI number) or a rest per step. */
-export interface MusicTrack {
+interface MusicTrack {
   /** Oscillator shape or noise (a noise note's pitch sets its filter). */
   wave: Wave;
   /** Peak gain of each note. */

@@ -9,7 +9,7 @@ export enum ResolutionPolicy {
 }
 
 /** Windows at least this wide for their height fit the design height instead of its width. */
-export const FIT_HEIGHT_ASPECT = 0.54;
+const FIT_HEIGHT_ASPECT = 0.54;
 
 /** The arguments of the view's events. */
 export interface ViewEvents {

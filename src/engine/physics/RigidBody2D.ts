@@ -11,7 +11,7 @@ const landing = new Vec3();
 const PLANCK_TYPES = ['static', 'kinematic', 'dynamic'] as const;
 
 /** The angle of a node in the world, in degrees: its own and its ancestors'. */
-export function worldAngle(node: Node): number {
+function worldAngle(node: Node): number {
   let a = 0;
   for (let n: Node | null = node; n; n = n.parent) a += n.angle;
   return a;

@@ -16,7 +16,7 @@ let lastScale = 1;
 let lastQuantized = 1;
 
 /** Rounds a pixel scale up to quarter octaves, so a scaling node is rasterised a few times, not every frame. */
-export function quantizeScale(s: number): number {
+function quantizeScale(s: number): number {
   const a = Math.abs(s);
   if (a === lastScale) return lastQuantized;
   if (a <= 0 || !Number.isFinite(a)) return 1;

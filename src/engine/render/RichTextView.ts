@@ -3,7 +3,7 @@ import type { LocalRect, RenderComponent, RenderKind } from './RenderKind';
 import type { HorizontalTextAlignment, TextFont } from './TextFont';
 
 /** A run of one style on a laid-out line of rich text. */
-export interface RichRunView {
+interface RichRunView {
   /** The text. */
   readonly text: string;
   /** Its font. */

@@ -6,11 +6,6 @@ import type { LocalRect, RenderComponent, RenderKind } from './RenderKind';
 export enum SpriteType {
   /** The picture stretched over the node's rectangle. */
   SIMPLE,
-  /**
-   * Nine-slice. Code-drawn pictures are simply drawn at the node's size (they keep their
-   * corners crisp by themselves); an image file is stretched like SIMPLE.
-   */
-  SLICED,
   /** Only a part of the picture, by `fillType`, `fillStart` and `fillRange` (bars, cooldowns). */
   FILLED,
 }
@@ -34,7 +29,7 @@ export interface SpriteView extends RenderComponent {
   readonly color: Readonly<Color>;
   /** Shades of grey. */
   readonly grayscale: boolean;
-  /** SIMPLE, SLICED or FILLED. */
+  /** SIMPLE or FILLED. */
   readonly type: SpriteType;
   /** Which part a FILLED sprite shows. */
   readonly fillType: FillType;

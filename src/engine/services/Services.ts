@@ -33,9 +33,9 @@ export interface Logger {
   error(...args: unknown[]): void;
 }
 
-export const systemClock: Clock = { now: () => Date.now() };
-export const systemRandom: RandomSource = { next: () => Math.random() };
-export const systemTimers: HostTimers = {
+const systemClock: Clock = { now: () => Date.now() };
+const systemRandom: RandomSource = { next: () => Math.random() };
+const systemTimers: HostTimers = {
   setTimeout: (cb, ms) => setTimeout(cb, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
   setInterval: (cb, ms) => setInterval(cb, ms),

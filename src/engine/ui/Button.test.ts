@@ -4,7 +4,6 @@ import { uiNode } from '../../../test/support/uiNode';
 import type { Node } from '../core/Node';
 import { Button } from './Button';
 import { Slider } from './Slider';
-import { Toggle } from './Toggle';
 
 let driver: GameDriver;
 let clicks: string[];
@@ -85,19 +84,6 @@ describe('Button', () => {
     expect(clicks).toEqual(['Under:event', 'Under:callback']);
     expect(top.node.scale.x).toBe(1);
     expect(under.isPressed).toBe(false);
-  });
-
-  it('a toggle flips, shows its mark only while checked and says so', () => {
-    const t = uiNode('Sound', driver.canvas, { w: 100, h: 100 }).addComponent(Toggle);
-    t.checkMark = uiNode('Mark', t.node);
-    const got: boolean[] = [];
-    t.node.on('toggle', (tg: Toggle) => got.push(tg.isChecked));
-    t.isChecked = true;
-    driver.tap(t.node);
-    expect(t.checkMark.active).toBe(false);
-    driver.tap(t.node);
-    expect(got).toEqual([false, true]);
-    expect(t.checkMark.active).toBe(true);
   });
 
   it('a slider follows the finger along its track, clamped to 0..1, and reports each change', () => {

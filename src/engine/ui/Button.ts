@@ -5,7 +5,7 @@ import { hitsNode } from '../input/hitTest';
 import { Vec2 } from '../math/Vec3';
 
 /** How a button shows that it is pressed. */
-export enum ButtonTransition {
+enum ButtonTransition {
   NONE,
   /** The node scales by `zoomScale` while the finger is down on it. */
   SCALE,

@@ -159,7 +159,7 @@ function sameStyle(a: RichSegment, b: RichSegment): boolean {
 }
 
 /** A piece of a laid-out line in one style. */
-export interface RichRun {
+interface RichRun {
   /** The text of the run. */
   text: string;
   /** Its style. */

@@ -5,7 +5,7 @@ import { Vec2, Vec3 } from '../math/Vec3';
 import { UITransform } from './UITransform';
 
 /** Which way a slider's track runs. */
-export enum SliderDirection {
+enum SliderDirection {
   /** Left (0) to right (1). */
   HORIZONTAL,
   /** Bottom (0) to top (1). */

@@ -29,7 +29,7 @@ export class Sprite extends Component implements SpriteView {
 
   /** Read by the renderer. */
   readonly renderKind = RenderKind.SPRITE;
-  /** SIMPLE, SLICED or FILLED. */
+  /** SIMPLE or FILLED. */
   type = SpriteType.SIMPLE;
   /** Which part a FILLED sprite shows. */
   fillType = FillType.HORIZONTAL;

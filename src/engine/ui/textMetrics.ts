@@ -32,7 +32,7 @@ export function textFont(size: number, family: string, bold: boolean): TextFont 
 }
 
 /** Whether a code point is a CJK ideograph, kana, hangul or full-width form: one em wide and breakable anywhere. */
-export function isWideChar(code: number): boolean {
+function isWideChar(code: number): boolean {
   return (
     (code >= 0x2e80 && code <= 0x9fff) ||
     (code >= 0xac00 && code <= 0xd7af) ||
@@ -42,7 +42,7 @@ export function isWideChar(code: number): boolean {
 }
 
 /** Approximate width of one character in ems, for headless layouts. */
-export function approxCharEm(code: number): number {
+function approxCharEm(code: number): number {
   if (isWideChar(code)) return 1;
   if (code === 32) return 0.3;
   if (code >= 48 && code <= 57) return 0.56;

@@ -19,7 +19,7 @@ export interface LaunchIds {
 }
 
 /** At most this many "active" reports leave a device per local day. */
-export const MAX_ACTIVE_REPORTS = 5;
+const MAX_ACTIVE_REPORTS = 5;
 
 const KEY_ACTIVE_RESET = 'PrevActiveReportTimestamp';
 const KEY_ACTIVES = 'ActivesReported';

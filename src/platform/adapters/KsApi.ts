@@ -3,7 +3,7 @@ import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import type { HostCallbacks } from './TtApi';
 
 /** Where the player came from, and the launch query. */
-export interface KsLaunchOptions {
+interface KsLaunchOptions {
   from?: string;
   query?: Record<string, unknown>;
 }

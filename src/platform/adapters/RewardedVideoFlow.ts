@@ -24,8 +24,8 @@ export interface RewardedVideoHost {
   closesWithoutResult(): boolean;
 }
 
-export const VIDEO_FAILED_TEXT = '播放失败，请稍后重试';
-export const VIDEO_CLOSED_EARLY_TEXT = '完整观看才能获得奖励';
+const VIDEO_FAILED_TEXT = '播放失败，请稍后重试';
+const VIDEO_CLOSED_EARLY_TEXT = '完整观看才能获得奖励';
 
 /** One request: its callback, and the ad object whose events may answer it. */
 interface VideoRequest {

@@ -14,7 +14,7 @@ import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import type { TtApi, TtLaunchOptions, TtRecorder } from './TtApi';
 
 /** The feed content ids registered with the host, one list per feed scene. */
-export const FeedGameContentIds: Record<FeedGameSceneId, string[]> = {
+const FeedGameContentIds: Record<FeedGameSceneId, string[]> = {
   [FeedGameSceneId.None]: [],
   [FeedGameSceneId.OfflineIncome]: ['CONTENT00000001'],
   [FeedGameSceneId.EnergyRecovery]: ['CONTENT00000002'],

@@ -13,7 +13,7 @@ import { sharePicture } from './sharePicture';
 import type { WxApi, WxShareInfo } from './WxApi';
 
 /** A return to the game sooner than this after a share request means the player did not share. */
-export const SHARE_MIN_AWAY_MS = 2000;
+const SHARE_MIN_AWAY_MS = 2000;
 /** Host versions before this close a watched ad without a result. */
 const FIRST_VERSION_WITH_CLOSE_RESULT = [2, 1, 0];
 

@@ -3,7 +3,7 @@ import { Analytics } from '../Analytics';
 import { platformPorts } from '../PlatformPorts';
 
 /** Storage key of the device's own id on the native hosts. */
-export const LocalOpenIdKey = 'local_open_id';
+const LocalOpenIdKey = 'local_open_id';
 
 /** Starts analytics and hands it the device's id, made once on the first start and kept. */
 export function startNativeAnalytics(): void {
