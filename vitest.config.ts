@@ -11,5 +11,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['test/support/engineSetup.ts'],
     pool: 'threads',
+    // Every test steps its own clock, so none is about speed: the limits only catch a hang, and are
+    // wide enough for a machine loaded many times over.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
