@@ -1,4 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Vec3 } from '../src/engine/math/Vec3';
+import { TargetIndex } from '../src/units/TargetIndex';
+import { scanForMelee, scanForRange } from './support/targetScan';
 import { Platform } from '../src/platform/Platform';
 import { SDKManager } from '../src/platform/SDKManager';
 import type { SoldierLogic } from '../src/units/SoldierLogic';
@@ -75,8 +78,34 @@ function replay(field: BattleField, driver: GameDriver): string[] {
   return lines;
 }
 
+/** The lists an index searches, read from outside for the comparison. */
+type Searched = { places: Readonly<Vec3>[]; lives: { isDie: boolean }[]; nodes: Parameters<typeof scanForMelee>[2] };
+
+/** Every target search of the battle, compared with a scan of the whole army as it stands at that moment. */
+function checkEverySearch(): { searches: number; disagreements: string[] } {
+  const seen = { searches: 0, disagreements: [] as string[] };
+  for (const [name, scan] of [
+    ['nearestForMelee', scanForMelee],
+    ['nearestForRange', scanForRange],
+  ] as const) {
+    const search = TargetIndex.prototype[name];
+    vi.spyOn(TargetIndex.prototype, name).mockImplementation(function (this: TargetIndex, own: Readonly<Vec3>) {
+      const { places, lives, nodes } = this as unknown as Searched;
+      const expected = scan(places, lives, nodes, own);
+      const found = search.call(this, own);
+      seen.searches++;
+      if (found !== expected && seen.disagreements.length < 5)
+        seen.disagreements.push(`${name} at ${own.x}, ${own.y}: ${found?.name} for ${expected?.name}`);
+      return found;
+    });
+  }
+  return seen;
+}
+
 describe('a seeded battle replays exactly', () => {
   let lines: string[];
+  let searches: ReturnType<typeof checkEverySearch>;
+  afterAll(() => vi.restoreAllMocks());
   beforeAll(async () => {
     resetGameWorld();
     SDKManager.platform = Platform.DESKTOP_BROWSER;
@@ -84,11 +113,17 @@ describe('a seeded battle replays exactly', () => {
     const driver = new GameDriver({ seed: 7 });
     const field = buildBattleField(driver.canvas);
     driver.step(1 / 60);
+    searches = checkEverySearch();
     lines = replay(field, driver);
     // a whole battle of 850 frames: seconds alone, far longer while the other test files share the machine
   }, 120_000);
 
   it('the largest battle: every frame of positions, health and shots, and the outcome, as recorded', async () => {
     await expect(lines.join('\n') + '\n').toMatchFileSnapshot('./__snapshots__/battleReplay.txt');
+  });
+
+  it('every target search of the battle names the unit a scan of the whole opposing army names, ties included', () => {
+    expect(searches.disagreements).toEqual([]);
+    expect(searches.searches).toBeGreaterThan(100_000);
   });
 });

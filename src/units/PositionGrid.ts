@@ -1,5 +1,3 @@
-import type { Vec2 } from '../engine/math/Vec3';
-
 /** Side of a grid cell in world units; about a unit's collider distance, so a query reads a few cells. */
 const CELL = 64;
 /** At most this many cells: a spread-out army gets larger cells instead of a huge table. */
@@ -14,6 +12,16 @@ const MARGIN = 1;
  * test in that order gets the same result, sums included, as a scan of the whole list.
  */
 export class PositionGrid {
+  /** The snapshot holds a point that is not finite: every query returns the whole list. */
+  get isWhole(): boolean {
+    return this.whole;
+  }
+
+  /** Side of one cell in world units, as the last build chose it. */
+  get cellSize(): number {
+    return this.size;
+  }
+
   /** The indices the last query found, ascending; valid up to the count it returned. */
   found: Int32Array = new Int32Array(64);
   private cellStart = new Int32Array(MAX_CELLS + 1);
@@ -25,11 +33,10 @@ export class PositionGrid {
   private size = CELL;
   private cols = 1;
   private rows = 1;
-  /** The snapshot holds a point that is not finite: every query returns the whole list. */
   private whole = false;
 
   /** Files every point by its cell, keeping list order within each cell. */
-  build(points: readonly Readonly<Vec2>[]): void {
+  build(points: readonly Readonly<{ x: number; y: number }>[]): void {
     const n = points.length;
     this.count = n;
     if (this.order.length < n) {
@@ -79,6 +86,44 @@ export class PositionGrid {
     // start[c + 1] now holds the start of cell c; shift back so start[c] is cell c's start
     for (let c = 0; c < cells; c++) start[c] = start[c + 1];
     start[cells] = n;
+  }
+
+  /** How many rings around the cell of (x, y) reach the last cell of the grid: the rings past it hold nothing. */
+  ringsToEdge(x: number, y: number): number {
+    const cx = Math.floor((x - this.minX) / this.size);
+    const cy = Math.floor((y - this.minY) / this.size);
+    return Math.max(cx, this.cols - 1 - cx, cy, this.rows - 1 - cy);
+  }
+
+  /**
+   * Gathers into `found`, in no set order, the indices of the points in the cells `ring` cells away from the cell of
+   * (x, y) (Chebyshev distance; ring 0 is that cell). A point in ring r lies more than (r - 1) cells away on one axis.
+   */
+  ring(x: number, y: number, ring: number): number {
+    const cx = Math.floor((x - this.minX) / this.size);
+    const cy = Math.floor((y - this.minY) / this.size);
+    const y0 = Math.max(0, cy - ring);
+    const y1 = Math.min(this.rows - 1, cy + ring);
+    let k = 0;
+    for (let row = y0; row <= y1; row++) {
+      if (row === cy - ring || row === cy + ring) {
+        k = this.gatherRow(row, cx - ring, cx + ring, k);
+      } else {
+        k = this.gatherRow(row, cx - ring, cx - ring, k);
+        if (ring > 0) k = this.gatherRow(row, cx + ring, cx + ring, k);
+      }
+    }
+    return k;
+  }
+
+  /** Appends the indices of the cells from x0 to x1 of a row, clipped to the grid, to `found` from k on. */
+  private gatherRow(row: number, x0: number, x1: number, k: number): number {
+    const from = Math.max(0, x0);
+    const to = Math.min(this.cols - 1, x1);
+    if (from > to) return k;
+    const end = this.cellStart[row * this.cols + to + 1];
+    for (let j = this.cellStart[row * this.cols + from]; j < end; j++) this.found[k++] = this.order[j];
+    return k;
   }
 
   /**

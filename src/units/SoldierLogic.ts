@@ -37,58 +37,6 @@ function blend(v: Vec2, x: number, y: number, k: number): void {
 }
 
 /**
- * The nearest living unit of the army to `own` by |dx| + 2|dy|; on a tie the earlier in the list.
- * The searches read only the army's parallel lists, each of one class, and no unit: a unit's own
- * fields are read by forty unit classes, and each new class arriving would throw the optimised
- * search away.
- */
-function nearestForMelee(army: SoldierParent | null | undefined, own: Readonly<Vec3>): Node | null {
-  if (!army) return null;
-  const places = army.soldierPlaces;
-  const lives = army.soldierLives;
-  const nodes = army.soldierNodes;
-  let best: Node | null = null;
-  let bestDistance = Infinity;
-  for (let i = 0; i < places.length; i++) {
-    const p = places[i];
-    const d = Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
-    // only a unit nearer than the best so far can be taken, so only such a one is asked whether it lives
-    if (d < bestDistance && !lives[i].isDie && nodes[i].isValid) {
-      bestDistance = d;
-      best = nodes[i];
-    }
-  }
-  return best;
-}
-
-/** The nearest living unit of the army to `own` by Euclidean distance; on a tie the earlier in the list. */
-function nearestForRange(army: SoldierParent | null | undefined, own: Readonly<Vec3>): Node | null {
-  if (!army) return null;
-  const places = army.soldierPlaces;
-  const lives = army.soldierLives;
-  const nodes = army.soldierNodes;
-  let best: Node | null = null;
-  let bestDistance = Infinity;
-  let bestSquare = Infinity;
-  for (let i = 0; i < places.length; i++) {
-    const p = places[i];
-    const dx = own.x - p.x;
-    const dy = own.y - p.y;
-    const square = dx * dx + dy * dy;
-    // only a smaller square can have a smaller root; the root decides, so ties fall as they always did
-    if (square < bestSquare) {
-      const d = Math.sqrt(square);
-      if (d < bestDistance && !lives[i].isDie && nodes[i].isValid) {
-        bestDistance = d;
-        bestSquare = square;
-        best = nodes[i];
-      }
-    }
-  }
-  return best;
-}
-
-/**
  * The shared base of every fighter's logic: targeting, range tests, movement with separation and a
  * vertical band, the damage contract `TakeDamage`, the shield, area damage and the start of dying.
  * The player and enemy logics and the unit types derive from it; all battle timing is the battle
@@ -297,12 +245,12 @@ export class SoldierLogic extends Component {
 
   /** The nearest living unit of the army by |dx| + 2|dy|; on a tie the earlier in the list. */
   findNearestTargetForMelee(armyNode: Node | null): Node | null {
-    return nearestForMelee(armyNode?.getComponent(SoldierParent), this.node.position);
+    return armyNode?.getComponent(SoldierParent)?.targets.nearestForMelee(this.node.position) ?? null;
   }
 
   /** The nearest living unit of the army by Euclidean distance; on a tie the earlier in the list. */
   findNearestTargetForRange(armyNode: Node | null): Node | null {
-    return nearestForRange(armyNode?.getComponent(SoldierParent), this.node.position);
+    return armyNode?.getComponent(SoldierParent)?.targets.nearestForRange(this.node.position) ?? null;
   }
 
   /** sqrt(dx² + dy²) of the local positions. */
@@ -400,13 +348,13 @@ export class SoldierLogic extends Component {
 
   /** The melee decision: the nearest living opposite unit by |dx| + 2|dy|, a swing once it is in range and the cooldown is over. */
   updateForMelee(): void {
-    const target = nearestForMelee(this.targetParentNode?.getComponent(SoldierParent), this.node.position);
+    const target = this.findNearestTargetForMelee(this.targetParentNode);
     this.decide(target, target !== null && this.checkAttackRangeForMelee(target));
   }
 
   /** The ranged decision: the nearest living opposite unit by straight distance, in range by |dx|. */
   updateForRange(): void {
-    const target = nearestForRange(this.targetParentNode?.getComponent(SoldierParent), this.node.position);
+    const target = this.findNearestTargetForRange(this.targetParentNode);
     this.decide(target, target !== null && this.checkAttackRangeForRange(target));
   }
 

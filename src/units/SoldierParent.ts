@@ -5,6 +5,7 @@ import type { BattleArmy } from '../battle/BattleArmy';
 import type { SoldierLogic } from './SoldierLogic';
 import type { UnitLife } from './UnitLife';
 import { PositionGrid } from './PositionGrid';
+import { TargetIndex } from './TargetIndex';
 
 /** Range above which a unit is filed with the ranged units. */
 export const RANGED_ATTACK_RANGE = 200;
@@ -45,6 +46,8 @@ export class SoldierParent extends Component implements BattleArmy {
   readonly meleeGrid = new PositionGrid();
   /** `rangeSoldierPositions` filed by place, rebuilt with them. */
   readonly rangeGrid = new PositionGrid();
+  /** The nearest-target searches over the living units; each unit's node tells it when it moves. */
+  readonly targets = new TargetIndex(this.places, this.lives, this.nodes);
 
   override update(_dt: number): void {
     this.updateSoldierPositions();
@@ -61,6 +64,7 @@ export class SoldierParent extends Component implements BattleArmy {
 
   /** Empties the unit lists; the position lists follow at the next refresh. */
   deleteChild(): void {
+    for (const node of this.nodes) this.unwatch(node);
     this.units.length = 0;
     this.places.length = 0;
     this.lives.length = 0;
@@ -85,6 +89,8 @@ export class SoldierParent extends Component implements BattleArmy {
     this.places.push(unit.node.position);
     this.lives.push(unit.life);
     this.nodes.push(unit.node);
+    unit.node.placeWatcher = this.targets;
+    this.targets.placeChanged();
   }
 
   /** Takes a unit out of every list that holds it. */
@@ -95,9 +101,15 @@ export class SoldierParent extends Component implements BattleArmy {
       this.places.splice(i, 1);
       this.lives.splice(i, 1);
       this.nodes.splice(i, 1);
+      this.unwatch(unit.node);
     }
     removeFrom(this.meleeSoldiers, unit);
     removeFrom(this.rangeSoldiers, unit);
+  }
+
+  private unwatch(node: Node): void {
+    if (node.placeWatcher === this.targets) node.placeWatcher = null;
+    this.targets.placeChanged();
   }
 }
 

@@ -46,6 +46,11 @@ export interface NodeEvents extends OpenEvents {
   [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED]: [node: Node];
 }
 
+/** Told whenever a node's local position changes: whoever files nodes by their place keeps its filing true. */
+export interface PlaceWatcher {
+  placeChanged(): void;
+}
+
 /**
  * A scene-graph node: a name, ordered children (draw and hit-test order), local
  * transform, layer and components. The world transform is rebuilt lazily when a
@@ -70,6 +75,9 @@ export class Node extends EventTarget<NodeEvents> {
   /** @internal set by scenes */ _isScene = false;
   /** @internal set while the node waits in a pool */ _pooled = false;
   /** @internal the engine whose scene the node last ran in */ _engine: Engine | null = null;
+
+  /** Told when the local position changes; one at a time. */
+  placeWatcher: PlaceWatcher | null = null;
 
   private readonly _pos = new Vec3();
   private readonly _scale = new Vec3(1, 1, 1);
@@ -350,6 +358,7 @@ export class Node extends EventTarget<NodeEvents> {
       this._pos.z = x.z;
     }
     this.markLocalDirty();
+    if (this.placeWatcher !== null) this.placeWatcher.placeChanged();
   }
 
   /** Local scale; a negative x mirrors. */
@@ -429,6 +438,7 @@ export class Node extends EventTarget<NodeEvents> {
     }
     p.z = wz;
     this.markLocalDirty();
+    if (this.placeWatcher !== null) this.placeWatcher.placeChanged();
   }
 
   /** The product of the scales up the tree, x may be negative (a shared vector: copy it to keep it). */
