@@ -5,6 +5,7 @@ import vm from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildHosts, MAIN_PACKAGE_LIMIT, type BuiltPackage } from '../tools/buildHosts';
 import { fakeCanvasMaker, type CanvasLog } from './support/fakeCanvas';
+import type { HostGlobalName } from './support/hostApis';
 import { fakeHostGlobal } from './support/hostFakes';
 
 let out: string;
@@ -43,7 +44,7 @@ function storageCalls(host: string, items: Map<string, string>): Record<string, 
 }
 
 /** Each host's global, whether its fake screen has WebGL, and the language a player chose before (none: a first start). */
-const HOSTS: [host: string, global: string, webgl: boolean, stored: string][] = [
+const HOSTS: [host: string, global: HostGlobalName, webgl: boolean, stored: string][] = [
   ['wechat', 'wx', true, 'zh-Hans'],
   ['douyin', 'tt', true, ''],
   ['kuaishou', 'ks', false, 'zh-Hans'],
@@ -75,7 +76,7 @@ describe('the host packages', () => {
   it.each(HOSTS)('the %s package runs to the main scene against its host global', async (host, global, webgl, stored) => {
     const log: CanvasLog = { texts: new Set(), glDraws: 0 };
     const items = new Map<string, string>(stored ? [['language', stored]] : []);
-    const fake = fakeHostGlobal({
+    const fake = fakeHostGlobal(global, {
       createCanvas: fakeCanvasMaker(log, webgl),
       getSystemInfoSync: () => ({
         windowWidth: 390,

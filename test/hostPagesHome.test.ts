@@ -18,7 +18,7 @@ const homeButton = (name: string): Node | null =>
 
 /** Boots the whole game on a stand-in Douyin host launched from `scene`. */
 async function bootOnDouyin(chapter: number, scene = '990000'): Promise<void> {
-  tt = fakeHostGlobal({
+  tt = fakeHostGlobal('tt', {
     getLaunchOptionsSync: () => ({ scene, query: {} }),
     getSystemInfoSync: () => ({ platform: 'android' }),
     canIUse: () => true,

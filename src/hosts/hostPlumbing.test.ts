@@ -19,7 +19,7 @@ describe('the host network', () => {
     ['douyin', ['success', { statusCode: 200, data: { parsed: true } }], { type: 'load', status: 200, text: '{"parsed":true}' }],
     ['vivo', ['fail', { errMsg: 'request:fail timeout' }], { type: 'error', text: 'request:fail timeout' }],
   ] as const)('%s: the host answer %j is reported as %j', (host, answer, event) => {
-    const fake = fakeHostGlobal();
+    const fake = fakeHostGlobal(runtime(host).global);
     fake.answers.request = [answer[0], answer[1]];
     const heard: TransportEvent[] = [];
     hostTransport(fake.global as unknown as MiniGameApi, runtime(host)).send(
@@ -33,7 +33,7 @@ describe('the host network', () => {
   });
 
   it('a GET carries no body', () => {
-    const fake = fakeHostGlobal();
+    const fake = fakeHostGlobal('wx');
     hostTransport(fake.global as unknown as MiniGameApi, runtime('wechat')).send(
       { method: 'GET', url: 'https://x.test/a', headers: {}, body: null, timeoutMs: 6000 },
       () => {},
@@ -63,7 +63,7 @@ describe('the host storage', () => {
 
 describe('the host touches', () => {
   it('each changed touch becomes a pointer event in window pixels', () => {
-    const fake = fakeHostGlobal();
+    const fake = fakeHostGlobal('tt');
     const dispatch = vi.spyOn(currentEngine().input, 'dispatchPointer');
     bindHostTouches(fake.global as unknown as MiniGameApi);
     const emit = (name: string, e: unknown) => (fake.handlers[name][0] as (e: unknown) => void)(e);
@@ -82,7 +82,7 @@ describe('the host touches', () => {
 
 describe('the host keyboard', () => {
   it('opens with the box text and limit; typing and the confirm go to the box it was opened for, once', () => {
-    const fake = fakeHostGlobal();
+    const fake = fakeHostGlobal('wx');
     const keyboard = hostKeyboard(fake.global as unknown as MiniGameApi)!;
     const emit = (name: string, e: unknown) => (fake.handlers[name][0] as (e: unknown) => void)(e);
     const seen: string[] = [];

@@ -65,8 +65,14 @@ export abstract class AbstractModule {
 
   showInterstitial(): void {}
 
-  /** Plays one rewarded video and answers exactly once; a host without videos has watched one only in test mode. */
-  showRewardedVideo(_adUnitId: string, _label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  /** Whether `showRewardedVideo` tells when its ad is on screen (its `onShown`); a host that plays its own ads cannot. */
+  readonly tellsVideoShown: boolean = false;
+
+  /**
+   * Plays one rewarded video and answers exactly once; onShown runs when the ad is on screen, on
+   * the hosts that tell it. A host without videos has watched one only in test mode.
+   */
+  showRewardedVideo(_adUnitId: string, _label: string, cb?: RewardedVideoCallback, testMode = false, _onShown?: () => void): void {
     cb?.(testMode, null);
   }
 

@@ -1,4 +1,4 @@
-import { log, now, services } from '../engine/services/Services';
+import { log, now } from '../engine/services/Services';
 import { devLog } from './devLog';
 import { HttpRequest } from './HttpRequest';
 import { Platform } from './Platform';
@@ -8,6 +8,7 @@ import { SDKConfig, isSafeId } from './SDKConfig';
 import { SDKManager } from './SDKManager';
 import { UserSourceEnum } from './UserSourceEnum';
 import { queryString } from './queryString';
+import { platformStorage } from './platformStorage';
 
 /** One analytics event as it was logged. */
 export interface AnalyticsEvent {
@@ -64,7 +65,7 @@ export class Analytics {
   /** Once per run, by the adapter during its start. */
   static init(): void {
     if (Analytics.isInitialized) return;
-    const storage = services.storage;
+    const storage = platformStorage;
     let playerId = storage.getItem('PlayerId');
     if (!playerId) {
       playerId = platformPorts.uuid();
@@ -167,9 +168,9 @@ export class Analytics {
 
   /** "激活": once per device. */
   static logActivation(): void {
-    if (services.storage.getItem('ActivationLogged') === '1') return;
+    if (platformStorage.getItem('ActivationLogged') === '1') return;
     Analytics.logEvent('激活');
-    services.storage.setItem('ActivationLogged', '1');
+    platformStorage.setItem('ActivationLogged', '1');
   }
   static logActive(): void {
     Analytics.logEvent('活跃');

@@ -1,9 +1,10 @@
-import { log, services } from '../engine/services/Services';
+import { log } from '../engine/services/Services';
 import { devLog } from './devLog';
 import type { CloudRecord } from './GameLink';
 import { HttpRequest } from './HttpRequest';
 import { SDKConfig, isSafeId } from './SDKConfig';
 import { SDKManager } from './SDKManager';
+import { platformStorage } from './platformStorage';
 
 /** The cloud copy as this device knows it: fetched at login, its time then following this device's uploads. */
 type CloudCopy = Record<string, unknown>;
@@ -110,7 +111,7 @@ export class CloudSave {
 
   /** Whether this device has uploaded for the player now logged in ("ISSDSICO" holds that open id). */
   static isSavedOnceForPlayer(): boolean {
-    const id = services.storage.getItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey);
+    const id = platformStorage.getItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey);
     return id !== null && id !== '' && id === SDKManager.openId;
   }
 
@@ -160,7 +161,7 @@ export class CloudSave {
     HttpRequest.fetch(
       { type: 'post', url, data: JSON.parse(upload.body), headers: CloudSave.authHeaders() },
       () => {
-        services.storage.setItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey, openId);
+        platformStorage.setItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey, openId);
         const cached = SDKManager.cloudSimpleStorageData ?? {};
         cached.syncCloudTime = upload.time;
         SDKManager.cloudSimpleStorageData = cached;

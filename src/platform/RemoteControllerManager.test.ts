@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { services } from '../engine/services/Services';
 import { platformWorld, settle, TEST_ENDPOINTS, type PlatformWorld } from '../../test/support/platformFakes';
 import { Analytics } from './Analytics';
+import { QuotaStorage } from '../../test/support/QuotaStorage';
 import { RemoteControllerManager, type NTestEntry } from './RemoteControllerManager';
 import { SDKConfig } from './SDKConfig';
 
@@ -130,5 +131,17 @@ describe('the fetch', () => {
     expect(await new RemoteControllerManager().init('../admin?x=1')).toEqual({});
     await settle();
     expect(world.http.sent).toEqual([]);
+  });
+});
+
+describe('a full storage', () => {
+  it('keeps the whole reply and the drawn group for this run when the group cannot be stored', async () => {
+    draw = 0.7;
+    world.storage = new QuotaStorage(0);
+    services.storage = world.storage;
+    const body = { nTest: [test([0.5, 0.5])], tuning: { waves: 3 } };
+    const got = await start(JSON.stringify(body));
+    expect([got.result, got.stored, got.queued, got.rc.getNTestGroup('abTest')]).toEqual([body, null, ['abTest=b'], 'b']);
+    expect(got.errors.some((l) => l.includes('platform storage: writing "TGDK" failed'))).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
-import { log, random, services } from '../engine/services/Services';
+import { log, random } from '../engine/services/Services';
 import { Analytics, isAllowedTestName } from './Analytics';
 import { devLog } from './devLog';
 import { HttpRequest } from './HttpRequest';
 import { SDKConfig, isSafeId } from './SDKConfig';
+import { platformStorage } from './platformStorage';
 
 /** One A/B test of the remote configuration. */
 export interface NTestEntry {
@@ -25,6 +26,8 @@ export class RemoteControllerManager {
   static readonly TestGroupDataKey = 'TGDK';
   /** The tests of the last fetch. */
   nTestData: NTestEntry[] = [];
+  /** The groups settled in this run: they hold until the game closes even when the storage refuses them. */
+  private readonly groupsThisRun: Record<string, string> = {};
 
   /** The parsed reply, or an empty object when anything failed; never rejects. */
   init(appid: string): Promise<Record<string, unknown>> {
@@ -123,13 +126,14 @@ export class RemoteControllerManager {
   }
 
   setLocalTestGroup(name: string, group: string): void {
+    this.groupsThisRun[name] = group;
     const groups = this.readGroups() ?? {};
     groups[name] = group;
-    services.storage.setItem(RemoteControllerManager.TestGroupDataKey, JSON.stringify(groups));
+    platformStorage.setItem(RemoteControllerManager.TestGroupDataKey, JSON.stringify(groups));
   }
 
   getLocalTestGroup(name: string, fallback = ''): string {
-    const group = this.readGroups()?.[name];
+    const group = this.groupsThisRun[name] ?? this.readGroups()?.[name];
     return typeof group === 'string' && ONE_LETTER.test(group) ? group : fallback;
   }
 
@@ -140,7 +144,7 @@ export class RemoteControllerManager {
 
   /** The stored groups, or null when none are stored or the text is unreadable. */
   private readGroups(): Record<string, unknown> | null {
-    const text = services.storage.getItem(RemoteControllerManager.TestGroupDataKey);
+    const text = platformStorage.getItem(RemoteControllerManager.TestGroupDataKey);
     if (text === null) return null;
     try {
       const value: unknown = JSON.parse(text);

@@ -312,7 +312,28 @@ describe('the rewarded-video wrapper', () => {
     },
   );
 
-  it('a host that never answers: after 60 s the caller hears a failure once, the cover and audio are released, and a late answer is ignored', () => {
+  it('an ad on screen is answered by its close alone: watched for 90 s, the reward comes and only then the cover and audio', () => {
+    const { order, module } = playing();
+    world.timers.advance(1000);
+    module.shown?.();
+    world.timers.advance(90_000);
+    expect(order).toEqual(['cover on, audio paused', 'playing true']);
+    module.answer?.(true, null);
+    expect(order).toEqual(['cover on, audio paused', 'playing true', 'cover off, audio back', 'caller true null']);
+  });
+
+  it('a host that cannot tell when its ad shows is never answered for: a native host plays its own ad', () => {
+    const order: string[] = [];
+    const module = new LaterVideoModule();
+    Object.defineProperty(module, 'tellsVideoShown', { value: false });
+    SDKManager.instance.module = module;
+    SDKManager.instance.showRewardedVideo('unit', '复活', (ok) => order.push('caller ' + ok));
+    world.timers.advance(10 * REWARDED_VIDEO_TIMEOUT_MS);
+    module.answer?.(true, null);
+    expect(order).toEqual(['caller true']);
+  });
+
+  it('an ad that never comes on screen: after 60 s the caller hears a failure once, the cover and audio are released, and a late answer is ignored', () => {
     const { order, module } = playing();
     world.timers.advance(REWARDED_VIDEO_TIMEOUT_MS - 1);
     expect(order).toEqual(['cover on, audio paused', 'playing true']);

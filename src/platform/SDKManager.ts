@@ -23,9 +23,9 @@ export interface RewardedVideoCover {
   end(): void;
 }
 
-/** How long a rewarded video may go unanswered before the wrapper answers for the host. */
+/** How long a rewarded video's ad may take to come on screen before the wrapper answers for the host. */
 export const REWARDED_VIDEO_TIMEOUT_MS = 60000;
-/** The toast of a video the host never answered. */
+/** The toast of a video whose ad never came on screen. */
 export const REWARDED_VIDEO_TIMEOUT_TEXT = '广告超时，请稍后再试';
 /** Vibrations closer together than this are dropped. */
 const VIBRATE_GAP_MS = 100;
@@ -150,9 +150,24 @@ export class SDKManager {
       SDKManager.isNoRvDebug = true;
     const module = makeAdapter(chooseAdapter(platform, options.customizeData));
     this.module = module;
-    module.init(options, onOk, onFail);
-    log.log('SDKManager.OS is: ', module.os);
-    module.setKeepScreenOn();
+    let answered = false;
+    const answer = (ok: boolean) => {
+      if (answered) return;
+      answered = true;
+      (ok ? onOk : onFail)?.();
+    };
+    try {
+      module.init(
+        options,
+        () => answer(true),
+        () => answer(false),
+      );
+      log.log('SDKManager.OS is: ', module.os);
+      module.setKeepScreenOn();
+    } catch (e) {
+      log.error('SDKManager.init: the host start failed; the game goes on with what it has', e);
+      answer(false);
+    }
     this.isInitializing = false;
   }
 
@@ -174,7 +189,8 @@ export class SDKManager {
 
   /**
    * Plays a rewarded video under the game's cover. The caller hears exactly once: the host's
-   * answer, or a failure when the host has not answered within 60 s; the cover and audio come back first.
+   * answer, or a failure when the ad has not come on screen within 60 s. Once on screen, however long
+   * the player watches, only the host's close answers. The cover and audio come back with the answer.
    */
   showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
     Analytics.logRvRequest(label);
@@ -191,12 +207,16 @@ export class SDKManager {
       cb?.(success, message);
       if (success) Analytics.logRvComplete(label);
     };
-    const timer = services.timers.setTimeout(() => {
-      log.warn('SDKManager.showRewardedVideo: the host did not answer in time');
-      answer(false, REWARDED_VIDEO_TIMEOUT_TEXT);
-    }, REWARDED_VIDEO_TIMEOUT_MS);
-    if (!this.module) answer(false, null);
-    else this.module.showRewardedVideo(adUnitId, label, answer, SDKManager.isNoRvDebug);
+    const module = this.module;
+    const timer = module?.tellsVideoShown
+      ? services.timers.setTimeout(() => {
+          log.warn('SDKManager.showRewardedVideo: the ad did not come on screen in time');
+          answer(false, REWARDED_VIDEO_TIMEOUT_TEXT);
+        }, REWARDED_VIDEO_TIMEOUT_MS)
+      : null;
+    const shown = () => services.timers.clearTimeout(timer);
+    if (!module) answer(false, null);
+    else module.showRewardedVideo(adUnitId, label, answer, SDKManager.isNoRvDebug, shown);
   }
 
   /** Reports a share only when the host reported one. */

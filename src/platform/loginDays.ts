@@ -1,4 +1,5 @@
-import { now, services } from '../engine/services/Services';
+import { now } from '../engine/services/Services';
+import { platformStorage } from './platformStorage';
 
 /** Local-storage key of the first start's time (ms since the epoch, decimal text). */
 const FirstLoginDayTimestampKey = 'FirstLoginDayTimestamp';
@@ -11,7 +12,7 @@ function localMidnight(time: number): number {
 }
 
 function storedFirstLogin(): number | null {
-  const text = services.storage.getItem(FirstLoginDayTimestampKey);
+  const text = platformStorage.getItem(FirstLoginDayTimestampKey);
   const time = text === null ? NaN : Number.parseInt(text, 10);
   return Number.isFinite(time) ? time : null;
 }
@@ -28,7 +29,7 @@ export function getFirstLoginDayTimestamp(): number {
 export function getLoginDays(): number {
   const first = storedFirstLogin();
   if (first === null) {
-    services.storage.setItem(FirstLoginDayTimestampKey, String(now()));
+    platformStorage.setItem(FirstLoginDayTimestampKey, String(now()));
     return 0;
   }
   return Math.round((localMidnight(now()) - localMidnight(first)) / DAY_MS);

@@ -16,10 +16,11 @@ import { GAME_LANGUAGES } from '../../src/core/l10n/gameLanguages';
 import { registerHostPages } from '../../src/hostpages/registerHostPages';
 import { GameDriver } from './GameDriver';
 import { fakeHostGlobal, startPlatform } from './hostFakes';
+import type { HostGlobalName } from './hostApis';
 import { platformWorld, settle, TEST_ENDPOINTS, type PlatformWorld } from './platformFakes';
 
 /** The host globals by platform, as the adapters look for them. */
-const HOST_GLOBALS: Partial<Record<Platform, string>> = {
+const HOST_GLOBALS: Partial<Record<Platform, HostGlobalName>> = {
   [Platform.BYTEDANCE_MINI_GAME]: 'tt',
   [Platform.KWAI_MINI_GAME]: 'ks',
   [Platform.WECHAT_GAME]: 'wx',
@@ -75,7 +76,8 @@ export async function hostPageWorld(platform: Platform, language = 'en-US', os: 
     onStart: () => {},
     onError: () => {},
   };
-  const host = fakeHostGlobal({
+  const name = HOST_GLOBALS[platform] ?? 'tt';
+  const host = fakeHostGlobal(name, {
     getGameRecorderManager: () => recorderManager,
     getGameRecorder: () => recorderManager,
     getLaunchOptionsSync: () => ({ scene: '990000', query: {} }),
@@ -85,8 +87,7 @@ export async function hostPageWorld(platform: Platform, language = 'en-US', os: 
     getEnvInfoSync: () => ({ microapp: { mpVersion: '1.2.3' } }),
   });
   host.answers.login = ['success', { code: 'c0de' }];
-  const name = HOST_GLOBALS[platform];
-  if (name) world.globals[name] = host.global;
+  if (HOST_GLOBALS[platform]) world.globals[name] = host.global;
   if (platform === Platform.KWAI_MINI_GAME) world.globals.KSGameGlobal = {};
   const options = Object.assign(new AppConfig(), {
     appId: 'app-1',

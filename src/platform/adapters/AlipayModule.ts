@@ -5,6 +5,7 @@ import type { AppOptions } from '../AppOptions';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
 import { PlainHostModule } from './PlainHostModule';
+import { hostRead } from './hostRead';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import { sharePicture } from './sharePicture';
 import type { HostCallbacks } from './TtApi';
@@ -27,9 +28,9 @@ export interface MyApi {
   showSharePanel(): void;
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
   createRewardedAd(options: { adUnitId: string }): HostRewardedVideoAd;
-  vibrateShort(options: { type: string }): void;
-  showToast(options: { title: string; icon: string; duration: number }): void;
-  showLoading(options: { title: string; mask: boolean }): void;
+  vibrateShort(): void;
+  showToast(options: { content: string; type: string; duration: number }): void;
+  showLoading(options: { content: string }): void;
   hideLoading(): void;
   canIUse(name: string): boolean;
 }
@@ -45,11 +46,11 @@ export class AlipayModule extends PlainHostModule {
 
   override init(options: AppOptions, onOk?: () => void): void {
     const my = this.my;
-    const safeArea = my.getWindowInfo()?.safeArea;
-    this.systemInfo = { ...my.getSystemInfoSync(), ...(safeArea ? { safeArea } : {}) };
+    const safeArea = hostRead('my.getWindowInfo', () => my.getWindowInfo().safeArea, undefined);
+    this.systemInfo = { ...hostRead('my.getSystemInfoSync', () => my.getSystemInfoSync(), {}), ...(safeArea ? { safeArea } : {}) };
     this.os = SDKManager.formatOS(this.systemInfo.platform ?? '');
     this.options = options;
-    this.appVersion = my.getAccountInfoSync()?.miniProgram?.version || this.appVersion;
+    this.appVersion = hostRead('my.getAccountInfoSync', () => my.getAccountInfoSync().miniProgram?.version, '') || this.appVersion;
     log.log('AlipayModule appVersion', this.appVersion);
     Analytics.init();
     this.login(onOk);
@@ -84,15 +85,16 @@ export class AlipayModule extends PlainHostModule {
   }
 
   override vibrateShort(): void {
-    this.my.vibrateShort({ type: 'light' });
+    this.my.vibrateShort();
   }
 
   override showToast(text: string): void {
-    this.my.showToast({ title: text, icon: 'none', duration: 2000 });
+    this.my.showToast({ content: text, type: 'none', duration: 2000 });
   }
 
+  /** Alipay's loading mask always blocks touches; it takes no mask option. */
   override showLoading(text: string): void {
-    this.my.showLoading({ title: text, mask: true });
+    this.my.showLoading({ content: text });
   }
 
   override hideLoading(): void {

@@ -1,4 +1,4 @@
-import { log, now, services } from '../../engine/services/Services';
+import { log, now } from '../../engine/services/Services';
 import { AbstractModule, type RewardedVideoCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
@@ -9,7 +9,9 @@ import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { SDKManager } from '../SDKManager';
 import { UserSourceEnum } from '../UserSourceEnum';
+import { checkedLaunchId } from './launchIds';
 import { RewardedVideoFlow, type HostRewardedVideoAd } from './RewardedVideoFlow';
+import { platformStorage } from '../platformStorage';
 
 /** The ids a launch brought: the scene text, and the ad ids of its query (empty when absent). */
 export interface LaunchIds {
@@ -25,8 +27,16 @@ const KEY_ACTIVE_RESET = 'PrevActiveReportTimestamp';
 const KEY_ACTIVES = 'ActivesReported';
 const KEY_REPEATS = 'KeyDuplicatedUserTime';
 
+/** A stored ad id; one that breaks the id rule (kept by an older version) is removed. */
+function storedId(key: string): string | null {
+  const stored = platformStorage.getItem(key);
+  const id = checkedLaunchId(key, stored);
+  if (stored && !id) platformStorage.removeItem(key);
+  return id || null;
+}
+
 function readCount(key: string): number {
-  const n = parseInt(services.storage.getItem(key) ?? '', 10);
+  const n = parseInt(platformStorage.getItem(key) ?? '', 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
@@ -65,33 +75,35 @@ export abstract class AttributedModule extends AbstractModule {
     this.resetDailyActives();
     Analytics.init();
     this.loadStoredIds();
-    this.sceneId = launch.sceneId;
-    if (launch.clickId) {
-      this.clickId = launch.clickId;
-      services.storage.setItem(AbstractModule.KeyClickId, launch.clickId);
-      Analytics.onGetClickId(launch.clickId);
+    this.sceneId = checkedLaunchId('scene', launch.sceneId);
+    const clickId = checkedLaunchId('clickid', launch.clickId);
+    const quillId = checkedLaunchId('quillid', launch.quillId);
+    if (clickId) {
+      this.clickId = clickId;
+      platformStorage.setItem(AbstractModule.KeyClickId, clickId);
+      Analytics.onGetClickId(clickId);
     }
-    if (launch.quillId) {
-      this.quillId = launch.quillId;
-      services.storage.setItem(AbstractModule.KeyQuillId, launch.quillId);
-      Analytics.onGetQuillId(launch.quillId);
+    if (quillId) {
+      this.quillId = quillId;
+      platformStorage.setItem(AbstractModule.KeyQuillId, quillId);
+      Analytics.onGetQuillId(quillId);
     }
-    if (launch.quillId && this.localQuillId && services.storage.getItem(AbstractModule.KeyClickId)) this.countRepeatLaunch();
+    if (quillId && this.localQuillId && platformStorage.getItem(AbstractModule.KeyClickId)) this.countRepeatLaunch();
     this.isNaturalUser = !this.clickId && !this.quillId;
     Analytics.onGetUserSource(this.isNaturalUser ? UserSourceEnum.Natural : UserSourceEnum.Advertisement);
     this.login(onOk, onFail);
   }
 
   private resetDailyActives(): void {
-    const last = Number(services.storage.getItem(KEY_ACTIVE_RESET) ?? 0);
+    const last = Number(platformStorage.getItem(KEY_ACTIVE_RESET) ?? 0);
     if (Number.isFinite(last) && QMUtils.isToday(last)) return;
-    services.storage.setItem(KEY_ACTIVE_RESET, String(now()));
-    services.storage.setItem(KEY_ACTIVES, '0');
+    platformStorage.setItem(KEY_ACTIVE_RESET, String(now()));
+    platformStorage.setItem(KEY_ACTIVES, '0');
   }
 
   private loadStoredIds(): void {
-    this.localClickId = this.clickId = services.storage.getItem(AbstractModule.KeyClickId) || null;
-    this.localQuillId = this.quillId = services.storage.getItem(AbstractModule.KeyQuillId) || null;
+    this.localClickId = this.clickId = storedId(AbstractModule.KeyClickId);
+    this.localQuillId = this.quillId = storedId(AbstractModule.KeyQuillId);
     if (this.clickId && this.quillId) {
       Analytics.onGetQuillId(this.quillId);
       Analytics.onGetClickId(this.clickId);
@@ -100,13 +112,18 @@ export abstract class AttributedModule extends AbstractModule {
 
   private countRepeatLaunch(): void {
     const count = readCount(KEY_REPEATS) + 1;
-    services.storage.setItem(KEY_REPEATS, String(count));
+    platformStorage.setItem(KEY_REPEATS, String(count));
     Analytics.logDuplicatedUser(count);
   }
 
   /** Host login, backend login, cloud fetch; the "active" report leaves before the cloud reply. */
   override login(onOk?: () => void, onFail?: () => void): void {
     Analytics.logLoginRequest();
+    if (!this.options?.loginUri) {
+      log.warn(this.adapterName + ': no login address, so the backend login is off and no code is sent');
+      onFail?.();
+      return;
+    }
     this.hostLogin(
       (code) => this.backendLogin(code, onOk, onFail),
       (error) => {
@@ -145,8 +162,8 @@ export abstract class AttributedModule extends AbstractModule {
     }
     Analytics.logLoginComplete();
     const message = reply.message && typeof reply.message === 'object' ? reply.message : {};
-    const openId = this.openIdOf(message);
-    if (typeof openId !== 'string' || !openId) {
+    const openId = checkedLaunchId('open id', this.openIdOf(message));
+    if (!openId) {
       log.error('登录失败: the reply carries no open id');
       onFail?.();
       return;
@@ -154,9 +171,10 @@ export abstract class AttributedModule extends AbstractModule {
     this.openId = openId;
     Analytics.onGetOpenId(openId);
     CloudSave.fetch(onOk, onFail);
-    if (typeof message.quillid === 'string' && message.quillid) {
-      this.quillId = message.quillid;
-      Analytics.onGetQuillId(message.quillid);
+    const replyQuillId = typeof message.quillid === 'string' ? checkedLaunchId('reply quillid', message.quillid) : '';
+    if (replyQuillId) {
+      this.quillId = replyQuillId;
+      Analytics.onGetQuillId(replyQuillId);
       Analytics.onGetUserSource(UserSourceEnum.Advertisement);
     }
     this.baseUrl = this.makeBaseUrl();
@@ -177,7 +195,7 @@ export abstract class AttributedModule extends AbstractModule {
   trackActive(): void {
     const count = readCount(KEY_ACTIVES);
     if (this.isNaturalUser || count >= MAX_ACTIVE_REPORTS) return;
-    services.storage.setItem(KEY_ACTIVES, String(count + 1));
+    platformStorage.setItem(KEY_ACTIVES, String(count + 1));
     this.send('active');
   }
 
@@ -217,12 +235,14 @@ export abstract class AttributedModule extends AbstractModule {
     }
   }
 
-  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override readonly tellsVideoShown = true;
+
+  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false, onShown?: () => void): void {
     if (testMode) {
       cb?.(true, null);
       return;
     }
-    this.videos.play(this.options?.rewardedVideoId ?? '', label, cb);
+    this.videos.play(this.options?.rewardedVideoId ?? '', label, cb, onShown);
   }
 
   protected onVideoShown(label: string): void {

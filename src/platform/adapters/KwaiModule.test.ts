@@ -28,7 +28,7 @@ const options = () =>
   Object.assign(new AppConfig(), { appId: 'ks_app', platform: Platform.KWAI_MINI_GAME, rewardedVideoId: 'rv_k' }).getAppOptions();
 
 async function start(launch: { from?: string; query?: Record<string, unknown> } = {}): Promise<KwaiModule> {
-  ks = fakeHostGlobal({
+  ks = fakeHostGlobal('ks', {
     getLaunchOptionsSync: () => ({ from: launch.from ?? 'feed', query: launch.query ?? {} }),
     getSystemInfoSync: () => ({ platform: 'android', host: { version: '11.2' } }),
     isLaunchFromShortcut: () => fromShortcut,

@@ -1,4 +1,4 @@
-import { log, services } from '../../engine/services/Services';
+import { log } from '../../engine/services/Services';
 import type { BoolCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
@@ -11,7 +11,9 @@ import { SimpleEventTargetManager } from '../SimpleEventTargetManager';
 import { SimpleGameEventType } from '../SimpleGameEventType';
 import { AttributedModule } from './AttributedModule';
 import type { KsApi, KsError, KsRecorder } from './KsApi';
+import { hostRead } from './hostRead';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
+import { platformStorage } from '../platformStorage';
 
 /** The host's code for a feature it lacks. */
 const NOT_SUPPORTED = -10005;
@@ -32,12 +34,12 @@ export class KwaiModule extends AttributedModule {
 
   override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     const ks = this.ks;
-    const launch = ks.getLaunchOptionsSync();
+    const launch = hostRead('ks.getLaunchOptionsSync', () => ks.getLaunchOptionsSync(), null);
     devLog('launch options', launch);
     if (launch?.from === SIDEBAR_FROM) SDKManager.isStartFromSidebar = true;
     ks.onShow((result) => this.onShow(result));
     ks.onHide(() => this.onHide());
-    const info = ks.getSystemInfoSync();
+    const info = hostRead('ks.getSystemInfoSync', () => ks.getSystemInfoSync(), null);
     devLog('system info', info);
     this.systemInfo = info;
     this.os = SDKManager.formatOS(info?.platform ?? '');
@@ -77,9 +79,9 @@ export class KwaiModule extends AttributedModule {
 
   /** Counts the videos shown on this device; a damaged count starts again from 0. */
   logEventRvCount(): void {
-    const stored = parseInt(services.storage.getItem(KwaiModule.RvCountKey) ?? '', 10);
+    const stored = parseInt(platformStorage.getItem(KwaiModule.RvCountKey) ?? '', 10);
     const count = (Number.isFinite(stored) && stored > 0 ? stored : 0) + 1;
-    services.storage.setItem(KwaiModule.RvCountKey, String(count));
+    platformStorage.setItem(KwaiModule.RvCountKey, String(count));
     Analytics.logEvent('广告次数', String(count));
   }
 

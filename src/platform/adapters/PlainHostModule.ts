@@ -29,9 +29,11 @@ export abstract class PlainHostModule extends AbstractModule {
   }
 
   /** One ad object serves every placement. */
-  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override readonly tellsVideoShown = true;
+
+  override showRewardedVideo(_adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false, onShown?: () => void): void {
     if (testMode) cb?.(true, null);
-    else this.videos.play(this.options?.rewardedVideoId ?? '', label, cb);
+    else this.videos.play(this.options?.rewardedVideoId ?? '', label, cb, onShown);
   }
 
   override showInterstitial(): void {

@@ -32,6 +32,8 @@ interface VideoRequest {
   cb: RewardedVideoCallback | undefined;
   ad: HostRewardedVideoAd;
   label: string;
+  /** Told when its ad is on screen. */
+  onShown: (() => void) | undefined;
   /** Its ad is on screen: only then can a close be this request's. */
   shown: boolean;
 }
@@ -50,10 +52,10 @@ export class RewardedVideoFlow {
     private readonly host: RewardedVideoHost,
   ) {}
 
-  play(adUnitId: string, label: string, cb?: RewardedVideoCallback): void {
+  play(adUnitId: string, label: string, cb?: RewardedVideoCallback, onShown?: () => void): void {
     if (this.request) log.warn(this.name + ': a new rewarded video replaces a request the host never answered');
     const ad = this.adFor(adUnitId);
-    const request: VideoRequest = { cb, ad, label, shown: false };
+    const request: VideoRequest = { cb, ad, label, onShown, shown: false };
     this.request = request;
     ad.show().then(
       () => this.shown(request),
@@ -75,6 +77,7 @@ export class RewardedVideoFlow {
   private shown(request: VideoRequest): void {
     request.shown = true;
     this.host.onShown(request.label);
+    request.onShown?.();
   }
 
   private adFor(adUnitId: string): HostRewardedVideoAd {

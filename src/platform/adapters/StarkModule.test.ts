@@ -35,7 +35,7 @@ const options = () =>
 
 /** Starts the Douyin adapter on a launch; the login and cloud replies are the test's. */
 async function start(launch: { scene?: string; query?: Record<string, unknown> } = {}, platform = 'android'): Promise<StarkModule> {
-  tt = fakeHostGlobal({
+  tt = fakeHostGlobal('tt', {
     getLaunchOptionsSync: () => ({ scene: launch.scene ?? '011001', query: launch.query ?? {} }),
     getSystemInfoSync: () => ({ platform }),
     canIUse: () => true,
@@ -114,7 +114,7 @@ describe('the Douyin login', () => {
     ['code 201', 'http', 200, '{"code":201}'],
     ['no open id', 'http', 200, '{"code":200,"message":{}}'],
   ])('%s fails the start and sends no report', async (_case, how, status, text) => {
-    tt = fakeHostGlobal();
+    tt = fakeHostGlobal('tt');
     const m = start({ query: { clickid: 'ck' } });
     if (how === 'fail') tt.answers.login = ['fail', { errMsg: 'no' }];
     await m;

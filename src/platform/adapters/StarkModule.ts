@@ -10,6 +10,7 @@ import { SDKManager } from '../SDKManager';
 import { SimpleEventTargetManager } from '../SimpleEventTargetManager';
 import { SimpleGameEventType } from '../SimpleGameEventType';
 import { AttributedModule, type LaunchIds } from './AttributedModule';
+import { hostRead } from './hostRead';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import type { TtApi, TtLaunchOptions, TtRecorder } from './TtApi';
 
@@ -40,13 +41,14 @@ export class StarkModule extends AttributedModule {
 
   override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     const tt = this.tt;
-    this.readLaunchFlags(tt.getLaunchOptionsSync());
+    const launch = hostRead('tt.getLaunchOptionsSync', () => tt.getLaunchOptionsSync(), null);
+    this.readLaunchFlags(launch);
     tt.onShow((result) => this.onShow(result));
     tt.onHide(() => this.onHide());
-    this.systemInfo = tt.getSystemInfoSync();
+    this.systemInfo = hostRead('tt.getSystemInfoSync', () => tt.getSystemInfoSync(), null);
     this.os = SDKManager.formatOS(this.systemInfo?.platform ?? '');
-    this.appVersion = (tt.canIUse('getEnvInfoSync') && tt.getEnvInfoSync().microapp?.mpVersion) || '0.0.1';
-    const launch = tt.getLaunchOptionsSync();
+    this.appVersion =
+      hostRead('tt.getEnvInfoSync', () => tt.canIUse('getEnvInfoSync') && tt.getEnvInfoSync().microapp?.mpVersion, '') || '0.0.1';
     const query = launch?.query ?? {};
     const material = queryText(query.subgameplay);
     if (material === '1' || material === '2') SDKManager.isFromAdSourceMaterial = material;

@@ -5,6 +5,7 @@ import type { AppOptions } from '../AppOptions';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
 import { PlainHostModule } from './PlainHostModule';
+import { hostRead } from './hostRead';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 
 /** The calls of the Vivo runtime's `qg` global that the game uses. */
@@ -12,10 +13,11 @@ export interface QgApi {
   getSystemInfoSync(): SystemInfo & { miniGame?: { version?: string } };
   onHide(handler: () => void): void;
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
-  createRewardedAd(options: { adUnitId: string }): HostRewardedVideoAd;
+  /** Vivo names an ad unit its position id. */
+  createRewardedVideoAd(options: { posId: string }): HostRewardedVideoAd;
   vibrateShort(): void;
   showToast(options: { message: string; duration: number }): void;
-  showLoading(options: { message: string; mask: boolean }): void;
+  showLoading(options: { message: string; loadingMask: boolean }): void;
   hideLoading(): void;
 }
 
@@ -29,7 +31,7 @@ export class VivoModule extends PlainHostModule {
   }
 
   override init(options: AppOptions, onOk?: () => void): void {
-    const info = this.qg.getSystemInfoSync();
+    const info = hostRead('qg.getSystemInfoSync', () => this.qg.getSystemInfoSync(), null);
     this.systemInfo = info;
     this.os = SDKManager.formatOS(info?.platform ?? '');
     this.options = options;
@@ -48,7 +50,7 @@ export class VivoModule extends PlainHostModule {
   }
 
   protected createRewardedAd(adUnitId: string): HostRewardedVideoAd {
-    return this.qg.createRewardedAd({ adUnitId });
+    return this.qg.createRewardedVideoAd({ posId: adUnitId });
   }
 
   override setKeepScreenOn(): void {
@@ -64,7 +66,7 @@ export class VivoModule extends PlainHostModule {
   }
 
   override showLoading(text: string): void {
-    this.qg.showLoading({ message: text, mask: true });
+    this.qg.showLoading({ message: text, loadingMask: true });
   }
 
   override hideLoading(): void {

@@ -26,7 +26,7 @@ beforeEach(() => {
 const options = () => Object.assign(new AppConfig(), { appId: 'wx_app', platform: Platform.WECHAT_GAME }).getAppOptions();
 
 async function start(): Promise<WechatModule> {
-  wx = fakeHostGlobal({
+  wx = fakeHostGlobal('wx', {
     getSystemInfoSync: () => ({ platform: 'ios', SDKVersion: sdkVersion }),
     getAccountInfoSync: () => ({ miniProgram: { version: '2.0.1' } }),
   });
@@ -86,9 +86,21 @@ describe('the WeChat share', () => {
 describe('the WeChat rewarded video', () => {
   const play = (unit: string) => SDKManager.instance.showRewardedVideo(unit, '复活', (ok, msg) => heard.push(`${unit} ${ok} ${msg}`));
 
+  it('an ad on screen for 90 s and watched to its end pays; only the wait for it to show is capped', async () => {
+    await start();
+    heard = [];
+    play('unit_a');
+    await settle();
+    world.timers.advance(90_000);
+    expect(heard).toEqual([]);
+    wx.ads[0].close({ isEnded: true });
+    expect(heard).toEqual(['unit_a true null']);
+  });
+
   it('one ad object per unit; a stale close from an older ad object cannot answer a newer request', async () => {
     await start();
     heard = [];
+    wx.adShows.push('never');
     play('unit_a');
     await settle();
     const [a] = wx.ads;
@@ -111,6 +123,7 @@ describe('the WeChat rewarded video', () => {
   it('a close of the same ad object that comes before the new request showed belongs to the older request', async () => {
     await start();
     heard = [];
+    wx.adShows.push('never');
     play('unit_a');
     await settle();
     world.timers.advance(60000);

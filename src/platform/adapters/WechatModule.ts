@@ -8,6 +8,7 @@ import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
+import { hostRead } from './hostRead';
 import { RewardedVideoFlow, type RewardedVideoHost } from './RewardedVideoFlow';
 import { sharePicture } from './sharePicture';
 import type { WxApi, WxShareInfo } from './WxApi';
@@ -74,15 +75,20 @@ export class WechatModule extends AbstractModule {
   /** The system and account information, and the options. */
   protected readHostInfo(options: AppOptions): void {
     const wx = this.wx;
-    this.systemInfo = wx.getSystemInfoSync();
+    this.systemInfo = hostRead('wx.getSystemInfoSync', () => wx.getSystemInfoSync(), null);
     this.os = SDKManager.formatOS(this.systemInfo?.platform ?? '');
     this.options = options;
-    this.appVersion = wx.getAccountInfoSync()?.miniProgram?.version || '0.0.1';
+    this.appVersion = hostRead('wx.getAccountInfoSync', () => wx.getAccountInfoSync().miniProgram?.version, '') || '0.0.1';
     log.log(this.adapterName + ' appVersion', this.appVersion);
   }
 
   override login(onOk?: () => void, onFail?: () => void): void {
     Analytics.logLoginRequest();
+    if (!this.options?.loginUri) {
+      log.warn(this.adapterName + ': no login address, so the backend login is off and no code is sent');
+      onFail?.();
+      return;
+    }
     this.wx.login({
       success: (r) => this.backendLogin(r.code, onOk, onFail),
       fail: (e) => {
@@ -157,9 +163,11 @@ export class WechatModule extends AbstractModule {
     this.shareFail = null;
   }
 
-  override showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override readonly tellsVideoShown = true;
+
+  override showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false, onShown?: () => void): void {
     if (testMode) cb?.(true, null);
-    else this.videos.play(adUnitId, label, cb);
+    else this.videos.play(adUnitId, label, cb, onShown);
   }
 
   override setKeepScreenOn(): void {

@@ -38,7 +38,7 @@ async function start(
   query: Record<string, unknown> = {},
   login: ['success' | 'fail', unknown] = ['success', { code: 'wcode' }],
 ) {
-  wx = fakeHostGlobal({
+  wx = fakeHostGlobal('wx', {
     getSystemInfoSync: () => ({ platform: 'android', SDKVersion: '3.4.0' }),
     getAccountInfoSync: () => ({ miniProgram: { version: '1.2.0' } }),
     getLaunchOptionsSync: () => ({ scene: 1001, query }),

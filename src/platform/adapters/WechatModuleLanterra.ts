@@ -111,9 +111,9 @@ export class WechatModuleLanterra extends WechatModule {
     log.log('pell sdk: rewarded-video placements', ids);
   }
 
-  override showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false): void {
+  override showRewardedVideo(adUnitId: string, label: string, cb?: RewardedVideoCallback, testMode = false, onShown?: () => void): void {
     this.rvId = adUnitId;
-    super.showRewardedVideo(adUnitId, label, cb, testMode);
+    super.showRewardedVideo(adUnitId, label, cb, testMode, onShown);
   }
 
   protected override videoHost(): RewardedVideoHost {

@@ -26,7 +26,7 @@ const options = () =>
   }).getAppOptions();
 
 async function start(name: 'my' | 'qg') {
-  host = fakeHostGlobal({
+  host = fakeHostGlobal(name, {
     getSystemInfoSync: () => ({ platform: 'android', safeArea: { top: 10 }, miniGame: { version: '1.4' } }),
     getWindowInfo: () => ({ safeArea: { top: 44 } }),
     getAccountInfoSync: () => ({ miniProgram: { version: '2.2' } }),
@@ -68,6 +68,24 @@ describe.each([
     SDKManager.instance.addToDesktop(() => seen.push('desktop'));
     SDKManager.instance.hasAddedToDesktop((yes) => seen.push(yes));
     expect([seen, Analytics.events.filter((e) => e.name === '侧边栏加入完成').length]).toEqual([[false], 0]);
+  });
+});
+
+describe.each([
+  ['my', { content: '保存中', type: 'none', duration: 2000 }, { content: '加载中' }],
+  ['qg', { message: '保存中', duration: 1 }, { message: '加载中', loadingMask: true }],
+] as const)('the %s toast and loading mask', (name, toast, loading) => {
+  it("take the fields of the host's own interface", async () => {
+    await start(name);
+    SDKManager.instance.showToast('保存中');
+    SDKManager.instance.showNativeLoading('加载中');
+    SDKManager.instance.hideNativeLoading();
+    const shown = host.calls.filter(([n]) => ['showToast', 'showLoading', 'hideLoading'].includes(n));
+    expect(shown).toEqual([
+      ['showToast', toast],
+      ['showLoading', loading],
+      ['hideLoading', undefined],
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { now, services } from '../../engine/services/Services';
+import { now } from '../../engine/services/Services';
 import { QMUtils } from '../kit/QMUtils';
 import { StarkRewardClaimStatus } from './StarkRewardClaimStatus';
+import { platformStorage } from '../platformStorage';
 
 /** Claims of the side-bar and of the desktop reward, each at most once a day. */
 const CLAIM_LIMIT = 7;
@@ -18,23 +19,23 @@ const FAVORITE_KEY = 'safs';
 
 /** A stored whole number; missing, unreadable or negative counts as 0. */
 function storedCount(key: string): number {
-  const n = parseInt(services.storage.getItem(key) ?? '', 10);
+  const n = parseInt(platformStorage.getItem(key) ?? '', 10);
   return QMUtils.isNumber(n) && n > 0 ? n : 0;
 }
 
 function status(keys: ClaimKeys): StarkRewardClaimStatus {
   if (storedCount(keys.count) >= CLAIM_LIMIT) return StarkRewardClaimStatus.IsAllClaimed;
-  const last = Number(services.storage.getItem(keys.lastTime) ?? 0);
+  const last = Number(platformStorage.getItem(keys.lastTime) ?? 0);
   if (QMUtils.isNumber(last) && QMUtils.isToday(last)) return StarkRewardClaimStatus.IsTodayClaimed;
-  if (services.storage.getItem(keys.launchFlag) === '1') return StarkRewardClaimStatus.CanClaim;
+  if (platformStorage.getItem(keys.launchFlag) === '1') return StarkRewardClaimStatus.CanClaim;
   return StarkRewardClaimStatus.CanShowRedDot;
 }
 
 function recordClaim(keys: ClaimKeys): void {
   const count = storedCount(keys.count) + 1;
-  services.storage.removeItem(keys.launchFlag);
-  services.storage.setItem(keys.lastTime, String(now()));
-  services.storage.setItem(keys.count, String(count));
+  platformStorage.removeItem(keys.launchFlag);
+  platformStorage.setItem(keys.lastTime, String(now()));
+  platformStorage.setItem(keys.count, String(count));
 }
 
 /**
@@ -59,27 +60,27 @@ export class MiniGameManager {
   }
 
   static isLaunchedFromSidebar(): boolean {
-    return services.storage.getItem(SIDE_BAR.launchFlag) === '1';
+    return platformStorage.getItem(SIDE_BAR.launchFlag) === '1';
   }
 
   static isLaunchedFromDesktop(): boolean {
-    return services.storage.getItem(DESKTOP.launchFlag) === '1';
+    return platformStorage.getItem(DESKTOP.launchFlag) === '1';
   }
 
   static setLaunchFromSidebar(): void {
-    services.storage.setItem(SIDE_BAR.launchFlag, '1');
+    platformStorage.setItem(SIDE_BAR.launchFlag, '1');
   }
 
   static setLaunchFromDesktop(): void {
-    services.storage.setItem(DESKTOP.launchFlag, '1');
+    platformStorage.setItem(DESKTOP.launchFlag, '1');
   }
 
   static resetLaunchFromSidebar(): void {
-    services.storage.removeItem(SIDE_BAR.launchFlag);
+    platformStorage.removeItem(SIDE_BAR.launchFlag);
   }
 
   static resetLaunchFromDesktop(): void {
-    services.storage.removeItem(DESKTOP.launchFlag);
+    platformStorage.removeItem(DESKTOP.launchFlag);
   }
 
   /** Records one side-bar claim; pays nothing (the page pays). */
@@ -101,18 +102,18 @@ export class MiniGameManager {
   }
 
   static isClaimedAddFavoriteReward(): boolean {
-    return services.storage.getItem(FAVORITE_KEY) === '2';
+    return platformStorage.getItem(FAVORITE_KEY) === '2';
   }
 
   static claimAddFavoriteReward(): void {
-    services.storage.setItem(FAVORITE_KEY, '2');
+    platformStorage.setItem(FAVORITE_KEY, '2');
   }
 
   static whetherPoppedOnce(): boolean {
-    return services.storage.getItem(MiniGameManager.PopOnceKey) === '1';
+    return platformStorage.getItem(MiniGameManager.PopOnceKey) === '1';
   }
 
   static setPoppedOnce(): void {
-    services.storage.setItem(MiniGameManager.PopOnceKey, '1');
+    platformStorage.setItem(MiniGameManager.PopOnceKey, '1');
   }
 }
