@@ -101,7 +101,7 @@ export class RevivalUI extends BastToastUI {
 }
 
 /** The same wave again from the board, with both armies and the burning ground gone, a boost, 30 silver and two refreshes. */
-function revive(): void {
+export function revive(): void {
   const battle = BattleManager.instance;
   battle?.node.getComponent(GameUI)?.boardView?.startRefreshAfterRevive?.();
   battle?.nextLevel(false);

@@ -24,7 +24,8 @@ function counterText(left: number, max: number): string {
   return '<color=#ffffff>' + l10n.t('localization262') + '</color>  <color=#3cff00> ' + left + '/' + max + '</color>';
 }
 
-function emitPicked(): void {
+/** Tells the battle that a trait was picked: the totals are made again and a kept level-up may be offered. */
+export function emitPicked(): void {
   const bus = EventTargetManager.instance.eventTarget;
   bus.emit(GameEventType.RougeActivation);
   bus.emit(GameEventType.CharacterUpdate);

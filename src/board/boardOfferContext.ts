@@ -16,7 +16,7 @@ function attackRange(heroId: number): number {
 }
 
 /** The equipped heroes that fight in melee, in save order. */
-function getCurrAllNearBattleHeros(): number[] {
+export function getCurrAllNearBattleHeros(): number[] {
   return UserData.userData.heros
     .filter((h) => h.status === HeroStatus.Equipped)
     .map((h) => h.id)

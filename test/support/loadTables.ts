@@ -15,6 +15,7 @@ const KEYS = [
   'heroLevelUps',
   'heroSkills',
   'rougeSkills',
+  'heroSeats',
 ];
 
 /** Loads every table from data/ once (stepping frames while the loads settle), and puts them back into a reset reader. */
