@@ -55,6 +55,16 @@ describe('missile drops', () => {
     expect([lost(aimed), lost(far)]).toEqual([40, 40]);
   });
 
+  it('a missile landing while the battle is paused (a trait pick open) still hits', () => {
+    const car = striker(RocketCarSoldierLogic);
+    car.missilePrefab = missilePrefab;
+    const aimed = foe(0);
+    car.attack();
+    world.clock.paused = true;
+    settle();
+    expect(lost(aimed)).toBe(40);
+  });
+
   it('with no enemy alive a drop drops nothing and reads no missing enemy', () => {
     const car = striker(RocketCarSoldierLogic);
     car.missilePrefab = missilePrefab;

@@ -358,6 +358,7 @@ describe('sniper mark', () => {
     world.clock.paused = true;
     world.driver.step(1.2);
     expect(sniper.node.isValid).toBe(false);
+    expect(enemy.soldierProperty.health).toBe(950);
   });
 
   it('a mark whose enemy is gone when the pulse ends deals nothing and is removed at once', () => {

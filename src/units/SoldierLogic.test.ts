@@ -161,18 +161,20 @@ describe('TakeDamage', () => {
     expect(shooter.soldierProperty.health).toBe(100);
   });
 
-  it('deals nothing and starts no death while the battle clock is paused', () => {
+  it('a hit during a pause lands, but the death it causes waits for the clock to run again', () => {
     const me = addTestUnit(world);
     me.TakeDamage(100, false, false, null, true, null);
     world.clock.paused = true;
     const foe = addTestUnit(world, { isEnemy: true, x: 50 });
-    foe.TakeDamage(100, false, false, null, true, null);
+    foe.TakeDamage(30, false, false, null, true, null);
+    const doomed = addTestUnit(world, { isEnemy: true, x: 80 });
+    doomed.TakeDamage(100, false, false, null, true, null);
     world.driver.step(0.5);
-    expect(foe.soldierProperty.health).toBe(100);
-    expect(me.isDieAnim).toBe(false);
+    expect(foe.soldierProperty.health).toBe(70);
+    expect([me.isDieAnim, doomed.isDieAnim]).toEqual([false, false]);
     world.clock.paused = false;
     world.driver.frame();
-    expect(me.isDieAnim).toBe(true);
+    expect([me.isDieAnim, doomed.isDieAnim]).toEqual([true, true]);
   });
 });
 

@@ -292,7 +292,8 @@ export class SoldierLogic extends Component {
   /**
    * The one way a unit is hurt. Death waits for the victim's own update, so loops over the army lists
    * never change while they run. Damage never heals, and a dealer destroyed before its hit lands
-   * counts as none.
+   * counts as none. Hits land during a pause too: the sniper's mark and the missile drops run on the
+   * engine clock and strike while the trait pick is open; only the death waits for the clock.
    */
   TakeDamage(
     damage: number,
@@ -302,7 +303,6 @@ export class SoldierLogic extends Component {
     showHitFx: boolean,
     hitFxType: HitFxType | null,
   ): void {
-    if (TimeManager.instance?.paused) return;
     const property = this.soldierProperty;
     const source = dealer && dealer.isValid ? dealer : null;
     if (showHitFx) this.showHit(hitFxType);
