@@ -30,6 +30,7 @@ import { PhysicsSystem2D } from '../src/engine/physics/PhysicsSystem2D';
 import { Analytics } from '../src/platform/Analytics';
 import { SDKManager } from '../src/platform/SDKManager';
 import { l10n } from '../src/engine/l10n/L10n';
+import { Utils } from '../src/core/Utils';
 import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
 import { returningPlayer } from './support/playerSave';
 
@@ -428,6 +429,15 @@ describe('the resume prompt', () => {
     ]);
     expect([UserData.userData.hp, GameManager.isEnterGameByRestoreMode]).toEqual([stamina, true]);
     expect([PageName.HomeUI, PageName.HomeTabsUI, PageName.BackToBattleUI].filter((p) => shown(p))).toEqual([]);
+  });
+
+  it("continue shows the saved chapter's own background (chapter 15: background 5)", async () => {
+    await bootGame(returningPlayer(16, { hasContinuedGame: true, restoredBattleData: { chapter: 15, wave: 2 } }));
+    await runFrames(() => shown(PageName.BackToBattleUI));
+    const load = vi.spyOn(Utils, 'loadBattleBcgImage');
+    page(PageName.BackToBattleUI)!.getComponent(BackToBattleUI)!.handleBtnContinue();
+    await runFrames(() => shown(PageName.GameUI) && load.mock.calls.length > 0);
+    expect(load.mock.calls.map(([n]) => n)).toEqual([5]);
   });
 
   it('give up clears the run from the record and saves it; the home page stays', async () => {

@@ -3,6 +3,7 @@ import { log } from '../engine/services/Services';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
 import { GameManager } from '../core/game/GameManager';
+import { chapterBcgImage } from '../core/pages/entryRouting';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
@@ -27,9 +28,7 @@ export class BackToBattleUI extends BastToastUI {
         PageName.GameUI,
         async (node) => {
           await CsvRead.instance.loadBattleData();
-          const row = CsvRead.instance.Chapters.find((c) => c.id === chapter);
-          const bcg = Number(row?.bcgImage) || GameManager.BattleBcgImageDefault;
-          node.getComponent(GameUI)?.init(await Utils.loadBattleBcgImage(bcg));
+          node.getComponent(GameUI)?.init(await Utils.loadBattleBcgImage(chapterBcgImage(chapter)));
         },
         () => {
           GameManager.isEnterGameByRestoreMode = true;

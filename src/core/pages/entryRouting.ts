@@ -58,7 +58,12 @@ function prepareBattlePage(ui: UIManager, bcgImage: () => number, errorToast: st
 
 /** The chapter-1 background number, or the default when its cell is empty. */
 export function firstChapterBcgImage(): number {
-  const row = CsvRead.instance.Chapters.find((r) => Number(r.chapter) === 1);
+  return chapterBcgImage(1);
+}
+
+/** The battle background number of a chapter (its row found by the chapter column), or the default when the row or its cell is missing. */
+export function chapterBcgImage(chapter: number): number {
+  const row = CsvRead.instance.Chapters.find((r) => Number(r.chapter) === chapter);
   const n = Number(row?.bcgImage);
   return row && String(row.bcgImage) !== '' && Number.isFinite(n) ? n : GameManager.BattleBcgImageDefault;
 }
