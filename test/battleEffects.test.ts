@@ -164,6 +164,20 @@ describe('effect pools', () => {
     expect(b).not.toBe(fx);
   });
 
+  it('every hit and attack effect goes back to its pool once its clip has played, none loops on', () => {
+    const names = (members: Record<string, string | number>) => Object.keys(members).filter((k) => isNaN(Number(k)) && k !== 'null');
+    const shown = [
+      ...names(HitFxType).map((name) => effects.getHitEffect(name)!),
+      ...names(AttackFxType).map((name) => effects.getAttackEffect(name)!),
+    ];
+    for (const fx of shown) {
+      fx.setParent(world.page);
+      fx.active = true;
+    }
+    world.driver.step(1);
+    expect(shown.filter((fx) => fx.active).map((fx) => fx.name)).toEqual([]);
+  });
+
   it('a shield keeps looping on its unit until taken away; a skill attack plays its skill animation', () => {
     const shield = effects.getElseEffect(ElseFxType[ElseFxType.buff_shield])!;
     shield.active = true;

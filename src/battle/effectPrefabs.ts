@@ -93,8 +93,11 @@ const WEAPON_SKINNED = new Set<string>(['attack_jedi', 'skill_jedi', 'skill_jedi
 
 /** Attack effects of a unit's skill: they play "skill". */
 const SKILL_ATTACKS = new Set<string>(Object.keys(ATTACK_LOOKS).filter((k) => k.startsWith('skill_')));
-/** Effects that last while their user keeps them: shields and buffs loop until taken away. */
-const LOOPING = new Set<string>(['attack_energyShield', 'buff_chariotBoss', 'buff_shield', 'buff_rage', 'energy_shield']);
+/**
+ * Effects that last while their user keeps them: shields and buffs loop until taken away. Attack and hit
+ * effects never loop: each swing shows its own and nobody takes it away, so a looping one would pile up.
+ */
+const LOOPING = new Set<string>(['buff_chariotBoss', 'buff_shield', 'buff_rage', 'energy_shield']);
 /** Effects that stay once played, until their user removes them: the grave of a count box whose units are all gone. */
 const STAYING = new Set<string>(['tomb_death']);
 
@@ -176,8 +179,7 @@ export function attackEffectPrefabs(): Prefab[] {
     const setUp = (node: Node): SpineEffect => {
       const fx = node.addComponent(AttackEffect);
       fx.effectType = AttackFxType[name as keyof typeof AttackFxType];
-      fx.isSkill = SKILL_ATTACKS.has(name) || LOOPING.has(name);
-      fx.isLoop = LOOPING.has(name);
+      fx.isSkill = SKILL_ATTACKS.has(name);
       fx.isSkin = skinned;
       return fx;
     };
