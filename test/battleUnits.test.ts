@@ -184,6 +184,25 @@ describe('enemy units', () => {
     expect(foe.cooldownTime).toBeCloseTo(1 / 0.7, 9);
   });
 
+  it("the player's slow trait makes a hit enemy swing less often, never more often", () => {
+    const swings = (slowed: boolean) => {
+      world = setUpBattleWorld(0.5);
+      const foe = enemy({ x: 0 });
+      foe.soldierProperty.attackSpeed = 1;
+      const hitter = player({ x: -50, logic: PlayerMeleeSoldierLogic });
+      if (slowed) Object.assign(hitter.soldierRouge!, { isDecreaseEnemyAS: true, decreaseEnemyAS: 0.3, decreaseEnemyASTime: 60 });
+      hitter.soldierProperty.attackPower = 0;
+      hitter.targetUpdateNode = foe.node;
+      hitter.attackForMelee();
+      const swing = vi.spyOn(foe.soldierAnim!, 'updateStateAndAnimation');
+      world.driver.step(10, 60);
+      return swing.mock.calls.filter(([state]) => state === SpineStates.attack).length;
+    };
+    const [plain, slowed] = [swings(false), swings(true)];
+    expect(slowed).toBeGreaterThan(0);
+    expect(slowed).toBeLessThan(plain);
+  });
+
   it("the stone thrower's three stones each roll their own crit", () => {
     const thrower = enemy({ logic: EnemyRangeSoldierLogic, x: 0 });
     thrower.soldierProperty.soldierId = 1;

@@ -239,7 +239,11 @@ export class EnemySoldierLogic extends SoldierLogic {
     return this.soldierAnim?.spineAnim ?? this.node.getComponent(Skeleton);
   }
 
-  /** Interval to the next swing: longer under the player's slow while its time lasts. */
+  /**
+   * Interval to the next swing: longer under the player's slow while its time lasts. The slow lowers the
+   * attack speed, so a slowed enemy waits 1 / (0.7 × speed) rather than 0.7 / speed: shortening the wait
+   * would make the player's slow trait speed the enemy up.
+   */
   protected override swingInterval(): number {
     return this.attackInterval(activeSlow(this.decreaseAs, this.decreaseAsTime));
   }
