@@ -51,6 +51,13 @@ describe('a sky-down run', () => {
     expect(gates.map((g) => [g.name, ...texts(g)])).toEqual(SKY_DOWN_LEVELS[course].slice(0, 3).map((e, i) => ['Door' + i, ...e]));
   });
 
+  it.each([0, 0.4, 0.99])('a run is drawn only among the courses that can be survived (random %f)', async (draw) => {
+    const m = await world.open();
+    world.driver.engine.services.random = { next: () => draw };
+    m.resetBtnClick();
+    expect([m.survivableLevels, m.currentLevel]).toEqual([[1], 1]);
+  });
+
   it('plays the same at 30, 60 and 120 frames per second', async () => {
     const outcome: unknown[] = [];
     for (const fps of [30, 60, 120]) {

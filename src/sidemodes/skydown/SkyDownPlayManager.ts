@@ -21,7 +21,8 @@ import type { Cloud } from './Cloud';
 import type { Hand } from './Hand';
 import type { Portal } from './Portal';
 import type { SkyDownDoor } from './SkyDownDoor';
-import { formatCount, SKY_DOWN_LEVELS } from './skyDownCourses';
+import { countAfter, survivableCourses } from './courseSurvival';
+import { SKY_DOWN_LEVELS } from './skyDownCourses';
 
 /** Pitch of the group's slots. */
 const SLOT = 50;
@@ -93,6 +94,8 @@ export class SkyDownPlayManager extends Component {
   currentCount = 0;
   /** The three courses. */
   readonly levels = SKY_DOWN_LEVELS;
+  /** The courses a run is drawn from: those some choice of sides can survive, checked when the page loads. */
+  survivableLevels: number[] = this.levels.map((_, i) => i);
   /** Screen x of the last touch event. */
   lastTouchX = 0;
 
@@ -108,6 +111,7 @@ export class SkyDownPlayManager extends Component {
 
   override onLoad(): void {
     SkyDownPlayManager.instance = this;
+    this.survivableLevels = survivableCourses(this.levels);
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
   }
@@ -143,7 +147,8 @@ export class SkyDownPlayManager extends Component {
     this.isPreAnimPlay = this.isStart = this.isSlow = false;
     this.gamePause = this.quitDialogOpen;
     this.isLeft = true;
-    this.currentLevel = Math.min(this.levels.length - 1, Math.floor(random() * this.levels.length));
+    const fair = this.survivableLevels;
+    this.currentLevel = fair[Math.min(fair.length - 1, Math.floor(random() * fair.length))];
     log.log('SkyDownPlay level: ' + this.currentLevel);
     this.count = this.KillCount = this.currentCount = this.droppedDistance = this.portalCount = 0;
     this.result.reset();
@@ -170,21 +175,9 @@ export class SkyDownPlayManager extends Component {
 
   /** Applies one operation text to the group. */
   checkCount(op: string): void {
-    const n = formatCount(op);
-    switch (op.charAt(0)) {
-      case '+':
-        this.createAnimals(n);
-        break;
-      case '-':
-        this.removeAndDestroyAnimals(n);
-        break;
-      case 'x':
-        this.createAnimals(this.count * n - this.count);
-        break;
-      case '÷':
-        if (n > 0) this.removeAndDestroyAnimals(this.count - Math.floor(this.count / n));
-        break;
-    }
+    const next = countAfter(this.count, op);
+    if (next > this.count) this.createAnimals(next - this.count);
+    else if (next < this.count) this.removeAndDestroyAnimals(this.count - next);
   }
 
   /** Adds `n` animals; beyond 60 they are counted without a node. */
