@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleUI } from '../src/battle/BattleUI';
+import { BulletBase } from '../src/battle/BulletBase';
+import { BulletManager } from '../src/battle/BulletManager';
 import type { HandedGoodsItem } from '../src/battle/HandedGoodsItem';
 import { UserData } from '../src/core/save/UserData';
 import { Platform } from '../src/platform/Platform';
@@ -51,6 +53,15 @@ describe('a wave decided by the units themselves', () => {
     expect(field.battle.exp + field.battle.playerLevel).toBeGreaterThan(0);
     driver.step(2.5);
     expect(field.battle.getWaveNumber()).toBe(2);
+  });
+
+  it('chapter 1 wave 1: once the camera is back at the board no projectile is still in flight', () => {
+    startWave(field, [piece(2, 2), piece(10, 2), piece(3, 2)], 1, 1);
+    fightUntilDecided(40);
+    driver.step(2.7);
+    expect(field.battle.getWaveNumber()).toBe(2);
+    const bullets = BulletManager.instance!.node.children;
+    expect(bullets.filter((b) => b.active && b.getComponent(BulletBase))).toEqual([]);
   });
 
   it('a lone wolf cub against the largest endless wave loses, and the revive page opens exactly once', () => {

@@ -24,6 +24,7 @@ import { BattleUI } from './BattleUI';
 import { CameraManager } from './CameraManager';
 import { analyticsFailCount } from './failCount';
 import { GameUI } from './GameUI';
+import { BulletManager } from './BulletManager';
 import { GroundParent } from './GroundParent';
 import type { HandedGoodsItem } from './HandedGoodsItem';
 import { RougeEffectManager } from './RougeEffectManager';
@@ -515,7 +516,7 @@ export class BattleManager extends Component {
     else tween(this).delay(0.6).call(arrive).start();
   }
 
-  /** Camera back at the board: everything of the battle field goes, and the board takes over. */
+  /** Camera back at the board: everything of the battle field goes, projectiles still in flight included, and the board takes over. */
   onCameraBack(): void {
     const board = this.board;
     board?.showTopBlockInputLayer?.(false);
@@ -525,6 +526,7 @@ export class BattleManager extends Component {
       army?.destoryChildren();
     }
     GroundParent.instance?.destoryChildren();
+    BulletManager.instance?.recycleAllBullet();
     this.healthBarManager?.recycleAllHpBar();
     board?.restoreTopFriendHeroCountScrollView?.();
     UserData.clearRestoredRefreshCountAtThisRound();
