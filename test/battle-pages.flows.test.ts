@@ -336,6 +336,32 @@ describe('the result pages', () => {
     expect([shown(PageName.HomeUI), shown(PageName.HomeTabsUI), UserData.userData.goldCoin]).toEqual([false, true, gold]);
   });
 
+  it.each([
+    ['a chapter 1 win is not reported', 1, []],
+    ['a chapter 2 win is', 2, ['2']],
+    ['a chapter 3 win is not', 3, []],
+    ['a chapter 4 win is', 4, ['4']],
+    ['a chapter 6 win is', 6, ['6']],
+    ['a chapter 7 win is not', 7, []],
+  ])('the victory page tells the host of a level achievement: %s', async (_name, chapter, reported) => {
+    const achieve = vi.spyOn(SDKManager.instance, 'achieveLevel');
+    await result(PageName.VictoryUI, false, () => (GameManager.currentChallengeChapter = chapter));
+    expect(achieve.mock.calls.map(([c]) => c)).toEqual(reported);
+  });
+
+  it.each([
+    ['every hero tutorial done', { levelUpHeroGuideFinished: true, placeHeroGuideFinished: true }, true],
+    ['the level-up tutorial still to come', { levelUpHeroGuideFinished: false, placeHeroGuideFinished: true }, false],
+    [
+      'the placement tutorial unfinished but not yet due (no six heroes seated)',
+      { levelUpHeroGuideFinished: true, placeHeroGuideFinished: false },
+      true,
+    ],
+  ])('the defeat page offers the way to the hero page with %s: %s', async (_name, flags, offered) => {
+    const p = (await result(PageName.DefeatedUI, false, () => Object.assign(UserData.userData, flags))) as DefeatedUI;
+    expect(p.btnNavigateEquipmentUI!.active).toBe(offered);
+  });
+
   it('the "Settle x2" box: ticked and labelled "Settle x2" when the options ask, unticking logs once and relabels', async () => {
     const p = await result(PageName.VictoryUI, true);
     expect([p.mistakeTouchNode!.active, p.iconChecked!.active, p.confirmTextLabel!.string]).toEqual([true, true, 'Settle x2']);

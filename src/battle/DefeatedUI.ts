@@ -5,14 +5,8 @@ import { AudioMgr } from '../core/audio/AudioMgr';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { PageName } from '../core/pages/PageName';
-import { UserData } from '../core/save/UserData';
+import { canShowLevelUpHeroUserGuide, canShowPlaceHeroGuide } from '../core/hero/heroGuides';
 import { LevelResultPage } from './LevelResultPage';
-
-/** The hero tutorials that the hero page must not interrupt: level-up, and seating while not done. */
-function heroGuidesPending(): boolean {
-  const record = UserData.userData;
-  return !record.levelUpHeroGuideFinished || !record.placeHeroGuideFinished;
-}
 
 /** The page after a run is lost: the level rewards of the wave reached, or straight to the hero page without them. */
 export class DefeatedUI extends LevelResultPage {
@@ -32,7 +26,9 @@ export class DefeatedUI extends LevelResultPage {
   override onEnable(): void {
     super.onEnable();
     AudioMgr.instance.playFail();
-    if (this.btnNavigateEquipmentUI) this.btnNavigateEquipmentUI.active = !heroGuidesPending();
+    // the hero page would start a hero tutorial still to come, so the way there waits until none can show
+    const guidePending = canShowLevelUpHeroUserGuide() || canShowPlaceHeroGuide();
+    if (this.btnNavigateEquipmentUI) this.btnNavigateEquipmentUI.active = !guidePending;
   }
 
   /** To the hero page: the level rewards are given up. */

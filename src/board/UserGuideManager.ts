@@ -1,5 +1,5 @@
 import { BattleManager } from '../battle/BattleManager';
-import { HeroStatus } from '../core/save/HeroStatus';
+import { canShowLevelUpHeroUserGuide, canShowPlaceHeroGuide, PLACE_HERO_ID } from '../core/hero/heroGuides';
 import { UserData } from '../core/save/UserData';
 import { Analytics } from '../platform/Analytics';
 
@@ -11,7 +11,7 @@ export class UserGuideManager {
   static readonly RougeSkillGuidePrefix = '肉鸽技能引导-';
   static readonly LevelUpHeroGuidePrefix = '升级小兵引导-';
   static readonly PlaceHeroGuidePrefix = '上阵小兵引导-';
-  static readonly PlaceHeroId = 9;
+  static readonly PlaceHeroId = PLACE_HERO_ID;
 
   /** The board tutorial page is enabled. */
   static isGuidingBasedMerge = false;
@@ -45,18 +45,12 @@ export class UserGuideManager {
   }
 
   static canShowLevelUpHeroUserGuide(): boolean {
-    return !UserData.userData.levelUpHeroGuideFinished;
+    return canShowLevelUpHeroUserGuide();
   }
 
   /** Unfinished, six heroes seated on exactly seven seats, and hero 9 owned and idle. */
   static canShowPlaceHeroGuide(): boolean {
-    const save = UserData.userData;
-    return (
-      !save.placeHeroGuideFinished &&
-      UserData.EquippedHeroCount === 6 &&
-      save.unlockedHeroSeatCount === 7 &&
-      UserData.getHeroData(UserGuideManager.PlaceHeroId)?.status === HeroStatus.Idle
-    );
+    return canShowPlaceHeroGuide();
   }
 
   /** Logs one tutorial step: {"label": prefix and the step's text, "step": number}. */
