@@ -4,7 +4,7 @@ import { Sprite } from '../src/engine/ui/Sprite';
 import { rageAuraFrame } from '../src/art/skillArt';
 import { services } from '../src/engine/services/Services';
 import { BulletBase } from '../src/battle/BulletBase';
-import { buildBulletPrefab } from '../src/battle/bulletPrefabs';
+import { buildBulletPrefab, rayCannonBeamPrefab } from '../src/battle/bulletPrefabs';
 import { FlyFlameBomb } from '../src/battle/FlyFlameBomb';
 import { FlySniper } from '../src/battle/FlySniper';
 import { sniperMarkPrefab } from '../src/battle/sniperMarkPrefab';
@@ -27,6 +27,7 @@ import { setEffectPrefabs } from '../src/battle/effectPrefabs';
 import { GameEffectManager } from '../src/battle/GameEffectManager';
 import type { SpriteFrame } from '../src/engine/assets/SpriteFrame';
 import { InfantrySoldierLogic } from '../src/units/InfantrySoldierLogic';
+import type { EnemySoldierLogic } from '../src/units/EnemySoldierLogic';
 import type { PlayerSoldierLogic } from '../src/units/PlayerSoldierLogic';
 import { RiderSoldierLogic } from '../src/units/RiderSoldierLogic';
 import { SniperSoldierLogic } from '../src/units/SniperSoldierLogic';
@@ -413,5 +414,38 @@ describe('skill-casting heavy units', () => {
     for (let i = 0; i < 3; i++) attackOnce(gunner, target);
     expect(ray).toHaveBeenCalledTimes(1);
     expect(shots.map((s) => s.type)).toEqual([BulletType.flyCannonBlue, BulletType.flyCannonBlue]);
+  });
+
+  it("the beam gunner's ray carries its traits as its shots do: pierce, the anti-melee bonus, life steal, the slow and the instant kill", () => {
+    world.bullets.beamPrefab = rayCannonBeamPrefab;
+    const gunner = unit(RayCannonSoldierLogic);
+    Object.assign(gunner.soldierRouge!, {
+      isFirstRayCannonAttack: true,
+      isAttackPierces: true,
+      maxPierceCount: 3,
+      isAgainstMelee: true,
+      againstMelee: 0.5,
+      lifeSteal: 0.1,
+      isDecreaseEnemyAS: true,
+      decreaseEnemyAS: 0.3,
+      decreaseEnemyASTime: 4,
+      isInstantKill: true,
+      instantKillChance: 1,
+    });
+    const beam = vi.spyOn(world.bullets, 'getRayCannonBeam');
+    const target = foe() as EnemySoldierLogic;
+    gunner.soldierProperty.health = 50;
+    attackOnce(gunner, target);
+    const ray = beam.mock.results[0].value!.getComponent(BulletBase)!;
+    expect([ray.isAttackPierce, ray.maxPierceCount, ray.isAgainstMelee, ray.againstMelee, ray.isLifeSteal]).toEqual([
+      true,
+      3,
+      true,
+      0.5,
+      true,
+    ]);
+    expect([ray.isDecreaseEnemyAS, ray.decreaseEnemyAS, ray.decreaseEnemyASTime, ray.isInstaKill]).toEqual([true, 0.3, 4, true]);
+    world.driver.step(1);
+    expect([target.soldierProperty.health, target.decreaseAs, gunner.soldierProperty.health > 50]).toEqual([0, 0.3, true]);
   });
 });

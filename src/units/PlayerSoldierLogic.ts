@@ -98,23 +98,27 @@ export class PlayerSoldierLogic extends SoldierLogic {
 
   /** Launches one pooled projectile of the unit's kind at the aim, carrying the unit's traits. */
   attackForRange(aim: Readonly<Vec3>): void {
-    const rouge = this.soldierRouge;
     const type = this.shotBulletType();
     const bullet = takeShot(this, aim, type, this.shotDamageFactor(type));
     if (!bullet) return;
-    if (rouge) {
-      bullet.isAttackPierce = rouge.isAttackPierces;
-      bullet.maxPierceCount = rouge.maxPierceCount;
-      bullet.isAgainstMelee = rouge.isAgainstMelee;
-      bullet.againstMelee = rouge.againstMelee;
-      bullet.isLifeSteal = rouge.lifeSteal !== 0;
-      bullet.isDecreaseEnemyAS = rouge.isDecreaseEnemyAS;
-      bullet.decreaseEnemyAS = rouge.decreaseEnemyAS;
-      bullet.decreaseEnemyASTime = rouge.decreaseEnemyASTime;
-      bullet.isInstaKill = this.shotInstaKill(type);
-    }
+    this.carryTraits(bullet, type);
     this.prepareShot(bullet, type);
     fireBullet(bullet);
+  }
+
+  /** The unit's traits a shot carries: pierce, the anti-melee bonus, life steal, the slow and an instant-kill roll. */
+  protected carryTraits(bullet: BulletBase, type: BulletType): void {
+    const rouge = this.soldierRouge;
+    if (!rouge) return;
+    bullet.isAttackPierce = rouge.isAttackPierces;
+    bullet.maxPierceCount = rouge.maxPierceCount;
+    bullet.isAgainstMelee = rouge.isAgainstMelee;
+    bullet.againstMelee = rouge.againstMelee;
+    bullet.isLifeSteal = rouge.lifeSteal !== 0;
+    bullet.isDecreaseEnemyAS = rouge.isDecreaseEnemyAS;
+    bullet.decreaseEnemyAS = rouge.decreaseEnemyAS;
+    bullet.decreaseEnemyASTime = rouge.decreaseEnemyASTime;
+    bullet.isInstaKill = this.shotInstaKill(type);
   }
 
   /** The projectile kind of the next shot: the prefab's, unless the unit type swaps it. */

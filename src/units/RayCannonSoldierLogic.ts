@@ -54,7 +54,7 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
     return this.soldierRouge?.isChangeBulletSkin ? BulletType.flyCannonRed : BulletType.flyCannonBlue;
   }
 
-  /** The ray: the beam's own projectile with the shot's launch fields, drawn by the ray effect. */
+  /** The ray: the beam's own projectile with the shot's launch fields and traits, drawn by the ray effect. */
   attackForRangeSkill(aim: Readonly<Vec3>): void {
     const bullet = BulletManager.instance?.getRayCannonBeam()?.getComponent(BulletBase) ?? null;
     if (!bullet) return;
@@ -70,6 +70,7 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
     bullet.dealer = this;
     bullet.isCrit = crit;
     bullet.bulletDamage = property.attackPower * (crit ? property.crit : 1) * (this.soldierRouge?.firstRayCannonDamage ?? 1);
+    this.carryTraits(bullet, BulletType.flyRayCannon);
     fireBullet(bullet);
     const fx = GameEffectManager.instance?.getAttackEffect('skill_rayCannon');
     if (!fx) return;
