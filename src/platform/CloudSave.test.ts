@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { QuotaStorage } from '../../test/support/QuotaStorage';
+import { services } from '../engine/services/Services';
 import { platformWorld, TEST_ENDPOINTS, type PlatformWorld } from '../../test/support/platformFakes';
 import { AbstractModule } from './AbstractModule';
 import { AppConfig } from './AppConfig';
@@ -134,6 +136,16 @@ describe('the upload', () => {
     expect(posts().map((p) => JSON.parse(p.body ?? '').n)).toEqual([1, 3]);
     answerLastPost(200);
     expect(SDKManager.cloudSimpleStorageData?.syncCloudTime).toBe(7);
+  });
+
+  it('a storage that refuses the upload mark is logged, and the record waiting meanwhile still goes out', () => {
+    services.storage = new QuotaStorage(0);
+    fetchWith(200, '{"errCode":404}');
+    CloudSave.upload({ syncCloudTime: 5 });
+    CloudSave.upload({ syncCloudTime: 6 });
+    expect(() => answerLastPost(200)).not.toThrow();
+    expect(posts().map((p) => JSON.parse(p.body ?? '').syncCloudTime)).toEqual([5, 6]);
+    expect(world.lines.some((l) => l.startsWith('error platform storage: writing "ISSDSICO" failed'))).toBe(true);
   });
 
   it('a record waiting behind a failed upload still goes out', () => {
