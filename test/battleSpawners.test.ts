@@ -56,6 +56,18 @@ describe('the player spawner', () => {
     expect(playerIds()).toEqual([1, 1, 8, 5]);
   });
 
+  it('finds each hero by its id: with the accessory row 0 missing from the table, the accessory still fields nobody and hero 41 fields', () => {
+    const rows = CsvRead.instance.heroData;
+    CsvRead.instance.heroData = rows.filter((r) => r.Id !== 0);
+    try {
+      players.beginToSpawn([piece(0, 3), piece(41, 1)]);
+      tick(3);
+      expect(playerIds()).toEqual([41]);
+    } finally {
+      CsvRead.instance.heroData = rows;
+    }
+  });
+
   it('a piece of 5 units fields one unit per 0.04 s of battle time, in a strip 550 high centred 50 above the anchor', () => {
     players.beginToSpawn([piece(2, 5)]);
     const anchor = GameManager.instance!.playerNode!.worldPosition;

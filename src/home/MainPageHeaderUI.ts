@@ -66,10 +66,8 @@ export class MainPageHeaderUI extends Component {
     if (save.hp >= HpDefault) return;
     const t = now();
     const step = regenerateStamina(save.hp, save.hpCountDownTime, t);
-    if (step.add > 0) {
-      save.hpCountDownTime = step.countDownTime;
-      UserData.addHp(step.add);
-    }
+    save.hpCountDownTime = step.countDownTime;
+    if (step.add > 0) UserData.addHp(step.add);
     if (this.hpTimeText) this.hpTimeText.string = formatTimeCountDown(t - save.hpCountDownTime);
   }
 

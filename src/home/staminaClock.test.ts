@@ -14,11 +14,20 @@ describe('stamina regeneration', () => {
     expect(regenerateStamina(hp, 0, now)).toEqual({ add, countDownTime });
   });
 
+  it('a period that began after now (the clock moved back two days) begins again now, and a period later gives a point', () => {
+    const back = -2 * 24 * 60 * MIN;
+    const step = regenerateStamina(20, 0, back);
+    expect(step).toEqual({ add: 0, countDownTime: back });
+    expect(regenerateStamina(20, step.countDownTime, back + 15 * MIN)).toEqual({ add: 1, countDownTime: back + 15 * MIN });
+  });
+
   it.each([
     [0, '15:00'],
     [1000, '14:59'],
     [899_000, '00:01'],
     [10 * MIN, '05:00'],
+    [-2 * 24 * 60 * MIN, '15:00'],
+    [20 * MIN, '00:00'],
   ])('%i ms into a period shows %s', (elapsed, text) => {
     expect(formatTimeCountDown(elapsed)).toBe(text);
   });

@@ -109,6 +109,11 @@ export class CloudSave {
     return true;
   }
 
+  /** Whether the login's fetch answered, with or without a copy: only then is the cloud copy known. */
+  static get isFetched(): boolean {
+    return CloudSave.fetched;
+  }
+
   /** Whether this device has uploaded for the player now logged in ("ISSDSICO" holds that open id). */
   static isSavedOnceForPlayer(): boolean {
     const id = platformStorage.getItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey);

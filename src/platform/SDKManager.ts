@@ -121,6 +121,11 @@ export class SDKManager {
     return SDKManager.instance.module?.options?.useCloudSimpleStorage ?? false;
   }
   /** This device has uploaded the save of the player now logged in. */
+  /** The login's fetch of the cloud copy answered (with or without a copy). */
+  static get isCloudCopyFetched(): boolean {
+    return CloudSave.isFetched;
+  }
+
   static get isSimpleStorageDataSavedIntoCloudOnce(): boolean {
     return CloudSave.isSavedOnceForPlayer();
   }

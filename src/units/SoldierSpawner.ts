@@ -29,7 +29,7 @@ export class SoldierSpawnEntry {
 
 /** The HeroData attack range of a hero id; 0 for an unknown id. */
 function heroRange(typeId: number): number {
-  return CsvRead.instance.HeroData[typeId]?.AR ?? 0;
+  return CsvRead.instance.HeroData.find((r) => r.Id === typeId)?.AR ?? 0;
 }
 
 /**

@@ -6,6 +6,13 @@ export class QuotaStorage extends MemoryStorage {
     super();
   }
 
+  /** Characters still free. */
+  room(): number {
+    let used = 0;
+    for (const [k, v] of this.items) used += k.length + v.length;
+    return this.quota - used;
+  }
+
   override setItem(key: string, value: string): void {
     let used = key.length + value.length;
     for (const [k, v] of this.items) if (k !== key) used += k.length + v.length;

@@ -1,4 +1,5 @@
 import { assetManager } from '../../src/engine/assets/AssetManager';
+import type { BundleSource } from '../../src/engine/assets/BundleSource';
 import { DiskBundleSource } from '../../src/engine/assets/DiskBundleSource';
 import { setAudioEngine } from '../../src/engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../../src/engine/audio/RecordingAudioEngine';
@@ -71,10 +72,17 @@ export const shown = (p: PageName): boolean => !!page(p)?.activeInHierarchy;
 export const routed = (): boolean =>
   director.getScene()?.name === 'MainFight' && !!UIManager.instance && !UIManager.instance.loadingInsideUI?.isValid;
 
-/** Boots the real game from the launch screen with a stored save (none for a first visit) until `until` holds. */
-export async function bootGame(save: object | null, until: () => boolean = routed): Promise<void> {
+/**
+ * Boots the real game from the launch screen with a stored save (none for a first visit) until `until` holds;
+ * the data files come from disk unless another source is given.
+ */
+export async function bootGame(
+  save: object | null,
+  until: () => boolean = routed,
+  source: BundleSource = new DiskBundleSource(),
+): Promise<void> {
   if (save) services.storage.setItem('UDK', JSON.stringify({ userDataVersion: 1, ...save }));
-  assetManager.source = new DiskBundleSource();
+  assetManager.source = source;
   for (const name of ['Csv', 'l10n']) assetManager.removeBundle(name);
   startGame();
   await runFrames(until);

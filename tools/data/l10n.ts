@@ -235,6 +235,8 @@ export const l10nTexts: Record<number, [string, string]> = {
   313: ['Your save was damaged and has been restored', '存档损坏，已为你恢复'],
   314: ['Your save was damaged beyond repair; a new game has begun', '存档损坏且无法恢复，已为你开始新游戏'],
   315: ['Save Data Could Not Be Loaded, Please Restart the Game', '存档读取失败，请重新启动游戏'],
+  316: ['Storage is full: your progress could not be saved and will be saved again shortly', '存储空间已满，进度暂未保存，稍后将再次保存'],
+  317: ["This chapter's data is damaged and cannot be played", '本章数据损坏，暂时无法游玩'],
   340: ['Revive?', '是否复活'],
   341: ['Get 30 Silver Coins and 1 Free Refresh', '获得30银币和1次免费刷新'],
   342: ['Random Buff', '随机增益Buff'],

@@ -55,4 +55,5 @@ export enum GameEventType {
   OnShowShopFeedToastUI = 52,
   OnLevelUpHeroUserGuideClosed = 53,
   OnPlaceHeroUserGuideClosed = 54,
+  OnSaveFailed = 55,
 }

@@ -64,4 +64,5 @@ export interface GameEvents {
   [GameEventType.OnShowShopFeedToastUI]: [];
   [GameEventType.OnLevelUpHeroUserGuideClosed]: [];
   [GameEventType.OnPlaceHeroUserGuideClosed]: [];
+  [GameEventType.OnSaveFailed]: [firstFailure: boolean];
 }

@@ -9,6 +9,8 @@ import { log } from '../../engine/services/Services';
 import { Widget } from '../../engine/ui/Widget';
 import { UITransform } from '../../engine/ui/UITransform';
 import { TaskType } from '../enums/TaskType';
+import { EventTargetManager } from '../events/EventTargetManager';
+import { GameEventType } from '../events/GameEventType';
 import { progressReports } from '../save/progressReports';
 import { SDKManager } from '../../platform/SDKManager';
 import { SimpleEventTargetManager } from '../../platform/SimpleEventTargetManager';
@@ -27,6 +29,9 @@ export type PageCallback = (node: Node) => void | Promise<void>;
 
 /** Seconds between two play-minute ticks. */
 const PLAY_MINUTE = 60;
+/** The toast that says a save did not fit the storage, and the seconds until it is tried again. */
+const SAVE_FAILED_NOTICE = 'localization316';
+const SAVE_RETRY_SECONDS = 10;
 
 /** A page component that takes the hero preview's values. */
 interface HeroPreviewPage {
@@ -81,6 +86,19 @@ export class UIManager extends Component {
     this.schedule(this.updateTaskTotalGameDuration, PLAY_MINUTE);
     routeAdLaunch(this);
     this.showSaveNotice();
+    EventTargetManager.instance.eventTarget.on(GameEventType.OnSaveFailed, this.onSaveFailed, this);
+    if (UserData.saveFailing) this.onSaveFailed(true);
+  }
+
+  /** A save the storage refused: the player is told the first time, and the save is tried again a little later. */
+  private onSaveFailed(firstFailure: boolean): void {
+    if (firstFailure) this.showToast(l10n.t(SAVE_FAILED_NOTICE));
+    this.unschedule(this.retrySave);
+    this.scheduleOnce(this.retrySave, SAVE_RETRY_SECONDS);
+  }
+
+  private retrySave(): void {
+    UserData.save();
   }
 
   /** Once after a start that found the save damaged, says whether it was restored or started anew. */
@@ -92,6 +110,7 @@ export class UIManager extends Component {
   }
 
   override onDestroy(): void {
+    EventTargetManager.instance.eventTarget.targetOff(this);
     if (UIManager.instance === this) UIManager.instance = null;
   }
 

@@ -187,11 +187,14 @@ describe('cloud copy', () => {
     expect(errors.some((e) => e.includes('cloud copy refused'))).toBe(false);
   });
 
-  it('is refused with a log line when the repaired copy still holds a hero level past the last, and the local record is kept', () => {
-    useCloud({ ...cloudCopy, heros: [{ id: 9, level: 17, status: 1 }] }, false);
-    const rec = load({ userDataVersion: 1, goldCoin: 5 });
-    expect(rec.goldCoin).toBe(5);
-    expect(errors.some((e) => e.includes('cloud copy refused'))).toBe(true);
+  it.each<[string, object, () => unknown, unknown]>([
+    ['a hero level past the last', { heros: [{ id: 9, level: 17, status: 1 }] }, () => UserData.getHeroData(9)?.level, 17],
+    ['a negative gold balance', { goldCoin: -250 }, () => UserData.userData.goldCoin, -250],
+  ])('holding %s, it is judged as the local save is and replaces the local record', (_name, fields, read, kept) => {
+    useCloud({ ...cloudCopy, ...fields }, false);
+    load({ userDataVersion: 1, goldCoin: 5 });
+    expect(read()).toBe(kept);
+    expect(errors.some((e) => e.includes('cloud copy refused'))).toBe(false);
   });
 
   it('with "ISSDSICO" holding another player\'s open id the cloud copy still replaces the local record', () => {

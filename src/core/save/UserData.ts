@@ -33,6 +33,10 @@ const storeView = {
   set saveNotice(key: string | null) {
     userDataStore.saveNotice = key;
   },
+  /** The last save was refused by the storage; it is tried again until one is written. */
+  get saveFailing(): boolean {
+    return userDataStore.saveFailing;
+  },
   /** The first-visit trial battle is being played. */
   get isTrialLevel(): boolean {
     return userDataStore.isTrialLevel;

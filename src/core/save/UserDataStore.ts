@@ -11,6 +11,10 @@ export class UserDataStore {
   isFirstVisit = true;
   /** After a load that found the save damaged: the key of the toast that says it was restored or started anew; else null. */
   saveNotice: string | null = null;
+  /** This start kept a damaged save text aside: it stays until a save of a later start reads back whole. */
+  keptAsideAtLoad = false;
+  /** The last save was refused by the storage; it is tried again until one is written. */
+  saveFailing = false;
   /** The first-visit trial battle is being played. */
   isTrialLevel = false;
   /** Hero ids whose first equip was reported. */

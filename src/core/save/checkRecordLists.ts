@@ -1,5 +1,4 @@
 import { log } from '../../engine/services/Services';
-import { CsvRead } from '../csv/CsvRead';
 import { ChapterCompleteData } from './ChapterCompleteData';
 import { ClaimedStatus } from './ClaimedStatus';
 import { EntryCheck } from './EntryCheck';
@@ -26,18 +25,13 @@ interface ListRule<T> {
   identity: (entry: T) => number;
 }
 
-/** Whether the hero table knows the id (any id while the table is not loaded). */
-export function isKnownHero(id: number | null): id is number {
-  const rows = CsvRead.instance.HeroData;
-  return id !== null && (rows.length === 0 || rows.some((r) => r.Id === id));
-}
-
 const RULES: ListRule<object>[] = [
   {
     key: 'heros',
+    // an owned hero is kept whatever the hero table holds: one without a readable row sits out until the row is back
     read: (c) => {
       const id = c.id('id');
-      if (!isKnownHero(id)) return null;
+      if (id === null) return null;
       return new HeroDataItem(id, c.whole('level', 1, Infinity, 1), c.choice('status', HeroStatus.Equipped, HeroStatus.Idle));
     },
     identity: (h) => (h as HeroDataItem).id,

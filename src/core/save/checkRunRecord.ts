@@ -1,6 +1,6 @@
 import { log } from '../../engine/services/Services';
 import { CsvRead } from '../csv/CsvRead';
-import { isKnownHero } from './checkRecordLists';
+import { hasHeroRow } from './heroRules';
 import { EntryCheck } from './EntryCheck';
 import { IdLevelItem } from './IdLevelItem';
 import { InMergeBagGoodsItemData } from './InMergeBagGoodsItemData';
@@ -37,7 +37,7 @@ function readWaitingItem(entry: unknown): IdLevelItem | null {
   const isGrid = c.flag('isGrid', false);
   const id = c.id('id', isGrid ? SHAPE_ID_MAX : Infinity);
   const level = c.id('level', MERGE_LEVEL_MAX);
-  if (!isObject(entry) || level === null || (isGrid ? id === null : !isKnownHero(id))) return null;
+  if (!isObject(entry) || level === null || id === null || (!isGrid && !hasHeroRow(id))) return null;
   return new IdLevelItem(isGrid, id as number, level, c.flag('isRv', false));
 }
 
@@ -53,7 +53,8 @@ function readBagPiece(entry: unknown): InMergeBagGoodsItemData | null {
   const id = c.id('id');
   const level = c.id('level', MERGE_LEVEL_MAX);
   const grids = c.raw('grids');
-  if (!isKnownHero(id) || level === null || !Array.isArray(grids) || grids.length === 0 || !grids.every(isBagCell)) return null;
+  if (id === null || !hasHeroRow(id) || level === null || !Array.isArray(grids) || grids.length === 0 || !grids.every(isBagCell))
+    return null;
   return new InMergeBagGoodsItemData(
     id,
     level,

@@ -2,7 +2,7 @@ import { EventTargetManager } from '../events/EventTargetManager';
 import { GameEventType } from '../events/GameEventType';
 import { progressReports } from './progressReports';
 import { userDataStore } from './UserDataStore';
-import { isFiniteAmount } from './finiteAmount';
+import { boundedSum, isFiniteAmount } from './finiteAmount';
 
 /** Gold coins, floored. */
 export function getGoldCoin(): number {
@@ -13,7 +13,7 @@ export function getGoldCoin(): number {
 export function addGoldCoin(n: number): void {
   if (!isFiniteAmount('addGoldCoin', n)) return;
   const amount = Math.floor(n);
-  userDataStore.record.goldCoin += amount;
+  userDataStore.record.goldCoin = boundedSum(userDataStore.record.goldCoin, amount);
   EventTargetManager.instance.eventTarget.emit(GameEventType.OnGoldCoinChanged);
   if (amount > 0) progressReports().updateTaskTotalGoldCoinGetCount(amount);
   else if (amount < 0) progressReports().updateAchievementConsumeGoldCoinCount(-amount);
@@ -27,6 +27,6 @@ export function getDiamond(): number {
 /** Adds floor(n) diamonds (n < 0 spends). */
 export function addDiamond(n: number): void {
   if (!isFiniteAmount('addDiamond', n)) return;
-  userDataStore.record.diamond += Math.floor(n);
+  userDataStore.record.diamond = boundedSum(userDataStore.record.diamond, Math.floor(n));
   EventTargetManager.instance.eventTarget.emit(GameEventType.OnDiamondChanged);
 }

@@ -1,9 +1,9 @@
 import { log, now } from '../../engine/services/Services';
-import { isToday } from '../utils/dates';
+import { isClaimedToday } from '../utils/dates';
 import { isNumber } from '../utils/valueTests';
 import { refreshShopPartsResetInfo } from './dailyResets';
 import { userDataStore } from './UserDataStore';
-import { isFiniteAmount } from './finiteAmount';
+import { boundedSum, isFiniteAmount } from './finiteAmount';
 
 /** Time between free plays of each side mode, ms. */
 export const BulletLevelPlayDuration = 180000;
@@ -23,6 +23,20 @@ function clampVolume(v: number, current: number): number {
   return Math.min(1, Math.max(0, v));
 }
 
+/**
+ * Ms since a timer's stamp. A stamp later than now (the clock was moved back) is pulled back to
+ * now, so its countdown starts again from the whole period and never shows more.
+ */
+function sinceStamp(key: 'shopFreeBoxClaimedTime' | 'bulletLevelFreePlayedTime' | 'bulletFlyFreePlayedTime'): number {
+  const rec = userDataStore.record;
+  const t = now();
+  if (rec[key] > t) {
+    log.warn(`[UserData] ${key} lay ${rec[key] - t} ms after now (the clock moved back); the period starts again now`);
+    rec[key] = t;
+  }
+  return t - rec[key];
+}
+
 // ---- shop state ----
 
 /** Refreshes of the daily offers left today. */
@@ -39,7 +53,7 @@ export function addShopPartsRefreshCount(): void {
 /** Adds watched videos to a reward's counter. */
 export function addRvData(key: string, n: number): void {
   const rv = userDataStore.record.rvData;
-  rv[key] = (rv[key] || 0) + n;
+  rv[key] = boundedSum(rv[key] || 0, n);
 }
 
 /** Watched videos towards a reward; 0 when none. */
@@ -55,7 +69,7 @@ export function clearRvData(key: string): void {
 
 /** An hour has passed since the last free normal box. */
 export function canClaimNormalShopBoxForFree(): boolean {
-  return now() - userDataStore.record.shopFreeBoxClaimedTime >= NormalBoxRestoreDuration;
+  return sinceStamp('shopFreeBoxClaimedTime') >= NormalBoxRestoreDuration;
 }
 
 /** Records a free normal box now. */
@@ -70,7 +84,7 @@ export function claimShopFreeCoin(): void {
 
 /** The free coins were claimed today. */
 export function isShopFreeCoinClaimed(): boolean {
-  return isToday(userDataStore.record.shopFreeCoinClaimedTime);
+  return isClaimedToday(userDataStore.record.shopFreeCoinClaimedTime);
 }
 
 // ---- sign-in ----
@@ -78,7 +92,7 @@ export function isShopFreeCoinClaimed(): boolean {
 /** Nothing was claimed today and the day is the next of the cycle. */
 export function canClaimDailyBonus(day: number): boolean {
   const rec = userDataStore.record;
-  return !isToday(rec.dailyBonusClaimedTime) && day === rec.dailyBonusClaimedDayCount + 1;
+  return !isClaimedToday(rec.dailyBonusClaimedTime) && day === rec.dailyBonusClaimedDayCount + 1;
 }
 
 /** One of the seven days can be claimed. */
@@ -103,7 +117,7 @@ export function claimDailyBonus(day: number): void {
 
 /** Three minutes have passed since the last free bullet-drop play. */
 export function canEnterBulletLevelForFree(): boolean {
-  return now() - userDataStore.record.bulletLevelFreePlayedTime >= BulletLevelPlayDuration;
+  return sinceStamp('bulletLevelFreePlayedTime') >= BulletLevelPlayDuration;
 }
 
 /** Records a free bullet-drop play now. */
@@ -113,7 +127,7 @@ export function enterBulletLevelForFree(): void {
 
 /** Three minutes have passed since the last free sky-down play. */
 export function canEnterBulletFlyForFree(): boolean {
-  return now() - userDataStore.record.bulletFlyFreePlayedTime >= BulletLevelPlayDuration;
+  return sinceStamp('bulletFlyFreePlayedTime') >= BulletLevelPlayDuration;
 }
 
 /** Records a free sky-down play now. */

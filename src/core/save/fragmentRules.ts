@@ -6,7 +6,7 @@ import { findOrAppend } from './findOrAppend';
 import { GridPartStock } from './GridPartStock';
 import { progressReports } from './progressReports';
 import { userDataStore } from './UserDataStore';
-import { isFiniteAmount } from './finiteAmount';
+import { boundedAmount, boundedSum, isFiniteAmount } from './finiteAmount';
 
 /** Fragments of the piece shape of a hero (a hero id, not a shape id); 0 when none. */
 export function getGridPartCount(heroId: number): number {
@@ -22,7 +22,7 @@ export function getGridPartCount(heroId: number): number {
 export function addGridPartCount(shapeId: number, delta: number): void {
   if (!isFiniteAmount('addGridPartCount', delta)) return;
   const stock = gridPartStock(shapeId);
-  stock.count = Math.max(0, stock.count + delta);
+  stock.count = Math.max(0, boundedSum(stock.count, delta));
   if (delta < 0) progressReports().updateAchievementConsumeGridCount(-delta);
   EventTargetManager.instance.eventTarget.emit(GameEventType.OnGridPartChanged);
 }
@@ -30,7 +30,7 @@ export function addGridPartCount(shapeId: number, delta: number): void {
 /** Sets the fragments of a shape, never below 0; no notice, no report (debug page). */
 export function setGridPartCount(shapeId: number, n: number): void {
   if (!isFiniteAmount('setGridPartCount', n)) return;
-  gridPartStock(shapeId).count = Math.max(0, n);
+  gridPartStock(shapeId).count = Math.max(0, boundedAmount(n));
 }
 
 /** The stock of a shape; created with 0 and appended when missing. */

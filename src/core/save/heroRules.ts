@@ -32,6 +32,24 @@ export function checkHeroByChapter(c: number): void {
   }
 }
 
+/**
+ * Owned heroes without a readable row in the hero table (a damaged or cut table) stay owned, with
+ * their levels, but leave their seats: nothing can field them until the row is back. Each is logged.
+ */
+export function benchHeroesWithoutRow(): void {
+  for (const hero of userDataStore.record.heros) {
+    if (hasHeroRow(hero.id)) continue;
+    log.error(`[UserData.init] hero ${hero.id} has no readable row in the hero table: kept, not fielded`);
+    hero.status = HeroStatus.Idle;
+  }
+}
+
+/** Whether the hero table holds the hero's row (any hero while the table is not loaded). */
+export function hasHeroRow(id: number): boolean {
+  const rows = CsvRead.instance.HeroData;
+  return rows.length === 0 || rows.some((r) => r.Id === id);
+}
+
 /** Opens the seats whose chapter is at most c. */
 export function checkSeatByChapter(c: number): void {
   userDataStore.record.unlockedHeroSeatCount = CsvRead.instance.HeroSeats.filter((r) => r.chapter <= c).length;

@@ -84,10 +84,10 @@ describe('lists of the record, entry by entry', () => {
       'heros[0] repaired',
     ],
     [
-      'a hero the table does not know, a number and a text are dropped',
+      'a number and a text are dropped; a hero the table does not know is kept with its level, off its seat',
       'heros',
-      [...HEROES_0_1, { id: 99, level: 1, status: 0 }, 7, 'x'],
-      HEROES_0_1,
+      [...HEROES_0_1, { id: 99, level: 4, status: 1 }, 7, 'x'],
+      [...HEROES_0_1, { id: 99, level: 4, status: 0 }],
       'heros[4] dropped',
     ],
     ['a second entry of one hero is dropped', 'heros', [...HEROES_0_1, { id: 0, level: 9, status: 0 }], HEROES_0_1, 'a second entry for 0'],

@@ -5,7 +5,7 @@ import type { InMergeBagGoodsItemData } from './InMergeBagGoodsItemData';
 import { RestoredBattleData } from './RestoredBattleData';
 import type { RougeBuffRecord } from './RougeBuffRecord';
 import { userDataStore } from './UserDataStore';
-import { isFiniteAmount } from './finiteAmount';
+import { boundedSum, isFiniteAmount } from './finiteAmount';
 
 /** The run record: the board, offers, wave, experience and traits of the run in play. None of these operations saves. */
 function run(): RestoredBattleData {
@@ -25,7 +25,7 @@ export function getRestoredSilverCoin(): number {
 /** Adds floor(n) silver coins (n < 0 spends). */
 export function addRestoredSilverCoin(n: number): void {
   if (!isFiniteAmount('addRestoredSilverCoin', n)) return;
-  run().silverCoin += Math.floor(n);
+  run().silverCoin = boundedSum(run().silverCoin, Math.floor(n));
 }
 /** Paid refreshes, floored to one decimal. */
 export function getRestoredCoinRefreshCount(): number {
@@ -34,7 +34,7 @@ export function getRestoredCoinRefreshCount(): number {
 /** Adds to the paid refreshes. */
 export function addRestoredCoinRefreshCount(n: number): void {
   if (!isFiniteAmount('addRestoredCoinRefreshCount', n)) return;
-  run().coinRefreshCount += n;
+  run().coinRefreshCount = boundedSum(run().coinRefreshCount, n);
 }
 /** Chapter of the run(). */
 export function getRestoredChapter(): number {

@@ -5,7 +5,7 @@ import { GameEventType } from '../events/GameEventType';
 import { HpPerRound } from '../game/gameConstants';
 import { refreshHpPurchaseInfo } from './dailyResets';
 import { userDataStore } from './UserDataStore';
-import { isFiniteAmount } from './finiteAmount';
+import { boundedSum, isFiniteAmount } from './finiteAmount';
 
 /** Stamina of a new record and the cap of regeneration. */
 export const HpDefault = 30;
@@ -38,7 +38,7 @@ export function addHp(n: number): void {
   const rec = userDataStore.record;
   const old = rec.hp;
   if (old >= HpDefault && old + n < HpDefault) rec.hpCountDownTime = now();
-  rec.hp = old + n;
+  rec.hp = boundedSum(old, n);
   EventTargetManager.instance.eventTarget.emit(GameEventType.OnHpChanged);
   if ((n < 0 && rec.hp < HpDefault) || (old < HpDefault && rec.hp >= HpDefault)) {
     SDKManager.instance.updateFeedSubscribeData();

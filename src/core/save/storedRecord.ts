@@ -1,7 +1,9 @@
 import { log } from '../../engine/services/Services';
 import { isObject } from '../utils/valueTests';
 import { PlayerPrefs } from './PlayerPrefs';
+import { MaxRecordTextLength, recordSizeProblem } from './recordLimits';
 import { UserDataRecord } from './UserDataRecord';
+import { userDataStore } from './UserDataStore';
 import { valueShape } from './valueShape';
 
 /** Storage key of the save record. */
@@ -10,6 +12,8 @@ export const UserDataKey = 'UDK';
 export const BackupUserDataKey = 'UDK_Backup';
 /** Storage key under which a damaged save text is kept aside before it is replaced. */
 export const UnreadableUserDataKey = 'UDK_Unreadable';
+/** Storage key of a record restored or started anew that has not met the cloud copy yet: its save time as restored (0 when new). */
+export const CloudUnjudgedKey = 'UDK_CloudUnjudged';
 /** The stored text of a first visit. */
 export const EmptyUserDataString = '{}';
 /** The most characters of a damaged text kept aside when the whole text does not fit. */
@@ -28,10 +32,22 @@ export interface StoredRecord {
   notice: string | null;
 }
 
-/** The record a text holds, or null when it holds none (not JSON, or JSON of anything but a record). */
+/**
+ * The record a text holds, or null when it holds none: not JSON, JSON of anything but a record, or
+ * a text or record too large or too deeply nested to walk safely.
+ */
 function parseRecord(text: string): Record<string, unknown> | null {
+  if (text.length > MaxRecordTextLength) {
+    log.error(`[UserData.init] a save of ${text.length} characters is longer than ${MaxRecordTextLength}`);
+    return null;
+  }
   try {
     const parsed: unknown = JSON.parse(text);
+    const problem = recordSizeProblem(parsed);
+    if (problem) {
+      log.error('[UserData.init] a save ' + problem);
+      return null;
+    }
     log.log(`user data: ${text.length} characters, ${valueShape(parsed)}`);
     return isObject(parsed) ? parsed : null;
   } catch (e) {
@@ -45,6 +61,7 @@ function parseRecord(text: string): Record<string, unknown> | null {
 
 /** Keeps a damaged text under its own key; when the whole text does not fit, its beginning. */
 function keepAside(text: string): void {
+  userDataStore.keptAsideAtLoad = true;
   log.error(`[UserData.init] damaged save kept under ${UnreadableUserDataKey}: ${text.length} characters`);
   if (PlayerPrefs.setString(UnreadableUserDataKey, text)) return;
   PlayerPrefs.setString(UnreadableUserDataKey, text.slice(0, ASIDE_LIMIT));
@@ -70,9 +87,24 @@ export function readStoredRecord(): StoredRecord {
   return { record: { ...new UserDataRecord() }, firstVisit: false, notice: STARTED_ANEW_NOTICE };
 }
 
-/** Writes the record's text; once it reads back whole it is also kept as the copy a damaged save is restored from. */
-export function writeRecord(text: string): void {
-  if (!PlayerPrefs.setString(UserDataKey, text)) return;
-  if (PlayerPrefs.getString(UserDataKey) === text) PlayerPrefs.setString(BackupUserDataKey, text);
-  else log.error('[UserData.save] the save did not read back whole; its copy stays the one before');
+/**
+ * Writes the record's text; once it reads back whole it is also kept as the copy a damaged save is
+ * restored from. When the storage is too full for the save, its copy and a damaged text kept aside
+ * give way first. A damaged text kept aside at an earlier start goes once a save reads back whole.
+ * False when the save could not be written.
+ */
+export function writeRecord(text: string): boolean {
+  if (!PlayerPrefs.setString(UserDataKey, text)) {
+    log.error('[UserData.save] the save does not fit; its copy and any damaged text kept aside are removed to make room');
+    PlayerPrefs.deleteItem(BackupUserDataKey);
+    PlayerPrefs.deleteItem(UnreadableUserDataKey);
+    if (!PlayerPrefs.setString(UserDataKey, text)) return false;
+  }
+  if (PlayerPrefs.getString(UserDataKey) !== text) {
+    log.error('[UserData.save] the save did not read back whole; its copy stays the one before');
+    return false;
+  }
+  if (!userDataStore.keptAsideAtLoad) PlayerPrefs.deleteItem(UnreadableUserDataKey);
+  PlayerPrefs.setString(BackupUserDataKey, text);
+  return true;
 }

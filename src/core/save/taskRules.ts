@@ -4,6 +4,7 @@ import type { AchievementsRow, TasksRow } from '../csv/CsvRows';
 import { AchievementType } from '../enums/AchievementType';
 import { TaskType } from '../enums/TaskType';
 import { ClaimedStatus } from './ClaimedStatus';
+import { boundedSum } from './finiteAmount';
 import { findOrAppend } from './findOrAppend';
 import { TaskActivityValueRewardData } from './TaskActivityValueRewardData';
 import { TaskCompleteData } from './TaskCompleteData';
@@ -43,7 +44,7 @@ export function isTaskCompleted(type: TaskType): boolean {
 
 /** Adds to today's count of a task type. */
 export function updateTaskCompleteDataByDeltaCount(type: TaskType, d: number): void {
-  taskRecord(type).count += d;
+  taskRecord(type).count = boundedSum(taskRecord(type).count, d);
 }
 
 /** Marks today's task of the row claimed. */
@@ -105,7 +106,7 @@ export function updateAchievementCompleteDataTotalCount(type: AchievementType, n
 
 /** Adds to the count of a type. */
 export function updateAchievementCompleteDataByDeltaCount(type: AchievementType, d: number): void {
-  achievementRecord(type, 0).count += d;
+  achievementRecord(type, 0).count = boundedSum(achievementRecord(type, 0).count, d);
 }
 
 /** Records the row's tier as claimed, once. */

@@ -1,18 +1,29 @@
 import { log, now } from '../../engine/services/Services';
 import { Platform } from '../../platform/Platform';
 import { SDKManager } from '../../platform/SDKManager';
+import { EventTargetManager } from '../events/EventTargetManager';
+import { GameEventType } from '../events/GameEventType';
 import { gameState } from '../game/GameState';
 import { isArray, isBoolean, isObject } from '../utils/valueTests';
 import { CsvRead } from '../csv/CsvRead';
-import { checkCloudCopy } from './checkCloudCopy';
 import { checkRecordLists } from './checkRecordLists';
 import { checkRunRecord } from './checkRunRecord';
-import { refreshDailyBonusInfo, refreshDailyTaskInfo, refreshHpPurchaseInfo, refreshShopPartsResetInfo } from './dailyResets';
+import { DailyBonusDayCount } from './dailyRules';
+import {
+  DailyBonusCycleCount,
+  refreshDailyBonusInfo,
+  refreshDailyTaskInfo,
+  refreshHpPurchaseInfo,
+  refreshShopPartsResetInfo,
+} from './dailyResets';
 import { initEquipHeroLogData } from './equipHeroLog';
-import { checkHeroByChapter, checkSeatByChapter, unlockHero } from './heroRules';
+import { MaxAmount } from './finiteAmount';
+import { benchHeroesWithoutRow, checkHeroByChapter, checkSeatByChapter, hasHeroRow, unlockHero } from './heroRules';
 import { HeroStatus } from './HeroStatus';
 import { DurationPerHPRestore, HpDefault } from './staminaRules';
-import { readStoredRecord, writeRecord } from './storedRecord';
+import { recordSizeProblem } from './recordLimits';
+import { CloudUnjudgedKey, readStoredRecord, writeRecord } from './storedRecord';
+import { PlayerPrefs } from './PlayerPrefs';
 import { storedNumber, storedWhole } from './storedValues';
 import { StarkFeedNewUserTrialLevelRestoredBattleData, TrialLevelRestoredBattleData } from './TrialPresets';
 import { UserDataRecord } from './UserDataRecord';
@@ -50,7 +61,8 @@ export function init(): void {
   const stored = readStoredRecord();
   userDataStore.isFirstVisit = stored.firstVisit;
   userDataStore.saveNotice = stored.notice;
-  const rec = adoptCloudCopy(stored.record);
+  const unjudged = stored.notice ? (storedNumber(stored.record.syncCloudTime) ?? 0) : storedNumber(PlayerPrefs.getString(CloudUnjudgedKey));
+  const rec = adoptCloudCopy(stored.record, unjudged);
   checkRecordLists(rec);
   checkBasics(rec);
   pullBackFutureStamps(rec);
@@ -61,6 +73,7 @@ export function init(): void {
   if (!userDataStore.isFirstVisit) checkVersion(rec);
   checkHeroByChapter(userDataStore.record.chapter);
   checkSeatByChapter(userDataStore.record.chapter);
+  benchHeroesWithoutRow();
   if (userDataStore.isFirstVisit) setUpFirstVisit();
   else if (!userDataStore.record.inGameGuideFinished) equipFirstHeroesIfNone();
   initEquipHeroLogData();
@@ -68,35 +81,49 @@ export function init(): void {
   if (stored.notice) save();
 }
 
-/** A cloud copy ends a first visit and replaces the local record unless this device uploaded before or the copy is out of range. */
-function adoptCloudCopy(local: LooseRecord): LooseRecord {
+/**
+ * A cloud copy ends a first visit and replaces the local record unless this device uploaded before.
+ * A local record restored from its copy or started anew, at this start or at an earlier one whose
+ * cloud fetch failed, has not met the cloud copy yet: `unjudged` is then its save time as it was
+ * restored (0 for a new record), else null. The copy replaces such a record whatever the upload mark
+ * says, unless the restored record is newer. The copy is judged as the local save is: refused only
+ * when too large or too deeply nested to walk; its fields are then repaired by the load.
+ */
+function adoptCloudCopy(local: LooseRecord, unjudged: number | null): LooseRecord {
   if (!SDKManager.useCloudSimpleStorage) {
     log.log('未开启云存档');
     return local;
   }
   log.log('开启了云存档');
   const cloud = SDKManager.cloudSimpleStorageData;
+  if (!cloud && !SDKManager.isCloudCopyFetched) {
+    // until the cloud copy is fetched nothing is uploaded; a record made here waits to meet it at a later start
+    log.warn('[UserData.init] the cloud copy was not fetched');
+    if (unjudged !== null) PlayerPrefs.setNumber(CloudUnjudgedKey, unjudged);
+    return local;
+  }
+  PlayerPrefs.deleteItem(CloudUnjudgedKey);
   if (!cloud) {
     log.log('云端没有用户数据或用户数据为空对象');
     return local;
   }
   userDataStore.isFirstVisit = false;
   log.log('云端有用户数据');
-  if (SDKManager.isSimpleStorageDataSavedIntoCloudOnce) {
+  if (unjudged === null && SDKManager.isSimpleStorageDataSavedIntoCloudOnce) {
     log.log('本地用户数据有上传过云端标记，使用本地数据');
     return local;
   }
-  // the copy is repaired by the local load's own list and run checks before it is judged
-  const copy = JSON.parse(JSON.stringify(cloud)) as LooseRecord;
-  checkRecordLists(copy);
-  checkRunRecord(copy);
-  const problem = checkCloudCopy(copy);
+  const problem = recordSizeProblem(cloud);
   if (problem) {
-    log.error('[UserData.init] cloud copy refused, local record kept: ' + problem);
+    log.error('[UserData.init] cloud copy refused, local record kept: it is ' + problem);
+    return local;
+  }
+  if (unjudged !== null && unjudged > (storedNumber(cloud.syncCloudTime) ?? 0)) {
+    log.warn('[UserData.init] the restored save is newer than the cloud copy; the restored save is kept');
     return local;
   }
   log.log('本地用户数据没有上传过云端标记，使用云端数据覆盖本地数据');
-  return copy;
+  return JSON.parse(JSON.stringify(cloud)) as LooseRecord;
 }
 
 /** Flags, currencies, chapter, lists, volumes and stamina. */
@@ -119,7 +146,7 @@ function checkBasics(rec: LooseRecord): void {
   list(rec, 'heros');
   rec.musicVolume = volume(rec.musicVolume);
   rec.audioVolume = volume(rec.audioVolume);
-  num(rec, 'hp', HpDefault);
+  num(rec, 'hp', HpDefault, 0);
 }
 
 /** A volume held to 0..1; 1 when it is no number. */
@@ -160,10 +187,11 @@ function catchUpStamina(rec: LooseRecord): void {
 
 /** The daily counters, each reset when its day stamp is not today. */
 function checkDailyFields(rec: LooseRecord): void {
-  for (const key of ['hpPurchaseTimesByCoin', 'hpPurchaseDateByCoin', 'hpPurchaseTimesByVideo', 'hpPurchaseDateByVideo']) num(rec, key, 0);
+  for (const key of ['hpPurchaseTimesByCoin', 'hpPurchaseDateByCoin', 'hpPurchaseTimesByVideo', 'hpPurchaseDateByVideo'])
+    num(rec, key, 0, 0);
   refreshHpPurchaseInfo();
   num(rec, 'shopPartsResetTime', now());
-  num(rec, 'shopPartsRefreshCount', 0);
+  num(rec, 'shopPartsRefreshCount', 0, 0);
   list(rec, 'shopPartsPurchaseInfo');
   refreshShopPartsResetInfo();
   if (!isObject(rec.rvData)) rec.rvData = {};
@@ -175,14 +203,16 @@ function checkDailyFields(rec: LooseRecord): void {
     'shopRvBoxNotClaimedHeroCount',
     'dailyTaskLoginTime',
   ]) {
-    num(rec, key, 0);
+    num(rec, key, 0, 0);
   }
   refreshDailyTaskInfo();
   list(rec, 'tasks');
-  num(rec, 'activityValue', 0);
+  num(rec, 'activityValue', 0, 0);
   list(rec, 'activityRewards');
   list(rec, 'achievements');
-  for (const key of ['dailyBonusClaimedTime', 'dailyBonusClaimedDayCount', 'dailyBonusClaimedCircleCount']) num(rec, key, 0);
+  num(rec, 'dailyBonusClaimedTime', 0, 0);
+  whole(rec, 'dailyBonusClaimedDayCount', 0, DailyBonusDayCount);
+  whole(rec, 'dailyBonusClaimedCircleCount', 0, DailyBonusCycleCount - 1);
   refreshDailyBonusInfo();
 }
 
@@ -233,12 +263,12 @@ function setUpFirstVisit(): void {
   userDataStore.record.userDataVersion = 1;
 }
 
-/** When no owned hero is seated, seats the first owned heroes, at most the initial seat count. */
+/** When no owned hero is seated, seats the first owned heroes that can be fielded, at most the initial seat count. */
 function equipFirstHeroesIfNone(): void {
   const heros = userDataStore.record.heros;
   if (heros.some((h) => h.status === HeroStatus.Equipped)) return;
-  const n = Math.min(heros.length, UnlockedHeroSeatInitialCount);
-  for (let i = 0; i < n; i++) heros[i].status = HeroStatus.Equipped;
+  const fieldable = heros.filter((h) => hasHeroRow(h.id));
+  for (const hero of fieldable.slice(0, UnlockedHeroSeatInitialCount)) hero.status = HeroStatus.Equipped;
 }
 
 /** The trial run record, the feed preset for a new player from a Douyin feed game. */
@@ -249,9 +279,28 @@ function installTrialRun(): void {
     : TrialLevelRestoredBattleData();
 }
 
-/** A finite number, or the text of one, is kept as the number; anything else takes the load default. */
-function num(rec: LooseRecord, key: string, fallback: number): void {
-  rec[key] = storedNumber(rec[key]) ?? fallback;
+/**
+ * A finite number, or the text of one, is kept as the number within min..max (a number outside is
+ * brought to the nearer end, with a log line); anything else takes the load default.
+ */
+function num(rec: LooseRecord, key: string, fallback: number, min = -MaxAmount, max = MaxAmount): void {
+  const n = storedNumber(rec[key]);
+  if (n === null) {
+    rec[key] = fallback;
+    return;
+  }
+  const kept = Math.min(max, Math.max(min, n));
+  if (kept !== n) log.warn(`[UserData.init] ${key} ${n} lies outside ${min}..${max}; kept as ${kept}`);
+  rec[key] = kept;
+}
+
+/** A count of 0..max: as `num`, a fraction floored with a log line; 0 when it is no number. */
+function whole(rec: LooseRecord, key: string, min: number, max: number): void {
+  num(rec, key, min, min, max);
+  const n = rec[key] as number;
+  if (Number.isInteger(n)) return;
+  log.warn(`[UserData.init] ${key} ${n} is no whole number; kept as ${Math.floor(n)}`);
+  rec[key] = Math.floor(n);
 }
 
 function bool(rec: LooseRecord, key: string, fallback: boolean): void {
@@ -262,9 +311,16 @@ function list(rec: LooseRecord, key: string): void {
   if (!isArray(rec[key])) rec[key] = [];
 }
 
-/** Stamps the record and writes it whole under "UDK" (and, once it reads back whole, as its copy). Does not upload. */
+/**
+ * Stamps the record and writes it whole under "UDK" (and, once it reads back whole, as its copy).
+ * A save the storage refuses is announced, the first of a row of them so that the player is told once.
+ * Does not upload.
+ */
 export function save(): void {
   log.warn('User Data Saved');
   userDataStore.record.syncCloudTime = now();
-  writeRecord(JSON.stringify(userDataStore.record));
+  const written = writeRecord(JSON.stringify(userDataStore.record));
+  const firstFailure = !written && !userDataStore.saveFailing;
+  userDataStore.saveFailing = !written;
+  if (!written) EventTargetManager.instance.eventTarget.emit(GameEventType.OnSaveFailed, firstFailure);
 }

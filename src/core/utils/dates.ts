@@ -8,3 +8,11 @@ export function isToday(time: number | null | undefined): boolean {
   if (Number.isNaN(date.getTime())) return false;
   return date.toDateString() === new Date(now()).toDateString();
 }
+
+/**
+ * Whether a day's claim or count stamped at `time` still holds today: stamped today, or later than
+ * now (a clock moved back after the stamp does not open a new day, so each day counts once).
+ */
+export function isClaimedToday(time: number | null | undefined): boolean {
+  return isToday(time) || (isNumber(time) && time > now());
+}
