@@ -56,6 +56,9 @@ describe('the fetch at login', () => {
     ['a document that is a list', 200, '{"errCode":0,"data":"[1,2]"}', 'ok', null],
     ['another errCode', 200, '{"errCode":500}', 'fail', null],
     ['a reply that is not JSON', 200, '<html>', 'fail', null],
+    ['a reply without an errCode', 200, '{"data":"{}"}', 'fail', null],
+    ['an errCode given as text', 200, '{"errCode":"0","data":"{}"}', 'fail', null],
+    ['a document whose data is not text', 200, '{"errCode":0,"data":{"goldCoin":5}}', 'ok', null],
     ['an HTTP failure', 502, '', 'fail', null],
   ])('%s', (_case, status, text, heard, copy) => {
     expect(fetchWith(status, text)).toBe(heard);

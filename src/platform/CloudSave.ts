@@ -1,4 +1,5 @@
 import { log } from '../engine/services/Services';
+import { readCloudSaveReply } from './CloudSaveReply';
 import { devLog } from './devLog';
 import type { CloudRecord } from './GameLink';
 import { HttpRequest } from './HttpRequest';
@@ -80,25 +81,20 @@ export class CloudSave {
   /** Takes the fetch reply; true when it counts as success. */
   private static readReply(text: string): boolean {
     devLog('获取用户数据响应：', text);
-    let reply: { errCode?: unknown; data?: unknown };
-    try {
-      reply = JSON.parse(text);
-    } catch (e) {
-      log.error('设置获取用户数据发生错误：', e);
-      return false;
-    }
-    if (reply?.errCode === 404) return CloudSave.fetchSucceeded(null);
-    if (reply?.errCode !== 0) {
-      log.error('获取用户数据请求响应失败： errCode', reply?.errCode);
+    const reply = readCloudSaveReply(text);
+    if (!reply) return false;
+    if (reply.errCode === 404) return CloudSave.fetchSucceeded(null);
+    if (reply.errCode !== 0) {
+      log.error('获取用户数据请求响应失败： errCode', reply.errCode);
       return false;
     }
     if (reply.data === '{}') return CloudSave.fetchSucceeded(null);
     try {
-      const copy: unknown = JSON.parse(String(reply.data));
+      const copy: unknown = JSON.parse(reply.data ?? '');
       if (copy === null || typeof copy !== 'object' || Array.isArray(copy)) throw new Error('not an object');
       return CloudSave.fetchSucceeded(copy as CloudCopy);
     } catch (e) {
-      log.error('cloudSimpleStorageData 赋值错误：', e);
+      log.error(`cloudSimpleStorageData 赋值错误： ${e instanceof Error ? e.name : 'error'}`);
       return CloudSave.fetchSucceeded(null);
     }
   }

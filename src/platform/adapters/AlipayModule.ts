@@ -5,7 +5,12 @@ import type { AppOptions } from '../AppOptions';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
 import { PlainHostModule } from './PlainHostModule';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import type { Node } from '../../engine/core/Node';
+import { loadHostImage, type HostImage } from './hostImage';
+import { answerLocation, LOCATION_RETRY_TEXT } from './hostLocation';
 import { hostRead } from './hostRead';
+import { answerUserInfo, type HostUserInfo } from './hostUserInfo';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import { sharePicture } from './sharePicture';
 import type { HostCallbacks } from './TtApi';
@@ -33,7 +38,20 @@ export interface MyApi {
   showLoading(options: { content: string }): void;
   hideLoading(): void;
   canIUse(name: string): boolean;
+  getLocation(options: { type: number } & HostCallbacks<{ latitude?: unknown; longitude?: unknown }, { errno?: number }>): void;
+  getAuthUserInfo(options: HostCallbacks<HostUserInfo & { userInfo?: HostUserInfo }>): void;
+  createImage(): HostImage;
 }
+
+/** The player's texts for Alipay's location failures, by the host's `errno`. */
+const LOCATION_FAILURES: Record<number, string> = {
+  11: '请确认定位相关权限已开启',
+  12: '网络异常，请检查网络',
+  13: '定位失败，请稍后重试',
+  14: '请在有手机信号或有 WiFi 的区域再次尝试，且确保打开 WiFi 开关',
+  2001: '获取位置失败，请在右上角设置中打开地理位置权限',
+  2003: '获取位置失败，请在右上角设置中打开地理位置权限',
+};
 
 /** The Alipay mini-game host. */
 export class AlipayModule extends PlainHostModule {
@@ -99,6 +117,32 @@ export class AlipayModule extends PlainHostModule {
 
   override hideLoading(): void {
     this.my.hideLoading();
+  }
+
+  override getLocation(onOk?: (latitude: number, longitude: number) => void, onFail?: (message: string) => void): void {
+    this.my.getLocation({
+      type: 0,
+      success: (r) => answerLocation(this.adapterName, r?.latitude, r?.longitude, onOk, onFail),
+      fail: (e) => onFail?.(LOCATION_FAILURES[e?.errno ?? -1] ?? LOCATION_RETRY_TEXT),
+    });
+  }
+
+  /** Alipay answers the name and picture at the top of its result; older versions under `userInfo`. */
+  override getUserInfo(_node: Node | null, onOk?: (nickName: string, avatarUrl: string) => void, onFail?: () => void): void {
+    this.my.getAuthUserInfo({
+      success: (r) => {
+        const info = r?.userInfo ?? r;
+        answerUserInfo(this.adapterName, info?.nickName, info?.avatar, onOk, onFail);
+      },
+      fail: (e) => {
+        log.warn('AlipayModule.getUserInfo: refused', e);
+        onFail?.();
+      },
+    });
+  }
+
+  override createImage(url: string, cb?: (frame: SpriteFrame) => void): void {
+    loadHostImage(this.adapterName, this.my.createImage(), url, cb);
   }
 
   override canIUse(name: string): boolean {

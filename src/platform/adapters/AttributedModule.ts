@@ -9,6 +9,10 @@ import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { SDKManager } from '../SDKManager';
 import { UserSourceEnum } from '../UserSourceEnum';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import type { Node } from '../../engine/core/Node';
+import { loadHostImage, type HostImage } from './hostImage';
+import { askUserInfo, type UserInfoApi } from './hostUserInfo';
 import { checkedLaunchId } from './launchIds';
 import { RewardedVideoFlow, type HostRewardedVideoAd } from './RewardedVideoFlow';
 import { platformStorage } from '../platformStorage';
@@ -57,7 +61,7 @@ export abstract class AttributedModule extends AbstractModule {
     createAd: (id) => this.createRewardedVideoAd(id),
     onShown: (label) => this.onVideoShown(label),
     onWatched: () => this.trackKeyBehaviour(),
-    closesWithoutResult: () => false,
+    closesWithoutResult: () => true,
   });
 
   /** The attribution endpoint. */
@@ -68,6 +72,8 @@ export abstract class AttributedModule extends AbstractModule {
   protected abstract loginBody(code: string): object;
   protected abstract openIdOf(message: Record<string, unknown>): unknown;
   protected abstract createRewardedVideoAd(adUnitId: string): HostRewardedVideoAd;
+  /** The host's player information and image calls. */
+  protected abstract userApi(): UserInfoApi & { createImage(): HostImage };
 
   /** Steps after the host's own launch reading: daily reset, analytics, the ad ids, the user source, the login. */
   protected startAttribution(options: AppOptions, launch: LaunchIds, onOk?: () => void, onFail?: () => void): void {
@@ -243,6 +249,22 @@ export abstract class AttributedModule extends AbstractModule {
       return;
     }
     this.videos.play(this.options?.rewardedVideoId ?? '', label, cb, onShown);
+  }
+
+  /** The settings are read first, then the host's own player information. */
+  override getUserInfo(_node: Node | null, onOk?: (nickName: string, avatarUrl: string) => void, onFail?: () => void): void {
+    const api = this.userApi();
+    api.getSetting({
+      success: () => askUserInfo(this.adapterName, api, onOk, onFail),
+      fail: (e) => {
+        log.warn(this.adapterName + '.getUserInfo: the settings could not be read', e);
+        onFail?.();
+      },
+    });
+  }
+
+  override createImage(url: string, cb?: (frame: SpriteFrame) => void): void {
+    loadHostImage(this.adapterName, this.userApi().createImage(), url, cb);
   }
 
   protected onVideoShown(label: string): void {

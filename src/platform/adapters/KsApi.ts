@@ -1,4 +1,6 @@
 import type { SystemInfo } from '../AbstractModule';
+import type { HostImage } from './hostImage';
+import type { UserInfoApi } from './hostUserInfo';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import type { HostCallbacks } from './TtApi';
 
@@ -23,7 +25,8 @@ export interface KsRecorder {
 }
 
 /** The calls of the Kuaishou runtime's `ks` global that the game uses. */
-export interface KsApi {
+export interface KsApi extends UserInfoApi {
+  createImage(): HostImage;
   getLaunchOptionsSync(): KsLaunchOptions | null;
   onShow(handler: (result: KsLaunchOptions) => void): void;
   onHide(handler: () => void): void;

@@ -71,6 +71,9 @@ export class KwaiModule extends AttributedModule {
   protected createRewardedVideoAd(adUnitId: string): HostRewardedVideoAd {
     return this.ks.createRewardedVideoAd({ adUnitId });
   }
+  protected userApi(): KsApi {
+    return this.ks;
+  }
 
   protected override onVideoShown(label: string): void {
     super.onVideoShown(label);

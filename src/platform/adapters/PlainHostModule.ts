@@ -17,7 +17,7 @@ export abstract class PlainHostModule extends AbstractModule {
       Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
     },
     onWatched: () => {},
-    closesWithoutResult: () => false,
+    closesWithoutResult: () => true,
   });
 
   protected abstract createRewardedAd(adUnitId: string): HostRewardedVideoAd;

@@ -216,7 +216,7 @@ describe('the Douyin rewarded video', () => {
 
   it.each([
     ['closed early', { isEnded: false }, 'false 完整观看才能获得奖励'],
-    ['closed without a result (this host always sends one)', undefined, 'false 完整观看才能获得奖励'],
+    ['closed without a result', undefined, 'true null'],
   ])('%s', async (_case, result, answer) => {
     await ready();
     heard = [];

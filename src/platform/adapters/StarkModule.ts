@@ -97,6 +97,9 @@ export class StarkModule extends AttributedModule {
   protected createRewardedVideoAd(adUnitId: string): HostRewardedVideoAd {
     return this.tt.createRewardedVideoAd({ adUnitId });
   }
+  protected userApi(): TtApi {
+    return this.tt;
+  }
 
   override setKeepScreenOn(): void {
     this.tt.setKeepScreenOn({ keepScreenOn: true });

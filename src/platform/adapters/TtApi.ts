@@ -1,4 +1,6 @@
 import type { SystemInfo } from '../AbstractModule';
+import type { HostImage } from './hostImage';
+import type { UserInfoApi } from './hostUserInfo';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 
 /** Success and failure handlers of a host call. */
@@ -22,7 +24,8 @@ export interface TtRecorder {
 }
 
 /** The calls of the Douyin runtime's `tt` global that the game uses. */
-export interface TtApi {
+export interface TtApi extends UserInfoApi {
+  createImage(): HostImage;
   getLaunchOptionsSync(): TtLaunchOptions | null;
   onShow(handler: (result: TtLaunchOptions) => void): void;
   onHide(handler: () => void): void;

@@ -158,16 +158,21 @@ describe('the WeChat rewarded video', () => {
 });
 
 describe('the WeChat services', () => {
-  it('asking for the player information lays no full-window authorisation button over the game: the prompt node stays hidden and nothing is made', async () => {
+  it('asking for the player information without their permission lays no full-window button over the game and answers a failure', async () => {
     const m = await start();
     const prompt = new Node('Prompt');
     prompt.active = false;
+    wx.answers.getSetting = ['success', { authSetting: { 'scope.userInfo': false } }];
     let answered = '';
-    m.getUserInfo(prompt, (name) => (answered = name));
-    expect([prompt.active, wx.calls.some(([n]) => n === 'createUserInfoButton' || n === 'getUserInfo'), answered !== '']).toEqual([
+    m.getUserInfo(
+      prompt,
+      (name) => (answered = name),
+      () => (answered = 'fail'),
+    );
+    expect([prompt.active, wx.calls.some(([n]) => n === 'createUserInfoButton' || n === 'getUserInfo'), answered]).toEqual([
       false,
       false,
-      true,
+      'fail',
     ]);
   });
 

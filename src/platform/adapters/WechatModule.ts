@@ -8,7 +8,11 @@ import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { platformPorts } from '../PlatformPorts';
 import { SDKManager } from '../SDKManager';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import type { Node } from '../../engine/core/Node';
+import { loadHostImage } from './hostImage';
 import { hostRead } from './hostRead';
+import { askUserInfo } from './hostUserInfo';
 import { RewardedVideoFlow, type RewardedVideoHost } from './RewardedVideoFlow';
 import { sharePicture } from './sharePicture';
 import type { WxApi, WxShareInfo } from './WxApi';
@@ -220,6 +224,30 @@ export class WechatModule extends AbstractModule {
         else onFail?.('获取位置失败');
       },
     });
+  }
+
+  /**
+   * With the player's permission already given, the host's own player information. Without it the
+   * game lays no invisible full-window button to take the player's next tap as consent: it answers onFail.
+   */
+  override getUserInfo(_node: Node | null, onOk?: (nickName: string, avatarUrl: string) => void, onFail?: () => void): void {
+    this.wx.getSetting({
+      success: (r) => {
+        if (r?.authSetting?.['scope.userInfo'] === true) askUserInfo(this.adapterName, this.wx, onOk, onFail);
+        else {
+          log.log(this.adapterName + '.getUserInfo: the player has not allowed their information');
+          onFail?.();
+        }
+      },
+      fail: (e) => {
+        log.warn(this.adapterName + '.getUserInfo: the settings could not be read', e);
+        onFail?.();
+      },
+    });
+  }
+
+  override createImage(url: string, cb?: (frame: SpriteFrame) => void): void {
+    loadHostImage(this.adapterName, this.wx.createImage(), url, cb);
   }
 
   override setUserCloudStorage(score: unknown): void {

@@ -1,4 +1,6 @@
 import type { SystemInfo } from '../AbstractModule';
+import type { HostImage } from './hostImage';
+import type { UserInfoApi } from './hostUserInfo';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import type { HostCallbacks, TtLaunchOptions } from './TtApi';
 
@@ -9,7 +11,8 @@ export interface WxShareInfo {
 }
 
 /** The calls of the WeChat runtime's `wx` global that the game uses. */
-export interface WxApi {
+export interface WxApi extends UserInfoApi {
+  createImage(): HostImage;
   getSystemInfoSync(): SystemInfo & { SDKVersion?: string };
   getAccountInfoSync(): { miniProgram?: { version?: string } };
   login(options: HostCallbacks<{ code: string }>): void;
