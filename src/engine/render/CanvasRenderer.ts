@@ -3,6 +3,7 @@ import { CanvasPainter } from './CanvasPainter';
 import { fitBackingStore } from './fitBackingStore';
 import type { GameRenderer } from './GameRenderer';
 import { SceneRenderer } from './SceneRenderer';
+import { StillFrames } from './StillFrames';
 
 /**
  * The Canvas 2D renderer, the fallback where WebGL is missing: each frame, in the
@@ -14,6 +15,7 @@ export class CanvasRenderer implements FrameSystem, GameRenderer {
   private readonly painter: CanvasPainter;
   private readonly scene = new SceneRenderer();
   private readonly size = { width: 1, height: 1 };
+  private readonly still = new StillFrames();
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -26,7 +28,10 @@ export class CanvasRenderer implements FrameSystem, GameRenderer {
   /** Draws one frame (the director calls this). */
   update(): void {
     fitBackingStore(this.canvas, this.size);
-    this.scene.render(this.painter, director.getScene(), this.size.width, this.size.height);
+    const scene = director.getScene();
+    if (!this.still.needsDrawing(this.scene, scene, this.size.width, this.size.height)) return;
+    this.scene.render(this.painter, scene, this.size.width, this.size.height);
+    this.still.drawn();
   }
 
   readPixel(x = 0, y = 0): Uint8Array {

@@ -1,6 +1,16 @@
 /** Frames a picture must be drawn at a new size and pixel scale before it gets a raster made at exactly them. */
 const HOLD_FRAMES = 2;
 
+/** Steps that waited since `takeWaitingHolds` was last asked: a picture drawn then will look sharper soon. */
+let waiting = 0;
+
+/** How many pictures waited for their scale to hold since the last ask; counts from 0 again. */
+export function takeWaitingHolds(): number {
+  const n = waiting;
+  waiting = 0;
+  return n;
+}
+
 /** What a picture's exact raster should do in the frame it is drawn. */
 export enum HoldStep {
   /** The raster made at this size and scale stands: draw from it. */
@@ -47,6 +57,7 @@ export class RasterHold {
       this.sy = sy;
       this.held = 0;
       this.lastFrame = frame;
+      waiting++;
       return HoldStep.Wait;
     }
     if (this.lastFrame !== frame) {
@@ -54,7 +65,9 @@ export class RasterHold {
       this.held++;
     }
     if (this.madeX === sx && this.madeY === sy && this.madeW === w && this.madeH === h) return HoldStep.Ready;
-    return this.held < HOLD_FRAMES ? HoldStep.Wait : HoldStep.Make;
+    if (this.held >= HOLD_FRAMES) return HoldStep.Make;
+    waiting++;
+    return HoldStep.Wait;
   }
 
   /** Records that the raster was made at the size and scale of the last step. */

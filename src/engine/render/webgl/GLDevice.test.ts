@@ -7,24 +7,7 @@ import { ClipKind, clipShape, rectClip } from '../ClipShape';
 import { RecordingContext } from '../RecordingContext';
 import { GLDevice } from './GLDevice';
 import { WebGLPainter } from './WebGLPainter';
-
-/** A stand-in WebGL 1 context: constants read as their names, calls are recorded, objects are plain. */
-function recordingGL(): { gl: WebGLRenderingContext; calls: [string, unknown[]][] } {
-  const calls: [string, unknown[]][] = [];
-  const gl = new Proxy({} as WebGLRenderingContext, {
-    get(_t, prop) {
-      if (typeof prop !== 'string') return undefined;
-      if (/^[A-Z0-9_]+$/.test(prop)) return prop;
-      return (...args: unknown[]) => {
-        calls.push([prop, args]);
-        if (prop.startsWith('create')) return { made: prop };
-        if (prop === 'getExtension' || prop.endsWith('Parameter')) return {};
-        return null;
-      };
-    },
-  });
-  return { gl, calls };
-}
+import { recordingGL } from '../../../../test/support/recordingGL';
 
 beforeEach(() => setCanvasMaker((w, h) => ({ width: w, height: h, getContext: () => new RecordingContext(w, h).ctx })));
 afterEach(() => setCanvasMaker(null));

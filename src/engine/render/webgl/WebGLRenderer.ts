@@ -4,6 +4,7 @@ import { log } from '../../services/Services';
 import { fitBackingStore } from '../fitBackingStore';
 import type { GameRenderer } from '../GameRenderer';
 import { SceneRenderer } from '../SceneRenderer';
+import { StillFrames } from '../StillFrames';
 import { GLDevice } from './GLDevice';
 import { WebGLPainter } from './WebGLPainter';
 
@@ -27,6 +28,7 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
   private readonly scene = new SceneRenderer();
   private readonly size = { width: 1, height: 1 };
   private readonly pixel = new Uint8Array(4);
+  private readonly still = new StillFrames();
 
   private constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -70,12 +72,19 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
   /** Draws one frame (the director calls this). */
   update(): void {
     fitBackingStore(this.canvas, this.size);
-    this.scene.render(this.painter, director.getScene(), this.size.width, this.size.height);
-    this.device.submit(this.painter.list, this.size.width, this.size.height);
+    if (this.still.needsDrawing(this.scene, director.getScene(), this.size.width, this.size.height)) this.draw();
   }
 
   readPixel(x = 0, y = 0): Uint8Array {
+    // the drawing buffer is not kept once a frame is on screen: a frame left out is drawn for the reading
+    if (this.still.skipped > 0) this.draw();
     return this.device.readPixel(x, this.size.height - 1 - y, this.pixel);
+  }
+
+  private draw(): void {
+    this.scene.render(this.painter, director.getScene(), this.size.width, this.size.height);
+    this.device.submit(this.painter.list, this.size.width, this.size.height);
+    this.still.drawn();
   }
 
   destroy(): void {

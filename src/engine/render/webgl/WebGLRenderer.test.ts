@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Skeleton } from '../../anim/Skeleton';
+import { SkeletonData } from '../../anim/SkeletonData';
+import { SpriteFrame } from '../../assets/SpriteFrame';
+import { Camera } from '../../camera/Camera';
+import { view } from '../../camera/View';
+import { setCanvasMaker } from '../../canvas/canvasFactory';
+import { director } from '../../core/Director';
+import { Node } from '../../core/Node';
+import { Scene } from '../../core/Scene';
+import { SizeMode, Sprite } from '../../ui/Sprite';
+import { UITransform } from '../../ui/UITransform';
+import { RecordingContext } from '../RecordingContext';
+import { WebGLRenderer } from './WebGLRenderer';
+import { recordingGL } from '../../../../test/support/recordingGL';
+
+let calls: [string, unknown[]][];
+let renderer: WebGLRenderer;
+let scene: Scene;
+
+beforeEach(() => {
+  const recording = recordingGL();
+  calls = recording.calls;
+  const canvas = (w: number, h: number) => ({
+    width: w,
+    height: h,
+    getContext: (kind: string) => (kind === '2d' ? new RecordingContext(w, h).ctx : recording.gl),
+  });
+  setCanvasMaker(canvas);
+  scene = new Scene();
+  director.runScene(scene);
+  view.setFrameSize(390, 844, 2);
+  const cam = new Node('cam');
+  cam.setParent(scene);
+  cam.addComponent(Camera).orthoHeight = 844;
+  renderer = WebGLRenderer.create(canvas(780, 1688) as unknown as HTMLCanvasElement)!;
+});
+
+afterEach(() => {
+  renderer.destroy();
+  setCanvasMaker(null);
+});
+
+/** Bytes the frame sent to textures: a whole source, or the rectangle given. */
+function uploadedBytes(from: number): number {
+  let bytes = 0;
+  for (const [op, args] of calls.slice(from)) {
+    if (op !== 'texImage2D' && op !== 'texSubImage2D') continue;
+    const source = args.find((a): a is { width: number; height: number } => typeof a === 'object' && a !== null && 'width' in a);
+    if (op === 'texSubImage2D' && args.length === 9) bytes += (args[4] as number) * (args[5] as number) * 4;
+    else if (source) bytes += source.width * source.height * 4;
+  }
+  return bytes;
+}
+
+/** Runs frames until one draws nothing (a new picture settles at its scale over a few); how many were drawn. */
+function settle(): number {
+  for (let i = 0; i < 60; i++) if (frame().draws === 0) return i;
+  throw new Error('the frames never came to rest');
+}
+
+/** Runs one frame; what it uploaded and how many draw calls it made. */
+function frame(): { bytes: number; draws: number } {
+  const from = calls.length;
+  renderer.update();
+  return { bytes: uploadedBytes(from), draws: calls.slice(from).filter(([op]) => op === 'drawElements').length };
+}
+
+function addPicture(): Node {
+  const n = new Node('picture');
+  n.setParent(scene);
+  n.addComponent(UITransform).setContentSize(100, 100);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame('box', 10, 10, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+  return n;
+}
+
+/** A figure drawn by art code, as the home map's guide and the board's lights are: it paints the full-screen layer. */
+function addFigure(): Skeleton {
+  const n = new Node('figure');
+  n.setParent(scene);
+  const skeleton = n.addComponent(Skeleton);
+  skeleton.skeletonData = new SkeletonData('guide', {
+    animations: [{ name: 'idle', duration: 1.2 }],
+    drawFigure: (ctx) => ctx.fillRect(-10, 0, 20, 40),
+  });
+  return skeleton;
+}
+
+describe('the WebGL renderer over a screen at rest', () => {
+  it('a frame in which nothing changed draws nothing and uploads 0 bytes, and the next change is drawn at once', () => {
+    const picture = addPicture();
+    addFigure();
+    const first = frame();
+    expect(first.draws).toBeGreaterThan(0);
+    expect(first.bytes).toBeGreaterThan(0);
+    // a changed screen is drawn for a quarter of a second without looking, then found at rest
+    expect(settle()).toBeLessThan(40);
+    for (let i = 0; i < 5; i++) expect(frame()).toEqual({ bytes: 0, draws: 0 });
+    picture.setPosition(10, 0);
+    expect(frame().draws).toBeGreaterThan(0);
+  });
+
+  it('an animating figure is drawn every frame, and once it stops the frames go quiet again', () => {
+    const figure = addFigure();
+    figure.setAnimation(0, 'idle', true);
+    const busy: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      figure.update(1 / 60);
+      busy.push(frame().draws);
+    }
+    expect(busy.every((d) => d > 0)).toBe(true);
+    figure.clearTracks();
+    const settled: number[] = [];
+    for (let i = 0; i < 60; i++) settled.push(frame().bytes);
+    expect(settled.slice(-10)).toEqual(Array(10).fill(0));
+  });
+
+  it('a reading of the pixels after frames left out draws the scene for it', () => {
+    addPicture();
+    frame();
+    settle();
+    const from = calls.length;
+    renderer.readPixel(0, 0);
+    expect(calls.slice(from).some(([op]) => op === 'drawElements')).toBe(true);
+    expect(calls.slice(from).some(([op]) => op === 'readPixels')).toBe(true);
+  });
+});
