@@ -79,7 +79,11 @@ describe('the battle camera', () => {
     const unit = new Node('Unit');
     unit.setParent(field.children[0]);
     await runFrames(() => false, 1);
-    expect([field.layer, unit.layer, battle.node.getChildByName('BattleBcg')!.layer]).toEqual([BATTLE_LAYER, BATTLE_LAYER, BATTLE_LAYER]);
+    expect([field.layer, unit.layer, battle.node.getChildByPath('BattleBcgContainer/BattleBcg')!.layer]).toEqual([
+      BATTLE_LAYER,
+      BATTLE_LAYER,
+      BATTLE_LAYER,
+    ]);
     expect(battle.node.getChildByName('MergeUI')!.layer).not.toBe(BATTLE_LAYER);
   });
 });

@@ -9,6 +9,7 @@ import { BattleManager } from '../src/battle/BattleManager';
 import { GameEffectManager } from '../src/battle/GameEffectManager';
 import { TimeManager } from '../src/core/time/TimeManager';
 import { Node } from '../src/engine/core/Node';
+import { UIOpacity } from '../src/engine/ui/UIOpacity';
 import { OfferRules } from '../src/board/OfferRules';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { LevelWave } from '../src/core/csv/LevelWave';
@@ -173,6 +174,34 @@ describe('friend boxes', () => {
     w.drag(merged, { x: 540, y: 300 });
     await w.settle();
     expect(boxes(w)).toEqual([[25, UserData.getHeroCount(25, 0), 1, false]]);
+  });
+
+  it('roll a growing count over the game manager duration, the outgoing number seen rolling out at every change', async () => {
+    const w = await openBoard({ offers: offers([2, 0], [2, 0], [2, 0]) });
+    const opacity = (n: Node) => n.getComponent(UIOpacity)?.opacity ?? 255;
+    const pieces = w.spawnPieces();
+    const placeAt = [
+      [2, 1],
+      [3, 1],
+      [4, 1],
+    ];
+    w.drag(pieces[0], w.placeFor(pieces[0], 2, 1));
+    await w.settle();
+    const [box] = w.ui.friendBoxes();
+    const curr = box.countCurr!.node;
+    const next = box.countNext!.node;
+    for (const i of [1, 2]) {
+      const [row, col] = placeAt[i];
+      // the piece is laid beside the others (no merge), so the count grows
+      w.dragLate(pieces[i], () => w.placeFor(pieces[i], row, col));
+      w.driver.step(1 / 60);
+      expect(opacity(curr), `change ${i}: the old number starts opaque`).toBeGreaterThan(230);
+      expect(opacity(next), `change ${i}: the new number starts clear`).toBeLessThan(25);
+      w.driver.step(0.35);
+      expect(next.scale.x, `change ${i}: still rolling at 0.35 s`).toBeLessThan(1);
+      w.driver.step(0.3);
+      expect([next.scale.x, opacity(next), opacity(curr)], `change ${i}: rolled in by 0.5 s`).toEqual([1, 255, 0]);
+    }
   });
 
   it('a piece dropped onto the only bag piece of its hero (a replace) lands in a live box', async () => {

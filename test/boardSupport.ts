@@ -30,6 +30,16 @@ export interface BoardStart {
   finished?: boolean;
 }
 
+/** A level-0 Stick Soldier lying on the bag's row 3, columns 1 and 2. */
+export const stickInBag: BagRecord = {
+  id: 2,
+  level: 0,
+  grids: [
+    [3, 1, 0, 0],
+    [3, 2, 0, 1],
+  ],
+};
+
 /** Offers as records: [hero, level] or [hero, level, video]. */
 export const offers = (...items: ([number, number] | [number, number, boolean])[]): OfferRecord[] =>
   items.map(([id, level, isRv]) => ({ isGrid: false, id, level, isRv: isRv ?? false }));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Button } from '../src/engine/ui/Button';
+import { UIOpacity } from '../src/engine/ui/UIOpacity';
 import { PageName } from '../src/core/pages/PageName';
 import { UserData } from '../src/core/save/UserData';
 import { Analytics } from '../src/platform/Analytics';
@@ -14,7 +15,7 @@ import { GoodsItem } from '../src/board/GoodsItem';
 import { MergeManager } from '../src/board/MergeManager';
 import { GameDriver } from './support/GameDriver';
 import { bootGame, page, resetGameWorld } from './support/bootGame';
-import { BoardWorld } from './boardSupport';
+import { BoardWorld, stickInBag } from './boardSupport';
 import { RestoredBattleData } from '../src/core/save/RestoredBattleData';
 import type { Node } from '../src/engine/core/Node';
 
@@ -35,6 +36,20 @@ async function afterTrial(): Promise<{ w: BoardWorld; guide: () => MergeUserGuid
 const steps = () => Analytics.events.filter((e) => e.name === '新手引导').map((e) => JSON.parse(e.data).step as number);
 const tapButton = (w: BoardWorld, node: Node) =>
   w.driver.tap(node.getComponent(Button) ? node : (node.getChildByName('ClickArea') as Node));
+
+/** Places the money bag and the pendant, each bringing its spotlight, which is tapped away. */
+async function placeAccessories(w: BoardWorld, guide: MergeUserGuideUI, bag: GoodsItem, fang: GoodsItem): Promise<void> {
+  for (const [piece, row, col, spotlight] of [
+    [bag, 4, 1, guide.walletGuideStep!],
+    [fang, 4, 2, guide.jewelryGuideStep!],
+  ] as const) {
+    w.dragLate(piece, () => w.placeFor(piece, row, col));
+    await w.settle();
+    expect(spotlight.node.active).toBe(true);
+    tapButton(w, spotlight.node);
+    await w.settle();
+  }
+}
 
 describe('the board tutorial', () => {
   it('a new player goes from the trial end through every step to Battle by taps and drags alone', async () => {
@@ -65,15 +80,7 @@ describe('the board tutorial', () => {
     expect(guide().guideStep).toBe(MergeUserGuideStep.MergeLevelUpGuideStep);
     tapButton(w, guide().mergeLevelUpGuideStep!.node);
     await w.settle();
-    w.dragLate(bag, () => w.placeFor(bag, 4, 1));
-    await w.settle();
-    expect(guide().guideStep).toBe(MergeUserGuideStep.WalletGuideStep);
-    tapButton(w, guide().walletGuideStep!.node);
-    await w.settle();
-    w.dragLate(fang, () => w.placeFor(fang, 4, 2));
-    await w.settle();
-    tapButton(w, guide().jewelryGuideStep!.node);
-    await w.settle();
+    await placeAccessories(w, guide(), bag, fang);
     expect(guide().guideStep).toBe(MergeUserGuideStep.StartBattleGuideDisplaying);
 
     w.driver.tap(guide().startBattleGuideStep!.getChildByName('BtnStartBattle')!);
@@ -93,6 +100,54 @@ describe('the board tutorial', () => {
   });
 });
 
+describe('the board tutorial with the Stick Soldier merged last', () => {
+  it('shows the level-up spotlight first; the start step follows its tap', async () => {
+    const { w, guide } = await afterTrial();
+    for (const [i, [row, col]] of [
+      [2, 1],
+      [3, 1],
+      [2, 3],
+    ].entries()) {
+      const piece = w.spawnPieces()[0];
+      if (i === 0) w.drag(piece, w.placeFor(piece, row, col));
+      else w.dragLate(piece, () => w.placeFor(piece, row, col));
+      await w.settle();
+    }
+    w.driver.tap(guide().mergeTopHeroCountDisplaying!.getChildByName('ClickArea')!);
+    await w.settle();
+    w.driver.tap(guide().refreshGoodsItemsGuideStep!.getChildByName('BtnRefresh')!);
+    await w.settle();
+    const [stick, bag, fang] = w.spawnPieces();
+    await placeAccessories(w, guide(), bag, fang);
+    w.dragLate(stick, () => w.placeFor(stick, 3, 1));
+    await w.settle();
+    expect(guide().guideStep).toBe(MergeUserGuideStep.MergeLevelUpGuideStep);
+    expect([guide().mergeLevelUpGuideStep!.node.active, guide().startBattleGuideStep!.active]).toEqual([true, false]);
+    tapButton(w, guide().mergeLevelUpGuideStep!.node);
+    await w.settle();
+    expect([guide().mergeLevelUpGuideStep!.node.active, guide().startBattleGuideStep!.active]).toEqual([false, true]);
+    expect(steps()).toEqual([1, 2, 3, 4, 5, 5, 5, 6]);
+  });
+});
+
+describe('a tutorial step', () => {
+  it('fades in over 0.3 s each time it shows', async () => {
+    const { w, guide } = await afterTrial();
+    const refresh = guide().refreshGoodsItemsGuideStep!;
+    const opacity = () => refresh.getComponent(UIOpacity)!.opacity;
+    for (let shown = 0; shown < 2; shown++) {
+      guide().showRefreshGoodsItemsGuideStep();
+      expect(opacity()).toBe(0);
+      w.driver.step(0.15);
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(255);
+      w.driver.step(0.2);
+      expect(opacity()).toBe(255);
+      guide().showMergeTopHeroCountDisplaying();
+    }
+  });
+});
+
 describe('a resumed board tutorial never waits for what cannot come', () => {
   async function resumed(run: Record<string, unknown>): Promise<{ w: BoardWorld; guide: () => MergeUserGuideUI }> {
     const driver = new GameDriver();
@@ -106,14 +161,7 @@ describe('a resumed board tutorial never waits for what cannot come', () => {
     await w.settle();
     return { w, guide: () => MergeUserGuideUI.instance as MergeUserGuideUI };
   }
-  const stick = {
-    id: 2,
-    level: 0,
-    grids: [
-      [3, 1, 0, 0],
-      [3, 2, 0, 1],
-    ],
-  };
+  const stick = stickInBag;
 
   it('with nothing left to drag, the drag stage is passed for the count boxes', async () => {
     const { guide } = await resumed({ inMergeBagGoodsItems: [stick] });

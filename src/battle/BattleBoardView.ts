@@ -13,6 +13,8 @@ export interface BattleBoardView {
   readonly nodesForBattleCamera: Node | null;
   /** The scroll view whose children are the friend count boxes of the battle bar. */
   readonly friendHeroCountScrollView: Node | null;
+  /** The battle's speed button, which the board shows at the battle start and hides on the way back. */
+  btnDoubleSpeed: Node | null;
   /** The board's coin icon, where the wave-end silver flies. */
   readonly silverCoinIcon: Node | null;
   /** Arms the two refreshes a revive gives. */

@@ -20,8 +20,8 @@ const BAR_H = 40;
 const CARD_W = 250;
 const CARD_H = 360;
 
-/** The battle part of the HUD under the board's top rows: level badge, experience bar and speed button. */
-export function buildBattleHud(root: Node, hud: BattleUI): void {
+/** The battle part of the HUD under the board's top rows: level badge, experience bar and speed button (returned, the board shows it). */
+export function buildBattleHud(root: Node, hud: BattleUI): Node {
   const { height } = view.getVisibleSize();
   const child = uiNode('BattleHud', root, 1000, 120, 0, Math.min(330, height / 2 - 840));
   hud.child = child;
@@ -37,6 +37,7 @@ export function buildBattleHud(root: Node, hud: BattleUI): void {
   hud.timeScaleLabel = speed.getChildByName('Label')?.getComponent(Label) ?? null;
   hud.doubleSpeedVideoIcon = uiNode('VideoIcon', speed, 48, 48, 70, 45);
   child.active = false;
+  return speed;
 }
 
 /** A new-hero card: frame by quality, portrait, name, level, description and its close button. */

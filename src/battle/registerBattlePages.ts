@@ -36,14 +36,15 @@ import {
 function buildGameUI(): Node {
   const root = pageRoot('GameUI');
   const { width, height } = view.getVisibleSize();
-  // the battlefield's background: three tiles side by side from the board's view to the field's far end, tall enough for the zoom
-  const tiles = [0, 1, 2].map((i) =>
-    addSprite(
-      uiNode(i === 0 ? 'BattleBcg' : 'BattleBcg' + (i + 1), root, width, height * 1.5, width * i),
-      plainFrame(),
-      palette.background,
-    ),
-  );
+  // the battlefield's background: three tiles side by side from the board's view to the field's far end, tall enough for the zoom,
+  // in the container the board scales and the camera moves; the tiles undo its scale, so the field is seen at their own size
+  const backdrop = uiNode('BattleBcgContainer', root, 0, 0);
+  const unscale = 1 / (GameManager.battleBcgContainerScale.x || 1);
+  const tiles = [0, 1, 2].map((i) => {
+    const tile = uiNode(i === 0 ? 'BattleBcg' : 'BattleBcg' + (i + 1), backdrop, width, height * 1.5, width * unscale * i);
+    tile.setScale(unscale, unscale, 1);
+    return addSprite(tile, plainFrame(), palette.background);
+  });
   const game = root.addComponent(GameUI);
   game.backdrop = tiles[0];
   root.addComponent(TimeManager);
@@ -59,19 +60,12 @@ function buildGameUI(): Node {
   GameUI.battlefieldBuilder?.(root);
   addBattleEffects(root);
   // everything the battle camera draws: the tiles, the chest, the ground, the armies and the effects
-  for (const name of [
-    'BattleBcg',
-    'BattleBcg2',
-    'BattleBcg3',
-    'TreasureBox',
-    'GroundParent',
-    'BattleField',
-    'GameEffectManager',
-    'DamageTextManager',
-  ])
+  for (const name of ['BattleBcgContainer', 'TreasureBox', 'GroundParent', 'BattleField', 'GameEffectManager', 'DamageTextManager'])
     root.getChildByName(name)?.addComponent(BattleLayer);
   game.mergeUI = GameUI.boardBuilder?.(root) ?? null;
-  buildBattleHud(root, hud);
+  const speed = buildBattleHud(root, hud);
+  const board = game.boardView;
+  if (board) board.btnDoubleSpeed = speed;
   addIconButton(root, 'BtnStop', 'pause', 130, -width / 2 + 110, height / 2 - 130, () => {
     if (GameManager.isUnlockHeroCardDisplaying || UserData.isTrialLevel) return;
     AudioMgr.instance.playClick();

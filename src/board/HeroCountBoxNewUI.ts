@@ -7,11 +7,13 @@ import { Vec3 } from '../engine/math/Vec3';
 import { tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
+import { UIOpacity } from '../engine/ui/UIOpacity';
 import { AccessWay } from '../core/csv/AccessWay';
 import { CsvRead } from '../core/csv/CsvRead';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { ElseFxType } from '../core/enums/ElseFxType';
+import { GameManager } from '../core/game/GameManager';
 import { TimeManager } from '../core/time/TimeManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import type { GoodsItem } from './GoodsItem';
@@ -20,8 +22,6 @@ import { MergeManager } from './MergeManager';
 
 /** Counts above this give no light burst when they grow. */
 const BURST_CAP = 5;
-/** Seconds of the rolling count when it grows. */
-const ROLL = 0.3;
 const POP = new Vec3(1.2, 1.2, 1);
 const HIT_SCALE = new Vec3(0.6, 0.6, 0.6);
 const TOMB_SCALE = new Vec3(1.4, 1.4, 1);
@@ -36,6 +36,11 @@ const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance
 function onLayer(node: Node, layer: number): void {
   node.layer = layer;
   for (const child of node.children) onLayer(child, layer);
+}
+
+/** A label's opacity, added on first use. */
+function opacityOf(node: Node): UIOpacity {
+  return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
 }
 
 /** Whether a hero fights (attack range above 0) and is offered by chance, not owned by everyone. */
@@ -124,7 +129,8 @@ export class HeroCountBoxNewUI extends Component {
     const grew = Math.min(this.nextCount, BURST_CAP) - Math.min(this.currCount, BURST_CAP) > 0;
     this.playLight(animate && grew && isShownCombatHero(this.heroId));
     this.icon().init(this.heroId);
-    const d = animate && this.nextCount > this.currCount ? ROLL : 0;
+    // a growing count rolls over the game manager's duration
+    const d = animate && this.nextCount > this.currCount ? (GameManager.instance?.duration ?? 0) : 0;
     this.showCounts(this.currCount, this.nextCount);
     this.leftCount = this.currCount = this.nextCount;
     this.scheduleOnce(() => this.roll(d));
@@ -236,16 +242,18 @@ export class HeroCountBoxNewUI extends Component {
 
   private showCounts(from: number, to: number): void {
     const [entry, shown] = this.countPoses;
+    // the last roll left the outgoing label faded out: each roll starts from full and empty again
     if (this.countCurr && shown) {
       this.countCurr.string = 'x' + from;
       this.countCurr.node.setPosition(shown.position);
       this.countCurr.node.setScale(ONE);
-      this.countCurr.node.getComponent(Component);
+      opacityOf(this.countCurr.node).opacity = 255;
     }
     if (this.countNext && entry) {
       this.countNext.string = 'x' + to;
       this.countNext.node.setPosition(entry.position);
       this.countNext.node.setScale(ZERO);
+      opacityOf(this.countNext.node).opacity = 0;
     }
   }
 

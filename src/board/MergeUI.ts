@@ -12,6 +12,7 @@ import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { l10n } from '../engine/l10n/L10n';
 import { BattleManager } from '../battle/BattleManager';
+import { CameraManager } from '../battle/CameraManager';
 import { RougeEffectManager } from '../battle/RougeEffectManager';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { AccessWay } from '../core/csv/AccessWay';
@@ -69,6 +70,8 @@ const MAX_FREE_GRID_RV_WATCHED_COUNT = 3;
 /** The money bag. */
 const MONEY_BAG = 25;
 const BTN_GROUP_OUT = new Vec3(0, -300, 0);
+/** Seconds after the battle starts when the speed button is shown a second time. */
+const SHOW_DOUBLE_SPEED_AGAIN = 0.2;
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(235, 70, 60);
 
@@ -187,6 +190,8 @@ export class MergeUI extends Component {
   previewGridsData: GridData[] = [];
 
   override onLoad(): void {
+    // a new player launched from a feed game is reported from the board too: home returns early during the trial
+    if (SDKManager.isStartFromNewUserFeedGame) SDKManager.instance.reportScene();
     GameManager.isUnlockHeroCardDisplaying = false;
     bus().on(GameEventType.OnFriendSoldierCountChanged, this.onFriendSoldierCountChanged, this);
     bus().on(GameEventType.OnFriendSoldierDied, this.onFriendSoldierDied, this);
@@ -199,6 +204,7 @@ export class MergeUI extends Component {
       manager.gridPartTempContainer = this.gridPartTempContainer;
       manager.refreshAvailableHeroIds();
     }
+    this.resetBattleCamera();
     this.reviveRefreshCheckCount = 0;
     this.silverRule.count = 0;
     MergeManager.actualData = MergeManager.ActualData.map((r) => r.slice());
@@ -211,6 +217,28 @@ export class MergeUI extends Component {
     if (this.btnDoubleSpeed) this.btnDoubleSpeed.active = false;
     this.showTopBlockInputLayer(false);
     if (UserData.userData.hasContinuedGame) BattleManager.instance?.setWaveNumber(UserData.getRestoredWave());
+  }
+
+  /**
+   * The battle camera back to the board's view: a run left on a result page or from the pause page
+   * never flew the camera back, so its zoom and the backdrop would still be the battle's.
+   */
+  private resetBattleCamera(): void {
+    const camera = GameManager.instance?.camera;
+    if (camera) {
+      Tween.stopAllByTarget(camera);
+      Tween.stopAllByTarget(camera.node);
+      camera.orthoHeight = GameManager.orthoHeightStart;
+    }
+    this.scheduleOnce(() => {
+      const backdrop = this.battleBcgContainer;
+      if (backdrop) {
+        Tween.stopAllByTarget(backdrop);
+        backdrop.setScale(GameManager.battleBcgContainerScale);
+        backdrop.setPosition(GameManager.battleBcgContainerMoveBackVec);
+      }
+      CameraManager.instance?.resetCameraPosition();
+    });
   }
 
   override onEnable(): void {
@@ -937,8 +965,13 @@ export class MergeUI extends Component {
       .start();
   }
 
+  /** The speed button shows for the battle (never in the trial), and once more after the button group has slid away. */
   showBtnDoubleSpeed(): void {
-    if (this.btnDoubleSpeed) this.btnDoubleSpeed.active = !UserData.isTrialLevel;
+    const show = (): void => {
+      if (this.btnDoubleSpeed) this.btnDoubleSpeed.active = !UserData.isTrialLevel;
+    };
+    show();
+    this.scheduleOnce(show, SHOW_DOUBLE_SPEED_AGAIN);
   }
 
   hideBtnDoubleSpeed(): void {

@@ -36,10 +36,12 @@ export class MergeUserGuideUI extends Component implements BoardGuide {
   startBattleGuideStep: Node | null = null;
   onlyMergeAreaGuideStep: Node | null = null;
   guideStep = MergeUserGuideStep.None;
+  /** A merge has asked for the level-up spotlight, which shows on the next frame. */
+  private mergeLevelUpComing = false;
 
-  /** The merge level-up step is showing. */
+  /** The merge level-up step is showing, or comes on the next frame once the merged piece lies on its cells. */
   get isMergeLevelUpGuideStepDisplaying(): boolean {
-    return !!this.mergeLevelUpGuideStep?.node.activeInHierarchy;
+    return this.mergeLevelUpComing || !!this.mergeLevelUpGuideStep?.node.activeInHierarchy;
   }
 
   override onLoad(): void {
@@ -184,7 +186,13 @@ export class MergeUserGuideUI extends Component implements BoardGuide {
 
   showMergeLevelUpGuideStep(): void {
     UserGuideManager.mergeLevelUpGuideStepDisplayed = true;
-    this.scheduleOnce(() => this.showSpotlight(this.mergeLevelUpGuideStep, MergeUserGuideStep.MergeLevelUpGuideStep));
+    // the merge calls before its piece is put down: the spotlight waits a frame for it, and the
+    // placement of that piece must not bring the start step meanwhile (it follows the spotlight's tap)
+    this.mergeLevelUpComing = true;
+    this.scheduleOnce(() => {
+      this.mergeLevelUpComing = false;
+      this.showSpotlight(this.mergeLevelUpGuideStep, MergeUserGuideStep.MergeLevelUpGuideStep);
+    });
   }
 
   showStartBattleGuideStepFromEndDragLastGoodsItem(): void {

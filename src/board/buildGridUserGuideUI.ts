@@ -4,7 +4,7 @@ import { l10n } from '../engine/l10n/L10n';
 import { addTextButton, pageRoot, uiNode } from '../core/pages/pageKit';
 import { BUTTON_ROW_Y, FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { DragGuideStep } from './guideSteps';
-import { blocker, hand, onlyBoardOpen, speech, step } from './guideWidgets';
+import { blocker, hand, fadingStep, onlyBoardOpen, speech, step } from './guideWidgets';
 import { GridUserGuideUI } from './GridUserGuideUI';
 
 /** The grid tutorial's page: the drag stage with its confirm button, the refresh stage and the closing dialog. */
@@ -13,7 +13,7 @@ export function buildGridUserGuideUI(): Node {
   const page = root.addComponent(GridUserGuideUI);
   const { height } = view.getVisibleSize();
 
-  const drag = step(root, 'DragGridGuideStep');
+  const drag = fadingStep(root, 'DragGridGuideStep');
   const area = uiNode('DragAreaNode', drag, 0, 0);
   onlyBoardOpen(area);
   speech(area, 'localization283');
@@ -28,7 +28,7 @@ export function buildGridUserGuideUI(): Node {
   page.confirmAreaNode = confirm;
   page.hand = hint.hand;
 
-  const refresh = step(root, 'RefreshGoodsItemsGuideStep');
+  const refresh = fadingStep(root, 'RefreshGoodsItemsGuideStep');
   blocker(refresh, 'Block', -height / 2, height / 2);
   addTextButton(refresh, 'BtnRefresh', l10n.t('localization127'), 'secondary', 280, 150, -340, BUTTON_ROW_Y, () => page.handleBtnRefresh());
   speech(refresh, 'localization284', BUTTON_ROW_Y + 260);
@@ -38,7 +38,7 @@ export function buildGridUserGuideUI(): Node {
   onlyBoardOpen(open);
   page.onlyMergeAreaGuideStep = open;
 
-  const master = step(root, 'MasterDialog');
+  const master = fadingStep(root, 'MasterDialog');
   blocker(master, 'Block', -height / 2, height / 2);
   speech(master, 'localization285', 120);
   addTextButton(master, 'BtnMasterDialog', l10n.t('localization29'), 'primary', 340, 150, 0, -120, () => page.handleBtnMasterDialog());

@@ -39,6 +39,8 @@ export function buildMergeUI(page: Node): MergeUI {
   ui.actualMergeGridItem = boardPrefabs.actualMergeGridItem;
   ui.previewMergeGridItem = boardPrefabs.previewMergeGridItem;
 
+  // the battle page's backdrop: the board places it on load and the battle camera's moves carry it
+  ui.battleBcgContainer = page.getChildByName('BattleBcgContainer');
   const board = uiNode('NodesForBattleCamera', root, 0, 0);
   ui.nodesForBattleCamera = board;
   const wrapper = uiNode('PreviewGridsWrapper', board, MergeManager.PreviewGridsWidth, MergeManager.PreviewGridsHeight, 0, FIELD_Y);

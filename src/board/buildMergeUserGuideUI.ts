@@ -5,11 +5,11 @@ import { l10n } from '../engine/l10n/L10n';
 import { addSprite, addTextButton, pageRoot, uiNode } from '../core/pages/pageKit';
 import { BUTTON_ROW_Y, FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { DragAndMergeGoodsItemsGuideStep, DragGuideStep, PieceSpotlightGuideStep } from './guideSteps';
-import { blocker, clickArea, hand, onlyBoardOpen, speech, step } from './guideWidgets';
+import { blocker, clickArea, hand, fadingStep, onlyBoardOpen, speech, step } from './guideWidgets';
 import { MergeUserGuideUI } from './MergeUserGuideUI';
 
 function spotlight(root: Node, name: string, key: string, heroId: number): PieceSpotlightGuideStep {
-  const node = step(root, name);
+  const node = fadingStep(root, name);
   const s = node.addComponent(PieceSpotlightGuideStep);
   s.heroId = heroId;
   clickArea(node, () => s.handleClick());
@@ -24,7 +24,7 @@ export function buildMergeUserGuideUI(): Node {
   const root = pageRoot('MergeUserGuideUI');
   const page = root.addComponent(MergeUserGuideUI);
 
-  const drag = step(root, 'DrapGuideStep');
+  const drag = fadingStep(root, 'DrapGuideStep');
   onlyBoardOpen(drag);
   speech(drag, 'localization294');
   const dragStep = drag.addComponent(DragGuideStep);
@@ -34,19 +34,19 @@ export function buildMergeUserGuideUI(): Node {
   page.drapGuideStep = drag;
   page.dragHand = dragStep.hand;
 
-  const counts = step(root, 'MergeTopHeroCountDisplaying');
+  const counts = fadingStep(root, 'MergeTopHeroCountDisplaying');
   clickArea(counts, () => page.showRefreshGoodsItemsGuideStep());
   addSprite(uiNode('Mask', counts, 1040, 200, 0, 520), spotlightRing(1040, 200));
   speech(counts, 'localization295', 520 + 250);
   page.mergeTopHeroCountDisplaying = counts;
 
-  const refresh = step(root, 'RefreshGoodsItemsGuideStep');
+  const refresh = fadingStep(root, 'RefreshGoodsItemsGuideStep');
   blocker(refresh, 'Block', -view.getVisibleSize().height / 2, view.getVisibleSize().height / 2);
   addTextButton(refresh, 'BtnRefresh', l10n.t('localization127'), 'secondary', 280, 150, -340, BUTTON_ROW_Y, () => page.handleBtnRefresh());
   speech(refresh, 'localization296', BUTTON_ROW_Y + 260);
   page.refreshGoodsItemsGuideStep = refresh;
 
-  const merge = step(root, 'DragAndMergeGoodsItemsGuideStep');
+  const merge = fadingStep(root, 'DragAndMergeGoodsItemsGuideStep');
   onlyBoardOpen(merge);
   speech(merge, 'localization297');
   const mergeStep = merge.addComponent(DragAndMergeGoodsItemsGuideStep);
@@ -64,7 +64,7 @@ export function buildMergeUserGuideUI(): Node {
   page.mergeLevelUpGuideStep.onDone = () => page.showStartBattleGuideStepFromMergeLevelUpGuideStep();
   page.mergeLevelUpGuideStep.onContinue = (show) => page.hideMergeLevelUpGuideStepToContinueDragGoodsItems(show);
 
-  const start = step(root, 'StartBattleGuideStep');
+  const start = fadingStep(root, 'StartBattleGuideStep');
   blocker(start, 'Block', -view.getVisibleSize().height / 2, view.getVisibleSize().height / 2);
   addTextButton(start, 'BtnStartBattle', l10n.t('localization92'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () => page.handleBtnStartBattle());
   speech(start, 'localization298', BUTTON_ROW_Y + 280);

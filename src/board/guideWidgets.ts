@@ -11,6 +11,7 @@ import { Overflow } from '../engine/ui/Label';
 import { addLabel, addPanel, addSprite, plainFrame, uiNode } from '../core/pages/pageKit';
 import { FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { UserGuideMessageBox } from './guideSteps';
+import { MaskFadeIn } from './MaskFadeIn';
 
 /** Where the speech box sits: over the closed top rows of the field, clear of the bag and the row. */
 const SPEECH_Y = FIELD_Y + 470;
@@ -48,6 +49,13 @@ export function step(root: Node, name: string): Node {
   const { width, height } = view.getVisibleSize();
   const node = uiNode(name, root, width, height);
   node.active = false;
+  return node;
+}
+
+/** A step that fades in each time it shows. */
+export function fadingStep(root: Node, name: string): Node {
+  const node = step(root, name);
+  node.addComponent(MaskFadeIn);
   return node;
 }
 

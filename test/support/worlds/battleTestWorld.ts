@@ -51,6 +51,7 @@ export class RecordingBoard extends Component implements BattleBoardView {
   readonly nodesForBattleCamera = null;
   readonly friendHeroCountScrollView = null;
   readonly silverCoinIcon = null;
+  btnDoubleSpeed = null;
   startRefreshAfterRevive(): void {
     this.calls.push('startRefreshAfterRevive');
   }
