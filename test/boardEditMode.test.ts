@@ -4,6 +4,7 @@ import { GridPreview } from '../src/board/GridPreview';
 import { MergeManager } from '../src/board/MergeManager';
 import { PreviewGridColorNormal, PreviewGridColorSuccess, PreviewGridColorWaning } from '../src/board/boardColors';
 import { UserData } from '../src/core/save/UserData';
+import { UIOpacity } from '../src/engine/ui/UIOpacity';
 import { UITransform } from '../src/engine/ui/UITransform';
 import { openBoard, type BoardWorld, type OfferRecord } from './boardSupport';
 
@@ -130,5 +131,35 @@ describe('the field under a dragged part', () => {
     d.pointer('move', next.x, next.y);
     expect([tint(1, 2).equals(PreviewGridColorSuccess), tint(0, 4).equals(PreviewGridColorNormal)]).toEqual([true, true]);
     d.pointer('up', next.x, next.y);
+  });
+  it('shows through the part: see-through while dragged and while it lies apart from the bag, whose place it then leaves visibly at Confirm', async () => {
+    const w = await openBoard({ offers: [part(1)] });
+    const [two] = parts(w);
+    const d = w.driver;
+    const cam = d.cameraFor(two.node);
+    const opacity = () => two.node.getComponent(UIOpacity)?.opacity ?? 255;
+    const cell = (r: number, c: number) => w.ui.previewGridsData[r * 5 + c].node!.getComponent(GridPreview)!;
+    const lit = (r: number, c: number) => cell(r, c).sprite!.spriteFrame === cell(r, c).litFrame;
+    const from = d.screenPointOf(two.sprite!.node);
+    d.pointer('down', from.x, from.y);
+    d.step(0.2);
+    const a = fieldCell(w, 6, 1);
+    const b = fieldCell(w, 6, 2);
+    const apart = cam.worldToScreen({ x: (a.x + b.x) / 2, y: a.y });
+    d.pointer('move', apart.x, apart.y);
+    expect([opacity() < 255, lit(6, 1), lit(6, 2), lit(0, 0)]).toEqual([true, true, true, false]);
+    d.pointer('up', apart.x, apart.y);
+    await w.settle();
+    // dropped apart from the bag it does not look placed: its cells keep the warning tint under it
+    expect([opacity() < 255, cell(6, 1).sprite!.color.equals(PreviewGridColorWaning), lit(6, 2)]).toEqual([true, true, true]);
+    const onField = two.node.worldPosition.clone();
+    w.driver.tap(w.ui.btnConfirm!);
+    d.step(0.2);
+    const midway = two.node.worldPosition.clone();
+    await w.settle(60);
+    const home = two.node.worldPosition;
+    expect(opacity()).toBe(255);
+    expect(Math.abs(midway.y - home.y)).toBeGreaterThan(40);
+    expect(Math.abs(midway.y - onField.y)).toBeGreaterThan(40);
   });
 });

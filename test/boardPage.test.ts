@@ -10,6 +10,8 @@ import { GameEffectManager } from '../src/battle/GameEffectManager';
 import { TimeManager } from '../src/core/time/TimeManager';
 import { Node } from '../src/engine/core/Node';
 import { UIOpacity } from '../src/engine/ui/UIOpacity';
+import { UITransform } from '../src/engine/ui/UITransform';
+import type { Rect } from '../src/engine/math/Vec3';
 import { OfferRules } from '../src/board/OfferRules';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { LevelWave } from '../src/core/csv/LevelWave';
@@ -268,6 +270,28 @@ describe('Battle', () => {
       [2, 1],
     ]);
     expect(BattleManager.instance!.getIsBattleBegin()).toBe(true);
+  });
+});
+
+describe('the spawn row', () => {
+  const box = (n: Node) => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+  const overlap = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  it.each([
+    ['a tall piece between two tilted ones', offers([1, 0], [4, 0], [6, 1])],
+    ['three wide parts', [3, 3, 3].map((id) => ({ isGrid: true, id, level: 0, isRv: false }))],
+  ])('%s: no offer covers another, a button or the screen edge', async (_, row) => {
+    for (const seed of [1, 2, 3, 4]) {
+      const w = await openBoard({ seed, offers: row });
+      const items = w.ui.spawnAreaContainer!.children.map(box);
+      const buttons = [w.ui.btnBattle!, w.ui.btnCoinRefresh!, w.ui.btnRvRefresh!].map(box);
+      const screen = box(w.ui.node);
+      for (const [i, r] of items.entries()) {
+        const where = `seed ${seed}, offer ${i}`;
+        expect(r.x, where).toBeGreaterThanOrEqual(screen.x);
+        expect(r.x + r.width, where).toBeLessThanOrEqual(screen.x + screen.width);
+        for (const other of [...items.slice(i + 1), ...buttons]) expect(overlap(r, other), where).toBe(false);
+      }
+    }
   });
 });
 

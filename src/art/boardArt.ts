@@ -29,6 +29,15 @@ export function fieldCell(size = 127): SpriteFrame {
   });
 }
 
+/** A field cell under a dragged part: drawn light, so the part's success and warning tints read on it. */
+export function fieldCellLit(size = 127): SpriteFrame {
+  return artFrame('board/fieldCellLit', size, size, (ctx, w, h) => {
+    ctx.globalAlpha = 0.9;
+    fillRound(ctx, w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.16, '#ffffff');
+    ctx.globalAlpha = 1;
+  });
+}
+
 /** An open bag cell, drawn light so the cell tints read true. */
 export function bagCell(size = 127): SpriteFrame {
   return artFrame('board/bagCell', size, size, (ctx, w, h) => {

@@ -3,7 +3,6 @@ import type { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
 import { Color } from '../engine/math/Color';
 import { Vec3 } from '../engine/math/Vec3';
-import { random } from '../engine/services/Services';
 import { tween, Tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
@@ -18,14 +17,7 @@ import { UserData } from '../core/save/UserData';
 import type { GoodsItemShape } from '../core/shapes/GoodsItemShape';
 import { TaskManager } from '../economy/TaskManager';
 import { SDKManager } from '../platform/SDKManager';
-import {
-  GOODS_ITEM_ANGLE_MAX,
-  isSolidMatch,
-  MERGE_GOODS_ITEM_LEVEL_MAX,
-  matchShapeCells,
-  snapPosition,
-  type CellCandidate,
-} from './boardGeometry';
+import { isSolidMatch, MERGE_GOODS_ITEM_LEVEL_MAX, matchShapeCells, snapPosition, type CellCandidate } from './boardGeometry';
 import {
   ActualGridColorError,
   ActualGridColorNormal,
@@ -58,11 +50,6 @@ const SETTLE_MERGE = 1;
 const gridOf = (info: IntersectionGridInfo): Grid | null => info.mergeGridData.node?.getComponent(Grid) ?? null;
 const withAlpha = (c: Readonly<Color>, a: number): Color => new Color(c.r, c.g, c.b, a);
 const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
-
-/** A random tilt for the spawn row, in [-20, 20) degrees. */
-export function spawnTilt(): number {
-  return (random() * 2 - 1) * GOODS_ITEM_ANGLE_MAX;
-}
 
 /**
  * One hero piece on the board: in the spawn row, lifted, or lying in the bag on its cells.
@@ -512,7 +499,7 @@ export class GoodsItem extends MovableGridItem {
       if (!piece) continue;
       piece.releaseHeldGrids();
       if (ui?.spawnAreaContainer) node.setParent(ui.spawnAreaContainer, true);
-      tween(node).to(0.1, { angle: spawnTilt() }).start();
+      tween(node).to(0.1, { angle: piece.tiltForRow() }).start();
       ui?.removeFriendHeroCountScrollView(piece);
     }
     this.putIntoMergeGrid(this, this.currIntersectionGridsInfo);
@@ -577,7 +564,7 @@ export class GoodsItem extends MovableGridItem {
     const index = this.getBackSpawnAreaSiblingIndex(this.node.worldPosition.x, area);
     this.node.setParent(area, true);
     this.node.setSiblingIndex(Math.min(index, area.children.length - 1));
-    if (animate) tween(this.node).to(0.1, { angle: spawnTilt() }).start();
+    if (animate) tween(this.node).to(0.1, { angle: this.tiltForRow() }).start();
     this.settle(this.node, SETTLE_DROP);
   }
 

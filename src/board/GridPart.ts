@@ -1,14 +1,15 @@
 import type { Skeleton } from '../engine/anim/Skeleton';
 import type { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
+import { Vec3 } from '../engine/math/Vec3';
 import { tween } from '../engine/tween/Tween';
+import { UIOpacity } from '../engine/ui/UIOpacity';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import type { GridToolShape } from '../core/shapes/GridToolShape';
 import { FIELD_COLS, FIELD_ROWS, GRID_SIZE, matchShapeCells, snapPosition } from './boardGeometry';
 import { ActualGridColorNormal, PreviewGridColorNormal, PreviewGridColorSuccess, PreviewGridColorWaning } from './boardColors';
-import { spawnTilt } from './GoodsItem';
 import { GridPreview } from './GridPreview';
 import { MergeManager } from './MergeManager';
 import { MergeUI } from './MergeUI';
@@ -18,6 +19,8 @@ import { UserGuideManager } from './UserGuideManager';
 import { openVideoOffer } from './videoOffer';
 
 const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
+/** A part is see-through while dragged, and while it lies apart from the bag, so the tints of the cells under it show. */
+const SEE_THROUGH = 150;
 
 /** A part of the bag: dragged onto the field in edit mode, it opens its cells at Confirm when it touches the bag. */
 export class GridPart extends MovableGridItem {
@@ -84,7 +87,11 @@ export class GridPart extends MovableGridItem {
     this.clickTarget = true;
     this.canDragDown = false;
     this.hasMoved = false;
-    tween(this.node).to(0.1, { angle: 0 }).start();
+    // out of the row, whose scale it loses: it is dragged at the size of the cells
+    tween(this.node)
+      .to(0.1, { angle: 0, scale: new Vec3(1, 1, 1) })
+      .start();
+    this.setOpacity(SEE_THROUGH);
     bus().emit(GameEventType.OnPickUpFromSpawnArea);
     const temp = MergeUI.instance?.gridPartTempContainer;
     if (temp) {
@@ -185,7 +192,7 @@ export class GridPart extends MovableGridItem {
     const index = this.getBackSpawnAreaSiblingIndex(this.node.worldPosition.x, area);
     this.node.setParent(area, true);
     this.node.setSiblingIndex(Math.min(index, area.children.length - 1));
-    tween(this.node).to(0.1, { angle: spawnTilt() }).start();
+    tween(this.node).to(0.1, { angle: this.tiltForRow() }).start();
     this.releaseHeldCells();
     this.canDragDown = false;
   }
@@ -195,11 +202,27 @@ export class GridPart extends MovableGridItem {
     this.heldCells = [];
   }
 
-  /** After any part's drag, a part lying validly on the field holds its cells in the edit copy. */
+  /**
+   * After any part's drag, a part lying validly on the field holds its cells in the edit copy, and
+   * its cells keep their tint: one apart from the bag stays see-through over the warning tint, so it
+   * does not look placed.
+   */
   onGridToolTouchEnd(): void {
-    if (!this.canDragDown || this.node.parent !== MergeUI.instance?.gridPartTempContainer) return;
+    if (this.node.parent !== MergeUI.instance?.gridPartTempContainer) {
+      this.setOpacity(255);
+      return;
+    }
+    if (!this.canDragDown) return;
     this.heldCells = this.matched.map(([r, c]) => [r, c]);
     MergeManager.instance?.upgradeVirtualGridsData(this.heldCells);
+    const tint = this.isNextToMainMergeGrids ? PreviewGridColorSuccess : PreviewGridColorWaning;
+    const cells = MergeUI.instance?.previewGridsData ?? [];
+    for (const [r, c] of this.matched) cells[r * FIELD_COLS + c]?.node?.getComponent(GridPreview)?.setColor(tint);
+    this.setOpacity(this.isNextToMainMergeGrids ? 255 : SEE_THROUGH);
+  }
+
+  private setOpacity(opacity: number): void {
+    (this.node.getComponent(UIOpacity) ?? this.node.addComponent(UIOpacity)).opacity = opacity;
   }
 
   /** Confirm: a part touching the bag opens its cells and goes; one apart from it returns to the row. The page calls the parts on the field in creation order. */
@@ -211,6 +234,9 @@ export class GridPart extends MovableGridItem {
       this.node.destroy();
       MergeManager.instance?.updateActualGridsData(cells);
     } else {
+      // a part apart from the bag cannot stay: it is seen flying back to the row
+      this.setOpacity(255);
+      this.returnsFromField = true;
       this.putBackToSpawnArea();
       bus().emit(GameEventType.OnPutBackToSpawnArea);
     }

@@ -1,4 +1,5 @@
 import type { Color } from '../engine/math/Color';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Sprite } from '../engine/ui/Sprite';
 import { BaseGrid } from './BaseGrid';
 import { PreviewGridColorNormal } from './boardColors';
@@ -7,6 +8,9 @@ import { PreviewGridColorNormal } from './boardColors';
 export class GridPreview extends BaseGrid {
   /** The cell picture. */
   sprite: Sprite | null = null;
+  /** The faint picture of a free cell, and the light one that shows a part's tint. */
+  normalFrame: SpriteFrame | null = null;
+  litFrame: SpriteFrame | null = null;
 
   override onLoad(): void {
     this.setColor(PreviewGridColorNormal);
@@ -14,6 +18,10 @@ export class GridPreview extends BaseGrid {
 
   /** Tints the cell picture. */
   setColor(color: Readonly<Color>): void {
-    if (this.sprite) this.sprite.color = color.clone();
+    if (!this.sprite) return;
+    this.sprite.color = color.clone();
+    const tinted = !color.equals(PreviewGridColorNormal);
+    const frame = tinted ? this.litFrame : this.normalFrame;
+    if (frame) this.sprite.spriteFrame = frame;
   }
 }

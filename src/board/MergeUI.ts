@@ -43,7 +43,8 @@ import {
 } from './boardGeometry';
 import { BaseGrid } from './BaseGrid';
 import { GoodsItemDisabledColor, GoodsItemEnabledColor } from './boardColors';
-import { GoodsItem, spawnTilt } from './GoodsItem';
+import { GoodsItem } from './GoodsItem';
+import { MovableGridItem } from './MovableGridItem';
 import { GridPart } from './GridPart';
 import { Grid } from './Grid';
 import { GridData } from './GridData';
@@ -74,6 +75,10 @@ const BTN_GROUP_OUT = new Vec3(0, -300, 0);
 const SHOW_DOUBLE_SPEED_AGAIN = 0.2;
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(235, 70, 60);
+
+/** The bag frame's height around a number of rows. */
+const frameHeight = (rows: number): number =>
+  rows * GRID_SIZE + (rows - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_TOP + MergeManager.PreviewGridsWidthOffsetY;
 
 const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
 const heroRow = (id: number) => CsvRead.instance.HeroData.find((r) => r.Id === id);
@@ -407,7 +412,8 @@ export class MergeUI extends Component {
   private appendToSpawnArea(node: Node): void {
     if (!this.spawnAreaContainer) return;
     node.setParent(this.spawnAreaContainer);
-    node.angle = spawnTilt();
+    const item = node.getComponent(MovableGridItem);
+    node.angle = item ? item.tiltForRow() : 0;
   }
 
   /** One offered item into the spawn row, tilted; the row is not laid out here. */
@@ -477,11 +483,19 @@ export class MergeUI extends Component {
     const h = this.bagHeightEnd - this.bagHeightStart + 1;
     this.resizeFrame(
       w * GRID_SIZE + (w - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_LEFT + MergeManager.PreviewGridsWidthOffsetX,
-      h * GRID_SIZE + (h - 1) * GRID_SPACE_PADDING + 2 * GRID_PADDING_TOP + MergeManager.PreviewGridsWidthOffsetY,
+      frameHeight(h),
       animate,
     );
     this.moveBagAreaToCenter(true, animate);
     this.showPreviewAllGrids(false, animate);
+  }
+
+  /** Where the bag frame's bottom comes to rest, in the frame's parent space: under the bag, or under the whole field while editing. */
+  bagFrameBottom(): number {
+    const y = this.previewGridsWrapper?.position.y ?? 0;
+    const rows = this.bagHeightEnd - this.bagHeightStart + 1;
+    const height = MergeManager.isEditMergeGridsOn || rows < 1 ? MergeManager.PreviewGridsHeight : frameHeight(rows);
+    return y - height / 2;
   }
 
   /** The frame over the whole field, the bag back at its place, the field cells shown. */
@@ -528,6 +542,8 @@ export class MergeUI extends Component {
       .sort((a, b) => a.order - b.order);
     for (const part of parts) part.onGridToolConfirm();
     this.shrinkEditMergeGrids(true);
+    // the bag may have grown downwards: the row makes room under it
+    this.spawnAreaController?.calc();
     this.boardChanged();
   }
 

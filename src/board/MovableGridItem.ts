@@ -6,7 +6,8 @@ import type { Sprite } from '../engine/ui/Sprite';
 import type { CellMatrix } from '../core/shapes/CellMatrix';
 import { GameManager } from '../core/game/GameManager';
 import { Utils } from '../core/Utils';
-import { filledCells, getBackSpawnAreaSiblingIndex } from './boardGeometry';
+import { random } from '../engine/services/Services';
+import { filledCells, getBackSpawnAreaSiblingIndex, GOODS_ITEM_ANGLE_MAX } from './boardGeometry';
 
 /**
  * What pieces and parts share: the shape, the pictures, the hit polygon and the touch
@@ -31,6 +32,10 @@ export class MovableGridItem extends Component {
   polygonCollider: PolygonHitArea | null = null;
   /** The UI camera's node, for hit tests. */
   uiCameraNode: Node | null = null;
+  /** The tilt the item would like in the spawn row; the row takes it off where it would not fit. */
+  spawnAngle = 0;
+  /** The item comes back to the row from the field at Confirm: its flight back is slow enough to be seen. */
+  returnsFromField = false;
   /** The touch that lifted this item. */
   protected touchId = -1;
   private randomUUID = '';
@@ -71,6 +76,12 @@ export class MovableGridItem extends Component {
     if (MovableGridItem.held === this) MovableGridItem.held = null;
     const node = this.touchSprite?.node ?? this.node;
     if (node.isValid) node.targetOff(this);
+  }
+
+  /** A new tilt for the item entering the spawn row: uniform within 20 degrees either way. */
+  tiltForRow(): number {
+    this.spawnAngle = (random() * 2 - 1) * GOODS_ITEM_ANGLE_MAX;
+    return this.spawnAngle;
   }
 
   /** Whether the touch lies inside the item's hit polygon. */

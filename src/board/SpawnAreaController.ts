@@ -5,12 +5,17 @@ import { UITransform } from '../engine/ui/UITransform';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { MovableGridItem } from './MovableGridItem';
-import { SPAWN_PADDING, spawnRowLayout } from './spawnRowLayout';
+import { BUTTON_ROW_TOP, FREE_PART_BUTTON_WIDTH, FREE_PART_BUTTON_X, SPAWN_ROW_Y } from './boardLayout';
+import { fitSpawnRow, SPAWN_PADDING, spawnRowLayout, type SpawnRoom } from './spawnRowLayout';
 
 /** The design width the row is laid out in. */
 const DESIGN_WIDTH = 1080;
 /** Room the free-part button takes from the row while it shows. */
-const FREE_PART_BUTTON_WIDTH = 280;
+const FREE_PART_BUTTON_ROOM = 280;
+/** Seconds of a part's flight back from the field at Confirm. */
+const RETURN_SECONDS = 0.5;
+/** Space kept between the items and the screen's sides, the buttons and the bag. */
+const EDGE = 16;
 
 /** Lays the row of offered items out whenever it changes. */
 export class SpawnAreaController extends Component {
@@ -22,6 +27,8 @@ export class SpawnAreaController extends Component {
   spawnItemDynamicScale = 1;
   /** 0, or 280 while the free-part button shows. */
   btnRvGridWidth = 0;
+  /** The bottom of the bag's frame in the row's space, which the items keep below; none: the row's own height. */
+  bagBottom: (() => number) | null = null;
   private originPos = new Vec3();
   private originWidth = 0;
   private originHeight = 0;
@@ -59,13 +66,39 @@ export class SpawnAreaController extends Component {
       DESIGN_WIDTH - this.btnRvGridWidth,
     );
     this.spawnItemDynamicScale = k;
-    Tween.stopAllByTag(SpawnAreaController.TweenTag);
-    items.forEach((item, i) => {
-      tween(item.node)
-        .to(0.1, { position: new Vec3(xs[i], 0, 0) })
-        .tag(SpawnAreaController.TweenTag)
-        .start();
+    const boxes = items.map((i) => {
+      const t = i.node.getComponent(UITransform);
+      return { width: t?.width ?? 0, height: t?.height ?? 0, angle: i.spawnAngle };
     });
+    const fit = fitSpawnRow(boxes, xs, this.room());
+    const s = fit.scale;
+    Tween.stopAllByTag(SpawnAreaController.TweenTag);
+    tween(this.node)
+      .to(0.1, { scale: new Vec3(s, s, 1) })
+      .tag(SpawnAreaController.TweenTag)
+      .start();
+    items.forEach((item, i) => {
+      const to = { position: new Vec3(fit.xs[i] / s, fit.ys[i] / s, 0), angle: fit.angles[i], scale: new Vec3(1, 1, 1) };
+      // a part flying back keeps its slow flight through every layout until it lands
+      const move = item.returnsFromField
+        ? tween(item.node)
+            .to(RETURN_SECONDS, to, { easing: 'sineInOut' })
+            .call(() => (item.returnsFromField = false))
+        : tween(item.node).to(0.1, to);
+      move.tag(SpawnAreaController.TweenTag).start();
+    });
+  }
+
+  /** The row's room in its own space: the frame's width within the screen, from the buttons up to the bag. */
+  room(): SpawnRoom {
+    const frame = this.node.parent;
+    const width = frame?.getComponent(UITransform)?.width ?? DESIGN_WIDTH;
+    const x = frame?.position.x ?? 0;
+    let left = -width / 2 + EDGE;
+    // the free-part button keeps its own place at the row's left end, whatever the screen's width
+    if (this.btnRvGridWidth > 0) left = Math.max(left, FREE_PART_BUTTON_X + FREE_PART_BUTTON_WIDTH / 2 + EDGE - x);
+    const top = this.bagBottom ? this.bagBottom() - EDGE : this.originHeight / 2;
+    return { left, right: width / 2 - EDGE, bottom: BUTTON_ROW_TOP - SPAWN_ROW_Y + EDGE, top };
   }
 
   onPickUpFromSpawnArea(): void {
@@ -78,7 +111,7 @@ export class SpawnAreaController extends Component {
 
   /** The free-part button narrows the row's frame while it shows. */
   onFreeRvGridButtonVisibilityChange(shown: boolean): void {
-    this.btnRvGridWidth = shown ? FREE_PART_BUTTON_WIDTH : 0;
+    this.btnRvGridWidth = shown ? FREE_PART_BUTTON_ROOM : 0;
     const frame = this.node.parent;
     if (!frame) return;
     frame.setPosition(this.btnRvGridWidth / 2, this.originPos.y, this.originPos.z);

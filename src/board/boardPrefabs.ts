@@ -7,6 +7,7 @@ import {
   drawMergeBurst,
   drawVideoBubble,
   fieldCell,
+  fieldCellLit,
   pieceBorderColors,
   pieceLevelColors,
   videoIcon,
@@ -66,7 +67,10 @@ function buildActualMergeGridItem(): Node {
 /** A field cell. */
 function buildPreviewMergeGridItem(): Node {
   const node = uiNode('PreviewMergeGridItem', null, GRID_SIZE, GRID_SIZE);
-  node.addComponent(GridPreview).sprite = addSprite(node, fieldCell());
+  const cell = node.addComponent(GridPreview);
+  cell.sprite = addSprite(node, fieldCell());
+  cell.normalFrame = cell.sprite.spriteFrame;
+  cell.litFrame = fieldCellLit();
   return node;
 }
 

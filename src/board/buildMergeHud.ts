@@ -10,7 +10,7 @@ import { l10n } from '../engine/l10n/L10n';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { addLabel, addPanel, addSprite, addTextButton, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { Color } from '../engine/math/Color';
-import { BUTTON_ROW_Y, FREE_PART_BUTTON_X, SPAWN_ROW_Y } from './boardLayout';
+import { BUTTON_ROW_Y, FREE_PART_BUTTON_WIDTH, FREE_PART_BUTTON_X, SPAWN_ROW_Y } from './boardLayout';
 import type { MergeUI } from './MergeUI';
 
 /** Width of both count bars when full. */
@@ -84,7 +84,9 @@ export function buildMergeHud(root: Node, ui: MergeUI): void {
     ui.handleBtnRvRefresh(),
   );
   addSprite(uiNode('IconVideo', ui.btnRvRefresh, 64, 64, 110, 60), videoIcon(64));
-  const free = addTextButton(buttons, 'BtnRvGrid', '', 'primary', 250, 150, FREE_PART_BUTTON_X, SPAWN_ROW_Y, () => ui.handleBtnRvGrid());
+  const free = addTextButton(buttons, 'BtnRvGrid', '', 'primary', FREE_PART_BUTTON_WIDTH, 150, FREE_PART_BUTTON_X, SPAWN_ROW_Y, () =>
+    ui.handleBtnRvGrid(),
+  );
   ui.btnTextRvGrid = free.getChildByName('Label')?.getComponent(Label) ?? null;
   addSprite(uiNode('IconVideo', free, 56, 56, 110, 48), videoIcon(56));
   ui.btnConfirm = addTextButton(buttons, 'BtnConfirm', l10n.t('localization29'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () =>
