@@ -9,6 +9,7 @@ import {
   MERGE_UI,
   openGame,
   pagePath,
+  playUntil,
   playWaves,
   savedRun,
   settled,
@@ -45,7 +46,7 @@ it('a first visit plays the trial by taps alone: merge, drag into the bag, Battl
   await drag(page, merged, target);
   await page.screenshot({ path: 'test-results/trial-placed.png' });
   await tap(page, TRIAL_BUTTON);
-  await page.waitForFunction(() => (window as unknown as GameWindow).__game.isAnyActive('TrialLevelEndUI'), null, { timeout: 90_000 });
+  expect(await game(page, (g) => g.stepUntilActive('TrialLevelEndUI', 60 * 90))).toBeGreaterThanOrEqual(0);
   await page.waitForFunction(() => (window as unknown as GameWindow).__game.pageSettled('MergeUserGuideUI'), null, { timeout: 30_000 });
   await page.screenshot({ path: 'test-results/trial-to-chapter1.png' });
   const save = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}') as { isTrialLevel?: boolean; chapter?: number };
@@ -77,7 +78,7 @@ it('a lost wave opens the revive offer; a tap on revive brings the same wave bac
   await page.waitForFunction((p) => (window as unknown as GameWindow).__game?.isActive(p), BATTLE_BUTTON, { timeout: 30_000 });
   await page.waitForTimeout(600);
   await tap(page, BATTLE_BUTTON);
-  await page.waitForFunction(() => (window as unknown as GameWindow).__game.pageSettled('ReviveUI'), null, { timeout: 120_000 });
+  expect(await playUntil(page, [], ['ReviveUI'], 120)).toBe(true);
   await page.waitForTimeout(400);
   for (const lang of ['en-US']) await page.screenshot({ path: `test-results/revive-lost-${lang}.png` });
   await tap(page, await pagePath(page, 'ReviveUI', 'PageContainer/BtnRevival'));

@@ -27,7 +27,8 @@ it("a first visit's Battle button starts the trial wave, which the units win by 
   await page.waitForTimeout(500);
   const at = await page.evaluate((path) => window.__game!.screenPoint(path), BTN_BATTLE);
   await page.mouse.click(at!.x, at!.y);
-  await page.waitForFunction(() => window.__game!.isAnyActive('TrialLevelEndUI'), undefined, { timeout: 60_000 });
+  // the wave plays out by undrawn fixed frames, the same at any machine speed
+  expect(await page.evaluate(() => window.__game!.stepUntilActive('TrialLevelEndUI', 60 * 60))).toBeGreaterThanOrEqual(0);
   expect(errors).toEqual([]);
 });
 

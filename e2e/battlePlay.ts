@@ -140,6 +140,30 @@ const reviveTaken = (page: Page): Promise<boolean> =>
       () => false,
     );
 
+/** The pages and buttons at which the player acts during a run. */
+const PLAYER_PAGES = ['RougePageUI', 'RougeSkillUserGuideUI', 'ReviveUI', 'DefeatedUI', 'VictoryUI', 'GridUserGuideUI'];
+const PLAYER_BUTTONS = [BATTLE_BUTTON, `${GAME_UI}/HeroCardForBattle/CloseBtn`];
+
+/**
+ * Lets the game run by undrawn frames of 1/60 s up to the next moment the player acts (at most two minutes of play):
+ * a wave plays out the same however busy the machine is, and in a fraction of its real time.
+ */
+export async function playUntilPlayerActs(page: Page): Promise<void> {
+  await playUntil(page, PLAYER_BUTTONS, PLAYER_PAGES, 120);
+}
+
+/**
+ * Lets the game run by undrawn frames of 1/60 s until a node at one of `paths` is active or one of `pages` has
+ * settled, at most `seconds` of play; whether one came.
+ */
+export async function playUntil(page: Page, paths: string[], pages: string[], seconds: number): Promise<boolean> {
+  const run = await page.evaluate(
+    ([p, n, frames]) => (window as unknown as GameWindow).__game.stepUntilAny(p as string[], n as string[], frames as number),
+    [paths, pages, seconds * 60] as const,
+  );
+  return run >= 0;
+}
+
 /**
  * Plays waves by taps until `stop` holds: on the board `between` (the player's moves, if any) then Battle, the first
  * card of a trait pick (and the steps of its tutorial), the close of a new hero's card, and revive when a wave is lost.
@@ -171,6 +195,7 @@ export async function playWaves(
       // after one that did: only a wave that began counts, and the loop taps again only once the board is back
       if (await battleBegan(page)) battles++;
     }
+    await playUntilPlayerActs(page);
     await page.waitForTimeout(500);
   }
   throw new Error(`no end after ${maxSeconds} s, ${battles} battles and ${revives} revives`);

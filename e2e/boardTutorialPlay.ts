@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { drag, hook, tap, type GameWindow, type Point } from './boardSeed';
-import { active, game, MERGE_UI, pagePath, settled, tap as tapNode } from './battlePlay';
+import { active, game, MERGE_UI, pagePath, playUntil, settled, tap as tapNode } from './battlePlay';
 
 export const BOARD = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
 export const SPAWN_ROW = `${BOARD}/SpawnArea/SpawnAreaContainer`;
@@ -78,9 +78,8 @@ export async function playBoardTutorial(page: Page, lang: string): Promise<void>
 /** The trial wave from its Battle button, and the story after it, up to the board tutorial's first step. */
 export async function playTrialToBoardTutorial(page: Page): Promise<void> {
   await tap(page, TRIAL_BUTTON);
-  await page.waitForFunction((path) => (window as unknown as GameWindow).__game.isActive(path), `${GUIDE}/DrapGuideStep`, {
-    timeout: 120_000,
-  });
+  // the trial wave and the story after it play out by themselves
+  expect(await playUntil(page, [`${GUIDE}/DrapGuideStep`], [], 120)).toBe(true);
   // the story after the trial plays out by itself; then the tutorial is the player's
   const story = [0, 1, 2, 3, 4, 5, 6].map((n) => `Canvas/UIManager/UIPageContainer/${n}/TrialLevelEndUI`);
   await page.waitForFunction((paths) => paths.every((p) => !(window as unknown as GameWindow).__game.isActive(p)), story, {

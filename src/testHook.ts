@@ -74,6 +74,12 @@ export interface TestHook {
    */
   stepUntilActive(name: string, frames: number): number;
   /**
+   * Runs undrawn frames of 1/60 s until a node at one of `paths` is active or one of `pages` is open and settled,
+   * at most `frames` of them, so that a browser test lets a battle play out the same at any machine speed; gives
+   * the frames run, or -1 if none of them came.
+   */
+  stepUntilAny(paths: string[], pages: string[], frames: number): number;
+  /**
    * Runs `frames` pairs of frames: one with every camera off (the logic alone) and one drawn and read
    * back by one pixel (the time until the pixels exist); gives the mean milliseconds of each kind.
    */
@@ -111,6 +117,27 @@ function openAsTheGameDoes(name: string): void {
     const middle = new Vec3(view.getVisibleSize().width / 2, view.getVisibleSize().height / 2, 0);
     ui.showHeroPreviewUI(CsvRead.instance.HeroData[0]?.Id ?? 0, 1, middle, 200);
   } else ui.openPage(page);
+}
+
+/** Whether the page is open and shown, with no page still loading and no loading cover up. */
+function pageSettled(name: string): boolean {
+  const ui = UIManager.instance;
+  const node = ui?.pageNodes.get(name);
+  const loading = ui ? [...ui.pagesLoading.values()].some((v) => v) : true;
+  return !!node?.activeInHierarchy && !loading && !anyActive(director.getScene(), 'FullScreenLoadingUI');
+}
+
+/** Runs undrawn frames of 1/60 s until `done` holds, at most `frames`; the frames run, or -1 if it never held. */
+function stepUndrawnUntil(done: () => boolean, frames: number): number {
+  const cams = Camera.sorted().filter((c) => c.enabled);
+  for (const c of cams) c.enabled = false;
+  let run = 0;
+  while (!done() && run < frames) {
+    director.tick(1 / 60);
+    run++;
+  }
+  for (const c of cams) c.enabled = true;
+  return done() ? run : -1;
 }
 
 function anyActive(node: Node | null, name: string): boolean {
@@ -211,12 +238,7 @@ export function installTestHook(gameRenderer: GameRenderer): void {
         .filter((l) => l.enabledInHierarchy && l.string.trim() !== '')
         .map((l) => l.string),
     closePage: (name) => UIManager.instance?.closePage(PageName[name as keyof typeof PageName]),
-    pageSettled(name) {
-      const ui = UIManager.instance;
-      const node = ui?.pageNodes.get(name);
-      const loading = ui ? [...ui.pagesLoading.values()].some((v) => v) : true;
-      return !!node?.activeInHierarchy && !loading && !anyActive(director.getScene(), 'FullScreenLoadingUI');
-    },
+    pageSettled,
     pageFaults(name) {
       const node = UIManager.instance?.pageNodes.get(name) ?? QMUtils.pageNodes.get(name);
       const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -227,17 +249,9 @@ export function installTestHook(gameRenderer: GameRenderer): void {
       for (let i = 0; i < frames; i++) director.tick(1 / 60);
       return (performance.now() - start) / frames;
     },
-    stepUntilActive(name, frames) {
-      const cams = Camera.sorted().filter((c) => c.enabled);
-      for (const c of cams) c.enabled = false;
-      let run = 0;
-      while (!anyActive(director.getScene(), name) && run < frames) {
-        director.tick(1 / 60);
-        run++;
-      }
-      for (const c of cams) c.enabled = true;
-      return anyActive(director.getScene(), name) ? run : -1;
-    },
+    stepUntilActive: (name, frames) => stepUndrawnUntil(() => anyActive(director.getScene(), name), frames),
+    stepUntilAny: (paths, pages, frames) =>
+      stepUndrawnUntil(() => paths.some((p) => !!Node.find(p)?.activeInHierarchy) || pages.some(pageSettled), frames),
     timeLogicAndDraw: function timeLogicAndDraw(frames) {
       const cams = Camera.sorted().filter((c) => c.enabled);
       let logic = 0;
