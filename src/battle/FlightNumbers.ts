@@ -1,7 +1,6 @@
 /**
- * The numbers a projectile's flight counts every frame, in a record of one class for every projectile kind. A number
- * field read or written on objects of many classes goes through the engine's generic property access, which copies
- * the number into a new heap object each time; a field of this one class is read and written in place.
+ * The numbers a projectile's flight counts every frame, in a record of one class for every projectile kind (README,
+ * "Hot paths"): the projectile classes keep no copy of them.
  */
 export class FlightNumbers {
   /** Lifetime left, seconds; counts down during flight. */

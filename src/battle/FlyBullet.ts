@@ -11,7 +11,7 @@ import type { FlightNumbers } from './FlightNumbers';
  * One frame of a straight flight: the flight time, and the node moved by velocity × the frame time in the projectile
  * layer. A function of one record, one node and one vector rather than a method: the straight shot kinds each bring
  * their own class as the receiver, and the first flight of a kind not met yet threw the method out of optimised code
- * for a long stretch of the battle, where every number it computes is boxed into a new heap object.
+ * for a long stretch of the battle, where every number it computes is boxed (README, "Hot paths").
  */
 export function flyStraight(numbers: FlightNumbers, node: Node, velocity: Readonly<Vec3>): void {
   const step = battleFrame[SCALED];

@@ -128,7 +128,7 @@ export class PositionGrid {
 
   /**
    * Gathers into `found` the indices of the points that may lie within `radius` of `at`; returns how many. The point
-   * comes as an object: two fractions handed to a call the engine does not inline are boxed into new heap objects.
+   * comes as an object rather than two numbers (README, "Hot paths").
    */
   near(at: Readonly<{ x: number; y: number }>, radius: number): number {
     const found = this.found;

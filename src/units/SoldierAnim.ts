@@ -206,7 +206,7 @@ export class SoldierAnim extends Component {
       return;
     }
     this.deathFadingTime -= dt;
-    // channel by channel, as the hit flash: the fading alpha handed to a call was boxed for every dying unit
+    // channel by channel, as the hit flash (README, "Hot paths")
     const c = this.spineAnim.color;
     const tint = this.tint;
     tint.r = c.r;

@@ -96,7 +96,7 @@ export class SoldierFigure extends Component {
     const frame = hurt ? clip.hurt[i] : clip.normal[i];
     if (sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
     const alpha = color ? color.a : 255;
-    // the tint stays white; only its alpha is written, so no fading alpha is handed to a call and boxed
+    // the tint stays white; only its alpha is written, channel by channel (README, "Hot paths")
     if (sprite.color.a !== alpha) {
       this.tint.a = alpha;
       sprite.color = this.tint;

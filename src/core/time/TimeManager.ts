@@ -4,8 +4,8 @@ import { log } from '../../engine/services/Services';
 
 /**
  * The open battle clock's frame times where the battle's inner loops read them: [scaled, unscaled], both 0 with no
- * battle page open or while paused. A number handed from call to call is boxed into a new heap object wherever the
- * call is not inlined (for every unit and projectile, every frame); a typed array slot read where it is used is not.
+ * battle page open or while paused. Only the clock writes them (`publish`); the loops read a slot where they use it
+ * rather than have the time handed to them (README, "Hot paths").
  */
 export const battleFrame = new Float64Array(2);
 /** Slots of `battleFrame`. */

@@ -40,10 +40,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   private readonly tint = new Color();
   private bones: Bone[] = [];
   private skinName = 'default';
-  /**
-   * The loop time up to which `raiseEvents` raises. Kept here rather than passed: a fraction handed to a call the
-   * engine does not inline (this one, for every skeleton every frame) is boxed into a new heap object.
-   */
+  /** The loop time up to which `raiseEvents` raises; a field, not an argument (README, "Hot paths"). */
   private eventsUntil = 0;
   private readonly figure: SkeletonFigureState = {
     animation: null,
@@ -72,8 +69,7 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
     return this.tint;
   }
   set color(c: Readonly<Color>) {
-    // channel by channel: handed to a call the engine does not inline, each channel was boxed into a new heap
-    // object, and units set their tint every frame
+    // channel by channel, as units set their tint every frame (README, "Hot paths")
     const tint = this.tint;
     tint.r = c.r;
     tint.g = c.g;

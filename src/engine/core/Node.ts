@@ -418,10 +418,9 @@ export class Node extends EventTarget<NodeEvents> {
    * node keeps its local position.
    */
   setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    // Numbers go through a scratch vector, so that the components below are always read from a vector: a choice
-    // between a parameter and a component made the engine box each component. Written out instead of through apply
-    // and setPosition: no number crosses a call, so moving a node every frame (a bar over its unit, an effect on
-    // its target) makes no boxed numbers.
+    // Numbers go through a scratch vector, so the components below are always read from a vector, and the move is
+    // written out rather than through apply and setPosition, so no number crosses a call: moving a node every frame
+    // (a bar over its unit, an effect on its target) allocates nothing (README, "Hot paths").
     const at = typeof x === 'number' ? tmpWorld.set(x, y ?? 0, z ?? this._pos.z) : x;
     const wx = at.x;
     const wy = at.y;

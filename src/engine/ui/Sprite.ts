@@ -61,7 +61,7 @@ export class Sprite extends Component implements SpriteView {
     return this._color;
   }
   set color(c: Readonly<Color>) {
-    // channel by channel: a fraction handed to a call the engine does not inline is boxed into a new heap object
+    // channel by channel, so no fraction crosses a call (README, "Hot paths")
     const own = this._color;
     own.r = c.r;
     own.g = c.g;
