@@ -1,6 +1,6 @@
 // Drawing of 1 000 sprites and 300 labels in headless Chromium, per frame: the CPU time of the update and
 // draw calls, the time until the pixels are on the canvas (a 1-pixel readback after each frame), and what
-// the frames allocate. `node bench/engine/draw.bench.ts renderer=canvas` measures the Canvas 2D fallback.
+// the frames allocate, with WebGL; `node bench/engine/draw.bench.ts renderer=canvas` measures the Canvas 2D fallback.
 import { execSync } from 'node:child_process';
 import { launch, openPhonePage } from '../../e2e/browser';
 import { serveFolder } from '../../tools/staticServer.mjs';
@@ -14,7 +14,7 @@ const server = await serveFolder('dist/web-test');
 const address = server.address();
 const port = typeof address === 'object' && address ? address.port : 0;
 const browser = await launch();
-const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=draw-bench&${process.argv[2] ?? ''}`);
+const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=draw-bench&${process.argv[2] ?? 'renderer=webgl'}`);
 await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 30);
 
 const backend = await page.evaluate(() => window.__game!.renderer());

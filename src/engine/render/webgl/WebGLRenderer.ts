@@ -6,6 +6,7 @@ import type { GameRenderer } from '../GameRenderer';
 import { SceneRenderer } from '../SceneRenderer';
 import { StillFrames } from '../StillFrames';
 import { GLDevice } from './GLDevice';
+import { isSoftwareGL } from './softwareGL';
 import { WebGLPainter } from './WebGLPainter';
 
 const CONTEXT: WebGLContextAttributes = {
@@ -44,21 +45,28 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
   /**
    * A WebGL renderer on the canvas, or null where WebGL is missing or lacks what the renderer needs. Each kind is
    * tried on a scratch canvas first: a canvas keeps the first kind of context it gave, so a failed try on the
-   * game's canvas would leave the Canvas 2D fallback nothing to draw on.
+   * game's canvas would leave the Canvas 2D fallback nothing to draw on. Unless `software` allows it, a WebGL
+   * that the browser runs on the CPU (its major performance caveat, or a CPU rasteriser by name) counts as
+   * missing: the Canvas 2D fallback draws the game faster there.
    */
-  static create(canvas: HTMLCanvasElement): WebGLRenderer | null {
+  static create(canvas: HTMLCanvasElement, software = false): WebGLRenderer | null {
+    const attributes: WebGLContextAttributes = { ...CONTEXT, failIfMajorPerformanceCaveat: !software };
     for (const kind of ['webgl2', 'webgl'] as const) {
-      if (!WebGLRenderer.works(kind)) continue;
-      const gl = canvas.getContext(kind, CONTEXT) as WebGLRenderingContext | WebGL2RenderingContext | null;
+      if (!WebGLRenderer.works(kind, attributes, software)) continue;
+      const gl = canvas.getContext(kind, attributes) as WebGLRenderingContext | WebGL2RenderingContext | null;
       if (gl) return new WebGLRenderer(canvas, new GLDevice(gl), kind);
     }
     return null;
   }
 
-  private static works(kind: 'webgl2' | 'webgl'): boolean {
-    const gl = (createCanvas(1, 1)?.getContext(kind, CONTEXT) ?? null) as WebGLRenderingContext | null;
+  private static works(kind: 'webgl2' | 'webgl', attributes: WebGLContextAttributes, software: boolean): boolean {
+    const gl = (createCanvas(1, 1)?.getContext(kind, attributes) ?? null) as WebGLRenderingContext | null;
     if (!gl) return false;
     try {
+      if (!software && isSoftwareGL(gl)) {
+        log.log(`${kind} runs on the CPU here: the game draws with Canvas 2D`);
+        return false;
+      }
       new GLDevice(gl);
       return true;
     } catch (e) {
