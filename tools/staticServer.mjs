@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -11,7 +11,18 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves a built folder on localhost; requests cannot leave the folder. */
+/** A build's script and pictures carry their content's hash in their name: a changed file gets a new name. */
+const HASHED = /^assets\/.+-[\w-]{8,}\.\w+$/;
+
+/**
+ * How long the browser may keep a file: a hashed asset for good, without asking again; the page, the bundle
+ * index and the bundles under their fixed names only while the server answers that they are unchanged.
+ */
+function cacheControl(rel) {
+  return HASHED.test(rel.replace(/\\/g, '/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Serves a built folder on localhost, with cache headers that make a second start warm; requests cannot leave the folder. */
 export function serveFolder(folder, port = 0) {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
@@ -25,8 +36,15 @@ export function serveFolder(folder, port = 0) {
     try {
       const info = await stat(file);
       const path = info.isDirectory() ? join(file, 'index.html') : file;
+      const kept = info.isDirectory() ? await stat(path) : info;
+      const etag = `W/"${kept.size.toString(36)}-${Math.floor(kept.mtimeMs).toString(36)}"`;
+      const headers = { 'Cache-Control': cacheControl(relative(root, path)), ETag: etag };
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, headers).end();
+        return;
+      }
       const body = await readFile(path);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' }).end(body);
+      res.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' }).end(body);
     } catch {
       res.writeHead(404).end('not found');
     }
