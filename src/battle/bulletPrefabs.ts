@@ -80,7 +80,9 @@ const KINDS: Record<Exclude<keyof typeof BulletType, 'null' | 'flyRayCannon'>, B
     mode: bezierAoE,
     hit: HitFxType.hit_gravel,
     audio: AudioType.stoneThrow_SFX,
-    range: 80,
+    // a stone hurts the units by the spot where it lands, not a whole rank: the stone thrower throws three at
+    // once, and wider blasts wipe out a new player's army in the first chapter's last waves
+    range: 35,
   },
   flySpear: {
     flight: FlySpear,
