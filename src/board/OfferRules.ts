@@ -2,6 +2,12 @@ import type { InGameDrawCardsRow } from '../core/csv/CsvRows';
 import { InGameDrawCardType } from '../core/csv/InGameDrawCardType';
 import { IdLevelItem } from '../core/save/IdLevelItem';
 
+/**
+ * The row that stands for one a damaged draw table lacks: a plain level-0 hero piece (and, where a
+ * part row is asked for its parts, the single-cell part), so the board still offers pieces.
+ */
+const MISSING_ROW = { type: 'Soldier', level: 0, gridIds: 0, isRv: false, prop: 1 } as InGameDrawCardsRow;
+
 /** Accessories and the money bag: the heroes a "non-gain" pick leaves out. */
 export const gainGoodsIds: readonly number[] = [0, 7, 17, 25];
 
@@ -83,7 +89,7 @@ export class OfferRules {
 
   /** Part ids of a table row by position. */
   private rowGridIds(position: number): number[] {
-    return this.gridIds(this.ctx.rows[position]);
+    return this.gridIds(this.ctx.rows[position] ?? MISSING_ROW);
   }
 
   /** The weighted draw over the rows not excluded; row 1 takes the traits' extra share. */
@@ -106,7 +112,7 @@ export class OfferRules {
       else running += prop / total;
       if (x < running) return rows[i];
     }
-    return rows[0];
+    return rows[0] ?? MISSING_ROW;
   }
 
   /** Uniform among the available heroes not excluded, or among all when every one is excluded. */
@@ -355,7 +361,7 @@ export class OfferRules {
         }
       } else {
         chosen = this.checkRvLevelTwoHeroRule().id;
-        row = this.ctx.rows[1];
+        row = this.ctx.rows[1] ?? MISSING_ROW;
       }
       if (!this.isHeroRow(row)) offers.push(part(this.pick(this.gridIds(row)), row.isRv === true));
       else offers.push(hero(chosen ?? this.getRandomAvailableGoodsid(), Number(row.level), row.isRv === true));

@@ -301,6 +301,7 @@ export class CsvRead {
     try {
       this.inGameDrawCards = this.parseCSV((await loadCsvFromBundle(CSV_BUNDLE, 'InGameDrawCards')).text) as InGameDrawCardsRow[];
       this.isBattleDataLoaded = true;
+      if (this.inGameDrawCards.length === 0) log.error('CsvRead.loadBattleData: InGameDrawCards holds no row; the board offers plain pieces');
     } catch (e) {
       log.error('CsvRead.loadBattleData error: ', e);
     }

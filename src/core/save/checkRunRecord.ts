@@ -1,5 +1,6 @@
 import { log } from '../../engine/services/Services';
 import { CsvRead } from '../csv/CsvRead';
+import { bagLayoutProblem } from './bagLayout';
 import { hasHeroRow } from './heroRules';
 import { EntryCheck } from './EntryCheck';
 import { IdLevelItem } from './IdLevelItem';
@@ -94,7 +95,8 @@ function unusable(stored: unknown, run: RestoredBattleData, matrix: number[][] |
   const chapters = CsvRead.instance.Chapters.length || Infinity;
   if (storedId(stored.chapter ?? run.chapter, chapters) === null)
     return 'chapter ' + (typeof stored.chapter === 'number' ? stored.chapter : valueShape(stored.chapter));
-  return matrix === null ? 'open-cell matrix ' + valueShape(stored.actualData) : null;
+  if (matrix === null) return 'open-cell matrix ' + valueShape(stored.actualData);
+  return bagLayoutProblem(run.inMergeBagGoodsItems);
 }
 
 /** The stored run record merged field by field onto a new one, each field type-checked and each repair logged. */
@@ -130,7 +132,7 @@ function mergeRunRecord(stored: Record<string, unknown>): RestoredBattleData {
 
 /**
  * The run record of a stored record: merged field by field onto a new one. A run record that
- * cannot be resumed (not a record, a chapter outside the table, a broken board matrix) is dropped
+ * cannot be resumed (not a record, a chapter outside the table, a broken board matrix, a bag that cannot be laid out) is dropped
  * with a log line and the run is over, so the start leads home.
  */
 export function checkRunRecord(rec: Record<string, unknown>): void {
