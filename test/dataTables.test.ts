@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { services } from '../src/engine/services/Services';
 import { CsvRead } from '../src/core/csv/CsvRead';
 import { checkTables, type DataFiles } from '../tools/data/checkTables';
 
@@ -18,7 +19,13 @@ function readTree(root: string, filter: (path: string) => boolean): DataFiles {
 }
 
 describe('the shipped data', () => {
-  it('every table and level read through the game parser keeps the counts, bounds and cross references', () => {
+  it('every table and level read through the game parser keeps the counts, bounds and cross references, and drops no row', () => {
+    const dropped: string[] = [];
+    services.logger = {
+      log: () => {},
+      warn: (...a: unknown[]) => dropped.push(a.join(' ')),
+      error: (...a: unknown[]) => dropped.push(a.join(' ')),
+    };
     const reader = CsvRead.instance;
     const problems = checkTables(
       readTree('data', () => true),
@@ -28,6 +35,7 @@ describe('the shipped data', () => {
       },
     );
     expect(problems).toEqual([]);
+    expect(dropped).toEqual([]);
   });
 
   it('every localisation key the game names exists in both languages', () => {

@@ -22,6 +22,10 @@ export class BackToBattleUI extends BastToastUI {
     const ui = UIManager.instance;
     if (!ui) return;
     const chapter = UserData.getRestoredChapter();
+    if (!CsvRead.instance.isChapterPlayable(chapter)) {
+      ui.showToast(l10n.t('localization317'));
+      return;
+    }
     GameManager.currentChallengeChapter = chapter;
     try {
       ui.openPage(

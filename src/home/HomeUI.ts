@@ -426,6 +426,10 @@ export class HomeUI extends Component {
       return;
     }
     const chapter = this.displayedGlobalChapter();
+    if (!CsvRead.instance.isChapterPlayable(chapter)) {
+      ui.showToast(l10n.t('localization317'));
+      return;
+    }
     GameManager.currentChallengeChapter = chapter;
     ui.openPage(
       PageName.GameUI,

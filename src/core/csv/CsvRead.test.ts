@@ -121,9 +121,35 @@ describe('design table parse', () => {
     expect(() => csv().parseCSV('only a header', 'en-US', 'ShopCoins')).toThrow('ShopCoins: no key line');
   });
 
-  it('a number too large to hold fails the parse, naming the table, line and column', () => {
-    const text = TABLE('id,ATK', '1,5', '2,' + '9'.repeat(400));
-    expect(() => csv().parseCSV(text, 'en-US', 'HeroData')).toThrow('HeroData line 4: ATK is too large a number');
+  it('a row holding a number too large to hold is dropped with a log line naming the table, line and column', () => {
+    const text = TABLE('id,ATK', '1,5', '2,' + '9'.repeat(400), '3,6');
+    expect(
+      csv()
+        .parseCSV(text, 'en-US', 'EnemyData')
+        .map((r) => r.id),
+    ).toEqual([1, 3]);
+    expect(logs.texts('warn')).toEqual(['EnemyData line 4: ATK is too large a number, row dropped']);
+  });
+
+  it.each<[string, string, string[], unknown[], string]>([
+    ['a hero row whose Id is no whole number', 'HeroData', ['Id,nickname', '0,a', 'Wolf,1', '1,b'], [0, 1], 'Id "Wolf" is no whole number'],
+    ['a second hero row of one Id', 'HeroData', ['Id,nickname', '0,a', '0,b', '1,c'], [0, 1], 'a second row of Id 0'],
+    [
+      'a second chapter row of one chapter',
+      'Others/Chapters',
+      ['chapter,eras', '1,1', '2,1', '2,1', '3,1'],
+      [1, 2, 3],
+      'a second row of chapter 2',
+    ],
+  ])('%s is dropped with a log line, the rows after it kept', (_name, table, lines, kept, problem) => {
+    const key = lines[0].split(',')[0];
+    expect(
+      csv()
+        .parseCSV(TABLE(lines[0], ...lines.slice(1)), 'zh-Hans', table)
+        .map((r) => r[key]),
+    ).toEqual(kept);
+    expect(logs.texts('warn')).toHaveLength(1);
+    expect(logs.texts('warn')[0]).toContain(problem);
   });
 
   it('logs each dropped row with its table and line; a blank line is no row', () => {
@@ -140,6 +166,7 @@ describe('design table parse', () => {
     ['LF', '\n'],
     ['CR LF', '\r\n'],
     ['CR alone', '\r'],
+    ['CR CR LF', '\r\r\n'],
   ])('lines may end with %s', (_name, br) => {
     const design = ['说明', 'id,v', '1,a', '2,b', ''].join(br);
     expect(csv().parseCSV(design, 'zh-Hans')).toEqual([
@@ -179,17 +206,29 @@ describe('level table parse', () => {
   });
 
   it.each([
-    ['a negative count', ['1,0,-5'], 'line 3: "-5"'],
-    ['a count in exponent form', ['1,0,1e3'], 'line 3: "1e3"'],
-    ['a fractional count', ['1,0,1', '1,0,2.7'], 'line 4: "2.7"'],
-    ['a count that is no number', ['1,5,x7'], 'line 3: "x7"'],
-    ['a wave number with a sign', ['+1,0,1'], 'line 3: "+1"'],
-    ['an enemy id that is no number', ['1,boss,1'], 'line 3: "boss"'],
-    ['a count without an enemy id', ['1,,4'], 'line 3: a count without an enemy id'],
-    ['cells beyond the key line', ['1,0,1,,,7'], 'line 3: cells beyond the 5 columns'],
+    ['a negative count', '1,0,-5', '"-5"'],
+    ['a count of -1', '1,0,-1', '"-1"'],
+    ['a count in exponent form', '1,0,1e3', '"1e3"'],
+    ['a fractional count', '1,0,2.7', '"2.7"'],
+    ['a count that is no number', '1,5,abc', '"abc"'],
+    ['a wave number with a sign', '+1,0,1', '"+1"'],
+    ['an enemy id that is no number', '1,boss,1', '"boss"'],
+    ['a count without an enemy id', '1,,4', 'a count without an enemy id'],
+    ['cells beyond the key line', '1,0,1,,,7', 'cells beyond the 5 columns'],
+    ['a row before any wave has opened', ',0,1', 'a row before any wave'],
+  ])('a row with %s is dropped with a log line naming the file and line; the rows around it are kept', (_name, row, message) => {
+    const level = csv().parseLevelCSV(LEVEL(row, '1,0,1', '2,0,2'), 'Others/Level/Level9');
+    expect(level.map((w) => w.waves)).toEqual([[{ '0': 1 }], [{ '0': 2 }]]);
+    expect(logs.texts('warn')).toHaveLength(1);
+    expect(logs.texts('warn')[0]).toMatch(/^Others\/Level\/Level9 line 3: .*, row dropped$/);
+    expect(logs.texts('warn')[0]).toContain(message);
+  });
+
+  it.each([
     ['no row at all', [], 'Level9: a level without a wave'],
     ['only rows of one cell', ['1', '2'], 'Level9: a level without a wave'],
-  ])('%s fails the parse, naming the file and line', (_name, rows, message) => {
+    ['only broken rows', ['1,0,-1', 'x,0,1'], 'Level9: a level without a wave'],
+  ])('%s fails the parse, naming the file', (_name, rows, message) => {
     expect(() => csv().parseLevelCSV(LEVEL(...rows), 'Others/Level/Level9')).toThrow('Others/Level/Level9');
     expect(() => csv().parseLevelCSV(LEVEL(...rows), 'Others/Level/Level9')).toThrow(message);
   });
@@ -204,10 +243,6 @@ describe('level table parse', () => {
   it('a row of empty cells adds an empty spawn group to the current wave; a row of one cell is dropped', () => {
     const [wave] = waves('1,0,1', ',,,,', '7');
     expect(wave.waves).toEqual([{ '0': 1 }, {}]);
-  });
-
-  it('a row before any wave has opened fails the parse', () => {
-    expect(() => waves(',0,1')).toThrow();
   });
 });
 
@@ -258,14 +293,15 @@ describe('start-up load', () => {
     expect(csv().getLevelDataByChapter(1)).toBeUndefined();
   });
 
-  it('a missing level keeps the levels before it and reports that not all arrived', async () => {
+  it('a missing level leaves its chapter unplayable and the others playable, and the start goes on', async () => {
     useHost(Platform.ANDROID);
     const files = csvBundle('Others/Level/');
-    delete files['Others/Level/Level2.csv'];
+    delete files['Others/Level/Level1.csv'];
     useBundle(files);
     await settle(csv().initData());
-    expect(csv().levels).toHaveLength(2);
-    expect(csv().isAllDataLoaded).toBe(false);
+    expect(csv().levels.map((l) => l.length)).toEqual([1, 0, 1]);
+    expect([0, 1, 2].map((c) => csv().isChapterPlayable(c))).toEqual([true, false, true]);
+    expect(csv().isAllDataLoaded).toBe(true);
   });
 
   it('loads the level tables together: 47 chapters take no more frames than 2, in chapter order', async () => {
@@ -280,7 +316,7 @@ describe('start-up load', () => {
     expect(csv().levels.map((l) => l[0].waves[0]['0'])).toEqual(Array.from({ length: 48 }, (_, n) => n + 1));
   });
 
-  it('a table that fails its parse stays empty, the tables after it and the levels load, and not all arrived', async () => {
+  it('a table that fails its parse stays empty, the tables after it and the levels load, and the start goes on', async () => {
     useHost(Platform.ANDROID);
     const files = csvBundle('Others/Level/');
     files['EnemyData.csv'] = 'only a header';
@@ -288,18 +324,18 @@ describe('start-up load', () => {
     await settle(csv().initData());
     expect(csv().enemyData).toEqual([]);
     expect([csv().trialLevelEnemyData.length, csv().Chapters.length, csv().HeroSeats.length, csv().levels.length]).toEqual([1, 2, 1, 3]);
-    expect(csv().isAllDataLoaded).toBe(false);
+    expect(csv().isAllDataLoaded).toBe(true);
     expect(logs.texts('error')).toEqual(['Error loading CSV: EnemyData: no key line']);
   });
 
-  it('an empty level file is a load error naming the file, and the levels before it stay', async () => {
+  it('an empty level file is logged naming the file and leaves only its chapter unplayable', async () => {
     useHost(Platform.ANDROID);
     const files = csvBundle('Others/Level/');
     files['Others/Level/Level2.csv'] = '';
     useBundle(files);
     await settle(csv().initData());
-    expect(csv().levels).toHaveLength(2);
-    expect(csv().isAllDataLoaded).toBe(false);
+    expect(csv().levels.map((l) => l.length)).toEqual([1, 1, 0]);
+    expect(csv().isAllDataLoaded).toBe(true);
     expect(logs.texts('error')).toEqual(['CsvRead.loadLevels error:  Others/Level/Level2: a level without a wave']);
   });
 

@@ -30,21 +30,36 @@ import { currentTableLanguage } from './tableLanguage';
 const CSV_BUNDLE = 'Csv';
 /** Digits, optionally a point and one to four digits, and nothing else. */
 const NUMBER_CELL = /^\d+(\.\d{1,4})?$/;
-/** Line breaks as editors write them: CR LF, LF, or CR alone. */
-const LINE_BREAK = /\r\n|\r|\n/;
+/** Line breaks as editors write them: LF after any number of CRs (CR LF, CR CR LF), or CRs alone. */
+const LINE_BREAK = /\r*\n|\r+/;
 /** A whole count of 0 or more, spaces around it allowed. */
 const WHOLE_COUNT = /^\s*\d+\s*$/;
 /** The suffix of a key that holds the English text of the column before it. */
 const ENGLISH_SUFFIX = '_EN';
 
+/** A fault of one row of a table: the row is dropped with a log line, the rest of the table kept. */
+class RowFault extends Error {}
+
 /**
  * A level cell as a whole count of 0 or more, or null when it is empty. Anything else ("-5", "1e3",
- * "2.7", "x") is a fault of the table, named by file and line.
+ * "2.7", "x") is a fault of the row, named by file and line.
  */
-function levelCount(cell: string | undefined, file: string, line: number): number | null {
+function levelCount(cell: string | undefined, where: string): number | null {
   if (cell === undefined || cell.trim() === '') return null;
-  if (!WHOLE_COUNT.test(cell)) throw new Error(`${file} line ${line}: "${cell}" is not a whole count of 0 or more`);
+  if (!WHOLE_COUNT.test(cell)) throw new RowFault(`${where}: "${cell}" is not a whole count of 0 or more`);
   return Number(cell);
+}
+
+/**
+ * Why a design row breaks its table's own rule, or null: a hero row needs a whole `Id` no earlier row
+ * holds (heroes are found by it), a chapter row a whole `chapter` no earlier row holds.
+ */
+function rowRuleProblem(table: string, row: CsvRow, rows: readonly CsvRow[]): string | null {
+  const key = table === 'HeroData' ? 'Id' : table.endsWith('Chapters') ? 'chapter' : null;
+  if (key === null) return null;
+  const id = row[key];
+  if (typeof id !== 'number' || !Number.isInteger(id)) return `${key} ${JSON.stringify(id)} is no whole number`;
+  return rows.some((r) => r[key] === id) ? `a second row of ${key} ${id}` : null;
 }
 
 /**
@@ -164,9 +179,9 @@ export class CsvRead {
 
   /**
    * A design table as row records keyed by line 1; line 0 is skipped, blank lines hold no row, and a
-   * row with the wrong cell count is dropped with a log line naming the table and line. In English
-   * each "_EN" column, first ";" turned into ",", replaces its base column. A number too large to
-   * hold fails the parse.
+   * row with the wrong cell count, a number too large to hold or a hero or chapter number that is no
+   * whole number or repeats an earlier row's is dropped with a log line naming the table and line. In
+   * English each "_EN" column, first ";" turned into ",", replaces its base column.
    */
   parseCSV(text: string, language = currentTableLanguage(), table = 'table'): CsvRow[] {
     const lines = text.split(LINE_BREAK);
@@ -183,12 +198,11 @@ export class CsvRead {
         continue;
       }
       const row: CsvRow = {};
-      for (let c = 0; c < keys.length; c++) {
-        const value = this.convertValue(names[c] === keys[c] ? cells[c] : cells[c].replace(';', ','));
-        if (value === Infinity) throw new Error(`${table} line ${i + 1}: ${keys[c]} is too large a number`);
-        row[names[c]] = value;
-      }
-      rows.push(row);
+      for (let c = 0; c < keys.length; c++) row[names[c]] = this.convertValue(names[c] === keys[c] ? cells[c] : cells[c].replace(';', ','));
+      const tooLarge = keys.find((_, c) => row[names[c]] === Infinity);
+      const problem = tooLarge ? `${tooLarge} is too large a number` : rowRuleProblem(table, row, rows);
+      if (problem) log.warn(`${table} line ${i + 1}: ${problem}, row dropped`);
+      else rows.push(row);
     }
     return rows;
   }
@@ -196,8 +210,9 @@ export class CsvRead {
   /**
    * A level table as waves. Rows of one wave follow each other; a row whose wave number exceeds
    * the waves read so far opens the next wave, numbered one more than the waves so far. Every
-   * filled cell is a whole count of 0 or more within the key line's columns, and a level has at
-   * least one wave; anything else fails the parse with the file and line.
+   * filled cell is a whole count of 0 or more within the key line's columns: a row that breaks
+   * this, or comes before any wave, is dropped with a log line naming the file and line. A level
+   * without a wave fails the parse.
    */
   parseLevelCSV(text: string, file = 'level'): LevelWave[] {
     const lines = text.split(LINE_BREAK);
@@ -209,29 +224,39 @@ export class CsvRead {
         if (lines[i] !== '') log.warn(`${file} line ${i + 1}: a single cell, row dropped`);
         continue;
       }
-      if (cells.slice(columns).some((cell) => cell.trim() !== '')) {
-        throw new Error(`${file} line ${i + 1}: cells beyond the ${columns} columns of the key line`);
+      try {
+        this.readLevelRow(cells, columns, waves, `${file} line ${i + 1}`);
+      } catch (e) {
+        if (!(e instanceof RowFault)) throw e;
+        log.warn(`${e.message}, row dropped`);
       }
-      const group: SpawnGroup = {};
-      for (let c = 1; c < cells.length; c += 2) {
-        const id = levelCount(cells[c], file, i + 1);
-        const count = levelCount(cells[c + 1], file, i + 1);
-        if (id === null && count !== null) throw new Error(`${file} line ${i + 1}: a count without an enemy id`);
-        if (id !== null && count !== null) group[String(id)] = count;
-      }
-      const wave = levelCount(cells[0], file, i + 1);
-      if (wave !== null && waves.length < wave) waves.push(new LevelWave(waves.length + 1));
-      if (waves.length === 0) throw new Error(`${file} line ${i + 1}: a row before any wave: "${lines[i]}"`);
-      waves[waves.length - 1].waves.push(group);
     }
     if (waves.length === 0) throw new Error(`${file}: a level without a wave`);
     return waves;
   }
 
+  /** One level row into its wave, opening the next wave when its number asks; a fault of the row throws `RowFault`. */
+  private readLevelRow(cells: string[], columns: number, waves: LevelWave[], where: string): void {
+    if (cells.slice(columns).some((cell) => cell.trim() !== ''))
+      throw new RowFault(`${where}: cells beyond the ${columns} columns of the key line`);
+    const group: SpawnGroup = {};
+    for (let c = 1; c < cells.length; c += 2) {
+      const id = levelCount(cells[c], where);
+      const count = levelCount(cells[c + 1], where);
+      if (id === null && count !== null) throw new RowFault(`${where}: a count without an enemy id`);
+      if (id !== null && count !== null) group[String(id)] = count;
+    }
+    const wave = levelCount(cells[0], where);
+    if (wave !== null && waves.length < wave) waves.push(new LevelWave(waves.length + 1));
+    if (waves.length === 0) throw new RowFault(`${where}: a row before any wave`);
+    waves[waves.length - 1].waves.push(group);
+  }
+
   /**
-   * Loads every start-up table and then the level tables. Never fails: a failure is logged, a
-   * table that fails its parse stays empty without emptying the others, and `isAllDataLoaded`
-   * stays false so the loader can tell.
+   * Loads every start-up table and then the level tables. Never fails: a failure is logged. A table
+   * that fails its parse stays empty without emptying the others, and a level that fails its load or
+   * parse is left empty (its chapter cannot be played); the start goes on with both. Only a table
+   * that does not arrive leaves `isAllDataLoaded` false, so the loader can tell.
    */
   async initData(): Promise<void> {
     this.isAllDataLoaded = false;
@@ -254,14 +279,12 @@ export class CsvRead {
         'LevelLastForLive',
       ];
       const texts = (await Promise.all(paths.map((p) => loadCsvFromBundle(CSV_BUNDLE, p)))).map((a) => a.text);
-      let whole = true;
       /** One table: a failure is logged and leaves this table empty, the others go on. */
       const parse = <T>(i: number, read: (text: string, name: string) => T[]): T[] => {
         try {
           return read(texts[i], paths[i]);
         } catch (e) {
           log.error('Error loading CSV:', e);
-          whole = false;
           return [];
         }
       };
@@ -280,11 +303,16 @@ export class CsvRead {
       this.taskActivityValueRewards = table(11) as TaskActivityValueRewardsRow[];
       this.heroSeats = table(12) as HeroSeatsRow[];
       this.levelLastForLive = parse(13, (text, name) => this.parseLevelCSV(text, name));
-      const levelsArrived = await this.loadLevels();
-      this.isAllDataLoaded = whole && levelsArrived;
+      await this.loadLevels();
+      this.isAllDataLoaded = true;
     } catch (e) {
       log.error('Error loading CSV:', e);
     }
+  }
+
+  /** Whether a chapter's level holds a wave to fight; a level that failed to load or parse holds none. */
+  isChapterPlayable(chapter: number): boolean {
+    return (this.getLevelDataByChapter(chapter)?.length ?? 0) > 0;
   }
 
   /** The level of a chapter (0 = trial); a browser build plays the long level in the last chapter. */
@@ -301,7 +329,8 @@ export class CsvRead {
     try {
       this.inGameDrawCards = this.parseCSV((await loadCsvFromBundle(CSV_BUNDLE, 'InGameDrawCards')).text) as InGameDrawCardsRow[];
       this.isBattleDataLoaded = true;
-      if (this.inGameDrawCards.length === 0) log.error('CsvRead.loadBattleData: InGameDrawCards holds no row; the board offers plain pieces');
+      if (this.inGameDrawCards.length === 0)
+        log.error('CsvRead.loadBattleData: InGameDrawCards holds no row; the board offers plain pieces');
     } catch (e) {
       log.error('CsvRead.loadBattleData error: ', e);
     }
@@ -326,9 +355,10 @@ export class CsvRead {
 
   /**
    * Loads Level0 … LevelC (C the chapter count) together, so they arrive in one frame, and keeps
-   * them in order up to the first that failed; true when all arrived.
+   * them in order; one that failed to load or parse is logged and left empty, so only its chapter
+   * cannot be played.
    */
-  private async loadLevels(): Promise<boolean> {
+  private async loadLevels(): Promise<void> {
     const last = Math.max(1, this.chapters.length);
     const folder = this.levelFolder();
     const loads: Promise<TextAsset>[] = [];
@@ -341,9 +371,8 @@ export class CsvRead {
         this.levels.push(this.parseLevelCSV(load.value.text, folder + 'Level' + n));
       } catch (e) {
         log.error('CsvRead.loadLevels error: ', e);
-        return false;
+        this.levels.push([]);
       }
     }
-    return true;
   }
 }
