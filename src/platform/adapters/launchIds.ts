@@ -1,7 +1,7 @@
 import { log } from '../../engine/services/Services';
 
 /** The longest ad id kept: the hosts' click ids and callbacks are a few hundred characters. */
-export const LAUNCH_ID_MAX = 1024;
+const LAUNCH_ID_MAX = 1024;
 /** Printable ASCII without spaces: what the hosts' ad ids and URL-encoded callbacks are made of. */
 const LAUNCH_ID_PATTERN = /^[\x21-\x7e]+$/;
 
