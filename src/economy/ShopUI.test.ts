@@ -6,7 +6,9 @@ import { GameEventType } from '../core/events/GameEventType';
 import { RewardType } from '../core/enums/RewardType';
 import { PageName } from '../core/pages/PageName';
 import { PurchaseCurrencyType } from '../core/pages/PurchaseCurrencyType';
-import type { UIManager } from '../core/pages/UIManager';
+import { UIManager } from '../core/pages/UIManager';
+import { GameManager } from '../core/game/GameManager';
+import { Analytics } from '../platform/Analytics';
 import { ShopPartsPurchaseInfoItem } from '../core/save/ShopPartsPurchaseInfoItem';
 import { UserData } from '../core/save/UserData';
 import { SDKManager } from '../platform/SDKManager';
@@ -263,6 +265,28 @@ describe('asked for by other pages', () => {
     await frames(22);
     expect(scroll.getScrollOffset().y).toBe(0); // a hidden shop no longer listens
   });
+});
+
+describe('the test control', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'test mode %s: the control shows %s; a tap sends test_log_event with the application id, "-" and the version',
+    async (testOn, shown) => {
+      UIManager.IsTestOn = testOn;
+      try {
+        vi.spyOn(SDKManager, 'AppId', 'get').mockReturnValue('tt123');
+        const shop = await openShop();
+        expect(shop.btnTestLogEvent?.active).toBe(shown);
+        Analytics.events.length = 0;
+        shop.handleTestLogEvent();
+        expect(Analytics.events).toEqual([{ name: 'test_log_event', data: 'tt123-' + GameManager.AppVersion }]);
+      } finally {
+        UIManager.IsTestOn = false;
+      }
+    },
+  );
 });
 
 describe('coin packs', () => {

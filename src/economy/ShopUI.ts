@@ -11,9 +11,11 @@ import { CsvRead } from '../core/csv/CsvRead';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { RewardType } from '../core/enums/RewardType';
+import { GameManager } from '../core/game/GameManager';
 import { UIManager } from '../core/pages/UIManager';
 import type { ShopPartsPurchaseInfoItem } from '../core/save/ShopPartsPurchaseInfoItem';
 import { UserData } from '../core/save/UserData';
+import { Analytics } from '../platform/Analytics';
 import { SDKManager } from '../platform/SDKManager';
 import type { ShopBoxCardUI } from './ShopBoxCardUI';
 import type { ShopCoinCardUI } from './ShopCoinCardUI';
@@ -36,6 +38,8 @@ export class ShopUI extends Component {
   /** The fragment picture of a shape (set by the builder). */
   gridSpriteFrame: (shape: number) => SpriteFrame | null = () => null;
   shopFeedToastUI: Node | null = null;
+  /** The test control that sends the test analytics event; shown in test mode only. */
+  btnTestLogEvent: Node | null = null;
 
   private LeftTimesUseUpMessage = '';
   /** The end of the current local day: the next local midnight. */
@@ -62,6 +66,7 @@ export class ShopUI extends Component {
   override onEnable(): void {
     const bus = EventTargetManager.instance.eventTarget;
     bus.emit(GameEventType.OnSwitchSettingsButtonVisibility, false);
+    if (this.btnTestLogEvent) this.btnTestLogEvent.active = UIManager.IsTestOn;
     bus.on(GameEventType.OnScrollToShopTop, this.scrollToTop, this);
     bus.on(GameEventType.OnScrollToShopBottom, this.scrollToBottom, this);
     bus.on(GameEventType.OnShowShopFeedToastUI, this.handleShowShopFeedToastUI, this);
@@ -133,6 +138,11 @@ export class ShopUI extends Component {
   handleShowShopFeedToastUI(): void {
     if (this.shopFeedToastUI) this.shopFeedToastUI.active = true;
     this.scrollToTop();
+  }
+
+  /** The test control: an analytics event naming the application and the game's version, to check the log store. */
+  handleTestLogEvent(): void {
+    Analytics.logEvent('test_log_event', SDKManager.AppId + '-' + GameManager.AppVersion);
   }
 
   /** The re-roll button: a watched video replaces all six goods, up to 20 times a local day. */

@@ -24,7 +24,7 @@ import { HorizontalTextAlignment } from '../engine/render/TextFont';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { UITransform } from '../engine/ui/UITransform';
 import { FeedToastUI } from '../core/ui/FeedToastUI';
-import { addLabel, addPanel, addSprite, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
+import { addLabel, addPanel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { HOME_HEADER_H, HOME_HEADER_MARGIN, HOME_TABS_H } from '../core/pages/homeBars';
 import { GridsItemDatas } from '../core/shapes/GridsItemDatas';
 import { ShopBoxCardUI } from './ShopBoxCardUI';
@@ -174,6 +174,12 @@ export function buildShopUI(): Node {
     page.shopGridCardUIs.push(buildGoodsCard(content, i, ((i % 3) - 1) * PITCH, y - line * (GOODS_H + GAP)));
   }
   y -= 2 * (GOODS_H + GAP);
+  // a tester's control under the goods: it sends the log store's test event (test mode only)
+  page.btnTestLogEvent = addTextButton(content, 'BtnTestLogEvent', 'test_log_event', 'secondary', 420, 100, 0, y - 50, () =>
+    page.handleTestLogEvent(),
+  );
+  page.btnTestLogEvent.active = false;
+  y -= 100 + GAP;
   content.getComponent(UITransform)!.height = -y + GAP;
   page.gridSpriteFrame = (shape) => {
     const data = GridsItemDatas[shape]?.data;
