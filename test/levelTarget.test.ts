@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { bootGame, page, resetGameWorld, runFrames, shown } from './support/bootGame';
 import { services } from '../src/engine/services/Services';
+import { Label } from '../src/engine/ui/Label';
 import { RichText } from '../src/engine/ui/RichText';
 import { RewardType } from '../src/core/enums/RewardType';
 import { PageName } from '../src/core/pages/PageName';
@@ -68,4 +69,18 @@ it('the goal button opens variant B for group b at any time, showing the goal of
   expect(desc2.string).toBe(getUnlockDesc(15));
   expect(page(PageName.LevelTargetUIB)!.getChildByPath('Panel/RewardsLayout')!.children.length).toBe(3);
   expect(UserData.userData.levelTargetPopped).toEqual([0, 1]);
+});
+
+it.each([
+  ['en-US', 'Robot Dog  Lv.1', 'A dependable mechanical war dog'],
+  ['zh-Hans', '机械狗  Lv.1', '可靠的机械战犬'],
+])('the feed-hero card in %s shows hero 27 with its name and its description', async (language, name, desc) => {
+  services.storage.setItem('language', language);
+  services.storage.setItem('languageFirst', 'done');
+  await bootGame({ ...past, chapter: 4 });
+  UIManager.instance!.openPage(PageName.FeedHeroUI);
+  await runFrames(() => shown(PageName.FeedHeroUI));
+  const card = page(PageName.FeedHeroUI)!.getChildByPath('Panel/Panel')!;
+  const text = (n: string): string | undefined => card.getChildByName(n)?.getComponent(Label)?.string;
+  expect([text('Name'), text('Desc')]).toEqual([name, desc]);
 });

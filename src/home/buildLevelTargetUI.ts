@@ -81,9 +81,10 @@ export function buildFeedHeroUI(): Node {
   const ui = root.addComponent(FeedHeroUI);
   ui.pageContainer = body;
   const row = CsvRead.instance.HeroData.find((h) => h.Id === 27);
-  const card = addPanel(body, 420, 520, 0, 60, 'dark');
-  addSprite(uiNode('Portrait', card, 300, 300, 0, 60), heroPortrait(27, row?.eras ?? 1, row?.quality ?? 0, 300));
-  addLabel(uiNode('Name', card, 380, 80, 0, -170), (row?.nickname ?? '') + '  Lv.1', 44, palette.textLight, true, Overflow.SHRINK);
+  const card = addPanel(body, 560, 600, 0, 60, 'dark');
+  addSprite(uiNode('Portrait', card, 300, 300, 0, 110), heroPortrait(27, row?.eras ?? 1, row?.quality ?? 0, 300));
+  addLabel(uiNode('Name', card, 500, 70, 0, -90), (row?.nickname ?? '') + '  Lv.1', 44, palette.textLight, true, Overflow.SHRINK);
+  addLabel(uiNode('Desc', card, 500, 150, 0, -200), row?.desc ?? '', 36, palette.silver, true, Overflow.SHRINK);
   addTextButton(body, 'BtnClaim', l10n.t('localization70'), 'primary', 520, 150, 0, -380, () => ui.handleBtnClaim());
   return root;
 }
