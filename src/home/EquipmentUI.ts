@@ -4,6 +4,8 @@ import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Tween, tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
+import { Color } from '../engine/math/Color';
+import type { Sprite } from '../engine/ui/Sprite';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -12,8 +14,11 @@ import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
 import { HeroStatus } from '../core/save/HeroStatus';
 import { UserData } from '../core/save/UserData';
+import { VertexGraident } from '../core/ui/VertexGraident';
 import { UserGuideManager } from '../board/UserGuideManager';
 import { Analytics } from '../platform/Analytics';
+import { Platform } from '../platform/Platform';
+import { SDKManager } from '../platform/SDKManager';
 import { equippedHeroIds, idleHeroIds, lockedHeroIds } from './cardRules';
 import { HeroCardItemUI } from './HeroCardItemUI';
 import { LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
@@ -22,6 +27,9 @@ import { SeatEmptyItemUI, SeatLockedItemUI } from './SeatEmptyItemUI';
 
 /** Eras with a locked area. */
 const ERA_COUNT = 5;
+
+/** The background of the native hosts, which draw it plain. */
+const NATIVE_BCG = new Color(11, 107, 182, 255);
 
 /** Lays an area's active children out once, in child order, as rows of `columns` cards. */
 export type AreaLayout = (area: Node) => void;
@@ -32,6 +40,8 @@ export type AreaLayout = (area: Node) => void;
  * seats are full.
  */
 export class EquipmentUI extends Component {
+  /** The page background, with its gradient. */
+  pageBcg: Sprite | null = null;
   /** The eight seat slots, by seat id. */
   seatEmptyItemUIs: SeatEmptyItemUI[] = [];
   seatLockedItemUI: Prefab | null = null;
@@ -61,6 +71,7 @@ export class EquipmentUI extends Component {
 
   override onLoad(): void {
     this.scrollView = this.normalOperateArea?.getComponent(ScrollView) ?? null;
+    this.dressBackground();
     if (this.replaceHeroCardItemUI) this.replaceHeroCardItemUI.inReplaceArea = true;
     // the effect shows only while it plays, so it never stands over a button
     const effect = this.levelUpEffect;
@@ -76,6 +87,15 @@ export class EquipmentUI extends Component {
 
   override onDestroy(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
+  }
+
+  /** The native Android and iOS hosts draw the background plain; every other host keeps the gradient over a white tint. */
+  private dressBackground(): void {
+    const bcg = this.pageBcg;
+    if (!bcg) return;
+    const native = SDKManager.platform === Platform.ANDROID || SDKManager.platform === Platform.IOS;
+    bcg.color = native ? NATIVE_BCG.clone() : Color.WHITE.clone();
+    if (native) bcg.getComponent(VertexGraident)?.destroy();
   }
 
   override onEnable(): void {

@@ -12,6 +12,8 @@ import { l10n } from '../engine/l10n/L10n';
 import { Button } from '../engine/ui/Button';
 import { Overflow } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
+import { Color } from '../engine/math/Color';
+import { VertexGraident } from '../core/ui/VertexGraident';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { UITransform } from '../engine/ui/UITransform';
 import { addLabel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
@@ -110,7 +112,10 @@ export function buildEquipmentUI(): Node {
   const page = root.addComponent(EquipmentUI);
   const back = uiNode('PageBcg', root, width, height);
   stretch(back);
-  addSprite(back, plainFrame(), '#1d4f86');
+  page.pageBcg = addSprite(back, plainFrame());
+  const gradient = back.addComponent(VertexGraident);
+  gradient.downColor = new Color(40, 104, 176, 255);
+  gradient.upColor = new Color(16, 50, 98, 255);
   addLabel(uiNode('Title', root, 400, 70, -330, top - 60), l10n.t('localization50'), 52, palette.textLight, true, Overflow.SHRINK);
   page.equippedHeroCountText = addLabel(
     uiNode('EquippedHeroCount', root, 240, 70, 20, top - 60),
