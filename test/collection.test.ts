@@ -10,6 +10,7 @@ import { HeroStatus } from '../src/core/save/HeroStatus';
 import { UserData } from '../src/core/save/UserData';
 import { EquipmentUI } from '../src/home/EquipmentUI';
 import { HeroCardItemUI } from '../src/home/HeroCardItemUI';
+import { Button } from '../src/engine/ui/Button';
 
 /** A returning player at chapter 4 (seven open seats) with six heroes seated; 7 and 5 idle, and 9 and 10 that the chapter unlocks. */
 const save = {
@@ -102,6 +103,37 @@ describe('the collection', () => {
     ]).toEqual(['0/7', 0, true]);
     EventTargetManager.instance.eventTarget.emit(GameEventType.OnHeroQueueCancel);
     expect([GameManager.isEditingHeroQueue, equipment.btnQueueAdjust!.active]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['at the first show', async () => {}],
+    [
+      'when the page is shown again',
+      async () => {
+        ui().closePage(PageName.EquipmentUI);
+        ui().openPage(PageName.EquipmentUI);
+        await runFrames(() => shown(PageName.EquipmentUI));
+      },
+    ],
+    ['after a level-up from a deployed card', async () => cards('equippedHeroArea')[0].handleBtnLevelUp()],
+  ])('normal mode %s: an idle card shows Use and the Upgrade of its step, and levels its hero up', async (_when, before) => {
+    await before();
+    expect(cards('idleHeroArea').map(shownButtons)).toEqual(Array(4).fill(['btnLevelUp', 'btnUse']));
+    const card = cards('idleHeroArea').find((c) => c.id === 7)!;
+    const upgrade = card.btnLevelUp!.getComponent(Button)!;
+    upgrade.clickEvents[0](upgrade);
+    expect(UserData.getHeroData(7)!.level).toBe(2);
+  });
+
+  it('leaving adjust mode shows Use alone on idle cards until the next refresh; adjust mode after a removal shows Use and the step', () => {
+    const bus = EventTargetManager.instance.eventTarget;
+    equipment.handleBtnQueueAdjust();
+    bus.emit(GameEventType.OnHeroQueueCancel);
+    expect(cards('idleHeroArea').map(shownButtons)).toEqual(Array(4).fill(['btnUse']));
+    equipment.handleBtnQueueAdjust();
+    cards('equippedHeroArea')[0].handleBtnRemove();
+    expect(cards('equippedHeroArea').map(shownButtons)).toEqual(Array(5).fill(['btnRemove']));
+    expect(cards('idleHeroArea').map(shownButtons)).toEqual(Array(5).fill(['btnLevelUp', 'btnUse']));
   });
 
   it('a still press of 500 ms on an owned card starts adjust mode and its release does nothing more; a moved press neither', async () => {

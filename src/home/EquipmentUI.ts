@@ -118,20 +118,20 @@ export class EquipmentUI extends Component {
       this.initEquppedArea();
       this.refreshIdleArea();
       this.refreshLockedArea();
-      this.onHeroQueueCancelClick();
     } else {
       if (UserData.userData.heros.length !== this.unlockedHerosCount) {
         this.unlockedHerosCount = UserData.userData.heros.length;
         this.refreshIdleArea();
         this.refreshLockedArea();
       }
-      this.refreshCardsStatus();
-      this.onHeroQueueCancelClick();
       if (UserData.userData.unlockedHeroSeatCount > this.unlockedHeroSeatCount) {
         this.unlockedHeroSeatCount = UserData.userData.unlockedHeroSeatCount;
         this.refreshSeatEmptyArea();
       }
     }
+    // every show is in normal mode, with each card drawn afresh
+    this.onHeroQueueCancelClick();
+    this.refreshCardsStatus();
     if (UserGuideManager.isGuidingLevelUpHero) LevelUpHeroUserGuideUI.instance?.showTapHeroCardGuideStep();
     else if (UserGuideManager.isGuidingPlaceHero) PlaceHeroUserGuideUI.instance?.showTapQueueAdjustGuideStep();
     this.scrollView?.scrollToTop(0);
@@ -215,12 +215,16 @@ export class EquipmentUI extends Component {
     return [...this.cardsOf(this.equippedHeroArea), ...this.cardsOf(this.idleHeroArea)];
   }
 
-  /** Re-draws every deployed and idle card under the normal rule; a given card gets the level-up effect. */
+  /**
+   * Re-draws every deployed and idle card under the normal rule; a given card gets the level-up effect.
+   * The mode's rule goes first and the card's own level state last, so an idle card shows Use beside
+   * the Upgrade or Advance of its next step and can be levelled from its card.
+   */
   refreshCardsStatus(from: Component | null = null): void {
     const card = from instanceof HeroCardItemUI ? from : null;
     for (const c of this.liveCards) {
-      c.refresh();
       c.refreshLevelUpStatus();
+      c.refresh();
     }
     const effect = this.levelUpEffect;
     if (card && effect) {
@@ -318,11 +322,12 @@ export class EquipmentUI extends Component {
     const at = this.cardsOf(idle).findIndex((c) => c.Quality <= card.Quality);
     card.node.setParent(idle);
     if (at >= 0) card.node.setSiblingIndex(at);
+    // the mode's rule before the idle cards are drawn again, whose level state then comes last
+    card.refreshAdjustStatus();
     this.setEquippedHeroCountText();
     this.updateIdleArea();
     if (this.equippedHeroArea) this.layoutArea(this.equippedHeroArea);
     EventTargetManager.instance.eventTarget.emit(GameEventType.OnShopHeroCardRemoved, this);
-    card.refreshAdjustStatus();
   }
 
   handleBtnQueueAdjust(): void {

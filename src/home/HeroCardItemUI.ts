@@ -1,4 +1,6 @@
+import { heroCardFace } from '../art/homeArt';
 import { heroPortrait } from '../art/heroPortrait';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
@@ -7,7 +9,6 @@ import { log } from '../engine/services/Services';
 import type { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { Button } from '../engine/ui/Button';
-import { Color } from '../engine/math/Color';
 import { UITransform } from '../engine/ui/UITransform';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -20,7 +21,9 @@ import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { HeroStatus } from '../core/save/HeroStatus';
 import { UserData } from '../core/save/UserData';
-import { levelUpStatus, adjustStatus, levelStateButtons, priceBar, type CardButtons, type LevelState } from './cardRules';
+import { GoodsItemDatas } from '../core/shapes/GoodsItemDatas';
+import { levelUpStatus, adjustStatus, levelStateButtons, type CardButtons, type LevelState } from './cardRules';
+import { bobArrow, drawPriceBar, setFrame, stepPrice, type PriceBarParts } from './heroCardParts';
 import { HomeTabsUI } from './HomeTabsUI';
 
 /** Milliseconds of a still press that starts the collection's adjust mode. */
@@ -33,8 +36,10 @@ export function heroLevelState(heroId: number): LevelState {
 }
 
 /** A hero's card in the collection: look, level, the price of its next step, its buttons; tap, long press. */
-export class HeroCardItemUI extends Component {
+export class HeroCardItemUI extends Component implements PriceBarParts {
   cardBcg1: Sprite | null = null;
+  /** The small icon of the hero's piece shape. */
+  gridIcon: Sprite | null = null;
   heroIcon: Sprite | null = null;
   /** The fill of the price bar. */
   progressBar: UITransform | null = null;
@@ -52,12 +57,14 @@ export class HeroCardItemUI extends Component {
   btnUse: Node | null = null;
   unlockCondition: Label | null = null;
   maxLevel: Node | null = null;
+  /** The fragment icon of the hero's shape, inside the fragment icon. */
+  iconGridInPart: Sprite | null = null;
   iconPart: Node | null = null;
   iconArrow: Node | null = null;
   iconCoin: Node | null = null;
-  /** Tints of the fill: green when the price is met, yellow below it. */
-  progressBarGreenColor = '#52b54b';
-  progressBarYellowColor = '#f5b93a';
+  erasIcon: Sprite | null = null;
+  progressBarYellowSpriteFrame: SpriteFrame | null = null;
+  progressBarGreenSpriteFrame: SpriteFrame | null = null;
 
   /** The hero shown. */
   id = -1;
@@ -77,6 +84,7 @@ export class HeroCardItemUI extends Component {
 
   override onLoad(): void {
     this.progressBarTotalWidth = (this.progressBarFrame?.getComponent(UITransform)?.width ?? 4) - 4;
+    bobArrow(this.iconArrow);
   }
 
   override onEnable(): void {
@@ -110,11 +118,15 @@ export class HeroCardItemUI extends Component {
     this.heroData = row;
     // named after its hero, so a card can be found by path whichever hero it showed before
     this.node.name = 'HeroCardItemUI' + heroId;
-    if (this.heroIcon) {
-      this.heroIcon.spriteFrame = heroPortrait(heroId, Number(row.eras), Number(row.quality), 180);
-      this.heroIcon.grayscale = !this.owned;
-    }
-    if (this.cardBcg1) this.cardBcg1.grayscale = !this.owned;
+    const game = GameManager.instance;
+    const shape = GoodsItemDatas[heroId]?.grid ?? -1;
+    const quality = Number(row.quality);
+    setFrame(this.gridIcon, game?.gridsMiniSpriteFrames[shape]);
+    setFrame(this.iconGridInPart, game?.gridsYellowSpriteFrames[shape]);
+    setFrame(this.heroIcon, heroPortrait(heroId, Number(row.eras), quality, 180));
+    setFrame(this.erasIcon, game?.heroErasWhiteBcgSpriteFrames[Number(row.eras) - 1]);
+    setFrame(this.cardBcg1, heroCardFace(quality));
+    for (const s of [this.cardBcg1, this.heroIcon, this.gridIcon, this.erasIcon]) if (s) s.grayscale = !this.owned;
     if (this.nickname) this.nickname.string = row.nickname;
     if (this.owned) this.drawOwned();
     else this.drawLocked(row);
@@ -159,14 +171,8 @@ export class HeroCardItemUI extends Component {
 
   /** The price bar of the next step, in fragments or in gold. */
   showPartProgressBar(isPart: boolean): void {
-    const row = HeroManager.instance?.getHeroLevelUpData(this.id, UserData.getHeroData(this.id)?.level ?? 1);
-    const have = isPart ? UserData.getGridPartCount(this.id) : UserData.getGoldCoin();
-    const need = Number((isPart ? row?.pricePart : row?.priceCoin) || 0);
-    const bar = priceBar(have, need);
-    if (this.progressText) this.progressText.string = bar.text;
-    this.progressBar?.setContentSize(this.progressBarTotalWidth * bar.fill, this.progressBar.height);
-    if (this.progressBarSprite)
-      this.progressBarSprite.color = Color.fromHex(bar.green ? this.progressBarGreenColor : this.progressBarYellowColor);
+    const { have, need } = stepPrice(this.id, UserData.getHeroData(this.id)?.level ?? 1, isPart);
+    drawPriceBar(this, have, need);
   }
 
   /** The normal-mode buttons. */

@@ -1,5 +1,4 @@
 import { traitIcon } from '../art/battleArt';
-import { heroPortrait } from '../art/heroPortrait';
 import type { Skeleton } from '../engine/anim/Skeleton';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
@@ -20,17 +19,33 @@ import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { BastToastUI } from '../core/ui/BastToastUI';
 import { UserGuideManager } from '../board/UserGuideManager';
+import { HeroCardInfoUI } from './HeroCardInfoUI';
 import { HeroCardItemUI, heroLevelState } from './HeroCardItemUI';
 import { skillRowText } from './heroSkillText';
 import { LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
 
 /** One skill row of the detail page: icon, text, and a lock while the level is not reached. */
 export class HeroSkillItemUI extends Component {
+  /** Test-mode tints of a skill's quality 1..4: green, cyan, magenta, yellow. */
+  static readonly Colors: readonly Readonly<Color>[] = [
+    new Color(0, 255, 0, 255),
+    new Color(0, 255, 255, 255),
+    new Color(255, 0, 255, 255),
+    new Color(255, 255, 0, 255),
+  ];
+
   descText: RichText | null = null;
   lockedMask: Node | null = null;
   icon: Sprite | null = null;
+  /** A mark in the skill's quality colour, shown in test mode only, so testers read each skill's quality at a glance. */
+  testNode: Sprite | null = null;
 
   init(row: HeroLevelUpsRow, unlocked: boolean, heroLocked: boolean): void {
+    if (this.testNode) {
+      const tint = HeroSkillItemUI.Colors[Number(row.quality) - 1];
+      this.testNode.node.active = UIManager.IsTestOn && !!tint;
+      if (tint) this.testNode.color = tint;
+    }
     if (this.lockedMask) this.lockedMask.active = !unlocked;
     const desc = (color: string): string => HeroManager.instance?.getHeroSkillDesc(row.id, row.level, color) ?? '';
     if (this.descText) this.descText.string = skillRowText(desc, unlocked, row.level);
@@ -50,8 +65,8 @@ export class HeroDetailInfoUI extends BastToastUI {
   panelBcg: Sprite | null = null;
   /** The four stat-row backgrounds: boost, attack, health, range. */
   propertyBcgs: Sprite[] = [];
-  heroIcon: Sprite | null = null;
-  levelText: Label | null = null;
+  /** The large card: look, level and the price of the next step. */
+  heroCardInfoUI: HeroCardInfoUI | null = null;
   nickname: Label | null = null;
   propertyTargetLabel: Label | null = null;
   /** The four stat texts: boost, attack, health, range. */
@@ -89,11 +104,6 @@ export class HeroDetailInfoUI extends BastToastUI {
     if (!manager || !row) return;
     if (this.nickname) this.nickname.string = row.nickname;
     const owned = UserData.getHeroData(this.heroId);
-    if (this.heroIcon) {
-      this.heroIcon.spriteFrame = heroPortrait(this.heroId, Number(row.eras), Number(row.quality), 260);
-      this.heroIcon.grayscale = !owned;
-    }
-    if (this.levelText) this.levelText.string = owned ? l10n.t('localization180') + ' ' + owned.level : l10n.t('localization181');
     const show = (n: Node | null, v: boolean): void => void (n && (n.active = v));
     if (owned) {
       const state = heroLevelState(this.heroId);
@@ -110,6 +120,7 @@ export class HeroDetailInfoUI extends BastToastUI {
       if (this.unlockDesc) this.unlockDesc.string = manager.getUnlockCondition(row);
     }
     if (this.panelBcg) this.panelBcg.grayscale = !owned;
+    this.heroCardInfoUI?.init(this.heroId);
     for (const bcg of this.propertyBcgs) bcg.color = owned ? HeroDetailInfoUI.ColorNormal : HeroDetailInfoUI.ColorGrey;
     if (this.propertyTargetLabel) this.propertyTargetLabel.string = manager.getGainGoodsDescTitle(this.heroId);
     const texts = manager.getHeroCurrAndNextProperties(this.heroId);

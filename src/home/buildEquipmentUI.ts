@@ -1,7 +1,9 @@
-import { fragment, goldCoin } from '../art/currency';
+import { goldCoin } from '../art/currency';
 import { heroCardFace, seatSlot } from '../art/homeArt';
 import { icon } from '../art/icons';
-import { barBackground, button } from '../art/panels';
+import { barBackground, barFill, button } from '../art/panels';
+import { upArrow } from '../art/heroCardArt';
+import { fragmentBackdrop } from '../art/shopArt';
 import { palette } from '../art/palette';
 import { Prefab } from '../engine/assets/Prefab';
 import { view } from '../engine/camera/View';
@@ -41,6 +43,8 @@ function buildHeroCard(): Node {
   const root = uiNode('HeroCardItemUI', null, CARD_W, CARD_H);
   const card = root.addComponent(HeroCardItemUI);
   card.cardBcg1 = addSprite(uiNode('CardBcg', root, CARD_W, CARD_H), heroCardFace(1, CARD_W, CARD_H));
+  card.erasIcon = addSprite(uiNode('ErasIcon', root, 48, 48, -CARD_W / 2 + 34, CARD_H / 2 - 34), plainFrame());
+  card.gridIcon = addSprite(uiNode('GridIcon', root, 44, 44, CARD_W / 2 - 34, CARD_H / 2 - 34), plainFrame());
   card.heroIcon = addSprite(uiNode('HeroIcon', root, 150, 150, 0, 22), plainFrame());
   card.nickname = addLabel(uiNode('Nickname', root, 210, 44, 0, -78), '', 34, palette.textLight, true, Overflow.SHRINK);
   card.nickname.outlineWidth = 4;
@@ -54,17 +58,20 @@ function buildHeroCard(): Node {
   const fill = uiNode('Fill', frame, 196, 28, -98, 0);
   fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   card.progressBar = fill.getComponent(UITransform);
-  card.progressBarSprite = addSprite(fill, plainFrame(), palette.primary);
+  card.progressBarYellowSpriteFrame = barFill(palette.gold, 196, 28);
+  card.progressBarGreenSpriteFrame = barFill(palette.primary, 196, 28);
+  card.progressBarSprite = addSprite(fill, card.progressBarYellowSpriteFrame);
   card.progressText = addLabel(uiNode('ProgressText', frame, 190, 30, 0, 0), '', 26, palette.textLight, true, Overflow.SHRINK);
   card.progressText.outlineWidth = 3;
   card.progressText.outlineColor.set(0, 0, 0, 200);
   card.iconCoin = uiNode('IconCoin', unlocked, 46, 46, -96, -118);
   addSprite(card.iconCoin, goldCoin(46));
   card.iconPart = uiNode('IconPart', unlocked, 46, 46, -96, -118);
-  addSprite(card.iconPart, fragment(46));
+  addSprite(card.iconPart, fragmentBackdrop(46));
+  card.iconGridInPart = addSprite(uiNode('IconGridInPart', card.iconPart, 40, 40), plainFrame());
   // beside the portrait, clear of the name line under it
   card.iconArrow = uiNode('IconArrow', unlocked, 34, 34, 94, 0);
-  addSprite(card.iconArrow, icon('arrow', 34)).node.angle = 90;
+  addSprite(card.iconArrow, upArrow(34));
   card.maxLevel = uiNode('MaxLevel', unlocked, 200, 44, 0, -118);
   addSprite(card.maxLevel, button('secondary', 200, 44));
   addLabel(uiNode('Label', card.maxLevel, 190, 40), l10n.t('localization65'), 28, palette.textLight, true, Overflow.SHRINK);

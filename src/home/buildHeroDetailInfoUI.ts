@@ -1,4 +1,9 @@
+import { goldCoin } from '../art/currency';
+import { upArrow } from '../art/heroCardArt';
+import { heroCardFace } from '../art/homeArt';
+import { barBackground, barFill } from '../art/panels';
 import { palette } from '../art/palette';
+import { fragmentBackdrop } from '../art/shopArt';
 import { Skeleton } from '../engine/anim/Skeleton';
 import { SkeletonData } from '../engine/anim/SkeletonData';
 import type { Node } from '../engine/core/Node';
@@ -7,6 +12,7 @@ import { Overflow } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { Color } from '../engine/math/Color';
 import { RichText } from '../engine/ui/RichText';
+import { UITransform } from '../engine/ui/UITransform';
 import {
   addBlockingShade,
   addIconButton,
@@ -19,11 +25,17 @@ import {
   uiNode,
 } from '../core/pages/pageKit';
 import { drawLevelUpFlash } from './buildEquipmentUI';
+import { HeroCardInfoUI } from './HeroCardInfoUI';
 import { HeroDetailInfoUI, HeroSkillItemUI } from './HeroDetailInfoUI';
 
 const PANEL_W = 960;
 const PANEL_H = 1700;
 const STAT_KEYS = ['', 'localization79', 'localization80', 'localization81'];
+/** The large card's centre, under the panel's top edge. */
+const CARD_Y = 620;
+const CARD_W = 340;
+const CARD_H = 400;
+const BAR_W = 220;
 
 /** A rich text in the page type, wrapping at `maxWidth`. */
 export function richText(node: Node, fontSize: number, maxWidth: number): RichText {
@@ -32,6 +44,38 @@ export function richText(node: Node, fontSize: number, maxWidth: number): RichTe
   r.lineHeight = Math.round(fontSize * 1.3);
   r.maxWidth = maxWidth;
   return r;
+}
+
+/** The large card of the detail page: face, era badge, shape icon, portrait, level badge and the price bar. */
+function buildHeroCardInfoUI(): HeroCardInfoUI {
+  const root = uiNode('HeroCardInfoUI', null, CARD_W, CARD_H);
+  const card = root.addComponent(HeroCardInfoUI);
+  card.cardBcg1 = addSprite(uiNode('CardBcg', root, CARD_W, CARD_H), heroCardFace(1, CARD_W, CARD_H));
+  card.erasIcon = addSprite(uiNode('ErasIcon', root, 70, 70, -CARD_W / 2 + 46, CARD_H / 2 - 46), plainFrame());
+  card.gridIcon = addSprite(uiNode('GridIcon', root, 64, 64, CARD_W / 2 - 46, CARD_H / 2 - 46), plainFrame());
+  card.heroIcon = addSprite(uiNode('HeroIcon', root, 210, 210, 0, 52), plainFrame());
+  card.levelBcg = addSprite(uiNode('LevelBcg', root, 260, 64, 0, -84), plainFrame());
+  card.levelText = addLabel(uiNode('LevelText', card.levelBcg.node, 220, 56), '', 38, palette.textLight, true, Overflow.SHRINK);
+  card.levelText.outlineWidth = 4;
+  card.levelText.outlineColor.set(20, 24, 40, 200);
+  const frame = uiNode('ProgressBarOuter', root, BAR_W, 42, 16, -150);
+  card.progressBarOuterSprite = addSprite(frame, barBackground(BAR_W, 42));
+  const fill = uiNode('Fill', frame, BAR_W - 4, 34, -(BAR_W - 4) / 2, 0);
+  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  card.progressBar = fill.getComponent(UITransform);
+  card.progressBarYellowSpriteFrame = barFill(palette.gold, BAR_W - 4, 34);
+  card.progressBarGreenSpriteFrame = barFill(palette.primary, BAR_W - 4, 34);
+  card.progressBarSprite = addSprite(fill, card.progressBarYellowSpriteFrame);
+  // beside the frame, not in it: at the maximum level the frame hides and the text says so
+  card.progressText = addLabel(uiNode('ProgressText', root, BAR_W, 40, 16, -150), '', 30, palette.textLight, true, Overflow.SHRINK);
+  card.progressText.outlineWidth = 4;
+  card.progressText.outlineColor.set(0, 0, 0, 200);
+  card.iconCoin = addSprite(uiNode('IconCoin', root, 60, 60, -CARD_W / 2 + 40, -150), goldCoin(60));
+  card.iconPart = addSprite(uiNode('IconPart', root, 60, 60, -CARD_W / 2 + 40, -150), fragmentBackdrop(60));
+  card.iconGridInPart = addSprite(uiNode('IconGridInPart', card.iconPart.node, 52, 52), plainFrame());
+  card.iconArrow = uiNode('IconArrow', root, 44, 44, CARD_W / 2 - 36, -96);
+  addSprite(card.iconArrow, upArrow(44));
+  return card;
 }
 
 /** The hero detail popup: portrait, name and level, the action, four stat rows and the skill list. */
@@ -43,14 +87,18 @@ export function buildHeroDetailInfoUI(): Node {
   page.pageContainer = body;
   page.panelBcg = body.getComponent(Sprite);
   addIconButton(body, 'BtnClose', 'close', 110, PANEL_W / 2 - 70, PANEL_H / 2 - 70, () => page.handleBtnClose());
-  page.heroIcon = addSprite(uiNode('HeroIcon', body, 280, 280, -270, 600), plainFrame());
-  page.nickname = addLabel(uiNode('Nickname', body, 480, 90, 150, 700), '', 60, palette.text, true, Overflow.SHRINK);
-  page.levelText = addLabel(uiNode('LevelText', body, 480, 60, 150, 620), '', 44, palette.textMuted, true, Overflow.SHRINK);
-  page.btnUpgrade = addTextButton(body, 'BtnUpgrade', l10n.t('localization61'), 'primary', 380, 110, 150, 510, () =>
+  const card = buildHeroCardInfoUI();
+  card.node.setParent(body);
+  card.node.setPosition(-250, CARD_Y, 0);
+  page.heroCardInfoUI = card;
+  page.nickname = addLabel(uiNode('Nickname', body, 460, 100, 180, CARD_Y + 110), '', 60, palette.text, true, Overflow.SHRINK);
+  page.btnUpgrade = addTextButton(body, 'BtnUpgrade', l10n.t('localization61'), 'primary', 380, 120, 180, CARD_Y - 60, () =>
     page.handleBtnLevelUp(),
   );
-  page.btnBreak = addTextButton(body, 'BtnBreak', l10n.t('localization83'), 'secondary', 380, 110, 150, 510, () => page.handleBtnBreak());
-  page.unlockDesc = addLabel(uiNode('UnlockDesc', body, 480, 100, 150, 510), '', 40, palette.danger, true, Overflow.SHRINK);
+  page.btnBreak = addTextButton(body, 'BtnBreak', l10n.t('localization83'), 'secondary', 380, 120, 180, CARD_Y - 60, () =>
+    page.handleBtnBreak(),
+  );
+  page.unlockDesc = addLabel(uiNode('UnlockDesc', body, 460, 120, 180, CARD_Y - 60), '', 40, palette.danger, true, Overflow.SHRINK);
   // Upgrade, Promote and the unlock text share one place: the hero's state shows one of them once the page knows it
   for (const n of [page.btnUpgrade, page.btnBreak, page.unlockDesc.node]) n.active = false;
   STAT_KEYS.forEach((key, i) => {
@@ -69,6 +117,8 @@ export function buildHeroDetailInfoUI(): Node {
     const item = row.addComponent(HeroSkillItemUI);
     item.icon = addSprite(uiNode('Icon', row, 110, 110, -360, 0), plainFrame());
     item.descText = richText(uiNode('Desc', row, 680, 120, 60, 0), 34, 680);
+    item.testNode = addSprite(uiNode('TestNode', row, 20, 120, -420, 0), plainFrame());
+    item.testNode.node.active = false;
     item.lockedMask = uiNode('LockedMask', row, 110, 110, -360, 0);
     addSprite(item.lockedMask, plainFrame(), new Color(11, 16, 32, 170));
     return item;

@@ -11,6 +11,7 @@ import { UITransform } from '../../engine/ui/UITransform';
 import { UI_CANVAS_NAME } from '../../platform/kit/QMUtils';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
 import { linkFragmentIcons } from '../game/fragmentIcons';
+import { linkHeroCardLooks } from '../game/heroCardLooks';
 import { GameManager } from '../game/GameManager';
 import { HeroManager } from '../hero/HeroManager';
 import { buildPageManager } from '../pages/buildPageManager';
@@ -80,7 +81,9 @@ export function buildMainFightScene(homePages: HomePageBuilders, hostButtons?: (
   linkFlyingParticlePrefabs(game);
   linkFragmentIcons(game);
   game.node.setParent(canvas);
-  new Node('HeroManager').addComponent(HeroManager).node.setParent(canvas);
+  const heroes = new Node('HeroManager').addComponent(HeroManager);
+  heroes.node.setParent(canvas);
+  linkHeroCardLooks(game, heroes);
   game.uiManager = buildPageManager(canvas, {
     homeUI: hidden(homePages.homeUI()),
     homeTabsUI: hidden(homePages.homeTabsUI()),
