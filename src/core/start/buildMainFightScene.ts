@@ -10,7 +10,7 @@ import { Graphics } from '../../engine/ui/Graphics';
 import { UITransform } from '../../engine/ui/UITransform';
 import { UI_CANVAS_NAME } from '../../platform/kit/QMUtils';
 import { linkFlyingParticlePrefabs } from '../game/flyingParticlePrefabs';
-import { linkFragmentIcons } from '../game/fragmentIcons';
+import { linkShapePictures } from '../game/shapePictures';
 import { linkHeroCardLooks } from '../game/heroCardLooks';
 import { GameManager } from '../game/GameManager';
 import { HeroManager } from '../hero/HeroManager';
@@ -79,7 +79,7 @@ export function buildMainFightScene(homePages: HomePageBuilders, hostButtons?: (
   game.uiCamera = canvasComp.camera;
   if (canvasComp.camera) game.camera = addBattleCamera(canvas, canvasComp.camera);
   linkFlyingParticlePrefabs(game);
-  linkFragmentIcons(game);
+  linkShapePictures(game);
   game.node.setParent(canvas);
   const heroes = new Node('HeroManager').addComponent(HeroManager);
   heroes.node.setParent(canvas);
