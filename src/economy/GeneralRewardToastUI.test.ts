@@ -4,6 +4,8 @@ import { RecordingAudioEngine } from '../engine/audio/RecordingAudioEngine';
 import type { Node } from '../engine/core/Node';
 import { GameDriver } from '../../test/support/GameDriver';
 import { buildTestPageManager } from '../../test/support/testPageManager';
+import { l10n } from '../engine/l10n/L10n';
+import { GAME_LANGUAGES } from '../core/l10n/gameLanguages';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { PageName } from '../core/pages/PageName';
 import type { UIManager } from '../core/pages/UIManager';
@@ -46,6 +48,67 @@ async function run(seconds: number): Promise<void> {
 }
 const settle = (): Promise<void> => run(0.1);
 const gold = (n: number): Reward => new Reward(RewardType.GoldCoin, n);
+
+describe('the reward page intro', () => {
+  /** Each frame from the page's first: seconds, backdrop opacity, title, and the rewards and button areas as [shown, opacity, rise left]. */
+  async function intro(frames: number): Promise<[number, number, string | null, [boolean, number, number][]][]> {
+    GeneralRewardToastUI.open([gold(50)]);
+    for (let i = 0; i < 30 && !pageNode(); i++) await run(1 / 60);
+    const p = page();
+    const home = [p.middlePart!, p.bottomPart!].map((part) => part.node.position.y + 100);
+    const seen: [number, number, string | null, [boolean, number, number][]][] = [];
+    for (let f = 1; f <= frames; f++) {
+      const title = p.titleSpine!;
+      seen.push([
+        Math.round((f / 60) * 1000) / 1000,
+        Math.round(p.mask!.opacity),
+        title.node.active ? (title.getCurrent(0)?.animation.name ?? null) : null,
+        [p.middlePart!, p.bottomPart!].map((part, i) => [
+          part.node.active,
+          Math.round(part.opacity),
+          Math.round(home[i] - part.node.position.y),
+        ]),
+      ]);
+      await run(1 / 60);
+    }
+    return seen;
+  }
+
+  it.each([
+    ['en-US', 'appear_en'],
+    ['zh-Hans', 'appear'],
+  ])(
+    'in %s: the backdrop fades in over 0.1 s, the title plays %s, the rewards rise from 0.3 s, the button from 0.45 s',
+    async (lang, clip) => {
+      l10n.registerLanguages(GAME_LANGUAGES);
+      l10n.init({ [lang]: {} }, lang);
+      const seen = await intro(48);
+      const at = (s: number) => seen.find((row) => row[0] >= s - 1e-9)!;
+      expect(at(0)[1]).toBeLessThan(60);
+      expect(at(0).slice(2)).toEqual([
+        null,
+        [
+          [false, 0, 100],
+          [false, 0, 100],
+        ],
+      ]);
+      expect(at(0.15).slice(1, 3)).toEqual([255, clip]);
+      expect(at(0.25)[3]).toEqual([
+        [false, 0, 100],
+        [false, 0, 100],
+      ]);
+      const rising = at(0.4)[3][0];
+      expect([rising[0], rising[1] > 0 && rising[1] < 255, rising[2] > 0 && rising[2] < 100]).toEqual([true, true, true]);
+      expect(at(0.4)[3][1]).toEqual([false, 0, 100]);
+      expect(at(0.6)[3][0]).toEqual([true, 255, 0]);
+      expect(at(0.6)[3][1][0]).toBe(true);
+      expect(at(0.75)[3]).toEqual([
+        [true, 255, 0],
+        [true, 255, 0],
+      ]);
+    },
+  );
+});
 
 describe('the reward page', () => {
   it('plays its sound at once and answers the confirm only from 0.7 s on, running the callback once', async () => {
