@@ -165,3 +165,36 @@ it.each(['en-US', 'zh-Hans'])(
   },
   120_000,
 );
+
+it.each(['en-US', 'zh-Hans'])(
+  'in %s an idle hero is levelled from its own card, and its detail page shows the large card with the next price',
+  async (language) => {
+    const folder = `test-results/home/${language}`;
+    mkdirSync(folder, { recursive: true });
+    const page = await openHome(returning([...SEATED, { id: 7, level: 1, status: 0 }]), language);
+    await tap(page, `${TABS}/TabEquip`);
+    await settled(page, 'EquipmentUI');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${folder}/collection-idle-hero.png`, scale: 'css' });
+    const idle = `${EQUIP}/NormalOperateArea/Content/IdleHeroArea/HeroCardItemUI7`;
+    expect(await page.evaluate((p) => window.__game!.isActive(p), `${idle}/BtnUse`)).toBe(true);
+    await tap(page, `${idle}/BtnLevelUp`);
+    await page.waitForFunction(
+      () => JSON.parse(window.__game!.storage('UDK')!).heros.find((h: { id: number }) => h.id === 7).level === 2,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.waitForFunction(() => !window.__game!.isAnyActive('ToastUI') && !window.__game!.isAnyActive('LevelUpEffect'), undefined, {
+      timeout: 30_000,
+    });
+    await tap(page, `${idle}/HeroIcon`);
+    await settled(page, 'HeroDetailInfoUI');
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => window.__game!.pageFaults('HeroDetailInfoUI'))).toEqual([]);
+    const texts = await page.evaluate(() => window.__game!.pageTexts('HeroDetailInfoUI'));
+    expect(texts).toEqual(expect.arrayContaining([language === 'en-US' ? 'Level 2' : '等级 2']));
+    await page.screenshot({ path: `${folder}/hero-detail-card.png`, scale: 'css' });
+    await page.context().close();
+  },
+  120_000,
+);

@@ -14,12 +14,12 @@ export function shapeMini(shape: CellMatrix, size = 64): SpriteFrame {
     fillRound(ctx, 0, 0, s, s, s * 0.22, 'rgba(16, 22, 40, 0.78)');
     const rows = shape.length || 1;
     const cols = Math.max(1, ...shape.map((r) => r.length));
-    const p = (s * 0.72) / Math.max(rows, cols);
+    const p = (s * 0.64) / Math.max(rows, cols);
     const ox = (s - cols * p) / 2;
     const oy = (s - rows * p) / 2;
     for (let y = 0; y < rows; y++)
       for (let x = 0; x < cols; x++)
-        if (shape[y]?.[x]) fillRound(ctx, ox + x * p + p * 0.07, oy + y * p + p * 0.07, p * 0.86, p * 0.86, p * 0.2, '#ffffff');
+        if (shape[y]?.[x]) fillRound(ctx, ox + x * p + p * 0.07, oy + y * p + p * 0.07, p * 0.86, p * 0.86, p * 0.2, '#fff3d6');
   });
 }
 

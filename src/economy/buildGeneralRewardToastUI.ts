@@ -29,7 +29,7 @@ const TITLE_H = 240;
 export function buildGeneralRewardToastUI(): Node {
   const root = pageRoot(PageName[PageName.GeneralRewardToastUI]);
   const page = root.addComponent(GeneralRewardToastUI);
-  const shade = addBlockingShade(root, 200);
+  const shade = addBlockingShade(root, 235);
   page.mask = shade.addComponent(UIOpacity);
   const body = uiNode('Panel', root, AREA_W, 1200, 0, 40);
   const title = uiNode('Title', body, TITLE_W, TITLE_H, 0, 380);
