@@ -156,3 +156,14 @@ export function stepBadge(step: number, size = 72): SpriteFrame {
     glyph(ctx, String(step), w / 2, w * 0.53, w * 0.56);
   });
 }
+
+/** The home page's game-club badge: a green rounded tile with a speech bubble of three figures' heads. */
+export function gameClubBadge(size = 108): SpriteFrame {
+  return artFrame('gameClubBadge', size, size, (ctx, s) => {
+    fillRound(ctx, 0, 0, s, s, s * 0.24, shade(palette.primary, -0.45));
+    fillRound(ctx, s * 0.04, s * 0.03, s * 0.92, s * 0.9, s * 0.22, palette.primary);
+    fillRound(ctx, s * 0.16, s * 0.2, s * 0.68, s * 0.46, s * 0.16, '#ffffff');
+    fillPolygon(ctx, [s * 0.3, s * 0.64, s * 0.44, s * 0.64, s * 0.28, s * 0.8], '#ffffff');
+    for (const x of [0.34, 0.5, 0.66]) fillCircle(ctx, s * x, s * 0.43, s * 0.065, shade(palette.primary, -0.25));
+  });
+}

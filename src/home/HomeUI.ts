@@ -38,6 +38,7 @@ import { routeFeedLaunch } from './feedLaunch';
 import type { RewardPreviewPopupUI } from '../economy/RewardPreviewPopupUI';
 import { UnlockErasUI } from './UnlockErasUI';
 import { waveBoxRewards } from './waveBoxRules';
+import { createClubButton, type HostClubButton } from './wechatClubButton';
 
 /** The highest unlocked chapter at which Douyin offers the desktop reward page by itself. */
 const DESKTOP_DIALOG_CHAPTER = 4;
@@ -111,7 +112,7 @@ export class HomeUI extends Component {
   /** The reward list reused by the box preview. */
   readonly rewards: Reward[] = [];
   /** The host's game-club button once made. */
-  wechatClubButton: unknown = null;
+  wechatClubButton: HostClubButton | null = null;
 
   private _currDisplayChapter = 1;
   /** Counts station requests, so a load that a newer one overtook is dropped. */
@@ -149,6 +150,7 @@ export class HomeUI extends Component {
   override onDisable(): void {
     EventTargetManager.instance.eventTarget.targetOff(this);
     EventTargetManager.instance.eventTarget.on(GameEventType.OnSwitchToEras, this.switchToEras, this);
+    this.hideClubButton();
   }
 
   override onDestroy(): void {
@@ -177,6 +179,7 @@ export class HomeUI extends Component {
       SDKManager.instance.openRateAppPage();
     }
     this.checkLevelTargetVisibility();
+    this.setClubButton();
     // next frame: the tab bar shows after the home page and must exist to switch tabs
     const after = this.afterEntry;
     this.afterEntry = null;
@@ -191,6 +194,22 @@ export class HomeUI extends Component {
     if (UserData.getChapter() !== DESKTOP_DIALOG_CHAPTER) return;
     MiniGameManager.setPoppedOnce();
     QMUtils.openPage(QMPageName.StarkAddToDesktopUI);
+  }
+
+  /** On WeChat the host's game-club button stands over its placeholder, made once; elsewhere the placeholder hides. */
+  setClubButton(): void {
+    const place = this.gameClubButtonPosition;
+    if (SDKManager.platform !== Platform.WECHAT_GAME) {
+      if (place) place.active = false;
+      return;
+    }
+    if (!this.wechatClubButton && place) this.wechatClubButton = createClubButton(place);
+    this.wechatClubButton?.show();
+  }
+
+  /** The host draws its button above the game, so it hides whenever the home page does. */
+  hideClubButton(): void {
+    this.wechatClubButton?.hide();
   }
 
   /** A newly unlocked era switches to it; a new chapter of the shown era walks the figure there. */

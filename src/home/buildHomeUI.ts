@@ -1,6 +1,7 @@
 import { staminaBolt } from '../art/currency';
 import { chapterArrow, eraIcon, goalPicture, waveChest } from '../art/homeArt';
 import { icon } from '../art/icons';
+import { gameClubBadge } from '../art/hostArt';
 import { badge, button } from '../art/panels';
 import { palette } from '../art/palette';
 import { view } from '../engine/camera/View';
@@ -205,8 +206,9 @@ export function buildHomeUI(): Node {
   );
   feed.active = false;
   home.hpFeedToastUI = feed;
+  // what the player sees under the host's transparent game-club button (WeChat only; elsewhere the page hides it)
   home.gameClubButtonPosition = uiNode('GameClubButtonPosition', root, 130, 108, 430, bottom + 140);
-  home.gameClubButtonPosition.active = false;
+  addSprite(uiNode('Icon', home.gameClubButtonPosition, 108, 108), gameClubBadge(108));
 
   // just under the header's band, whole
   buildEraBar(root, home, height / 2 - HOME_HEADER_BAND_H - 66);
