@@ -1,7 +1,7 @@
 import { goldCoin, diamond, staminaBolt } from '../art/currency';
 import { eraIcon } from '../art/homeArt';
 import { icon } from '../art/icons';
-import { badge, button } from '../art/panels';
+import { badge, bubbleTail, button } from '../art/panels';
 import { palette } from '../art/palette';
 import { registerAsset } from '../engine/assets/AssetRegistry';
 import { Prefab } from '../engine/assets/Prefab';
@@ -28,6 +28,7 @@ import { buildFeedHeroUI, buildLevelTargetUIA, buildLevelTargetUIB } from './bui
 import { HomeTabsUI } from './HomeTabsUI';
 import { MainPageHeaderUI } from './MainPageHeaderUI';
 import { UnlockErasUI } from './UnlockErasUI';
+import { ErasNamePreviewPopupUI } from './ErasNamePreviewPopupUI';
 
 export { buildHomeUI } from './buildHomeUI';
 export { buildTestNode } from './buildTestNode';
@@ -127,6 +128,18 @@ function buildUnlockErasUI(): Node {
   return root;
 }
 
+/** The era-name bubble: a dark tag with the name and a tail, over a full-screen touch area that any touch closes. */
+function buildErasNamePreviewPopupUI(): Node {
+  const root = pageRoot('ErasNamePreviewPopupUI');
+  const page = root.addComponent(ErasNamePreviewPopupUI);
+  const bubble = addPanel(root, 420, 110, 0, 0, 'dark');
+  bubble.name = 'Bubble';
+  page.popupContainer = bubble;
+  addSprite(uiNode('Tail', bubble, 60, 36, 0, -73), bubbleTail(60, 36));
+  page.text = addLabel(uiNode('Text', bubble, 380, 80), '', 48, palette.gold, true, Overflow.SHRINK);
+  return root;
+}
+
 /** The era maps and chapter stations, one prefab each in its era's bundle. */
 function registerEraPrefabs(): void {
   ERA_CHAPTER_COUNTS.forEach((count, i) => {
@@ -144,6 +157,7 @@ export function registerHomePages(): void {
   registerEraPrefabs();
   registerPagePrefab(PageName.HeroPreviewPopupUI, buildHeroPreviewPopupUI);
   registerPagePrefab(PageName.UnlockErasUI, buildUnlockErasUI);
+  registerPagePrefab(PageName.ErasNamePreviewPopupUI, buildErasNamePreviewPopupUI);
   registerPagePrefab(PageName.EquipmentUI, buildEquipmentUI);
   registerPagePrefab(PageName.HeroDetailInfoUI, buildHeroDetailInfoUI);
   registerPagePrefab(PageName.LevelTargetUIA, buildLevelTargetUIA);
