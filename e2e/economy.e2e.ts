@@ -69,7 +69,7 @@ it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real t
   expect(await active(page, await pagePath(page, 'TaskSystemUI', 'RewardPreviewPopupLayer'))).toBe(true);
   await page.screenshot({ path: `test-results/economy-tasks-bubble-${lang}.png` });
   // the next touch closes the bubble and still claims the task beneath it
-  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TaskUI/ScrollView/Content/Row/BtnClaim'));
+  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TaskUI/ScrollView/Content/TaskItemUI/BtnClaim'));
   expect(await active(page, await pagePath(page, 'TaskSystemUI', 'RewardPreviewPopupLayer'))).toBe(false);
   await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(800);
@@ -81,7 +81,7 @@ it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real t
   await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/TabAchievementInactive'));
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/economy-achievements-${lang}.png` });
-  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/AchievementUI/ScrollView/Content/Row/BtnClaim'));
+  await tap(page, await pagePath(page, 'TaskSystemUI', 'Panel/AchievementUI/ScrollView/Content/AchievementItemUI/BtnClaim'));
   await page.waitForFunction(() => window.__game?.pageSettled('GeneralRewardToastUI'), undefined, { timeout: 10_000 });
   await page.waitForTimeout(800);
   await tap(page, await pagePath(page, 'GeneralRewardToastUI', 'Panel/BtnConfirm'));

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/core/Node';
+import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { UITransform } from '../engine/ui/UITransform';
 import { GameDriver } from '../../test/support/GameDriver';
@@ -16,6 +17,10 @@ import { TaskType } from '../core/enums/TaskType';
 import { GeneralRewardToastUI } from './GeneralRewardToastUI';
 import { registerEconomyPages } from './registerEconomyPages';
 import { TaskSystemUI } from './TaskSystemUI';
+import { AchievementItemUI } from './AchievementItemUI';
+import { AchievementManager } from './AchievementManager';
+import { TaskItemUI } from './TaskItemUI';
+import { TaskManager } from './TaskManager';
 
 const shipped = <T>(path: string): T[] => CsvRead.instance.parseCSV(readFileSync('data/Csv/' + path, 'utf8'), 'zh-Hans') as unknown as T[];
 
@@ -100,5 +105,58 @@ describe('the task rows', () => {
     driver.step(0.1);
     expect(opened).toHaveLength(1);
     expect(texts()).toEqual(before);
+  });
+});
+
+describe('the rows are TaskItemUI and AchievementItemUI components', () => {
+  const taskRows = (page: TaskSystemUI): TaskItemUI[] =>
+    page.taskList!.content!.children.filter((n) => n.isValid).map((n) => n.getComponent(TaskItemUI)!);
+  const shownButton = (row: TaskItemUI | AchievementItemUI): string[] =>
+    (['btnClaim', 'btnForward', 'btnClaimed'] as const).filter((b) => row[b]!.active);
+
+  it('a task past its target reads r/r on a full bar with its reward and points; its claim button claims it once', async () => {
+    UserData.userData.dailyTaskLoginTime = driver.clock.now();
+    const task = CsvRead.instance.Tasks.find((r) => r.type === 'LevelCompleteCount')!;
+    UserData.updateTaskCompleteDataByDeltaCount(TaskType.LevelCompleteCount, task.requiredP1 + 1);
+    const page = await openTaskPage();
+    const row = taskRows(page).find((r) => r.taskData === task)!;
+    expect([row.progressValue!.string, row.progressBar!.width, shownButton(row)]).toEqual([
+      task.requiredP1 + '/' + task.requiredP1,
+      392,
+      ['btnClaim'],
+    ]);
+    const count = (slot: Node | null) => slot!.getComponentsInChildren(Label).map((l) => l.string);
+    expect(count(row.rewardItem2)).toEqual(['x' + task.activityValueCount]);
+    expect(count(row.rewardItem1)).toHaveLength(1);
+    driver.tap(row.btnClaim!);
+    driver.step(0.1);
+    const again = taskRows(page).find((r) => r.taskData === task)!;
+    expect([opened.length, opened[0].at(-1)?.type, shownButton(again)]).toEqual([1, RewardType.ActivityValue, ['btnClaimed']]);
+    again.handleBtnClaim();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('a task not reached offers Go, which leads to where it is done', async () => {
+    const page = await openTaskPage();
+    const row = taskRows(page).find((r) => r.btnForward!.active)!;
+    const forward = vi.spyOn(TaskManager, 'forward').mockImplementation(() => {});
+    driver.tap(row.btnForward!);
+    expect(forward).toHaveBeenCalledWith(row.taskData);
+  });
+
+  it('an achievement of the clear time with no time stored hides its count and bar; its Go leads on', async () => {
+    const duration = { id: 91, type: 'CompleteLevelDuration', requiredP1: 300, coinCount: 100 } as unknown as AchievementsRow;
+    CsvRead.instance.achievements = [...CsvRead.instance.Achievements, duration];
+    const page = await openTaskPage();
+    page.handleTabAchievement();
+    driver.step(0.1);
+    const rows = page.achievementList!.content!.children.filter((n) => n.isValid).map((n) => n.getComponent(AchievementItemUI)!);
+    const row = rows.find((r) => r.achievementData === duration)!;
+    expect([row.progressValue!.node.active, row.progressBar!.node.active, shownButton(row)]).toEqual([false, false, ['btnForward']]);
+    const forward = vi.spyOn(AchievementManager, 'forward').mockImplementation(() => {});
+    // the row stands below the list's window: its button is pressed as a scrolled-to tap would
+    const go = row.btnForward!.getComponent(Button)!;
+    go.clickEvents[0](go);
+    expect(forward).toHaveBeenCalledWith(duration);
   });
 });

@@ -1,3 +1,4 @@
+import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import type { Node } from '../engine/core/Node';
 import type { TaskActivityValueRewardsRow } from '../core/csv/CsvRows';
 import { Color } from '../engine/math/Color';
@@ -8,33 +9,16 @@ import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
-import { Reward } from '../core/game/Reward';
-import { RewardType } from '../core/enums/RewardType';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
 import { BastToastUI } from '../core/ui/BastToastUI';
-import { AchievementManager } from './AchievementManager';
 import type { RewardPreviewPopupUI } from './RewardPreviewPopupUI';
-import { canClaimChest, chestRewards, claimAchievementRow, claimChest, claimTaskRow } from './taskClaims';
-import {
-  achievementButton,
-  achievementProgress,
-  achievementRowsToShow,
-  activityFillWidth,
-  progressOf,
-  rowReward,
-  sortedTaskRows,
-  taskButton,
-} from './taskListRules';
-import { addProgressRow, ROW_H } from './taskRowView';
-import { TaskManager } from './TaskManager';
-
-/** A row's button handler: the click sound, then the action. */
-const clicked = (action: () => unknown) => (): void => {
-  AudioMgr.instance.playClick();
-  action();
-};
+import { AchievementItemUI } from './AchievementItemUI';
+import { canClaimChest, chestRewards, claimChest } from './taskClaims';
+import { achievementRowsToShow, activityFillWidth, sortedTaskRows } from './taskListRules';
+import { ROW_H } from './taskRowView';
+import { TaskItemUI } from './TaskItemUI';
 
 const INACTIVE_TAB_TEXT = new Color(175, 174, 219, 255);
 const ROW_GAP = 14;
@@ -64,6 +48,10 @@ export class TaskSystemUI extends BastToastUI {
   taskList: ScrollView | null = null;
   achievementList: ScrollView | null = null;
   emptyTip: Node | null = null;
+  /** One daily task's row. */
+  taskItemPrefab: Prefab | null = null;
+  /** One achievement type's row. */
+  achievementItemPrefab: Prefab | null = null;
   /** What a chest holds, in a bubble over the task tab's own full-screen layer. */
   rewardPreviewPopupUI: RewardPreviewPopupUI | null = null;
 
@@ -209,17 +197,11 @@ export class TaskSystemUI extends BastToastUI {
     if (!content) return;
     const rows = sortedTaskRows(CsvRead.instance.Tasks);
     const y0 = this.layoutList(content, rows.length);
-    rows.forEach((row, i) => {
-      const reward = rowReward(row);
-      addProgressRow(content, y0 - i * (ROW_H + ROW_GAP), {
-        desc: TaskManager.formatTaskDesc(row),
-        progress: progressOf(UserData.getTaskCompleteData(row).count, row.requiredP1),
-        rewards: [...(reward ? [reward] : []), new Reward(RewardType.ActivityValue, row.activityValueCount)],
-        button: taskButton(row),
-        onClaim: clicked(() => claimTaskRow(row)),
-        onForward: clicked(() => TaskManager.forward(row)),
-      });
-    });
+    rows.forEach((row, i) =>
+      this.addRow(content, this.taskItemPrefab, y0 - i * (ROW_H + ROW_GAP))
+        ?.getComponent(TaskItemUI)
+        ?.init(row.id),
+    );
   }
 
   /** One row per achievement type with a tier left; the empty tip when none is left. */
@@ -230,17 +212,19 @@ export class TaskSystemUI extends BastToastUI {
     if (this.achievementList) this.achievementList.node.active = rows.length > 0;
     if (this.emptyTip) this.emptyTip.active = rows.length === 0;
     const y0 = this.layoutList(content, rows.length);
-    rows.forEach((row, i) => {
-      const reward = rowReward(row);
-      addProgressRow(content, y0 - i * (ROW_H + ROW_GAP), {
-        desc: AchievementManager.formatAchievementDesc(row),
-        progress: achievementProgress(row),
-        rewards: reward ? [reward] : [],
-        button: achievementButton(row),
-        onClaim: clicked(() => claimAchievementRow(row)),
-        onForward: clicked(() => AchievementManager.forward(row)),
-      });
-    });
+    rows.forEach((row, i) =>
+      this.addRow(content, this.achievementItemPrefab, y0 - i * (ROW_H + ROW_GAP))
+        ?.getComponent(AchievementItemUI)
+        ?.init(row.id),
+    );
+  }
+
+  private addRow(content: Node, prefab: Prefab | null, y: number): Node | null {
+    if (!prefab) return null;
+    const node = instantiate(prefab);
+    node.setParent(content);
+    node.setPosition(0, y, 0);
+    return node;
   }
 
   /** Empties a list and sizes it for n rows; returns the y of the first row. */

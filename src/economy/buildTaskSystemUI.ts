@@ -1,6 +1,7 @@
 import { waveChest } from '../art/homeArt';
 import { badge, barBackground, barFill, button } from '../art/panels';
 import { palette } from '../art/palette';
+import { Prefab } from '../engine/assets/Prefab';
 import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
 import { Button } from '../engine/ui/Button';
@@ -12,6 +13,9 @@ import { addLabel, addSprite, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
 import { buildRewardPreviewPopup } from './buildRewardPreviewPopup';
 import { buildTallPopup } from './tallPopup';
+import { AchievementItemUI } from './AchievementItemUI';
+import { TaskItemUI } from './TaskItemUI';
+import { buildProgressRow } from './taskRowView';
 import { type ActivityChestView, TaskSystemUI } from './TaskSystemUI';
 
 const LIST_W = 920;
@@ -33,6 +37,20 @@ function addTabHead(body: Node, name: string, key: string, x: number, onTap: () 
   const dot = uiNode('RedDot', head, 40, 40, 170, 42);
   addSprite(dot, badge('', 40));
   return { active, label, dot };
+}
+
+/** A daily task's row: its text, bar, reward and activity points, and its buttons. */
+function buildTaskItem(): Node {
+  const { node, row, slots } = buildProgressRow('TaskItemUI', TaskItemUI, 2);
+  [row.rewardItem1, row.rewardItem2] = slots;
+  return node;
+}
+
+/** An achievement's row: its text, bar, reward and its buttons. */
+function buildAchievementItem(): Node {
+  const { node, row, slots } = buildProgressRow('AchievementItemUI', AchievementItemUI, 1);
+  row.rewardItem = slots[0];
+  return node;
 }
 
 /** A scrolling list under a mask; rows go into its content. */
@@ -87,6 +105,7 @@ function buildTaskTab(page: TaskSystemUI, body: Node): Node {
     ),
   );
   page.taskList = addList(tab, TAB_H - 380, -30);
+  page.taskItemPrefab = new Prefab('TaskItemUI', buildTaskItem);
   addLabel(uiNode('ResetNote', tab, 800, 50, 0, -TAB_H / 2 + 90), l10n.t('localization84'), 32, palette.textMuted, false, Overflow.SHRINK);
   return tab;
 }
@@ -95,6 +114,7 @@ function buildTaskTab(page: TaskSystemUI, body: Node): Node {
 function buildAchievementTab(page: TaskSystemUI, body: Node): Node {
   const tab = uiNode('AchievementUI', body, 1000, TAB_H, 0, TAB_Y);
   page.achievementList = addList(tab, TAB_H - 70, 15);
+  page.achievementItemPrefab = new Prefab('AchievementItemUI', buildAchievementItem);
   page.emptyTip = uiNode('EmptyTip', tab, 800, 100);
   addLabel(page.emptyTip, l10n.t('localization135'), 44, palette.textMuted, true, Overflow.SHRINK);
   page.emptyTip.active = false;
