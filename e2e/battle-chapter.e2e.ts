@@ -46,7 +46,7 @@ it('a first visit plays the trial by taps alone: merge, drag into the bag, Battl
   await drag(page, merged, target);
   await page.screenshot({ path: 'test-results/trial-placed.png' });
   await tap(page, TRIAL_BUTTON);
-  expect(await game(page, (g) => g.stepUntilActive('TrialLevelEndUI', 60 * 90))).toBeGreaterThanOrEqual(0);
+  expect(await playUntil(page, [], ['TrialLevelEndUI'], 90)).toBe(true);
   await page.waitForFunction(() => (window as unknown as GameWindow).__game.pageSettled('MergeUserGuideUI'), null, { timeout: 30_000 });
   await page.screenshot({ path: 'test-results/trial-to-chapter1.png' });
   const save = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}') as { isTrialLevel?: boolean; chapter?: number };

@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPhonePage } from './browser';
 import type {} from '../src/testHook';
+import { playUntil } from './battlePlay';
 
 let browser: Browser;
 let page: Page;
@@ -27,8 +28,7 @@ it("a first visit's Battle button starts the trial wave, which the units win by 
   await page.waitForTimeout(500);
   const at = await page.evaluate((path) => window.__game!.screenPoint(path), BTN_BATTLE);
   await page.mouse.click(at!.x, at!.y);
-  // the wave plays out by undrawn fixed frames, the same at any machine speed
-  expect(await page.evaluate(() => window.__game!.stepUntilActive('TrialLevelEndUI', 60 * 60))).toBeGreaterThanOrEqual(0);
+  expect(await playUntil(page, [], ['TrialLevelEndUI'], 60)).toBe(true);
   expect(errors).toEqual([]);
 });
 

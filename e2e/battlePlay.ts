@@ -157,11 +157,16 @@ export async function playUntilPlayerActs(page: Page): Promise<void> {
  * settled, at most `seconds` of play; whether one came.
  */
 export async function playUntil(page: Page, paths: string[], pages: string[], seconds: number): Promise<boolean> {
-  const run = await page.evaluate(
-    ([p, n, frames]) => (window as unknown as GameWindow).__game.stepUntilAny(p as string[], n as string[], frames as number),
-    [paths, pages, seconds * 60] as const,
-  );
-  return run >= 0;
+  // a second of play at a time, with a breath between, so that what loads meanwhile (a page's bundle) comes in
+  for (let s = 0; s < seconds; s++) {
+    const run = await page.evaluate(([p, n]) => (window as unknown as GameWindow).__game.stepUntilAny(p as string[], n as string[], 60), [
+      paths,
+      pages,
+    ] as const);
+    if (run >= 0) return true;
+    await page.waitForTimeout(20);
+  }
+  return false;
 }
 
 /**
