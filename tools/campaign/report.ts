@@ -155,35 +155,46 @@ export function htmlPage(result: CampaignResult): string {
   const strengthH = 260;
   const rateTop = strengthTop + strengthH + 40;
   const rateH = 200;
-  const H = rateTop + rateH + 50;
+  const chapterTop = rateTop + rateH + 40;
+  const chapterH = 160;
+  const H = chapterTop + chapterH + 30;
+  const panels: [number, number][] = [
+    [strengthTop, strengthH],
+    [rateTop, rateH],
+    [chapterTop, chapterH],
+  ];
   const x = (i: number): number => left + (rows.length <= 1 ? plotW / 2 : (i * plotW) / (rows.length - 1));
   const strengths = rows.map((r) => Math.max(r.strength, 1e-9));
   const lo = Math.log10(Math.min(...strengths));
   const hi = Math.log10(Math.max(...strengths));
   const ys = (s: number): number => strengthTop + strengthH - ((Math.log10(Math.max(s, 1e-9)) - lo) / Math.max(hi - lo, 1e-9)) * strengthH;
   const yr = (v: number): number => rateTop + rateH - v * rateH;
+  const yc = (v: number): number => chapterTop + chapterH - v * chapterH;
   const parts: string[] = [];
   const index = new Map(rows.map((r, i) => [r, i]));
-  // every other chapter shaded, each labelled under both panels
-  const chapterList = chapters(rows);
-  chapterList.forEach((c, k) => {
+  // every other chapter shaded, each labelled under every panel
+  const half = plotW / Math.max(rows.length - 1, 1) / 2;
+  const bands = chapters(rows).map((c) => {
     const own = rows.filter((r) => r.chapter === c);
-    const a = x(index.get(own[0])!) - plotW / Math.max(rows.length - 1, 1) / 2;
-    const b = x(index.get(own[own.length - 1])!) + plotW / Math.max(rows.length - 1, 1) / 2;
-    if (k % 2 === 0) {
-      parts.push(`<rect x="${a.toFixed(1)}" y="${strengthTop}" width="${(b - a).toFixed(1)}" height="${strengthH}" fill="#f1f3f5"/>`);
-      parts.push(`<rect x="${a.toFixed(1)}" y="${rateTop}" width="${(b - a).toFixed(1)}" height="${rateH}" fill="#f1f3f5"/>`);
+    return { c, a: x(index.get(own[0])!) - half, b: x(index.get(own[own.length - 1])!) + half };
+  });
+  bands.forEach(({ c, a, b }, k) => {
+    for (const [top, height] of panels) {
+      if (k % 2 === 0) parts.push(`<rect x="${a.toFixed(1)}" y="${top}" width="${(b - a).toFixed(1)}" height="${height}" fill="#f1f3f5"/>`);
+      parts.push(
+        `<text x="${((a + b) / 2).toFixed(1)}" y="${top + height + 13}" font-size="9" text-anchor="middle" fill="#495057">${c}</text>`,
+      );
     }
-    for (const y of [strengthTop + strengthH + 13, rateTop + rateH + 13])
-      parts.push(`<text x="${((a + b) / 2).toFixed(1)}" y="${y}" font-size="9" text-anchor="middle" fill="#495057">${c}</text>`);
   });
   for (let d = Math.ceil(lo); d <= Math.floor(hi); d++) {
     parts.push(`<line x1="${left}" y1="${ys(10 ** d)}" x2="${left + plotW}" y2="${ys(10 ** d)}" stroke="#dee2e6"/>`);
     parts.push(`<text x="${left - 6}" y="${ys(10 ** d) + 4}" font-size="11" text-anchor="end" fill="#868e96">1e${d}</text>`);
   }
-  for (const v of [0, 0.5, 1]) {
-    parts.push(`<line x1="${left}" y1="${yr(v)}" x2="${left + plotW}" y2="${yr(v)}" stroke="#dee2e6"/>`);
-    parts.push(`<text x="${left - 6}" y="${yr(v) + 4}" font-size="11" text-anchor="end" fill="#868e96">${v * 100}%</text>`);
+  for (const y of [yr, yc]) {
+    for (const v of [0, 0.5, 1]) {
+      parts.push(`<line x1="${left}" y1="${y(v)}" x2="${left + plotW}" y2="${y(v)}" stroke="#dee2e6"/>`);
+      parts.push(`<text x="${left - 6}" y="${y(v) + 4}" font-size="11" text-anchor="end" fill="#868e96">${v * 100}%</text>`);
+    }
   }
   parts.push(
     `<text x="${left}" y="${strengthTop - 6}" font-size="12" fill="#212529">enemy strength of each wave (log scale), chapter by chapter</text>`,
@@ -201,6 +212,18 @@ export function htmlPage(result: CampaignResult): string {
       .map((p) => `${x(p.i).toFixed(1)},${yr(p.t!.won / p.t!.runs).toFixed(1)}`);
     parts.push(
       `<polyline fill="none" stroke="${COLOURS[k % COLOURS.length]}" stroke-width="1.2" opacity="0.8" points="${pts.join(' ')}"/>`,
+    );
+  });
+  parts.push(`<text x="${left}" y="${chapterTop - 6}" font-size="12" fill="#212529">waves won per army over each whole chapter</text>`);
+  armies.forEach((army, k) => {
+    const steps = bands.flatMap(({ c, a, b }) => {
+      const t = chapterTally(rows, c, army);
+      if (t.runs === 0) return [];
+      const y = yc(t.won / t.runs).toFixed(1);
+      return [`${a.toFixed(1)},${y}`, `${b.toFixed(1)},${y}`];
+    });
+    parts.push(
+      `<polyline fill="none" stroke="${COLOURS[k % COLOURS.length]}" stroke-width="2" opacity="0.85" points="${steps.join(' ')}"/>`,
     );
   });
   for (const r of unwinnable(rows)) {
