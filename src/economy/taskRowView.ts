@@ -11,7 +11,7 @@ import type { Reward } from '../core/game/Reward';
 import { addRewardCell } from './rewardCell';
 import type { RowButton } from './taskListRules';
 
-export const ROW_W = 900;
+const ROW_W = 900;
 export const ROW_H = 200;
 const BAR_W = 400;
 /** The fill's full width: its parent's minus 8. */

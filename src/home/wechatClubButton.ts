@@ -14,7 +14,7 @@ export interface HostClubButton {
 }
 
 /** Where a host button stands in the host's window, in its own pixels. */
-export interface ClubButtonStyle {
+interface ClubButtonStyle {
   left: number;
   top: number;
   width: number;
@@ -35,7 +35,7 @@ interface WxClubApi {
  * The button's box over a placeholder at world position `p` (design units from the bottom-left) of a visible area
  * `visible`: the 130 x 108 box centred on it, in the window's units, its size divided by the pixel ratio.
  */
-export function clubButtonStyle(
+function clubButtonStyle(
   p: Readonly<{ x: number; y: number }>,
   visible: Readonly<{ width: number; height: number }>,
   window: { width: number; height: number; pixelRatio: number },
