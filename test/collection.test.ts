@@ -11,6 +11,8 @@ import { UserData } from '../src/core/save/UserData';
 import { EquipmentUI } from '../src/home/EquipmentUI';
 import { HeroCardItemUI } from '../src/home/HeroCardItemUI';
 import { Button } from '../src/engine/ui/Button';
+import { Sprite } from '../src/engine/ui/Sprite';
+import { GoodsItemDatas } from '../src/core/shapes/GoodsItemDatas';
 
 /** A returning player at chapter 4 (seven open seats) with six heroes seated; 7 and 5 idle, and 9 and 10 that the chapter unlocks. */
 const save = {
@@ -123,6 +125,18 @@ describe('the collection', () => {
     const upgrade = card.btnLevelUp!.getComponent(Button)!;
     upgrade.clickEvents[0](upgrade);
     expect(UserData.getHeroData(7)!.level).toBe(2);
+  });
+
+  it.each([
+    ['without the fragments: Advance wears the Upgrade face, greyed', 0, 'btnLevelUpSpriteFrame', true],
+    ['with the fragments: its own face, in colour', 999, 'btnBreakSpriteFrame', false],
+  ] as const)('a break step %s', (_c, fragments, face, grey) => {
+    const card = cards('idleHeroArea').find((c) => c.id === 7)!;
+    UserData.getHeroData(7)!.level = 6;
+    UserData.userData.gridParts = fragments ? [{ id: GoodsItemDatas[7].grid, count: fragments }] : [];
+    card.refresh();
+    const sprite = card.btnBreak!.getComponent(Sprite)!;
+    expect([shownButtons(card), sprite.spriteFrame === card[face], sprite.grayscale]).toEqual([['btnBreak', 'btnUse'], true, grey]);
   });
 
   it('leaving adjust mode shows Use alone on idle cards until the next refresh; adjust mode after a removal shows Use and the step', () => {

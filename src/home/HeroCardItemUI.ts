@@ -65,6 +65,8 @@ export class HeroCardItemUI extends Component implements PriceBarParts {
   erasIcon: Sprite | null = null;
   progressBarYellowSpriteFrame: SpriteFrame | null = null;
   progressBarGreenSpriteFrame: SpriteFrame | null = null;
+  btnLevelUpSpriteFrame: SpriteFrame | null = null;
+  btnBreakSpriteFrame: SpriteFrame | null = null;
 
   /** The hero shown. */
   id = -1;
@@ -159,6 +161,8 @@ export class HeroCardItemUI extends Component implements PriceBarParts {
       const btn = isPart ? this.btnBreak : this.btnLevelUp;
       const face = btn?.getComponent(Sprite);
       if (face) face.grayscale = !enough;
+      // an Advance that cannot be paid wears the Upgrade face, greyed
+      if (isPart) setFrame(face ?? null, enough ? this.btnBreakSpriteFrame : this.btnLevelUpSpriteFrame);
     }
     this.applyButtons(levelStateButtons(state));
   }

@@ -7,6 +7,7 @@ import { l10n } from '../engine/l10n/L10n';
 import type { Label } from '../engine/ui/Label';
 import type { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
+import { UITransform } from '../engine/ui/UITransform';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
@@ -23,6 +24,9 @@ import { HeroCardInfoUI } from './HeroCardInfoUI';
 import { HeroCardItemUI, heroLevelState } from './HeroCardItemUI';
 import { skillRowText } from './heroSkillText';
 import { LevelUpHeroUserGuideUI } from './LevelUpHeroUserGuideUI';
+
+/** Room between the last stat row's centre and the top of the skill list. */
+const SKILLS_GAP = 78;
 
 /** One skill row of the detail page: icon, text, and a lock while the level is not reached. */
 export class HeroSkillItemUI extends Component {
@@ -75,10 +79,14 @@ export class HeroDetailInfoUI extends BastToastUI {
   btnBreak: Node | null = null;
   unlockDesc: Label | null = null;
   levelUpEffect: Skeleton | null = null;
+  /** The skill list's area under the stat rows. */
+  skillsArea: Node | null = null;
   /** Makes one skill row (set by the builder). */
   makeSkillRow: (() => HeroSkillItemUI) | null = null;
   heroSkillItemUIs: HeroSkillItemUI[] = [];
   heroId = -1;
+  /** The stat rows' places from the top, as the page laid them out. */
+  private rowPlaces: number[] | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -124,11 +132,17 @@ export class HeroDetailInfoUI extends BastToastUI {
     for (const bcg of this.propertyBcgs) bcg.color = owned ? HeroDetailInfoUI.ColorNormal : HeroDetailInfoUI.ColorGrey;
     if (this.propertyTargetLabel) this.propertyTargetLabel.string = manager.getGainGoodsDescTitle(this.heroId);
     const texts = manager.getHeroCurrAndNextProperties(this.heroId);
+    // the rows shown close up from the top, so a hidden one leaves no gap
+    this.rowPlaces ??= this.propertyBcgs.map((b) => b.node.position.y);
+    let shown = 0;
     this.properties.forEach((p, i) => {
       p.string = texts[i] ?? '';
       const rowNode = this.propertyBcgs[i]?.node;
-      if (rowNode) rowNode.active = p.string !== '';
+      if (!rowNode) return;
+      rowNode.active = p.string !== '';
+      if (rowNode.active) rowNode.setPosition(rowNode.position.x, this.rowPlaces?.[shown++] ?? rowNode.position.y, 0);
     });
+    this.placeSkillsArea(shown);
     const skills = manager.getHeroLevelUpDatas(this.heroId).filter((r) => Number(r.skillId) > 0);
     skills.forEach((r, i) => {
       const item = this.heroSkillItemUIs[i] ?? this.makeSkillRow?.();
@@ -136,6 +150,15 @@ export class HeroDetailInfoUI extends BastToastUI {
       this.heroSkillItemUIs[i] = item;
       item.init(r, !!owned && owned.level >= r.level, !owned);
     });
+  }
+
+  /** The skill list follows the last stat row shown, so the page has no hole where rows hid. */
+  private placeSkillsArea(rowsShown: number): void {
+    const area = this.skillsArea;
+    const last = this.rowPlaces?.[Math.max(0, rowsShown - 1)];
+    const box = area?.getComponent(UITransform);
+    if (!area || !box || last === undefined) return;
+    area.setPosition(area.position.x, last - SKILLS_GAP - box.height / 2, 0);
   }
 
   private grey(btn: Node | null, grey: boolean): void {

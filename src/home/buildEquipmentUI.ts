@@ -79,6 +79,8 @@ function buildHeroCard(): Node {
     addTextButton(root, name, l10n.t(key), kind, 210, 60, 0, y, fn);
   card.btnLevelUp = btn('BtnLevelUp', 'localization61', 'primary', -166, () => card.handleBtnLevelUp());
   card.btnBreak = btn('BtnBreak', 'localization62', 'secondary', -166, () => card.handleBtnBreak());
+  card.btnLevelUpSpriteFrame = button('primary', 210, 60);
+  card.btnBreakSpriteFrame = button('secondary', 210, 60);
   card.btnUse = btn('BtnUse', 'localization64', 'primary', 166, () => card.handleBtnUse());
   card.btnRemove = btn('BtnRemove', 'localization63', 'disabled', 166, () => card.handleBtnRemove());
   for (const b of [card.btnLevelUp, card.btnBreak, card.btnUse, card.btnRemove]) b.active = false;

@@ -32,9 +32,9 @@ const PANEL_W = 960;
 const PANEL_H = 1700;
 const STAT_KEYS = ['', 'localization79', 'localization80', 'localization81'];
 /** The large card's centre, under the panel's top edge. */
-const CARD_Y = 610;
+const CARD_Y = 585;
 const CARD_W = 340;
-const CARD_H = 380;
+const CARD_H = 350;
 const BAR_W = 220;
 
 /** A rich text in the page type, wrapping at `maxWidth`. */
@@ -53,12 +53,12 @@ function buildHeroCardInfoUI(): HeroCardInfoUI {
   card.cardBcg1 = addSprite(uiNode('CardBcg', root, CARD_W, CARD_H), heroCardFace(1, CARD_W, CARD_H));
   card.erasIcon = addSprite(uiNode('ErasIcon', root, 70, 70, -CARD_W / 2 + 46, CARD_H / 2 - 46), plainFrame());
   card.gridIcon = addSprite(uiNode('GridIcon', root, 64, 64, CARD_W / 2 - 46, CARD_H / 2 - 46), plainFrame());
-  card.heroIcon = addSprite(uiNode('HeroIcon', root, 200, 200, 0, 48), plainFrame());
-  card.levelBcg = addSprite(uiNode('LevelBcg', root, 260, 64, 0, -80), plainFrame());
+  card.heroIcon = addSprite(uiNode('HeroIcon', root, 190, 190, 0, 40), plainFrame());
+  card.levelBcg = addSprite(uiNode('LevelBcg', root, 260, 60, 0, -80), plainFrame());
   card.levelText = addLabel(uiNode('LevelText', card.levelBcg.node, 220, 56), '', 38, palette.textLight, true, Overflow.SHRINK);
   card.levelText.outlineWidth = 4;
   card.levelText.outlineColor.set(20, 24, 40, 200);
-  const frame = uiNode('ProgressBarOuter', root, BAR_W, 42, 16, -140);
+  const frame = uiNode('ProgressBarOuter', root, BAR_W, 42, 16, -135);
   card.progressBarOuterSprite = addSprite(frame, barBackground(BAR_W, 42));
   const fill = uiNode('Fill', frame, BAR_W - 4, 34, -(BAR_W - 4) / 2, 0);
   fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
@@ -67,11 +67,11 @@ function buildHeroCardInfoUI(): HeroCardInfoUI {
   card.progressBarGreenSpriteFrame = barFill(palette.primary, BAR_W - 4, 34);
   card.progressBarSprite = addSprite(fill, card.progressBarYellowSpriteFrame);
   // beside the frame, not in it: at the maximum level the frame hides and the text says so
-  card.progressText = addLabel(uiNode('ProgressText', root, BAR_W, 40, 16, -140), '', 30, palette.textLight, true, Overflow.SHRINK);
+  card.progressText = addLabel(uiNode('ProgressText', root, BAR_W, 40, 16, -135), '', 30, palette.textLight, true, Overflow.SHRINK);
   card.progressText.outlineWidth = 4;
   card.progressText.outlineColor.set(0, 0, 0, 200);
-  card.iconCoin = addSprite(uiNode('IconCoin', root, 60, 60, -CARD_W / 2 + 40, -140), goldCoin(60));
-  card.iconPart = addSprite(uiNode('IconPart', root, 60, 60, -CARD_W / 2 + 40, -140), fragmentBackdrop(60));
+  card.iconCoin = addSprite(uiNode('IconCoin', root, 60, 60, -CARD_W / 2 + 40, -135), goldCoin(60));
+  card.iconPart = addSprite(uiNode('IconPart', root, 60, 60, -CARD_W / 2 + 40, -135), fragmentBackdrop(60));
   card.iconGridInPart = addSprite(uiNode('IconGridInPart', card.iconPart.node, 52, 52), plainFrame());
   card.iconArrow = uiNode('IconArrow', root, 44, 44, CARD_W / 2 - 36, -96);
   addSprite(card.iconArrow, upArrow(44));
@@ -109,6 +109,7 @@ export function buildHeroDetailInfoUI(): Node {
     page.properties.push(richText(uiNode('Value', row, 420, 80, 200, 0), 42, 420));
   });
   const skills = uiNode('Skills', body, 860, 700, 0, -400);
+  page.skillsArea = skills;
   addLabel(uiNode('Title', skills, 860, 70, 0, 330), l10n.t('localization13'), 44, palette.text, true, Overflow.SHRINK);
   page.makeSkillRow = () => {
     const i = page.heroSkillItemUIs.length;
