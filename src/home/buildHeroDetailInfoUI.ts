@@ -32,7 +32,7 @@ const PANEL_W = 960;
 const PANEL_H = 1700;
 const STAT_KEYS = ['', 'localization79', 'localization80', 'localization81'];
 /** The large card's centre, under the panel's top edge. */
-const CARD_Y = 585;
+const CARD_Y = 595;
 const CARD_W = 340;
 const CARD_H = 350;
 const BAR_W = 220;
