@@ -187,7 +187,7 @@ async function browserFigures(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await launch();
   // the backend the game picks (WebGL: here SwiftShader, as this Chromium has no GPU), then the Canvas 2D fallback
-  for (const asked of ['', '&renderer=canvas']) {
+  for (const asked of ['&renderer=webgl', '&renderer=canvas']) {
     const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=battle&units=${BAG_UNITS}${asked}`);
     const from = await untilPeak(page);
     const ms = await page.evaluate((frames) => window.__game!.timeLogicAndDraw(frames), 30);
