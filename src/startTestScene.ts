@@ -25,7 +25,7 @@ const TEST_SCENES: Record<string, (p: URLSearchParams) => Scene> = {
   battle: buildBattleScene,
   effects: buildEffectGalleryScene,
   popups: buildPopupsScene,
-  'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300)),
+  'draw-bench': (p) => buildDrawBenchScene(Number(p.get('sprites') ?? 1000), Number(p.get('labels') ?? 300), p.has('spread')),
 };
 
 /** Runs the test scene named by `?scene=` and says whether there was one. */

@@ -1,7 +1,9 @@
-// The largest battle the tables allow: the biggest wave of the browser's endless table against a full
-// bag of about 300 units, with their projectiles. Prints, in one run: headless simulation speed in
-// battle seconds per wall second and bytes allocated per frame in steady state (Node), then logic
-// and drawing milliseconds per frame in headless Chromium, drawing counted until the pixels exist.
+// The largest battle the tables allow, at a quarter, half, the whole and twice its size: the biggest wave of the
+// browser's endless table against a full bag of about 300 units, with their projectiles, each spawn group and the
+// bag scaled alike. Prints, in one run: for each size, headless (Node) milliseconds per frame over the whole battle,
+// from the first spawn to the decision, in its first battle (each size in a fresh process) and fought again, with the
+// bytes allocated per frame over the whole battle, spawns included; then logic and drawing in headless Chromium at
+// the battle's peak for each renderer, beside the cost of one full-screen textured pass measured in the same page.
 import { execSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { getHeapSpaceStatistics } from 'node:v8';
@@ -35,21 +37,142 @@ const PEAK_UNITS = 240;
 /** Units standing or falling on the battlefield, both armies: an expression the page evaluates. */
 const UNITS_ON_FIELD = `['Player', 'Enemy'].reduce((n, side) => n + (window.__game?.childPoints('Canvas/BattleField/' + side + 'SoldierParent').length ?? 0), 0)`;
 
-if (!process.execArgv.includes(YOUNG)) {
+/**
+ * One full-screen textured pass at the page's canvas size, drawn and read back `frames` times, median milliseconds:
+ * a quad covering the target sampled from one texture (WebGL, blended as the game's quads are) or one full-screen
+ * picture copied (Canvas 2D). The floor under any drawing of a full screen here. A text, so the runner's
+ * transpiler adds nothing the page lacks.
+ */
+const FULL_SCREEN_PASS = `(({ kind, frames }) => {
+  const w = Math.round(innerWidth * Math.min(devicePixelRatio, 2));
+  const h = Math.round(innerHeight * Math.min(devicePixelRatio, 2));
+  const picture = document.createElement('canvas');
+  picture.width = w;
+  picture.height = h;
+  const p = picture.getContext('2d');
+  const g = p.createLinearGradient(0, 0, w, h);
+  g.addColorStop(0, '#3a6');
+  g.addColorStop(1, '#c84');
+  p.fillStyle = g;
+  p.fillRect(0, 0, w, h);
+  const target = document.createElement('canvas');
+  target.width = w;
+  target.height = h;
+  const times = [];
+  if (kind === 'canvas') {
+    const ctx = target.getContext('2d');
+    for (let i = 0; i < frames; i++) {
+      const t = performance.now();
+      ctx.clearRect(0, 0, w, h);
+      ctx.drawImage(picture, 0, 0);
+      ctx.getImageData(0, 0, 1, 1);
+      times.push(performance.now() - t);
+    }
+  } else {
+    const gl = target.getContext('webgl2', { antialias: false, premultipliedAlpha: true, preserveDrawingBuffer: false });
+    const shader = (type, src) => { const s = gl.createShader(type); gl.shaderSource(s, src); gl.compileShader(s); return s; };
+    const prog = gl.createProgram();
+    gl.attachShader(prog, shader(gl.VERTEX_SHADER, 'attribute vec2 a; varying vec2 v; void main() { v = a * 0.5 + 0.5; gl_Position = vec4(a, 0.0, 1.0); }'));
+    gl.attachShader(prog, shader(gl.FRAGMENT_SHADER, 'precision mediump float; varying vec2 v; uniform sampler2D t; void main() { gl_FragColor = texture2D(t, v); }'));
+    gl.linkProgram(prog);
+    gl.useProgram(prog);
+    gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+    gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, -1, 1, 1, -1, 1, 1]), gl.STATIC_DRAW);
+    gl.enableVertexAttribArray(0);
+    gl.vertexAttribPointer(0, 2, gl.FLOAT, false, 0, 0);
+    gl.bindTexture(gl.TEXTURE_2D, gl.createTexture());
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, picture);
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    gl.viewport(0, 0, w, h);
+    const pixel = new Uint8Array(4);
+    for (let i = 0; i < frames; i++) {
+      const t = performance.now();
+      gl.clear(gl.COLOR_BUFFER_BIT);
+      gl.drawArrays(gl.TRIANGLES, 0, 6);
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      times.push(performance.now() - t);
+    }
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+})`;
+
+/** The sizes fought, as fractions of the largest battle. */
+const SCALES = [0.25, 0.5, 1, 2];
+/** A child process fights one size: `--scale=0.5`. */
+const SCALE_ARG = process.argv.find((a) => a.startsWith('--scale='));
+/** One size's figures, as a child hands them to the parent. */
+interface Fight {
+  scale: number;
+  again: boolean;
+  units: number;
+  enemies: number;
+  peakUnits: number;
+  frames: number;
+  meanMs: number;
+  medianMs: number;
+  cpuMs: number;
+  bytesPerFrame: number;
+}
+const FIGURES = 'FIGURES ';
+
+if (!SCALE_ARG) {
   const self = fileURLToPath(import.meta.url);
-  const run = spawnSync(process.execPath, [YOUNG, '--max-semi-space-size=256', '--expose-gc', '--import', 'tsx', self], {
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) process.exit(run.status ?? 1);
+  const fights: Fight[] = [];
+  for (const scale of SCALES) {
+    // a fresh process per size, so each size's first battle runs code not yet compiled, as a player's first battle does
+    const run = spawnSync(
+      process.execPath,
+      [YOUNG, '--max-semi-space-size=256', '--expose-gc', '--import', 'tsx', self, `--scale=${scale}`],
+      {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+        maxBuffer: 1 << 24,
+      },
+    );
+    if (run.status !== 0) process.exit(run.status ?? 1);
+    for (const line of run.stdout.split('\n')) {
+      if (line.startsWith(FIGURES)) fights.push(JSON.parse(line.slice(FIGURES.length)) as Fight);
+      else if (line.trim()) console.log(line);
+    }
+  }
+  printFights(fights);
   await browserFigures();
   process.exit(0);
 }
-await headlessFigures(false);
-// a player's session fights wave after wave in one page: the same battle again shows the speed once its code is compiled
-await headlessFigures(true);
-calmFigures();
+const scale = Number(SCALE_ARG.slice('--scale='.length));
+for (const again of [false, true]) console.log(FIGURES + JSON.stringify(await headlessFigures(scale, again)));
+if (scale === 1) calmFigures();
 
-async function headlessFigures(again: boolean): Promise<void> {
+/** The table of sizes, first battle and fought again, and the ratios the targets read. */
+function printFights(fights: Fight[]): void {
+  const of = (scale: number, again: boolean) => fights.find((f) => f.scale === scale && f.again === again)!;
+  console.log('battle headless by size: ms per frame over the whole battle (mean / median / CPU), bytes allocated per frame over it');
+  console.log(
+    'size   | units v enemies | peak on field | frames | first battle: mean  median  CPU   bytes | fought again: mean  median  CPU   bytes',
+  );
+  for (const scale of SCALES) {
+    const [a, b] = [of(scale, false), of(scale, true)];
+    const cells = (f: Fight) =>
+      `${f.meanMs.toFixed(3).padStart(6)} ${f.medianMs.toFixed(3).padStart(7)} ${f.cpuMs.toFixed(3).padStart(6)} ${String(f.bytesPerFrame).padStart(7)}`;
+    console.log(
+      `${`${scale}x`.padEnd(6)} | ${`${a.units} v ${a.enemies}`.padEnd(15)} | ${String(a.peakUnits).padStart(13)} | ${String(a.frames).padStart(6)} |       ${cells(a)} |        ${cells(b)}`,
+    );
+  }
+  const whole = of(1, true);
+  const quarter = of(0.25, true);
+  console.log(
+    `battle headless, fought again: the whole battle's frame is ${(whole.meanMs / quarter.meanMs).toFixed(2)}x the quarter battle's by the mean, ` +
+      `${(whole.medianMs / quarter.medianMs).toFixed(2)}x by the median (target at most 4.5x: linear growth); ` +
+      `allocation over the whole battle ${whole.bytesPerFrame} bytes per frame (target at most 2048)`,
+  );
+}
+
+async function headlessFigures(scale: number, again: boolean): Promise<Fight> {
   const driver = new GameDriver();
   SDKManager.platform = Platform.DESKTOP_BROWSER;
   services.logger = { log: () => {}, warn: () => {}, error: () => {} };
@@ -58,19 +181,15 @@ async function headlessFigures(again: boolean): Promise<void> {
   setAudioEngine(new RecordingAudioEngine());
   await loadBattleTables();
   const field = buildBattleField(driver.canvas);
-  const bag = fullBag(BAG_UNITS);
-  const { wave, enemies, units } = stageLargestBattle(field, bag, LAST_CHAPTER);
+  const bag = fullBag(Math.round(BAG_UNITS * scale));
+  const { wave, enemies, units } = stageLargestBattle(field, bag, LAST_CHAPTER, scale);
   const flying = () => field.bullets.node.children.filter((c) => c.active).length;
   const young = () => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')?.space_used_size ?? 0;
   // what reading the heap figures costs by itself, taken off every frame's growth
   const overhead = median(Array.from({ length: 50 }, () => -young() + young()));
   (globalThis as { gc?: () => void }).gc?.();
-  // the whole battle, from the first spawn to the decision (at most 60 s of battle time)
+  // the whole battle, from the first spawn to the decision (at most two minutes of battle time)
   const grown: number[] = [];
-  const calm: number[] = [];
-  const players = field.battle.soldierSpawner as SoldierSpawner;
-  const foes = field.battle.enemySpawner as EnemySpawner;
-  const spawning = () => players.isSpawning || foes.currentEnemyIndex < foes.sortedEnemies.length;
   let peakUnits = 0;
   let peakShots = 0;
   const peakFx = { effects: 0, numbers: 0, grounds: 0 };
@@ -78,7 +197,7 @@ async function headlessFigures(again: boolean): Promise<void> {
   let frames = 0;
   const times: number[] = [];
   const cpu = process.cpuUsage();
-  for (; frames < 3600 && field.battle.getIsBattleBegin(); frames++) {
+  for (; frames < 7200 && field.battle.getIsBattleBegin(); frames++) {
     const before = young();
     const t = performance.now();
     director.tick(1 / 60);
@@ -87,7 +206,6 @@ async function headlessFigures(again: boolean): Promise<void> {
     times.push(took);
     const bytes = young() - before - overhead;
     grown.push(bytes);
-    if (!spawning()) calm.push(bytes);
     peakUnits = Math.max(peakUnits, field.players.soldiers.length + field.enemies.soldiers.length);
     if (frames % 30 !== 0) continue;
     peakShots = Math.max(peakShots, flying());
@@ -95,7 +213,7 @@ async function headlessFigures(again: boolean): Promise<void> {
     peakFx.numbers = Math.max(peakFx.numbers, active(DamageTextManager.instance?.node));
     peakFx.grounds = Math.max(peakFx.grounds, active(GroundParent.instance?.node));
   }
-  if (!again) {
+  if (!again && scale === 1) {
     console.log(
       `battle: endless wave ${wave} (${enemies} enemies, chapter 1 strength) against ${units} units: decided after ${(frames / 60).toFixed(1)} s of battle time; at most ${peakUnits} units and ${peakShots} projectiles at once`,
     );
@@ -103,20 +221,19 @@ async function headlessFigures(again: boolean): Promise<void> {
       `battle effects: at most ${peakFx.effects} effects playing, ${peakFx.numbers} damage numbers and ${peakFx.grounds} burning grounds at once`,
     );
   }
-  const title = again ? 'battle headless, the same battle again' : 'battle headless';
   const used = process.cpuUsage(cpu);
-  const cpuMs = (used.user + used.system) / 1000;
-  console.log(
-    `${title}: ${(frames / 60 / (wall / 1000)).toFixed(1)} battle seconds per wall second (target >= 50), ${(wall / frames).toFixed(3)} ms per frame`,
-  );
-  // a shared machine takes the process off its core now and then: the median frame and the CPU time show the work alone
-  console.log(
-    `${title}: median frame ${median(times).toFixed(3)} ms (${(1000 / 60 / median(times)).toFixed(1)}x real time at the median); CPU time ${(cpuMs / frames).toFixed(3)} ms per frame`,
-  );
-  if (again) return;
-  console.log(
-    `battle headless: bytes allocated per frame (young generation growth): ${Math.round(mean(grown))} on average over the whole battle (540 units built on the field), ${calm.length > 0 ? `median ${Math.round(median(calm))} over the ${calm.length} frames after the last spawn (deaths and pool growth included)` : 'the wave was decided before the last spawn'}`,
-  );
+  return {
+    scale,
+    again,
+    units,
+    enemies,
+    peakUnits,
+    frames,
+    meanMs: wall / frames,
+    medianMs: median(times),
+    cpuMs: (used.user + used.system) / 1000 / frames,
+    bytesPerFrame: Math.round(mean(grown)),
+  };
 }
 
 /**
@@ -186,15 +303,18 @@ async function browserFigures(): Promise<void> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await launch();
-  // the backend the game picks (WebGL: here SwiftShader, as this Chromium has no GPU), then the Canvas 2D fallback
-  for (const asked of ['&renderer=webgl', '&renderer=canvas']) {
-    const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=battle&units=${BAG_UNITS}${asked}`);
+  // WebGL (here SwiftShader, as this Chromium has no GPU: the game itself picks Canvas 2D here), then Canvas 2D
+  for (const asked of ['webgl', 'canvas']) {
+    const page = await openPhonePage(browser, `http://127.0.0.1:${port}/?scene=battle&units=${BAG_UNITS}&renderer=${asked}`);
     const from = await untilPeak(page);
     const ms = await page.evaluate((frames) => window.__game!.timeLogicAndDraw(frames), 30);
     const to = await page.evaluate(UNITS_ON_FIELD);
     const backend = await page.evaluate(() => window.__game!.renderer());
+    const pass = (await page.evaluate(`${FULL_SCREEN_PASS}(${JSON.stringify({ kind: asked, frames: 30 })})`)) as number;
+    const drawing = ms.drawn - ms.logic;
     console.log(
-      `battle in headless Chromium (${backend}, ${from} → ${to} units on the field): logic ${ms.logic.toFixed(2)} ms per frame, logic + drawing to pixels ${ms.drawn.toFixed(2)} ms per frame (drawing ${(ms.drawn - ms.logic).toFixed(2)} ms; target under 8 ms)`,
+      `battle in headless Chromium (${backend}, ${from} → ${to} units on the field): logic ${ms.logic.toFixed(2)} ms per frame, logic + drawing to pixels ${ms.drawn.toFixed(2)} ms per frame; ` +
+        `drawing ${drawing.toFixed(2)} ms beside ${pass.toFixed(2)} ms for one full-screen textured pass in the same page: ${(drawing / pass).toFixed(2)}x (target at most 1.2x)`,
     );
     await page.close();
   }

@@ -1,12 +1,14 @@
 // The draw benchmark's scene drawn by PixiJS v8: the same pictures rasterised once into one atlas, the same
 // positions, sizes, labels and drift, on a canvas of the game's size (390 x 844 CSS pixels at 2 device pixels).
-import { Application, Container, Rectangle, Sprite, Text, Texture } from 'pixi.js';
+import { Application, BitmapFont, BitmapText, Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { heroPortrait } from '../../src/art/heroPortrait';
 import { cachedPixels } from '../../src/engine/render/FrameCache';
+import { benchSpritePlace } from '../../src/testScenes/drawBenchLayout';
 
 const params = new URLSearchParams(location.search);
 const SPRITES = Number(params.get('sprites') ?? 1000);
 const LABELS = Number(params.get('labels') ?? 300);
+const SPREAD = params.has('spread');
 const CSS_W = 390;
 const CSS_H = 844;
 const DPR = 2;
@@ -45,7 +47,7 @@ async function atlas(): Promise<Texture[]> {
 }
 
 interface Drifting {
-  node: Sprite | Text;
+  node: Sprite | BitmapText;
   x: number;
   y: number;
   phase: number;
@@ -75,10 +77,17 @@ for (let i = 0; i < SPRITES; i++) {
   s.anchor.set(0.5);
   s.width = s.height = 90 * K;
   stage.addChild(s);
-  drifting.push({ node: s, x: -500 + (i % 25) * 42, y: -1100 + Math.floor(i / 25) * 55, phase: i * 0.1 });
+  const [x, y] = benchSpritePlace(i, SPREAD);
+  drifting.push({ node: s, x, y, phase: i * 0.1 });
 }
+// labels as a PixiJS user draws many changing numbers: one bitmap font made once, its glyphs batched with the sprites
+BitmapFont.install({
+  name: 'bench',
+  style: { fontFamily: 'Arial', fontSize: 28 * K, fill: 0xfff0c8 },
+  chars: [['a', 'z'], ['A', 'Z'], ['0', '9'], ' '],
+});
 for (let i = 0; i < LABELS; i++) {
-  const t = new Text({ text: `Wave ${i}`, style: { fontFamily: 'Arial', fontSize: 28 * K, fill: 0xfff0c8 } });
+  const t = new BitmapText({ text: `Wave ${i}`, style: { fontFamily: 'bench', fontSize: 28 * K } });
   t.anchor.set(0.5);
   stage.addChild(t);
   drifting.push({ node: t, x: -450 + (i % 6) * 180, y: -1100 + Math.floor(i / 6) * 44, phase: i * 0.3 });
@@ -119,4 +128,10 @@ function median(values: number[]): number {
     return { cpu: median(cpu), pixels: median(pixels) };
   },
 };
-for (let i = 0; i < 40; i++) frame();
+// the first frames on the display's clock, as the game draws its own
+let warm = 0;
+const loop = (): void => {
+  frame();
+  if (++warm < 40) requestAnimationFrame(loop);
+};
+requestAnimationFrame(loop);

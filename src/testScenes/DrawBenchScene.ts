@@ -7,6 +7,7 @@ import { Label } from '../engine/ui/Label';
 import { SizeMode, Sprite } from '../engine/ui/Sprite';
 import { UITransform } from '../engine/ui/UITransform';
 import { heroPortrait } from '../art/heroPortrait';
+import { benchSpritePlace } from './drawBenchLayout';
 
 /** Sprites and labels drift in place so every frame redraws moved nodes. */
 class Drift extends Component {
@@ -23,8 +24,8 @@ class Drift extends Component {
   }
 }
 
-/** The drawing benchmark: 1 000 sprites and 300 labels on one screen. */
-export function buildDrawBenchScene(sprites = 1000, labels = 300): Scene {
+/** The drawing benchmark: 1 000 sprites and 300 labels on one screen; `spread` runs the sprites on above it. */
+export function buildDrawBenchScene(sprites = 1000, labels = 300, spread = false): Scene {
   const scene = new Scene('DrawBench');
   const root = Canvas.create(scene).node;
   for (let i = 0; i < sprites; i++) {
@@ -33,7 +34,7 @@ export function buildDrawBenchScene(sprites = 1000, labels = 300): Scene {
     const s = n.addComponent(Sprite);
     s.sizeMode = SizeMode.CUSTOM;
     s.spriteFrame = heroPortrait(i % 42, 1 + (i % 5), i % 4);
-    n.setPosition(-500 + (i % 25) * 42, -1100 + Math.floor(i / 25) * 55);
+    n.setPosition(...benchSpritePlace(i, spread));
     n.addComponent(Drift).phase = i * 0.1;
     n.setParent(root);
   }

@@ -98,13 +98,18 @@ export function largestWave(chapter: number): { wave: number; groups: SpawnGroup
  * The largest battle the tables allow, with both armies at full size: the biggest wave of the
  * endless table (the last chapter's) fielded at chapter 1's first-wave strength against the bag,
  * both spawners started at once, so the cost of every unit and projectile is on the field together.
+ * `scale` multiplies every spawn group of the wave (the benchmark fights a quarter of it up to twice it).
  */
 export function stageLargestBattle(
   field: BattleField,
   bag: HandedGoodsItem[],
   endlessChapter: number,
+  scale = 1,
 ): { wave: number; enemies: number; units: number } {
-  const { wave, groups, enemies } = largestWave(endlessChapter);
+  const largest = largestWave(endlessChapter);
+  const wave = largest.wave;
+  const groups = scale === 1 ? largest.groups : largest.groups.map((g) => scaledGroup(g, scale));
+  const enemies = groups.reduce((n, g) => Object.values(g).reduce((m, count) => m + count, n), 0);
   const units = bag.reduce((n, p) => n + p.HeroCount, 0);
   GameManager.currentChallengeChapter = 1;
   const battle = field.battle;
@@ -115,6 +120,12 @@ export function stageLargestBattle(
   battle.enemySpawner?.beginToSpawn(groups);
   battle.soldierSpawner?.beginToSpawn(bag);
   return { wave, enemies, units };
+}
+
+function scaledGroup(group: SpawnGroup, scale: number): SpawnGroup {
+  const scaled: SpawnGroup = {};
+  for (const key of Object.keys(group)) scaled[key] = Math.round(group[key] * scale);
+  return scaled;
 }
 
 /** Hands the pieces to the battle and starts the wave of the chapter. */
