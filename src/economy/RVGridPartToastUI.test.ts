@@ -32,7 +32,7 @@ async function settle(frames = 3): Promise<void> {
 const pageNode = (name: PageName): Node | null => ui.pageNodes.get(PageName[name]) ?? null;
 
 /** Opens a page the way the board does: `init` before it shows; then lets the pop-in settle. */
-async function open<T>(name: PageName, comp: new () => T, init: (page: T) => void): Promise<T> {
+async function open<T>(name: PageName, comp: new () => T, init: (page: T) => void | Promise<void>): Promise<T> {
   ui.openPage(name, (node) => init(node.getComponent(comp as never) as T));
   await settle();
   driver.step(0.4);
