@@ -277,5 +277,5 @@ describe('a clock moved during play', () => {
 
 it('a record loads without any warning about ranges when every number is in range', () => {
   load(PLAYER);
-  expect(warned('lies outside')).toBe(false);
+  expect(warned('lay outside')).toBe(false);
 });

@@ -290,7 +290,8 @@ function num(rec: LooseRecord, key: string, fallback: number, min = -MaxAmount, 
     return;
   }
   const kept = Math.min(max, Math.max(min, n));
-  if (kept !== n) log.warn(`[UserData.init] ${key} ${n} lies outside ${min}..${max}; kept as ${kept}`);
+  // the log names the field and its range, not the player's number
+  if (kept !== n) log.warn(`[UserData.init] ${key} lay outside ${min}..${max}; brought to the nearer end`);
   rec[key] = kept;
 }
 
@@ -299,7 +300,7 @@ function whole(rec: LooseRecord, key: string, min: number, max: number): void {
   num(rec, key, min, min, max);
   const n = rec[key] as number;
   if (Number.isInteger(n)) return;
-  log.warn(`[UserData.init] ${key} ${n} is no whole number; kept as ${Math.floor(n)}`);
+  log.warn(`[UserData.init] ${key} was no whole number; rounded down`);
   rec[key] = Math.floor(n);
 }
 
