@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button } from '../src/engine/ui/Button';
 import { UIOpacity } from '../src/engine/ui/UIOpacity';
+import { Label } from '../src/engine/ui/Label';
 import { PageName } from '../src/core/pages/PageName';
 import { UserData } from '../src/core/save/UserData';
 import { Analytics } from '../src/platform/Analytics';
@@ -145,6 +146,18 @@ describe('a tutorial step', () => {
       expect(opacity()).toBe(255);
       guide().showMergeTopHeroCountDisplaying();
     }
+  });
+});
+
+describe('between two steps', () => {
+  it('the open board says what it is open for', async () => {
+    const { guide } = await afterTrial();
+    guide().hideDragAndMergeGoodsItemsGuideStep();
+    const open = guide().onlyMergeAreaGuideStep!;
+    expect(open.active).toBe(true);
+    expect(open.getChildByPath('UserGuideMessageBox/Text')?.getComponent(Label)?.string).toBe(
+      'Drag the minion and place it in the backpack.',
+    );
   });
 });
 

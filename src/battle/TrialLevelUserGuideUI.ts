@@ -1,6 +1,8 @@
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
+import { EventTargetManager } from '../core/events/EventTargetManager';
+import { GameEventType } from '../core/events/GameEventType';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { Analytics } from '../platform/Analytics';
@@ -29,11 +31,18 @@ export class TrialLevelUserGuideUI extends Component {
     if (this.mergeGuideStep) this.mergeGuideStep.active = true;
     if (this.dragGuideStep) this.dragGuideStep.active = false;
     this.step = 1;
+    // Battle pressed before the hints were followed: they are about the board, not the battle
+    EventTargetManager.instance.eventTarget.on(GameEventType.OnStartToBattle, this.close, this);
     Analytics.logEvent('试玩关卡开始');
   }
 
   override onDestroy(): void {
     if (TrialLevelUserGuideUI.instance === this) TrialLevelUserGuideUI.instance = null;
+    EventTargetManager.instance.eventTarget.targetOff(this);
+  }
+
+  private close(): void {
+    UIManager.instance?.closePage(PageName.TrialLevelUserGuideUI);
   }
 
   /** Hides step 1 and shows step 2. */
@@ -46,7 +55,7 @@ export class TrialLevelUserGuideUI extends Component {
     e.propagateToBelow = true;
     if (e.type === Node.EventType.TOUCH_START) {
       if (this.step === 1 && this.mergeGuideHand) this.mergeGuideHand.active = false;
-      else if (this.step === 2) UIManager.instance?.closePage(PageName.TrialLevelUserGuideUI);
+      else if (this.step === 2) this.close();
       return;
     }
     if (e.type === Node.EventType.TOUCH_MOVE || this.step !== 1) return;

@@ -1,3 +1,4 @@
+import { view } from '../engine/camera/View';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Rect, Vec3 } from '../engine/math/Vec3';
@@ -95,10 +96,13 @@ export class MaskScale extends Component {
     if (!own || this.dims.length < 4) return;
     const W = own.width;
     const H = own.height;
-    const left = Math.max(-W / 2, x - w / 2);
-    const right = Math.min(W / 2, x + w / 2);
-    const bottom = Math.max(-H / 2, y - h / 2);
-    const top = Math.min(H / 2, y + h / 2);
+    // the four dims meet on whole screen pixels: edges that met inside a pixel left a light seam there
+    const k = view.getScale() * view.devicePixelRatio;
+    const snap = (v: number, half: number): number => (k > 0 ? Math.round((v + half) * k) / k - half : v);
+    const left = snap(Math.max(-W / 2, x - w / 2), W / 2);
+    const right = snap(Math.min(W / 2, x + w / 2), W / 2);
+    const bottom = snap(Math.max(-H / 2, y - h / 2), H / 2);
+    const top = snap(Math.min(H / 2, y + h / 2), H / 2);
     const [above, below, leftDim, rightDim] = this.dims;
     this.place(above, 0, (top + H / 2) / 2, W, Math.max(0, H / 2 - top));
     this.place(below, 0, (bottom - H / 2) / 2, W, Math.max(0, bottom + H / 2));

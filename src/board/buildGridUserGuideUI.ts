@@ -36,6 +36,7 @@ export function buildGridUserGuideUI(): Node {
 
   const open = step(root, 'OnlyMergeAreaGuideStep');
   onlyBoardOpen(open);
+  speech(open, 'localization294');
   page.onlyMergeAreaGuideStep = open;
 
   const master = fadingStep(root, 'MasterDialog');

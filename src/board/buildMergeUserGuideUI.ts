@@ -70,8 +70,10 @@ export function buildMergeUserGuideUI(): Node {
   speech(start, 'localization298', BUTTON_ROW_Y + 280);
   page.startBattleGuideStep = start;
 
+  // between two steps the board is open, and the player is told what it is open for
   const open = step(root, 'OnlyMergeAreaGuideStep');
   onlyBoardOpen(open);
+  speech(open, 'localization294');
   page.onlyMergeAreaGuideStep = open;
   return root;
 }
