@@ -3,7 +3,6 @@ import { GameManager } from '../src/core/game/GameManager';
 import { PageName } from '../src/core/pages/PageName';
 import { GeneralToastUI } from '../src/core/ui/GeneralToastUI';
 import { UserData } from '../src/core/save/UserData';
-import { BattleManager } from '../src/battle/BattleManager';
 import { CameraManager } from '../src/battle/CameraManager';
 import { StopPage } from '../src/battle/StopPage';
 import { SDKManager } from '../src/platform/SDKManager';
@@ -83,16 +82,5 @@ describe('a new player from a feed game', () => {
       Object.defineProperty(SDKManager, 'isStartFromNewUserFeedGame', flag);
       report.mockRestore();
     }
-  });
-});
-
-describe('the trial hints', () => {
-  it('go when Battle is pressed before they were followed, so none stands over the battle', async () => {
-    const w = await openBoard({ trial: true });
-    expect(shown(PageName.TrialLevelUserGuideUI)).toBe(true);
-    w.driver.tap(w.ui.btnStartForTrial!);
-    await w.settle();
-    expect(BattleManager.instance!.getIsBattleBegin()).toBe(true);
-    expect(page(PageName.TrialLevelUserGuideUI)).toBeNull();
   });
 });

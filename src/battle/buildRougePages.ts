@@ -73,8 +73,11 @@ export function buildRougePage(): Node {
   return root;
 }
 
-/** One step of the trait tutorial: a dim layer, a message box, and a tap anywhere to go on. */
-function guideStep(root: Node, name: string, key: string, y: number, onTap: () => void): Node {
+/** Where a step's arrow stands and which way it points (degrees, 0 to the right, 90 up). */
+type GuideArrow = { x: number; y: number; angle: number };
+
+/** One step of the trait tutorial: a dim layer, a message box, an arrow at what it speaks of, and a tap anywhere to go on. */
+function guideStep(root: Node, name: string, key: string, y: number, arrow: GuideArrow, onTap: () => void): Node {
   const step = uiNode(name, root, 0, 0);
   stretch(step);
   addSprite(step, plainFrame(), new Color(0, 0, 0, 90));
@@ -83,7 +86,9 @@ function guideStep(root: Node, name: string, key: string, y: number, onTap: () =
   const box = uiNode('MessageBox', step, 820, 220, 0, y);
   addSprite(box, panel('light', 820, 220));
   addLabel(uiNode('Text', box, 760, 180), l10n.t(key), 40, palette.text, true, Overflow.SHRINK);
-  addSprite(uiNode('Hand', step, 110, 110, 300, y + 170), icon('arrow', 110));
+  const hand = uiNode('Hand', step, 110, 110, arrow.x, arrow.y);
+  hand.angle = arrow.angle;
+  addSprite(hand, icon('arrow', 110));
   return step;
 }
 
@@ -91,12 +96,17 @@ function guideStep(root: Node, name: string, key: string, y: number, onTap: () =
 export function buildRougeSkillUserGuide(): Node {
   const root = pageRoot(PageName[PageName.RougeSkillUserGuideUI]);
   const guide = root.addComponent(RougeSkillUserGuideUI);
-  guide.tapRougeSkillGuideStep = guideStep(root, 'TapRougeSkillGuideStep', 'localization307', CARDS_Y - CARD_H / 2 - 150, () =>
+  // the pick step speaks from above the title, clear of the swap and take-all buttons, and points down at the first card, the one it picks
+  const cardsTop = CARDS_Y + CARD_H / 2;
+  const pick = { x: -(CARD_W + CARD_GAP), y: cardsTop + 30, angle: -90 };
+  guide.tapRougeSkillGuideStep = guideStep(root, 'TapRougeSkillGuideStep', 'localization307', cardsTop + 430, pick, () =>
     guide.handleBtnRougeSkill(),
   );
-  guide.tapSoldierCountGuideStep = guideStep(root, 'TapSoldierCountGuideStep', 'localization308', 200, () =>
+  // the counts and the experience bar stand above their boxes
+  const up = (y: number) => ({ x: 300, y: y + 170, angle: 90 });
+  guide.tapSoldierCountGuideStep = guideStep(root, 'TapSoldierCountGuideStep', 'localization308', 200, up(200), () =>
     guide.handleSoldierCountGuide(),
   );
-  guide.tapExpBarGuideStep = guideStep(root, 'TapExpBarGuideStep', 'localization309', 80, () => guide.handleBtnExpBar());
+  guide.tapExpBarGuideStep = guideStep(root, 'TapExpBarGuideStep', 'localization309', 80, up(80), () => guide.handleBtnExpBar());
   return root;
 }

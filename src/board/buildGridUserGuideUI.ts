@@ -4,7 +4,7 @@ import { l10n } from '../engine/l10n/L10n';
 import { addTextButton, pageRoot, uiNode } from '../core/pages/pageKit';
 import { BUTTON_ROW_Y, FIELD_Y, SPAWN_ROW_Y } from './boardLayout';
 import { DragGuideStep } from './guideSteps';
-import { blocker, hand, fadingStep, onlyBoardOpen, speech, step } from './guideWidgets';
+import { blocker, fadingStep, hand, HIGH_SPEECH_Y, onlyBoardOpen, speech, step } from './guideWidgets';
 import { GridUserGuideUI } from './GridUserGuideUI';
 
 /** The grid tutorial's page: the drag stage with its confirm button, the refresh stage and the closing dialog. */
@@ -36,7 +36,7 @@ export function buildGridUserGuideUI(): Node {
 
   const open = step(root, 'OnlyMergeAreaGuideStep');
   onlyBoardOpen(open);
-  speech(open, 'localization294');
+  speech(open, 'localization294', HIGH_SPEECH_Y);
   page.onlyMergeAreaGuideStep = open;
 
   const master = fadingStep(root, 'MasterDialog');

@@ -15,6 +15,8 @@ import { MaskFadeIn } from './MaskFadeIn';
 
 /** Where the speech box sits: over the closed top rows of the field, clear of the bag and the row. */
 const SPEECH_Y = FIELD_Y + 470;
+/** Above a bag that has grown into the field's top rows (the grid tutorial opens them), under the count boxes. */
+export const HIGH_SPEECH_Y = FIELD_Y + 655;
 /** The top of the field frame and the bottom of the spawn row: only what lies between stays open. */
 const OPEN_TOP = FIELD_Y + 570;
 const OPEN_BOTTOM = SPAWN_ROW_Y - 150;
