@@ -1,7 +1,7 @@
 import { goldCoin } from '../art/currency';
 import { heroCardFace, seatSlot } from '../art/homeArt';
 import { icon } from '../art/icons';
-import { barBackground, barFill, button } from '../art/panels';
+import { button } from '../art/panels';
 import { upArrow } from '../art/heroCardArt';
 import { fragmentBackdrop } from '../art/shopArt';
 import { palette } from '../art/palette';
@@ -21,6 +21,7 @@ import { UITransform } from '../engine/ui/UITransform';
 import { addLabel, addSprite, addTextButton, pageRoot, plainFrame, stretch, uiNode } from '../core/pages/pageKit';
 import { HOME_HEADER_BAND_H, HOME_TABS_H } from '../core/pages/homeBars';
 import { EquipmentUI } from './EquipmentUI';
+import { addPriceBar } from './buildPriceBar';
 import { HeroCardItemUI } from './HeroCardItemUI';
 import { SeatEmptyItemUI, SeatLockedItemUI } from './SeatEmptyItemUI';
 
@@ -52,15 +53,8 @@ function buildHeroCard(): Node {
   const unlocked = uiNode('UnlockedPart', root, CARD_W, CARD_H);
   card.unlockedPart = unlocked;
   card.levelText = addLabel(uiNode('LevelText', unlocked, 200, 36, 0, 114), '', 30, palette.textLight, true, Overflow.SHRINK);
-  const frame = uiNode('ProgressBarFrame', unlocked, 200, 34, 12, -118);
-  addSprite(frame, barBackground(200, 34));
+  const frame = addPriceBar(card, unlocked, 'ProgressBarFrame', 200, 34, 12, -118).node;
   card.progressBarFrame = frame;
-  const fill = uiNode('Fill', frame, 196, 28, -98, 0);
-  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  card.progressBar = fill.getComponent(UITransform);
-  card.progressBarYellowSpriteFrame = barFill(palette.gold, 196, 28);
-  card.progressBarGreenSpriteFrame = barFill(palette.primary, 196, 28);
-  card.progressBarSprite = addSprite(fill, card.progressBarYellowSpriteFrame);
   card.progressText = addLabel(uiNode('ProgressText', frame, 190, 30, 0, 0), '', 26, palette.textLight, true, Overflow.SHRINK);
   card.progressText.outlineWidth = 3;
   card.progressText.outlineColor.set(0, 0, 0, 200);

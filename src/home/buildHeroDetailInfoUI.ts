@@ -1,7 +1,6 @@
 import { goldCoin } from '../art/currency';
 import { upArrow } from '../art/heroCardArt';
 import { heroCardFace } from '../art/homeArt';
-import { barBackground, barFill } from '../art/panels';
 import { palette } from '../art/palette';
 import { fragmentBackdrop } from '../art/shopArt';
 import { Skeleton } from '../engine/anim/Skeleton';
@@ -12,7 +11,6 @@ import { Overflow } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { Color } from '../engine/math/Color';
 import { RichText } from '../engine/ui/RichText';
-import { UITransform } from '../engine/ui/UITransform';
 import {
   addBlockingShade,
   addIconButton,
@@ -25,6 +23,7 @@ import {
   uiNode,
 } from '../core/pages/pageKit';
 import { drawLevelUpFlash } from './buildEquipmentUI';
+import { addPriceBar } from './buildPriceBar';
 import { HeroCardInfoUI } from './HeroCardInfoUI';
 import { HeroDetailInfoUI, HeroSkillItemUI } from './HeroDetailInfoUI';
 
@@ -58,14 +57,7 @@ function buildHeroCardInfoUI(): HeroCardInfoUI {
   card.levelText = addLabel(uiNode('LevelText', card.levelBcg.node, 220, 56), '', 38, palette.textLight, true, Overflow.SHRINK);
   card.levelText.outlineWidth = 4;
   card.levelText.outlineColor.set(20, 24, 40, 200);
-  const frame = uiNode('ProgressBarOuter', root, BAR_W, 42, 16, -135);
-  card.progressBarOuterSprite = addSprite(frame, barBackground(BAR_W, 42));
-  const fill = uiNode('Fill', frame, BAR_W - 4, 34, -(BAR_W - 4) / 2, 0);
-  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  card.progressBar = fill.getComponent(UITransform);
-  card.progressBarYellowSpriteFrame = barFill(palette.gold, BAR_W - 4, 34);
-  card.progressBarGreenSpriteFrame = barFill(palette.primary, BAR_W - 4, 34);
-  card.progressBarSprite = addSprite(fill, card.progressBarYellowSpriteFrame);
+  card.progressBarOuterSprite = addPriceBar(card, root, 'ProgressBarOuter', BAR_W, 42, 16, -135);
   // beside the frame, not in it: at the maximum level the frame hides and the text says so
   card.progressText = addLabel(uiNode('ProgressText', root, BAR_W, 40, 16, -135), '', 30, palette.textLight, true, Overflow.SHRINK);
   card.progressText.outlineWidth = 4;
