@@ -8,7 +8,8 @@ import { CsvRead } from '../src/core/csv/CsvRead';
 import { PageName } from '../src/core/pages/PageName';
 import { UserData } from '../src/core/save/UserData';
 import { HomeUI } from '../src/home/HomeUI';
-import { bootGame, resetGameWorld, routed, runFrames, shown } from './support/bootGame';
+import { BackToBattleUI } from '../src/battle/BackToBattleUI';
+import { bootGame, page, resetGameWorld, routed, runFrames, shown } from './support/bootGame';
 import { LogCollector } from './support/LogCollector';
 import { PLAYER_SAVE, returningPlayer } from './support/playerSave';
 
@@ -75,5 +76,20 @@ describe('a shipped table damaged on the device', () => {
     expect(texts()).toContain("This chapter's data is damaged and cannot be played");
     expect(shown(PageName.GameUI)).toBe(false);
     expect(UserData.getHp()).toBe(30);
+  });
+
+  it('a saved run in a chapter whose level table is unusable is not resumed: continue tells the player and keeps the run', async () => {
+    const run = { chapter: 2, wave: 3, silverCoin: 55 };
+    await bootGame(
+      returningPlayer(4, { hasContinuedGame: true, restoredBattleData: run }),
+      home,
+      changed({ 'Others/Level/Level2.csv': () => '' }),
+    );
+    await runFrames(() => shown(PageName.BackToBattleUI));
+    page(PageName.BackToBattleUI)?.getComponent(BackToBattleUI)?.handleBtnContinue();
+    await runFrames(() => false, 10);
+    expect(texts()).toContain("This chapter's data is damaged and cannot be played");
+    expect(shown(PageName.GameUI)).toBe(false);
+    expect([UserData.userData.hasContinuedGame, UserData.userData.restoredBattleData]).toEqual([true, expect.objectContaining(run)]);
   });
 });
