@@ -73,6 +73,22 @@ describe('the host packages', () => {
     expect(sizes.every((l) => / MB of 4\.00 MB$/.test(l))).toBe(true);
   });
 
+  it('each package carries only its own host adapter besides the local one', () => {
+    // a text only each adapter's code holds
+    const marks: Record<string, string> = {
+      wechat: '[WX OpenData] setUserRecord',
+      douyin: '直玩场景 feed_game_channel',
+      kuaishou: '[Kwai]：添加到常用成功',
+      alipay: 'AlipayModule appVersion',
+      vivo: 'Vivo小游戏版本号',
+    };
+    for (const p of packages) {
+      const code = readFileSync(join(p.dir, 'game.js'), 'utf8');
+      const carried = Object.keys(marks).filter((host) => code.includes(marks[host]));
+      expect([p.host, carried, code.includes('ShoeRewardAd')], JSON.stringify(carried)).toEqual([p.host, [p.host], false]);
+    }
+  });
+
   it.each(HOSTS)('the %s package runs to the main scene against its host global', async (host, global, webgl, stored) => {
     const log: CanvasLog = { texts: new Set(), glDraws: 0 };
     const items = new Map<string, string>(stored ? [['language', stored]] : []);

@@ -2,7 +2,7 @@ import { log, randomInt } from '../engine/services/Services';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Node } from '../engine/core/Node';
 import type { AppOptions } from './AppOptions';
-import type { FeedGameSceneId } from './FeedGameSceneId';
+import { FeedGameSceneId } from './FeedGameSceneId';
 import { OS } from './OS';
 
 /** Answer of a rewarded video: watched to the end, and the text to toast on failure. */
@@ -11,6 +11,25 @@ export type RewardedVideoCallback = (success: boolean, message: string | null) =
 export type BoolCallback = (yes: boolean) => void;
 /** The host's answer to a feed-subscription check or request. */
 export type FeedResultCallback = (result: { status?: unknown } | null) => void;
+
+/** What the manager hands its adapter: the adapter calls these and writes nothing of the manager's. */
+export interface AdapterHooks {
+  /** The host hid the game: the save goes to the cloud unless a rewarded video hid it. */
+  hostHidden(): void;
+  /** The player's current chapter, for the ad analytics; null before the game is linked. */
+  chapter(): number | null;
+}
+
+/** What the launch told the adapter at start; the manager takes it over when the start returns. */
+export interface LaunchFacts {
+  fromDesktop: boolean;
+  fromSidebar: boolean;
+  /** "1" or "2" when launched from an ad for a side mode, else null. */
+  adSourceMaterial: string | null;
+  fromActivatedUserFeedGame: boolean;
+  fromNewUserFeedGame: boolean;
+  feedGameSceneId: FeedGameSceneId;
+}
 
 /** The host's system information: the safe area and pixel ratio are what the game reads. */
 export interface SystemInfo {
@@ -41,6 +60,17 @@ export abstract class AbstractModule {
   os: OS = OS.UNKNOWN;
   /** The host's system information; null on the local adapters. */
   systemInfo: SystemInfo | null = null;
+  /** Handed over by the manager before `init`; these do nothing until then. */
+  hooks: AdapterHooks = { hostHidden: () => {}, chapter: () => null };
+  /** How this start was launched, as read in `init`. */
+  readonly launch: LaunchFacts = {
+    fromDesktop: false,
+    fromSidebar: false,
+    adSourceMaterial: null,
+    fromActivatedUserFeedGame: false,
+    fromNewUserFeedGame: false,
+    feedGameSceneId: FeedGameSceneId.None,
+  };
 
   /** Stores the options, logs in, and ends with exactly one call of onOk or onFail. */
   init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {

@@ -5,7 +5,8 @@ import { Platform } from './Platform';
 import { platformPorts } from './PlatformPorts';
 import { isLanterra } from './customizeData';
 import { SDKConfig, isSafeId } from './SDKConfig';
-import { SDKManager } from './SDKManager';
+import { getLoginDays } from './loginDays';
+import { platformState, runningAppId, runningAppVersion, runningOS, SDK_VERSION } from './platformState';
 import { UserSourceEnum } from './UserSourceEnum';
 import { queryString } from './queryString';
 import { platformStorage } from './platformStorage';
@@ -73,18 +74,18 @@ export class Analytics {
     }
     let registerVersion = storage.getItem('RegisterVersion');
     if (!registerVersion) {
-      registerVersion = SDKManager.AppVersion;
+      registerVersion = runningAppVersion();
       storage.setItem('RegisterVersion', registerVersion);
     }
     const p = Analytics.params;
-    p.set('sdkVer', SDKManager.SDKVersion);
-    p.set('appid', SDKManager.AppId);
+    p.set('sdkVer', SDK_VERSION);
+    p.set('appid', runningAppId());
     p.set('rversion', registerVersion);
-    p.set('cversion', SDKManager.AppVersion);
-    p.set('appVersion', SDKManager.AppVersion);
+    p.set('cversion', runningAppVersion());
+    p.set('appVersion', runningAppVersion());
     p.set('playerId', playerId);
     p.set('sessionId', platformPorts.uuid());
-    p.set('loginDays', String(SDKManager.getLoginDays()));
+    p.set('loginDays', String(getLoginDays()));
     for (const { name, group } of Analytics.allNTestParams) p.set(name, group);
     Analytics.updateLogStoreUrl();
     log.log('Analytics init');
@@ -142,13 +143,13 @@ export class Analytics {
   /** Sends one event; a null data leaves the field out. */
   static logEvent(name: string, data: string | null = '{}'): void {
     Analytics.events.push({ name, data: data ?? '' });
-    if (SDKManager.isNoRvDebug || isLanterra(SDKManager.options?.customizeData)) return;
-    if (SDKManager.platform === Platform.EDITOR_PAGE) {
+    if (platformState.isNoRvDebug || isLanterra(platformState.options?.customizeData)) return;
+    if (platformState.platform === Platform.EDITOR_PAGE) {
       log.log('[LogEvent]: ' + name + ', ' + data);
       return;
     }
-    if (SDKManager.platform === Platform.ANDROID) {
-      SDKManager.instance.logEvent(name, data ?? '{}');
+    if (platformState.platform === Platform.ANDROID) {
+      platformState.module?.logEvent(name, data ?? '{}');
       return;
     }
     log.log('[LogEvent]: ' + name + ', ' + data);
@@ -158,7 +159,7 @@ export class Analytics {
       ['event', name],
     ];
     if (data !== null) fields.push(['data', data]);
-    fields.push(['os', SDKManager.OS]);
+    fields.push(['os', runningOS()]);
     HttpRequest.fetch(
       { type: 'get', url: Analytics.logStoreUrl + '&' + queryString(fields) },
       (text) => devLog('发送事件 ' + name + ' 请求成功：', text),

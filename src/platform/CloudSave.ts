@@ -4,7 +4,7 @@ import { devLog } from './devLog';
 import type { CloudRecord } from './GameLink';
 import { HttpRequest } from './HttpRequest';
 import { SDKConfig, isSafeId } from './SDKConfig';
-import { SDKManager } from './SDKManager';
+import { platformState, runningAppId, runningOpenId } from './platformState';
 import { platformStorage } from './platformStorage';
 
 /** The cloud copy as this device knows it: fetched at login, its time then following this device's uploads. */
@@ -26,6 +26,8 @@ function timeOf(record: CloudRecord): unknown {
  * record is newer than the copy as this device last knew it.
  */
 export class CloudSave {
+  /** Storage key of the open id that this device uploaded the save for. */
+  static readonly SavedOnceKey = 'ISSDSICO';
   /** The login's fetch answered, with or without a copy. */
   private static fetched = false;
   private static inFlight = false;
@@ -54,8 +56,8 @@ export class CloudSave {
   /** The player's document address, or null when the application or open id cannot safely make one. */
   static documentUrl(): string | null {
     const base = SDKConfig.SimpleStorageUrl;
-    const appId = SDKManager.AppId;
-    const openId = SDKManager.openId;
+    const appId = runningAppId();
+    const openId = runningOpenId();
     if (!base || !isSafeId(appId) || !isSafeId(openId)) return null;
     return base + '/' + encodeURIComponent(appId) + '/' + encodeURIComponent(openId) + '/user-info-data';
   }
@@ -100,7 +102,7 @@ export class CloudSave {
   }
 
   private static fetchSucceeded(copy: CloudCopy | null): boolean {
-    SDKManager.cloudSimpleStorageData = copy;
+    platformState.cloudSimpleStorageData = copy;
     CloudSave.fetched = true;
     return true;
   }
@@ -112,13 +114,13 @@ export class CloudSave {
 
   /** Whether this device has uploaded for the player now logged in ("ISSDSICO" holds that open id). */
   static isSavedOnceForPlayer(): boolean {
-    const id = platformStorage.getItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey);
-    return id !== null && id !== '' && id === SDKManager.openId;
+    const id = platformStorage.getItem(CloudSave.SavedOnceKey);
+    return id !== null && id !== '' && id === runningOpenId();
   }
 
   /** The upload rule of one save; a call during an upload waits, and only the latest waiting record goes out. */
   static upload(record: CloudRecord): void {
-    if (!SDKManager.useCloudSimpleStorage) {
+    if (!(platformState.module?.options?.useCloudSimpleStorage ?? false)) {
       log.log('未开启云存档配置，不保存');
       return;
     }
@@ -139,9 +141,9 @@ export class CloudSave {
   }
 
   private static isNewer(time: unknown): boolean {
-    const cached = SDKManager.cloudSimpleStorageData;
+    const cached = platformState.cloudSimpleStorageData;
     if (!cached) {
-      SDKManager.cloudSimpleStorageData = {};
+      platformState.cloudSimpleStorageData = {};
       log.log('云端数据为空，可以存到云端');
       return true;
     }
@@ -157,15 +159,15 @@ export class CloudSave {
   private static send(upload: PendingUpload): void {
     const url = CloudSave.documentUrl();
     if (!url || !CloudSave.isNewer(upload.time)) return;
-    const openId = SDKManager.openId;
+    const openId = runningOpenId();
     CloudSave.inFlight = true;
     HttpRequest.fetch(
       { type: 'post', url, data: JSON.parse(upload.body), headers: CloudSave.authHeaders() },
       () => {
-        platformStorage.setItem(SDKManager.IsSimpleStorageDataSaveIntoCloudOnceKey, openId);
-        const cached = SDKManager.cloudSimpleStorageData ?? {};
+        platformStorage.setItem(CloudSave.SavedOnceKey, openId);
+        const cached = platformState.cloudSimpleStorageData ?? {};
         cached.syncCloudTime = upload.time;
-        SDKManager.cloudSimpleStorageData = cached;
+        platformState.cloudSimpleStorageData = cached;
         log.log('保存用户数据响应成功：');
         CloudSave.sendPending();
       },

@@ -6,3 +6,9 @@ export enum OS {
   Mac = 'mac',
   UNKNOWN = 'unknown',
 }
+
+/** The host's platform text as an `OS`. */
+export function formatOS(text: string): OS {
+  const known: Record<string, OS> = { android: OS.Android, ios: OS.IOS, windows: OS.Windows, mac: OS.Mac };
+  return known[String(text).toLowerCase()] ?? OS.UNKNOWN;
+}

@@ -1,17 +1,19 @@
 import { log, now, services } from '../engine/services/Services';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Node } from '../engine/core/Node';
-import type { AbstractModule, BoolCallback, FeedResultCallback, RewardedVideoCallback, SystemInfo } from './AbstractModule';
-import { chooseAdapter, detectHost, makeAdapter } from './adapterChoice';
+import type { AbstractModule, BoolCallback, FeedResultCallback, LaunchFacts, RewardedVideoCallback, SystemInfo } from './AbstractModule';
+import { chooseAdapter, detectHost } from './adapterChoice';
+import { makeBuildAdapter } from './buildAdapters';
 import { Analytics } from './Analytics';
 import type { AppOptions } from './AppOptions';
 import { CloudSave } from './CloudSave';
 import { FeedGameSceneId } from './FeedGameSceneId';
 import type { CloudRecord, GameLink } from './GameLink';
 import { getFirstLoginDayTimestamp, getLoginDays } from './loginDays';
-import { OS } from './OS';
+import { formatOS, OS } from './OS';
 import { Platform } from './Platform';
 import { platformPorts } from './PlatformPorts';
+import { platformState, resetPlatformState, runningAppId, runningAppVersion, runningOpenId, runningOS, SDK_VERSION } from './platformState';
 import { RemoteControllerManager } from './RemoteControllerManager';
 import { sendFeedPlayerStatus } from './feedPlayerStatus';
 
@@ -37,13 +39,28 @@ export class SDKManager {
   private static _instance: SDKManager | null = null;
 
   /** Version of the platform layer, sent with every analytics event. */
-  static readonly SDKVersion = '0.0.1';
+  static readonly SDKVersion = SDK_VERSION;
   /** The host chosen at start; `UNKNOWN` until `init` has picked the adapter. */
-  static platform = Platform.UNKNOWN;
+  static get platform(): Platform {
+    return platformState.platform;
+  }
+  static set platform(platform: Platform) {
+    platformState.platform = platform;
+  }
   /** The options of the last `init` call. */
-  static options: AppOptions | null = null;
+  static get options(): AppOptions | null {
+    return platformState.options;
+  }
+  static set options(options: AppOptions | null) {
+    platformState.options = options;
+  }
   /** Test mode: rewarded videos succeed at once and analytics sends nothing. */
-  static isNoRvDebug = false;
+  static get isNoRvDebug(): boolean {
+    return platformState.isNoRvDebug;
+  }
+  static set isNoRvDebug(on: boolean) {
+    platformState.isNoRvDebug = on;
+  }
   static isStartFromDesktop = false;
   static isStartFromSidebar = false;
   /** "1" or "2" when launched from an ad for a side mode, else null. */
@@ -53,19 +70,34 @@ export class SDKManager {
   static isStartFromNewUserFeedGame = false;
   static feedGameSceneId = FeedGameSceneId.None;
   /** The cloud copy of the save fetched at login (or as last uploaded), or null. */
-  static cloudSimpleStorageData: Record<string, unknown> | null = null;
+  static get cloudSimpleStorageData(): Record<string, unknown> | null {
+    return platformState.cloudSimpleStorageData;
+  }
+  static set cloudSimpleStorageData(copy: Record<string, unknown> | null) {
+    platformState.cloudSimpleStorageData = copy;
+  }
   /** Storage key of the open id that this device uploaded the save for. */
-  static readonly IsSimpleStorageDataSaveIntoCloudOnceKey = 'ISSDSICO';
+  static readonly IsSimpleStorageDataSaveIntoCloudOnceKey = CloudSave.SavedOnceKey;
   static readonly LocalStorageYesKey = '1';
   /** How the running host is found; tests replace it. */
   static detectHost: () => Platform = detectHost;
   /** The game's cover around rewarded videos; none until the game core installs it. */
   static videoCover: RewardedVideoCover | null = null;
   /** What the platform needs of the game; none until the game core installs it. */
-  static game: GameLink | null = null;
+  static get game(): GameLink | null {
+    return platformState.game;
+  }
+  static set game(game: GameLink | null) {
+    platformState.game = game;
+  }
 
   /** The chosen adapter; null until chosen. */
-  module: AbstractModule | null = null;
+  get module(): AbstractModule | null {
+    return platformState.module;
+  }
+  set module(module: AbstractModule | null) {
+    platformState.module = module;
+  }
   isInitialized = false;
   isInitializing = false;
   /** The remote configuration; null on the native hosts. */
@@ -85,34 +117,30 @@ export class SDKManager {
   /** Forgets the instance and the start state, so a test can start the platform layer afresh. */
   static reset(): void {
     SDKManager._instance = null;
-    SDKManager.platform = Platform.UNKNOWN;
-    SDKManager.options = null;
-    SDKManager.isNoRvDebug = false;
+    resetPlatformState();
     SDKManager.isStartFromDesktop = false;
     SDKManager.isStartFromSidebar = false;
     SDKManager.isFromAdSourceMaterial = null;
     SDKManager.isStartFromActivatedUserFeedGame = false;
     SDKManager.isStartFromNewUserFeedGame = false;
     SDKManager.feedGameSceneId = FeedGameSceneId.None;
-    SDKManager.cloudSimpleStorageData = null;
     SDKManager.detectHost = detectHost;
     SDKManager.videoCover = null;
-    SDKManager.game = null;
     CloudSave.reset();
     Analytics.reset();
   }
 
   static get AppId(): string {
-    return SDKManager.instance.module?.options?.appid ?? '';
+    return runningAppId();
   }
   static get openId(): string {
-    return SDKManager.instance.module?.openId ?? '';
+    return runningOpenId();
   }
   static get AppVersion(): string {
-    return SDKManager.instance.module?.appVersion ?? '0.0.1';
+    return runningAppVersion();
   }
   static get OS(): OS {
-    return SDKManager.instance.module?.os ?? OS.UNKNOWN;
+    return runningOS();
   }
   static get SystemInfo(): SystemInfo | null {
     return SDKManager.instance.module?.systemInfo ?? null;
@@ -153,7 +181,8 @@ export class SDKManager {
       platform === Platform.UNKNOWN
     )
       SDKManager.isNoRvDebug = true;
-    const module = makeAdapter(chooseAdapter(platform, options.customizeData));
+    const module = makeBuildAdapter(chooseAdapter(platform, options.customizeData));
+    module.hooks = { hostHidden: () => this.onHostHide(), chapter: () => SDKManager.game?.chapter() ?? null };
     this.module = module;
     let answered = false;
     const answer = (ok: boolean) => {
@@ -167,6 +196,7 @@ export class SDKManager {
         () => answer(true),
         () => answer(false),
       );
+      SDKManager.takeLaunchFacts(module.launch);
       log.log('SDKManager.OS is: ', module.os);
       module.setKeepScreenOn();
     } catch (e) {
@@ -174,6 +204,16 @@ export class SDKManager {
       answer(false);
     }
     this.isInitializing = false;
+  }
+
+  /** What the adapter read of the launch at start becomes the flags; the game clears each once it has acted on it. */
+  private static takeLaunchFacts(launch: LaunchFacts): void {
+    SDKManager.isStartFromDesktop ||= launch.fromDesktop;
+    SDKManager.isStartFromSidebar ||= launch.fromSidebar;
+    SDKManager.isFromAdSourceMaterial ??= launch.adSourceMaterial;
+    SDKManager.isStartFromActivatedUserFeedGame ||= launch.fromActivatedUserFeedGame;
+    SDKManager.isStartFromNewUserFeedGame ||= launch.fromNewUserFeedGame;
+    if (launch.feedGameSceneId !== FeedGameSceneId.None) SDKManager.feedGameSceneId = launch.feedGameSceneId;
   }
 
   /** The same as `SDKManager.instance.init`. */
@@ -416,8 +456,7 @@ export class SDKManager {
 
   /** The host's platform text as an `OS`. */
   static formatOS(text: string): OS {
-    const known: Record<string, OS> = { android: OS.Android, ios: OS.IOS, windows: OS.Windows, mac: OS.Mac };
-    return known[String(text).toLowerCase()] ?? OS.UNKNOWN;
+    return formatOS(text);
   }
 }
 

@@ -1,13 +1,3 @@
-import { AbstractModule } from './AbstractModule';
-import { AlipayModule } from './adapters/AlipayModule';
-import { AndroidModule } from './adapters/AndroidModule';
-import { DebugModule } from './adapters/DebugModule';
-import { IOSModule } from './adapters/IOSModule';
-import { KwaiModule } from './adapters/KwaiModule';
-import { StarkModule } from './adapters/StarkModule';
-import { VivoModule } from './adapters/VivoModule';
-import { WechatModule } from './adapters/WechatModule';
-import { WechatModuleLanterra } from './adapters/WechatModuleLanterra';
 import { isLanterra } from './customizeData';
 import { Platform } from './Platform';
 import { platformPorts } from './PlatformPorts';
@@ -64,22 +54,4 @@ export function chooseAdapter(platform: Platform, customizeData: string): Adapte
     default:
       return 'DebugModule';
   }
-}
-
-/** How each adapter is made. */
-const adapterFactories: Record<AdapterName, () => AbstractModule> = {
-  DebugModule: () => new DebugModule(),
-  IOSModule: () => new IOSModule(),
-  AndroidModule: () => new AndroidModule(),
-  StarkModule: () => new StarkModule(),
-  KwaiModule: () => new KwaiModule(),
-  WechatModule: () => new WechatModule(),
-  WechatModuleLanterra: () => new WechatModuleLanterra(),
-  AlipayModule: () => new AlipayModule(),
-  VivoModule: () => new VivoModule(),
-};
-
-/** The adapter of that name. */
-export function makeAdapter(name: AdapterName): AbstractModule {
-  return adapterFactories[name]();
 }

@@ -5,7 +5,7 @@ import { devLog } from './devLog';
 import { HttpRequest } from './HttpRequest';
 import { getFirstLoginDayTimestamp } from './loginDays';
 import { SDKConfig } from './SDKConfig';
-import { SDKManager } from './SDKManager';
+import { runningAppId, runningOpenId } from './platformState';
 
 /** The save record's part of the feed status, as the game core reads it. */
 export interface FeedPlayerSource {
@@ -28,8 +28,8 @@ export function sendFeedPlayerStatus(source: FeedPlayerSource): void {
   const url = SDKConfig.FeedSubscribeUrl;
   if (!url) return;
   const status = {
-    appId: SDKManager.AppId,
-    openId: SDKManager.openId,
+    appId: runningAppId(),
+    openId: runningOpenId(),
     offlineIncomeTimeStamp: source.shopFreeBoxClaimedTime,
     offlineIncomeRestoreDuration: NORMAL_BOX_RESTORE_MS,
     hp: source.hp,

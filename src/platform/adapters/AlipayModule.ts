@@ -3,7 +3,7 @@ import type { SystemInfo } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
 import { platformPorts } from '../PlatformPorts';
-import { SDKManager } from '../SDKManager';
+import { formatOS } from '../OS';
 import { PlainHostModule } from './PlainHostModule';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
@@ -66,14 +66,14 @@ export class AlipayModule extends PlainHostModule {
     const my = this.my;
     const safeArea = hostRead('my.getWindowInfo', () => my.getWindowInfo().safeArea, undefined);
     this.systemInfo = { ...hostRead('my.getSystemInfoSync', () => my.getSystemInfoSync(), {}), ...(safeArea ? { safeArea } : {}) };
-    this.os = SDKManager.formatOS(this.systemInfo.platform ?? '');
+    this.os = formatOS(this.systemInfo.platform ?? '');
     this.options = options;
     this.appVersion = hostRead('my.getAccountInfoSync', () => my.getAccountInfoSync().miniProgram?.version, '') || this.appVersion;
     log.log('AlipayModule appVersion', this.appVersion);
     Analytics.init();
     this.login(onOk);
     my.onShareAppMessage(() => this.shareContent());
-    my.onHide(() => SDKManager.instance.onHostHide());
+    my.onHide(() => this.hooks.hostHidden());
   }
 
   private shareContent(): MyShareContent {

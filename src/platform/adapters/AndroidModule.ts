@@ -4,7 +4,6 @@ import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
 import { OS } from '../OS';
 import { platformPorts } from '../PlatformPorts';
-import { SDKManager } from '../SDKManager';
 import { startNativeAnalytics } from './nativeStart';
 
 /** The adapter of the native Android host, reached through the native message bridge. */
@@ -63,7 +62,7 @@ export class AndroidModule extends AbstractModule {
     if (name === 'ShowRewardAdOver' && arg === 'reward') {
       this.answer(true, null);
       Analytics.logRvShow(this.rewardLabel);
-      Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
+      Analytics.logEvent('激励视频展示-关卡', String(this.hooks.chapter() ?? ''));
     } else if (name === 'ShowRewardAdOver') this.answer(false, null);
     else if (name === 'ShowRewardAdError') this.answer(false, arg);
   }

@@ -7,7 +7,6 @@ import { devLog } from '../devLog';
 import { HttpRequest } from '../HttpRequest';
 import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
-import { SDKManager } from '../SDKManager';
 import { UserSourceEnum } from '../UserSourceEnum';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
@@ -269,12 +268,12 @@ export abstract class AttributedModule extends AbstractModule {
 
   protected onVideoShown(label: string): void {
     Analytics.logRvShow(label);
-    Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
+    Analytics.logEvent('激励视频展示-关卡', String(this.hooks.chapter() ?? ''));
   }
 
   /** The host hid the game. */
   protected onHide(): void {
-    SDKManager.instance.onHostHide();
+    this.hooks.hostHidden();
   }
 
   override openFeedbackPage(): void {

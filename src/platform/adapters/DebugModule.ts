@@ -5,7 +5,7 @@ import type { AppOptions } from '../AppOptions';
 import { CloudSave } from '../CloudSave';
 import { OS } from '../OS';
 import { Platform } from '../Platform';
-import { SDKManager } from '../SDKManager';
+import { platformState } from '../platformState';
 
 /** How long the editor preview takes to "play" a video. */
 const EDITOR_VIDEO_MS = 300;
@@ -35,7 +35,7 @@ export class DebugModule extends AbstractModule {
 
   /** Succeeds: at once, or after a short wait on the editor preview. */
   override showRewardedVideo(_adUnitId: string, _label: string, cb?: RewardedVideoCallback): void {
-    if (SDKManager.platform === Platform.EDITOR_PAGE) services.timers.setTimeout(() => cb?.(true, null), EDITOR_VIDEO_MS);
+    if (platformState.platform === Platform.EDITOR_PAGE) services.timers.setTimeout(() => cb?.(true, null), EDITOR_VIDEO_MS);
     else cb?.(true, null);
   }
 }

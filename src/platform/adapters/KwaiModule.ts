@@ -3,10 +3,9 @@ import type { BoolCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
 import { devLog } from '../devLog';
-import { OS } from '../OS';
+import { formatOS, OS } from '../OS';
 import { platformPorts } from '../PlatformPorts';
 import { SDKConfig } from '../SDKConfig';
-import { SDKManager } from '../SDKManager';
 import { SimpleEventTargetManager } from '../SimpleEventTargetManager';
 import { SimpleGameEventType } from '../SimpleGameEventType';
 import { AttributedModule } from './AttributedModule';
@@ -15,6 +14,8 @@ import { hostRead } from './hostRead';
 import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import { platformStorage } from '../platformStorage';
 
+/** Storage key of the count of rewarded videos shown on this device (not a static field, so other hosts' builds can drop this module). */
+export const RvCountKey = 'rck';
 /** The host's code for a feature it lacks. */
 const NOT_SUPPORTED = -10005;
 const SIDEBAR_FROM = 'sidebar_new';
@@ -23,7 +24,6 @@ const queryText = (value: unknown) => (value === undefined || value === null ? '
 /** The Kuaishou mini-game host: the Douyin flow over `ks`, plus a count of the videos shown. */
 export class KwaiModule extends AttributedModule {
   readonly adapterName = 'KwaiModule';
-  static readonly RvCountKey = 'rck';
   protected readonly reportAppField = 'app_id';
   videoPath = '';
   private recorder: KsRecorder | null = null;
@@ -36,13 +36,13 @@ export class KwaiModule extends AttributedModule {
     const ks = this.ks;
     const launch = hostRead('ks.getLaunchOptionsSync', () => ks.getLaunchOptionsSync(), null);
     devLog('launch options', launch);
-    if (launch?.from === SIDEBAR_FROM) SDKManager.isStartFromSidebar = true;
+    if (launch?.from === SIDEBAR_FROM) this.launch.fromSidebar = true;
     ks.onShow((result) => this.onShow(result));
     ks.onHide(() => this.onHide());
     const info = hostRead('ks.getSystemInfoSync', () => ks.getSystemInfoSync(), null);
     devLog('system info', info);
     this.systemInfo = info;
-    this.os = SDKManager.formatOS(info?.platform ?? '');
+    this.os = formatOS(info?.platform ?? '');
     this.appVersion = info?.host?.version || '0.0.1';
     const query = launch?.query ?? {};
     const ids = { sceneId: launch?.from ?? '', clickId: queryText(query.callback), quillId: queryText(query.quillid) };
@@ -82,9 +82,9 @@ export class KwaiModule extends AttributedModule {
 
   /** Counts the videos shown on this device; a damaged count starts again from 0. */
   logEventRvCount(): void {
-    const stored = parseInt(platformStorage.getItem(KwaiModule.RvCountKey) ?? '', 10);
+    const stored = parseInt(platformStorage.getItem(RvCountKey) ?? '', 10);
     const count = (Number.isFinite(stored) && stored > 0 ? stored : 0) + 1;
-    platformStorage.setItem(KwaiModule.RvCountKey, String(count));
+    platformStorage.setItem(RvCountKey, String(count));
     Analytics.logEvent('广告次数', String(count));
   }
 

@@ -3,7 +3,6 @@ import { AbstractModule, type RewardedVideoCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
-import { SDKManager } from '../SDKManager';
 import { RewardedVideoFlow, type HostRewardedVideoAd } from './RewardedVideoFlow';
 
 /** The hosts without a backend login, cloud save or attribution: rewarded videos, toasts and masks. */
@@ -14,7 +13,7 @@ export abstract class PlainHostModule extends AbstractModule {
     createAd: (adUnitId) => this.createRewardedAd(adUnitId),
     onShown: (label) => {
       Analytics.logRvShow(label);
-      Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
+      Analytics.logEvent('激励视频展示-关卡', String(this.hooks.chapter() ?? ''));
     },
     onWatched: () => {},
     closesWithoutResult: () => true,

@@ -3,10 +3,9 @@ import type { BoolCallback, FeedResultCallback } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
 import { FeedGameSceneId } from '../FeedGameSceneId';
-import { OS } from '../OS';
+import { formatOS, OS } from '../OS';
 import { platformPorts } from '../PlatformPorts';
 import { SDKConfig } from '../SDKConfig';
-import { SDKManager } from '../SDKManager';
 import { SimpleEventTargetManager } from '../SimpleEventTargetManager';
 import { SimpleGameEventType } from '../SimpleGameEventType';
 import { AttributedModule, type LaunchIds } from './AttributedModule';
@@ -46,29 +45,29 @@ export class StarkModule extends AttributedModule {
     tt.onShow((result) => this.onShow(result));
     tt.onHide(() => this.onHide());
     this.systemInfo = hostRead('tt.getSystemInfoSync', () => tt.getSystemInfoSync(), null);
-    this.os = SDKManager.formatOS(this.systemInfo?.platform ?? '');
+    this.os = formatOS(this.systemInfo?.platform ?? '');
     this.appVersion =
       hostRead('tt.getEnvInfoSync', () => tt.canIUse('getEnvInfoSync') && tt.getEnvInfoSync().microapp?.mpVersion, '') || '0.0.1';
     const query = launch?.query ?? {};
     const material = queryText(query.subgameplay);
-    if (material === '1' || material === '2') SDKManager.isFromAdSourceMaterial = material;
+    if (material === '1' || material === '2') this.launch.adSourceMaterial = material;
     const ids: LaunchIds = { sceneId: sceneText(launch), clickId: queryText(query.clickid), quillId: queryText(query.quillid) };
     this.startAttribution(options, ids, onOk, onFail);
   }
 
   private readLaunchFlags(launch: TtLaunchOptions | null): void {
     const scene = sceneText(launch);
-    if (scene.endsWith('1020')) SDKManager.isStartFromDesktop = true;
-    else if (scene.endsWith('1001') || scene.endsWith('1036')) SDKManager.isStartFromSidebar = true;
+    if (scene.endsWith('1020')) this.launch.fromDesktop = true;
+    else if (scene.endsWith('1001') || scene.endsWith('1036')) this.launch.fromSidebar = true;
     else if (scene.endsWith('3041')) this.readFeedLaunch(launch?.query ?? {});
   }
 
   private readFeedLaunch(query: Record<string, unknown>): void {
     const channel = Number(query.feed_game_channel);
     if (channel === 1) {
-      SDKManager.isStartFromActivatedUserFeedGame = true;
-      SDKManager.feedGameSceneId = Number(query.feed_game_scene) as FeedGameSceneId;
-    } else if (channel === 2) SDKManager.isStartFromNewUserFeedGame = true;
+      this.launch.fromActivatedUserFeedGame = true;
+      this.launch.feedGameSceneId = Number(query.feed_game_scene) as FeedGameSceneId;
+    } else if (channel === 2) this.launch.fromNewUserFeedGame = true;
     else {
       log.error('直玩场景 feed_game_channel 参数不是1或2，请核查');
       return;
@@ -232,7 +231,7 @@ export class StarkModule extends AttributedModule {
   }
 
   override reportScene(): void {
-    log.log('feed flags', SDKManager.isStartFromActivatedUserFeedGame, SDKManager.isStartFromNewUserFeedGame);
+    log.log('feed flags', this.launch.fromActivatedUserFeedGame, this.launch.fromNewUserFeedGame);
     if (this.isFeedGameLaunch) this.tt.reportScene({ sceneId: 7001, costTime: 300 });
   }
 

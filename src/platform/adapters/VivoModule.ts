@@ -3,7 +3,7 @@ import type { SystemInfo } from '../AbstractModule';
 import { Analytics } from '../Analytics';
 import type { AppOptions } from '../AppOptions';
 import { platformPorts } from '../PlatformPorts';
-import { SDKManager } from '../SDKManager';
+import { formatOS } from '../OS';
 import { PlainHostModule } from './PlainHostModule';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
@@ -54,13 +54,13 @@ export class VivoModule extends PlainHostModule {
   override init(options: AppOptions, onOk?: () => void): void {
     const info = hostRead('qg.getSystemInfoSync', () => this.qg.getSystemInfoSync(), null);
     this.systemInfo = info;
-    this.os = SDKManager.formatOS(info?.platform ?? '');
+    this.os = formatOS(info?.platform ?? '');
     this.options = options;
     this.appVersion = info?.miniGame?.version || this.appVersion;
     log.log('Vivo小游戏版本号：', this.appVersion);
     Analytics.init();
     this.login(onOk);
-    this.qg.onHide(() => SDKManager.instance.onHostHide());
+    this.qg.onHide(() => this.hooks.hostHidden());
   }
 
   /** This host cannot share; the callbacks are kept and never run. */

@@ -7,7 +7,7 @@ import { HttpRequest } from '../HttpRequest';
 import { QMPageName } from '../kit/QMPageName';
 import { QMUtils } from '../kit/QMUtils';
 import { platformPorts } from '../PlatformPorts';
-import { SDKManager } from '../SDKManager';
+import { formatOS } from '../OS';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
 import { loadHostImage } from './hostImage';
@@ -57,7 +57,7 @@ export class WechatModule extends AbstractModule {
       },
       onShown: (label) => {
         Analytics.logRvShow(label);
-        Analytics.logEvent('激励视频展示-关卡', String(SDKManager.game?.chapter() ?? ''));
+        Analytics.logEvent('激励视频展示-关卡', String(this.hooks.chapter() ?? ''));
       },
       onWatched: () => {},
       closesWithoutResult: () => versionBefore(this.wx.getSystemInfoSync()?.SDKVersion, FIRST_VERSION_WITH_CLOSE_RESULT),
@@ -73,14 +73,14 @@ export class WechatModule extends AbstractModule {
     Analytics.init();
     this.login(onOk, onFail);
     this.initShare();
-    this.wx.onHide(() => SDKManager.instance.onHostHide());
+    this.wx.onHide(() => this.hooks.hostHidden());
   }
 
   /** The system and account information, and the options. */
   protected readHostInfo(options: AppOptions): void {
     const wx = this.wx;
     this.systemInfo = hostRead('wx.getSystemInfoSync', () => wx.getSystemInfoSync(), null);
-    this.os = SDKManager.formatOS(this.systemInfo?.platform ?? '');
+    this.os = formatOS(this.systemInfo?.platform ?? '');
     this.options = options;
     this.appVersion = hostRead('wx.getAccountInfoSync', () => wx.getAccountInfoSync().miniProgram?.version, '') || '0.0.1';
     log.log(this.adapterName + ' appVersion', this.appVersion);

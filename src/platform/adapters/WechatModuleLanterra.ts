@@ -1,7 +1,6 @@
 import { log, now } from '../../engine/services/Services';
 import type { RewardedVideoCallback } from '../AbstractModule';
 import type { AppOptions, RewardedVideoIds } from '../AppOptions';
-import { SDKManager } from '../SDKManager';
 import { PublisherSdkClient, type AdPlayReport, type PublisherSdk } from './PublisherSdk';
 import type { RewardedVideoHost } from './RewardedVideoFlow';
 import { WechatModule } from './WechatModule';
@@ -35,7 +34,7 @@ export class WechatModuleLanterra extends WechatModule {
   override init(options: AppOptions, onOk?: () => void, onFail?: () => void): void {
     this.readHostInfo(options);
     this.initShare();
-    this.wx.onHide(() => SDKManager.instance.onHostHide());
+    this.wx.onHide(() => this.hooks.hostHidden());
     const gameId = this.readGameId(options.customizeData);
     if (gameId === null) {
       onFail?.();
@@ -99,7 +98,7 @@ export class WechatModuleLanterra extends WechatModule {
       log.error('返回的广告列表不是数组，请排查');
       return;
     }
-    const ids = SDKManager.options?.rewardedVideoIds;
+    const ids = this.options?.rewardedVideoIds;
     if (!ids) return;
     const rewarded = list
       .filter((e) => (e as { ad_type?: unknown } | null)?.ad_type === REWARDED_VIDEO_AD_TYPE)
@@ -143,7 +142,7 @@ export class WechatModuleLanterra extends WechatModule {
       action_type: action,
       video_duration: 30,
       play_time: action === AdAction.Shown ? 0 : this.rvDuration,
-      game_levels: SDKManager.game?.chapter() ?? 1,
+      game_levels: this.hooks.chapter() ?? 1,
     };
     this.sdk.updateIaaAd({ data }).then(
       () => log.log('pell sdk: ad report sent', action),

@@ -4,7 +4,7 @@ import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Canvas } from '../../engine/ui/Canvas';
 import { log, now } from '../../engine/services/Services';
-import { SDKManager } from '../SDKManager';
+import { platformState } from '../platformState';
 import { QMPageName } from './QMPageName';
 
 /** Name of the layer of these pages that a scene keeps under its canvas, above the game's own pages. */
@@ -42,9 +42,9 @@ export class QMUtils {
       QMUtils.pagesLoading.set(name, false);
       return;
     }
-    SDKManager.instance.showNativeLoading('加载中...');
+    platformState.module?.showLoading('加载中...');
     const fail = (err: unknown) => {
-      SDKManager.instance.hideNativeLoading();
+      platformState.module?.hideLoading();
       QMUtils.pagesLoading.set(name, false);
       log.error('QMUtils.openPage: ' + name + ' did not load', err);
     };
@@ -71,7 +71,7 @@ export class QMUtils {
     node.setParent(canvas);
     afterShow?.(node);
     QMUtils.pagesLoading.set(name, false);
-    SDKManager.instance.hideNativeLoading();
+    platformState.module?.hideLoading();
   }
 
   /**
