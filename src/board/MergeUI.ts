@@ -1,3 +1,4 @@
+import { GeneralItemToastUI } from '../economy/GeneralItemToastUI';
 import { GeneralRewardToastUI } from '../economy/GeneralRewardToastUI';
 import { StarkRecordButtonGroup } from '../hostpages/StarkRecordButtonGroup';
 import { instantiate, type Prefab } from '../engine/assets/Prefab';
@@ -876,18 +877,18 @@ export class MergeUI extends Component {
   private offerSilverVideo(): void {
     const reward = GameManager.SilverCoinRVReward;
     UIManager.instance?.openPage(PageName.GeneralItemToastUI, (node) => {
-      const page = node.components.find((c) => typeof (c as { init?: unknown }).init === 'function') as
-        { init(...args: unknown[]): void } | undefined;
-      page?.init(
-        true,
-        l10n.t('localization237'),
-        l10n.t('localization238') + reward + l10n.t('localization239'),
-        l10n.t('localization47'),
-        new Reward(RewardType.SilverCoin, reward),
-        PurchaseCurrencyType.Video,
-        () => this.grantSilverVideo(reward),
-        '激励获取银币',
-      );
+      node
+        .getComponent(GeneralItemToastUI)
+        ?.init(
+          true,
+          l10n.t('localization237'),
+          l10n.t('localization238') + reward + l10n.t('localization239'),
+          l10n.t('localization47'),
+          new Reward(RewardType.SilverCoin, reward),
+          PurchaseCurrencyType.Video,
+          () => this.grantSilverVideo(reward),
+          '激励获取银币',
+        );
     });
   }
 

@@ -1,11 +1,7 @@
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import type { Component } from '../engine/core/Component';
-
-/** What the video offer page takes before it shows. */
-interface VideoOfferPage {
-  init(isGrid: boolean, id: number, confirm: () => void, cancel: () => void, level?: number): void;
-}
+import { RVGridPartToastUI } from '../economy/RVGridPartToastUI';
 
 const PAGE = PageName[PageName.RVGridPartToastUI];
 
@@ -41,8 +37,7 @@ export function openVideoOffer(
     return;
   }
   ui.openPage(PageName.RVGridPartToastUI, (node) => {
-    const page = node.components.find((c) => typeof (c as Partial<VideoOfferPage>).init === 'function') as VideoOfferPage | undefined;
-    page?.init(item.isGrid, item.id, onConfirm, onCancel, item.level);
+    void node.getComponent(RVGridPartToastUI)?.init(item.isGrid, item.id, onConfirm, onCancel, item.level);
   });
   piece.schedule(watch, 0);
 }
