@@ -44,15 +44,16 @@ function buildHeroCard(): Node {
   const root = uiNode('HeroCardItemUI', null, CARD_W, CARD_H);
   const card = root.addComponent(HeroCardItemUI);
   card.cardBcg1 = addSprite(uiNode('CardBcg', root, CARD_W, CARD_H), heroCardFace(1, CARD_W, CARD_H));
-  card.erasIcon = addSprite(uiNode('ErasIcon', root, 48, 48, -CARD_W / 2 + 34, CARD_H / 2 - 34), plainFrame());
-  card.gridIcon = addSprite(uiNode('GridIcon', root, 44, 44, CARD_W / 2 - 34, CARD_H / 2 - 34), plainFrame());
+  // beside the level line, clear of the Use and Remove buttons along the top edge
+  card.erasIcon = addSprite(uiNode('ErasIcon', root, 42, 42, -CARD_W / 2 + 30, 114), plainFrame());
+  card.gridIcon = addSprite(uiNode('GridIcon', root, 40, 40, CARD_W / 2 - 30, 114), plainFrame());
   card.heroIcon = addSprite(uiNode('HeroIcon', root, 150, 150, 0, 22), plainFrame());
   card.nickname = addLabel(uiNode('Nickname', root, 210, 44, 0, -78), '', 34, palette.textLight, true, Overflow.SHRINK);
   card.nickname.outlineWidth = 4;
   card.nickname.outlineColor.set(20, 24, 40, 200);
   const unlocked = uiNode('UnlockedPart', root, CARD_W, CARD_H);
   card.unlockedPart = unlocked;
-  card.levelText = addLabel(uiNode('LevelText', unlocked, 200, 36, 0, 114), '', 30, palette.textLight, true, Overflow.SHRINK);
+  card.levelText = addLabel(uiNode('LevelText', unlocked, 130, 36, 0, 114), '', 30, palette.textLight, true, Overflow.SHRINK);
   const frame = addPriceBar(card, unlocked, 'ProgressBarFrame', 200, 34, 12, -118).node;
   card.progressBarFrame = frame;
   card.progressText = addLabel(uiNode('ProgressText', frame, 190, 30, 0, 0), '', 26, palette.textLight, true, Overflow.SHRINK);
