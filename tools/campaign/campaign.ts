@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { armiesNamed } from './armies';
 import type { ChapterJob, JobAnswer } from './jobs';
-import { parseOptions, USAGE } from './options';
+import { parseOptions, USAGE, type CampaignOptions } from './options';
 import { collect, flagLines, htmlPage, markdownTables, type CampaignResult, type PlayedRun } from './report';
 import { campaignWaves } from './waveStrength';
 
@@ -15,8 +15,7 @@ if (process.argv.includes('--help')) {
   console.log(USAGE);
   process.exit(0);
 }
-const options = parseOptions(process.argv.slice(2));
-armiesNamed(options.armies);
+const options = readOptions();
 const started = performance.now();
 const waves = (await campaignWaves()).filter((w) => !options.chapters || options.chapters.includes(w.chapter));
 const chapters = [...new Set(waves.map((w) => w.chapter))];
@@ -40,6 +39,18 @@ console.log(`\n${flagLines(result).join('\n')}`);
 console.log(
   `campaign: ${jobs.length} chapter runs in ${result.seconds.toFixed(0)} s; tables in ${join(options.out, 'campaign.md')}, picture in ${join(options.out, 'campaign.html')}`,
 );
+
+/** The command line's options, or the reason they are refused and the usage, and an exit. */
+function readOptions(): CampaignOptions {
+  try {
+    const o = parseOptions(process.argv.slice(2));
+    armiesNamed(o.armies);
+    return o;
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  }
+}
 
 /** Plays the jobs on a pool of worker processes, with a progress line; gives every run played. */
 function playAll(queue: ChapterJob[], workers: number): Promise<PlayedRun[]> {
