@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Button } from '../src/engine/ui/Button';
 import { UIOpacity } from '../src/engine/ui/UIOpacity';
 import { Label } from '../src/engine/ui/Label';
+import { UITransform } from '../src/engine/ui/UITransform';
 import { PageName } from '../src/core/pages/PageName';
 import { UserData } from '../src/core/save/UserData';
 import { Analytics } from '../src/platform/Analytics';
@@ -208,30 +209,36 @@ describe('a resumed board tutorial never waits for what cannot come', () => {
   });
 });
 
+/** The grid tutorial at the first offers of wave 2, over a saved run. */
+async function gridTutorial(): Promise<BoardWorld> {
+  const driver = new GameDriver();
+  const audio = resetGameWorld(driver.engine);
+  UserGuideManager.reset();
+  const offer = (isGrid: boolean, id: number) => ({ isGrid, id, level: 0, isRv: false });
+  await bootGame(
+    {
+      inGameGuideFinished: false,
+      mergeGuideFinished: true,
+      chapter: 1,
+      hasContinuedGame: true,
+      restoredBattleData: {
+        ...new RestoredBattleData(),
+        wave: 2,
+        coinRefreshCount: 1,
+        refreshCountAtThisRound: 1,
+        spawnedGoodsItems: [offer(false, 6), offer(true, 2), offer(false, 25)],
+      },
+    },
+    () => !!GridUserGuideUI.instance?.node.activeInHierarchy && !!MergeUI.instance,
+  );
+  const w = new BoardWorld(driver, audio);
+  await w.settle();
+  return w;
+}
+
 describe('the grid tutorial', () => {
   it('drag the part against the bag, confirm, place the rest, refresh with the silver made up, and the closing word', async () => {
-    const driver = new GameDriver();
-    const audio = resetGameWorld(driver.engine);
-    UserGuideManager.reset();
-    const offer = (isGrid: boolean, id: number) => ({ isGrid, id, level: 0, isRv: false });
-    await bootGame(
-      {
-        inGameGuideFinished: false,
-        mergeGuideFinished: true,
-        chapter: 1,
-        hasContinuedGame: true,
-        restoredBattleData: {
-          ...new RestoredBattleData(),
-          wave: 2,
-          coinRefreshCount: 1,
-          refreshCountAtThisRound: 1,
-          spawnedGoodsItems: [offer(false, 6), offer(true, 2), offer(false, 25)],
-        },
-      },
-      () => !!GridUserGuideUI.instance?.node.activeInHierarchy && !!MergeUI.instance,
-    );
-    const w = new BoardWorld(driver, audio);
-    await w.settle();
+    const w = await gridTutorial();
     const g = GridUserGuideUI.instance!;
     const [spear, part] = w.ui.spawnAreaContainer!.children.map((c) => c.getComponent(GridPart) ?? c.getComponent(GoodsItem)!);
     // a piece cannot be lifted while the part is awaited
@@ -263,5 +270,18 @@ describe('the grid tutorial', () => {
     await w.settle();
     expect(UserData.userData.gridGuideFinished).toBe(true);
     expect(steps()).toEqual([8, 9, 10, 11, 12, 13]);
+  });
+
+  it('closes with its word and button clear of the bag', async () => {
+    const w = await gridTutorial();
+    const g = GridUserGuideUI.instance!;
+    g.masterDialog!.active = true;
+    const box = (n: Node) => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const frame = box(w.ui.previewGridsWrapper!);
+    for (const name of ['BtnMasterDialog', 'UserGuideMessageBox']) {
+      const r = box(g.masterDialog!.getChildByName(name)!);
+      const clear = r.y >= frame.y + frame.height || r.y + r.height <= frame.y;
+      expect(clear, name).toBe(true);
+    }
   });
 });

@@ -41,8 +41,11 @@ export function buildGridUserGuideUI(): Node {
 
   const master = fadingStep(root, 'MasterDialog');
   blocker(master, 'Block', -height / 2, height / 2);
-  speech(master, 'localization285', 120);
-  addTextButton(master, 'BtnMasterDialog', l10n.t('localization29'), 'primary', 340, 150, 0, -120, () => page.handleBtnMasterDialog());
+  // the closing word stands above the bag and its button in the button row, clear of the pieces
+  speech(master, 'localization285', HIGH_SPEECH_Y);
+  addTextButton(master, 'BtnMasterDialog', l10n.t('localization29'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () =>
+    page.handleBtnMasterDialog(),
+  );
   page.masterDialog = master;
   return root;
 }
