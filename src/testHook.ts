@@ -217,7 +217,10 @@ export function installTestHook(gameRenderer: GameRenderer): void {
     openPage: (name) => openAsTheGameDoes(name),
     pageBuilt(name) {
       const page = PageName[name as keyof typeof PageName];
-      const registered = assetRegistry.entries(getPageBundleName(page)).some((e) => e.path === name && e.type === Prefab);
+      const bundle = getPageBundleName(page);
+      // a side mode's page is registered by its code, fetched at its first open
+      const registered =
+        assetRegistry.hasCode(bundle, name) || assetRegistry.entries(bundle).some((e) => e.path === name && e.type === Prefab);
       return registered || !!UIManager.instance?.pageNodes.get(name);
     },
     pageLayer: (name) => getPageConfig(PageName[name as keyof typeof PageName])?.layer ?? -1,

@@ -83,8 +83,9 @@ describe('the side-mode result pages', () => {
 
   it('Next Level whose page fails to load leaves the level and the victory page as they were', async () => {
     bulletDrop(2, 0, 0);
-    registerAsset('BulletLevelUI1', 'BulletLevelUI3', Prefab, () => new Prefab('BulletLevelUI3', () => null as unknown as Node));
     const page = await openResult(PageName.BulletLevelVictoryUI, BulletLevelVictoryUI);
+    // after the side modes' code has registered the real level pages
+    registerAsset('BulletLevelUI1', 'BulletLevelUI3', Prefab, () => new Prefab('BulletLevelUI3', () => null as unknown as Node));
     page.handleBtnNextLevel();
     await world.settle(() => false, 10);
     expect([GameManager.bulletDropLevel, world.page(PageName.BulletLevelVictoryUI)?.activeInHierarchy]).toEqual([2, true]);

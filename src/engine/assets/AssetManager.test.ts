@@ -319,3 +319,47 @@ describe('packed bundles fetched in the browser', () => {
     expect(errors.some((e) => e.includes('Csv'))).toBe(true);
   });
 });
+
+describe('bundles whose code is fetched at their first load', () => {
+  /** Lets the fetched code settle, then steps the frame that delivers the bundle. */
+  async function deliver(): Promise<void> {
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(0.016);
+  }
+
+  it('registers the assets once, then delivers every waiting load with them', async () => {
+    let runs = 0;
+    registry.registerCode('SideMode', 'SideModeUI', () => {
+      runs++;
+      registry.register('SideMode', 'SideModeUI', Prefab, () => new Prefab('SideModeUI', () => new Node('SideModeUI')));
+      return Promise.resolve();
+    });
+    const got: (Bundle | null)[] = [];
+    manager.loadBundle('SideMode', (_err, b) => got.push(b));
+    manager.loadBundle('SideMode', (_err, b) => got.push(b));
+    director.tick(0.016);
+    expect(got).toEqual([]);
+    await deliver();
+    expect(runs).toBe(1);
+    expect(got).toHaveLength(2);
+    expect(loadOne(got[0]!, 'SideModeUI', Prefab).asset?.name).toBe('SideModeUI');
+    manager.loadBundle('SideMode', (_err, b) => got.push(b));
+    await deliver();
+    expect(runs).toBe(1);
+    expect(got[2]).toBe(got[0]);
+  });
+
+  it('code that fails to load ends in the error with a log line, and the next load tries again', async () => {
+    let runs = 0;
+    registry.registerCode('SideMode', 'SideModeUI', () => (++runs === 1 ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const errs: (Error | null)[] = [];
+    manager.loadBundle('SideMode', (err) => errs.push(err));
+    await deliver();
+    expect(errs[0]?.message).toContain('SideMode');
+    expect(errors.some((e) => e.includes('SideMode'))).toBe(true);
+    manager.loadBundle('SideMode', (err) => errs.push(err));
+    await deliver();
+    expect(runs).toBe(2);
+    expect(errs[1]).toBeNull();
+  });
+});

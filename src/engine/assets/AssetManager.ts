@@ -20,7 +20,8 @@ function defaultSource(): BundleSource {
  * Loads bundles by name. A bundle's data files come from the source once; its
  * code-registered assets from the registry. A name with neither is unknown and ends
  * in the callback's error. Completions arrive on the next frame (or, for a fetch, on
- * the frame after it answers).
+ * the frame after it answers). A bundle whose assets come with code fetched on demand
+ * (`AssetRegistry.registerCode`) completes once that code has registered them too.
  */
 export class AssetManager {
   /** Where data files come from; replace it before the first load (tests point it at a folder). */
@@ -52,11 +53,19 @@ export class AssetManager {
       answered = true;
       this.completions.push(() => this.finish(name, err, files));
     };
-    try {
-      this.source.read(name, answer);
-    } catch (e) {
-      answer(e instanceof Error ? e : new Error(String(e)), null);
+    const read = (): void => {
+      try {
+        this.source.read(name, answer);
+      } catch (e) {
+        answer(e instanceof Error ? e : new Error(String(e)), null);
+      }
+    };
+    const code = this.registry.loadCode(name);
+    if (!code) {
+      read();
+      return;
     }
+    code.then(read, (e: unknown) => answer(new Error(`the code of bundle ${name} did not load`, { cause: e }), null));
   }
 
   /** The bundle `name` if it has been loaded, else null. */

@@ -14,13 +14,19 @@ export interface RegisteredAsset {
   readonly factory: AssetFactory;
 }
 
+/** Fetches the code of a bundle whose assets are registered on demand; the promise settles once that code has registered them. */
+export type BundleCode = () => Promise<unknown>;
+
 /**
  * Assets made by code (prefabs, drawn sprite frames, skeleton data, audio clips),
  * by bundle name and path. Bundles read it when they load a path, so assets
- * registered after a bundle has loaded are still found.
+ * registered after a bundle has loaded are still found. A bundle may instead name
+ * the code that registers its assets, fetched at its first load (a mode few players
+ * open stays out of the start's script).
  */
 export class AssetRegistry {
   private readonly bundles = new Map<string, RegisteredAsset[]>();
+  private readonly code = new Map<string, { code: BundleCode; paths: Set<string>; done: Promise<unknown> | null }>();
 
   /** Registers `factory` as the asset of `type` at `path` in `bundleName`; a second registration of the same path and type replaces the first. */
   register<T extends Asset>(bundleName: string, path: string, type: AssetType<T>, factory: AssetFactory<T>): void {
@@ -32,9 +38,39 @@ export class AssetRegistry {
     else list.push(entry);
   }
 
-  /** Whether anything is registered for `bundleName`. */
+  /** Names the code that registers the asset at `path` of `bundleName` (with any others of the bundle), fetched when the bundle first loads. */
+  registerCode(bundleName: string, path: string, code: BundleCode): void {
+    let entry = this.code.get(bundleName);
+    if (!entry) this.code.set(bundleName, (entry = { code, paths: new Set(), done: null }));
+    if (entry.code !== code) entry.done = null;
+    entry.code = code;
+    entry.paths.add(path);
+  }
+
+  /**
+   * Runs the code that registers the assets of `bundleName` once (again after a failure, which a later call may
+   * retry); null when the bundle names no code.
+   */
+  loadCode(bundleName: string): Promise<unknown> | null {
+    const entry = this.code.get(bundleName);
+    if (!entry) return null;
+    entry.done ??= Promise.resolve()
+      .then(entry.code)
+      .catch((e: unknown) => {
+        entry.done = null;
+        throw e;
+      });
+    return entry.done;
+  }
+
+  /** Whether code is named for the asset at `path` of `bundleName`. */
+  hasCode(bundleName: string, path: string): boolean {
+    return this.code.get(bundleName)?.paths.has(path) ?? false;
+  }
+
+  /** Whether anything is registered for `bundleName`, or code that registers it. */
   hasBundle(bundleName: string): boolean {
-    return (this.bundles.get(bundleName)?.length ?? 0) > 0;
+    return (this.bundles.get(bundleName)?.length ?? 0) > 0 || this.code.has(bundleName);
   }
 
   /** The registrations of `bundleName`, in registration order. */
@@ -45,6 +81,7 @@ export class AssetRegistry {
   /** Forgets every registration (tests). */
   clear(): void {
     this.bundles.clear();
+    this.code.clear();
   }
 }
 

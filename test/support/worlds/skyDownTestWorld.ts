@@ -1,6 +1,7 @@
 import en from '../../../data/l10n/en-US.json';
 import zh from '../../../data/l10n/zh-Hans.json';
 import { GameDriver } from '../GameDriver';
+import { fetchPageCode } from '../pageCode';
 import { buildTestPageManager } from '../testPageManager';
 import { ClockTimers } from '../platformFakes';
 import type { Node } from '../../../src/engine/core/Node';
@@ -23,6 +24,8 @@ export class SkyDownWorld {
   readonly ui: UIManager;
   /** Every page the game asked to open, in order. */
   readonly opened: PageName[] = [];
+  /** The side modes' code, fetched as the world is made. */
+  private readonly code: Promise<unknown>;
 
   constructor(seed = 1, language = 'en-US') {
     this.driver = new GameDriver({ seed });
@@ -35,6 +38,7 @@ export class SkyDownWorld {
     l10n.init({ 'en-US': en, 'zh-Hans': zh }, language);
     registerCorePages();
     registerSideModePages();
+    this.code = fetchPageCode();
     this.ui = buildTestPageManager(this.driver.canvas);
     const open = this.ui.openPage.bind(this.ui);
     this.ui.openPage = (p, before, after) => {
@@ -68,6 +72,7 @@ export class SkyDownWorld {
 
   /** Runs frames, letting asynchronous loads settle between them, until `done` holds. */
   async settle(done: () => boolean, frames = 30): Promise<void> {
+    await this.code;
     for (let i = 0; i < frames && !done(); i++) {
       this.run(1 / 60);
       await new Promise((r) => setTimeout(r, 0));
