@@ -15,6 +15,11 @@ import { Utils } from '../Utils';
 
 /** Storage key that marks the first start's language choice as made. */
 const LANGUAGE_FIRST_KEY = 'languageFirst';
+/**
+ * The bar grows by whole twentieths of its length: a screen that changes only now and then is drawn only then,
+ * and the start's frames stay free for its work.
+ */
+const BAR_SEGMENTS = 20;
 /** Share of the bar limit reached at the end of each step of the fake progress, with the step's seconds. */
 const BAR_STEPS: readonly [number, number][] = [
   [0.3, 2],
@@ -23,6 +28,7 @@ const BAR_STEPS: readonly [number, number][] = [
   [0.94, 3],
   [0.99, 6],
 ];
+const FINAL_SHARE = BAR_STEPS[BAR_STEPS.length - 1][0];
 
 /**
  * The loader of the launch screen, and (with `isLoadingInside`) the main scene's loading cover:
@@ -49,7 +55,9 @@ export class LoadingUI extends Component {
   private dotCount = 0;
   private timeCounter = 0;
   private barLimit = 0;
-  private barTween: Tween<UITransform> | null = null;
+  /** The fake progress, as a share of the bar limit; the bar shows it in whole segments. */
+  private readonly progress = { share: 0 };
+  private barTween: Tween<{ share: number }> | null = null;
 
   override onLoad(): void {
     const { width, height } = view.frameSize;
@@ -65,10 +73,18 @@ export class LoadingUI extends Component {
     const bar = this.progressBar;
     if (!bar) return;
     bar.width = 0;
+    this.progress.share = 0;
     this.barTween?.stop();
-    let t = tween(bar);
-    for (const [share, seconds] of BAR_STEPS) t = t.to(seconds, { width: share * this.barLimit });
+    let t = tween(this.progress);
+    for (const [share, seconds] of BAR_STEPS) t = t.to(seconds, { share }, { onUpdate: () => this.showProgress(bar) });
     this.barTween = t.start();
+  }
+
+  private showProgress(bar: UITransform): void {
+    const share = this.progress.share;
+    // whole segments on the way, and the last step's end exactly, where the bar waits
+    const width = share >= FINAL_SHARE ? share * this.barLimit : (Math.floor(share * BAR_SEGMENTS) * this.barLimit) / BAR_SEGMENTS;
+    if (bar.width !== width) bar.width = width;
   }
 
   override onDisable(): void {

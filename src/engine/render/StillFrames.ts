@@ -10,13 +10,15 @@ const BUSY_FRAMES = 15;
  * Whether a frame needs drawing. A screen where nothing moves (the home page, a board at rest) asks for the same
  * calls frame after frame: such a frame is neither drawn nor uploaded, and the canvas keeps showing the last one.
  * The scene is written down (see `FrameSignature`) and compared with the frame drawn just before; a scene found
- * changed is taken to keep changing (a battle, a page sliding in), so the next frames are drawn without looking
+ * changed twice running is taken to keep changing (a battle, a page sliding in), so the next frames are drawn without looking
  * and it is written down again only every so often, to see whether it has come to rest. A frame in which a
  * picture waited for its scale to hold is followed by another drawing, so its exact raster is still made.
  */
 export class StillFrames {
   private readonly signature = new FrameSignature();
   private busy = 0;
+  /** The last frame looked at had changed. */
+  private changedLast = false;
   /** The frame on screen is the one the last signature was taken of. */
   private onScreen = false;
   /** Frames left out since the last drawing. */
@@ -30,7 +32,10 @@ export class StillFrames {
       return true;
     }
     const changed = this.signature.take(scene, root, width, height);
-    if (changed) this.busy = BUSY_FRAMES;
+    // a scene that changed in two frames looked at running keeps changing; a lone change (a loading bar's step,
+    // a countdown's second) is drawn once and the next frame is looked at again
+    if (changed && this.changedLast) this.busy = BUSY_FRAMES;
+    this.changedLast = changed;
     const draw = changed || !this.onScreen;
     this.onScreen = true;
     if (!draw) this.skipped++;

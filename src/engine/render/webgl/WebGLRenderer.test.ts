@@ -117,6 +117,18 @@ describe('the WebGL renderer over a screen at rest', () => {
     expect(settled.slice(-10)).toEqual(Array(10).fill(0));
   });
 
+  it('a screen that changes now and then (a loading bar growing by steps) is drawn only in the frames it changed', () => {
+    const picture = addPicture();
+    frame();
+    settle();
+    const drawn: boolean[] = [];
+    for (let i = 1; i <= 60; i++) {
+      if (i % 20 === 0) picture.setPosition(i, 0);
+      drawn.push(frame().draws > 0);
+    }
+    expect(drawn.flatMap((d, i) => (d ? [i + 1] : []))).toEqual([20, 40, 60]);
+  });
+
   it('a reading of the pixels after frames left out draws the scene for it', () => {
     addPicture();
     frame();
