@@ -52,26 +52,29 @@ export class WebGLRenderer implements FrameSystem, GameRenderer {
   static create(canvas: HTMLCanvasElement, software = false): WebGLRenderer | null {
     const attributes: WebGLContextAttributes = { ...CONTEXT, failIfMajorPerformanceCaveat: !software };
     for (const kind of ['webgl2', 'webgl'] as const) {
-      if (!WebGLRenderer.works(kind, attributes, software)) continue;
+      const works = WebGLRenderer.works(kind, attributes, software);
+      // both kinds run on the same rasteriser: one found on the CPU leaves the other untried
+      if (works === 'cpu') return null;
+      if (works === 'no') continue;
       const gl = canvas.getContext(kind, attributes) as WebGLRenderingContext | WebGL2RenderingContext | null;
       if (gl) return new WebGLRenderer(canvas, new GLDevice(gl), kind);
     }
     return null;
   }
 
-  private static works(kind: 'webgl2' | 'webgl', attributes: WebGLContextAttributes, software: boolean): boolean {
+  private static works(kind: 'webgl2' | 'webgl', attributes: WebGLContextAttributes, software: boolean): 'yes' | 'no' | 'cpu' {
     const gl = (createCanvas(1, 1)?.getContext(kind, attributes) ?? null) as WebGLRenderingContext | null;
-    if (!gl) return false;
+    if (!gl) return 'no';
     try {
       if (!software && isSoftwareGL(gl)) {
         log.log(`${kind} runs on the CPU here: the game draws with Canvas 2D`);
-        return false;
+        return 'cpu';
       }
       new GLDevice(gl);
-      return true;
+      return 'yes';
     } catch (e) {
       log.warn(`${kind} cannot draw the game`, e);
-      return false;
+      return 'no';
     } finally {
       gl.getExtension('WEBGL_lose_context')?.loseContext();
     }
