@@ -24,11 +24,18 @@ afterAll(async () => {
 });
 
 it('the launch screen shows its progress bar, then the game reaches the main scene', async () => {
-  await page.waitForFunction(() => window.__game?.sceneName() === 'Launch');
-  const launchState = await page.evaluate(() => ({
-    well: window.__game!.isActive('Canvas/ProgressBarBg'),
-    bar: window.__game!.isActive('Canvas/ProgressBarBg/ProgressBar'),
-  }));
+  // read in the frame that finds the launch screen: a quick start leaves it within a few frames
+  const launchState = await (
+    await page.waitForFunction(
+      () =>
+        window.__game?.sceneName() === 'Launch' && {
+          well: window.__game.isActive('Canvas/ProgressBarBg'),
+          bar: window.__game.isActive('Canvas/ProgressBarBg/ProgressBar'),
+        },
+      undefined,
+      { polling: 'raf' },
+    )
+  ).jsonValue();
   expect(launchState).toEqual({ well: true, bar: true });
   await page.screenshot({ path: 'test-results/launch.png' });
   await page.waitForFunction(() => window.__game!.sceneName() === 'MainFight', undefined, { timeout: 30_000 });
