@@ -17,6 +17,9 @@ const MARGIN = 1;
 export class TargetIndex implements PlaceWatcher {
   private readonly grid = new PositionGrid();
   private stale = true;
+  /** The search under way: the best unit's index so far (-1: none) and its distance. */
+  private best = -1;
+  private bestDistance = Infinity;
 
   constructor(
     private readonly places: readonly Readonly<Vec3>[],
@@ -48,49 +51,44 @@ export class TargetIndex implements PlaceWatcher {
       this.grid.build(this.places);
       this.stale = false;
     }
+    this.best = -1;
+    this.bestDistance = Infinity;
     const grid = this.grid;
-    if (grid.isWhole) return this.scan(own, melee);
-    const size = grid.cellSize;
-    const rings = grid.ringsToEdge(own.x, own.y);
-    let best = -1;
-    let bestDistance = Infinity;
-    for (let r = 0; r <= rings; r++) {
-      // every unit in ring r or beyond lies more than (r - 1) cells away on one axis, and so by either measure
-      if (best >= 0 && (r - 1) * size - MARGIN > bestDistance) break;
-      const found = grid.ring(own.x, own.y, r);
-      for (let k = 0; k < found; k++) {
-        const i = grid.found[k];
-        const d = this.distance(i, own, melee);
-        if ((d < bestDistance || (d === bestDistance && i < best)) && this.takes(i)) {
-          bestDistance = d;
-          best = i;
-        }
+    if (grid.isWhole) {
+      // a unit off every finite place: the grid files none, so the whole list in order
+      for (let i = 0; i < count; i++) this.consider(i, own, melee);
+    } else {
+      const size = grid.cellSize;
+      const rings = grid.ringsToEdge(own.x, own.y);
+      for (let r = 0; r <= rings; r++) {
+        // every unit in ring r or beyond lies more than (r - 1) cells away on one axis, and so by either measure
+        if (this.best >= 0 && (r - 1) * size - MARGIN > this.bestDistance) break;
+        const found = grid.ring(own.x, own.y, r);
+        for (let k = 0; k < found; k++) this.consider(grid.found[k], own, melee);
       }
     }
-    return best >= 0 ? this.nodes[best] : null;
+    return this.best >= 0 ? this.nodes[this.best] : null;
   }
 
-  /** The whole list in order, for an army with a unit off every finite place (the grid files none then). */
-  private scan(own: Readonly<Vec3>, melee: boolean): Node | null {
-    let best = -1;
-    let bestDistance = Infinity;
-    for (let i = 0; i < this.places.length; i++) {
-      const d = this.distance(i, own, melee);
-      if (d < bestDistance && this.takes(i)) {
-        bestDistance = d;
-        best = i;
-      }
-    }
-    return best >= 0 ? this.nodes[best] : null;
-  }
-
-  /** Written as the plain scan writes it, so equal places give bit-equal distances and ties fall alike. */
-  private distance(i: number, own: Readonly<Vec3>, melee: boolean): number {
+  /**
+   * Takes unit i as the best so far if it is nearer, or as near and earlier in the list, and alive. The distance is
+   * written as the plain scan wrote it, so equal places give bit-equal distances and ties fall alike; the best is kept
+   * in fields, as a fraction handed back from a call the engine does not inline is boxed into a new heap object.
+   */
+  private consider(i: number, own: Readonly<Vec3>, melee: boolean): void {
     const p = this.places[i];
-    if (melee) return Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
-    const dx = own.x - p.x;
-    const dy = own.y - p.y;
-    return Math.sqrt(dx * dx + dy * dy);
+    let d: number;
+    if (melee) {
+      d = Math.abs(p.x - own.x) + 2 * Math.abs(p.y - own.y);
+    } else {
+      const dx = own.x - p.x;
+      const dy = own.y - p.y;
+      d = Math.sqrt(dx * dx + dy * dy);
+    }
+    if ((d < this.bestDistance || (d === this.bestDistance && i < this.best)) && this.takes(i)) {
+      this.bestDistance = d;
+      this.best = i;
+    }
   }
 
   private takes(i: number): boolean {
