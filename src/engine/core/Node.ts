@@ -21,6 +21,11 @@ export const NodeEventType = {
   TOUCH_MOVE: 'touch-move',
   TOUCH_END: 'touch-end',
   TOUCH_CANCEL: 'touch-cancel',
+  /** The touch events on their way down from the root to the node that took the touch (see InputManager). */
+  TOUCH_START_CAPTURE: 'touch-start-capture',
+  TOUCH_MOVE_CAPTURE: 'touch-move-capture',
+  TOUCH_END_CAPTURE: 'touch-end-capture',
+  TOUCH_CANCEL_CAPTURE: 'touch-cancel-capture',
   SIZE_CHANGED: 'size-changed',
   ANCHOR_CHANGED: 'anchor-changed',
   TRANSFORM_CHANGED: 'transform-changed',
@@ -38,6 +43,10 @@ export interface NodeEvents extends OpenEvents {
   [NodeEventType.TOUCH_MOVE]: [event: EventTouch];
   [NodeEventType.TOUCH_END]: [event: EventTouch];
   [NodeEventType.TOUCH_CANCEL]: [event: EventTouch];
+  [NodeEventType.TOUCH_START_CAPTURE]: [event: EventTouch];
+  [NodeEventType.TOUCH_MOVE_CAPTURE]: [event: EventTouch];
+  [NodeEventType.TOUCH_END_CAPTURE]: [event: EventTouch];
+  [NodeEventType.TOUCH_CANCEL_CAPTURE]: [event: EventTouch];
   [NodeEventType.SIZE_CHANGED]: [];
   [NodeEventType.ANCHOR_CHANGED]: [];
   [NodeEventType.TRANSFORM_CHANGED]: [];

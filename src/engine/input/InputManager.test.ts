@@ -175,6 +175,26 @@ describe('who takes the touch', () => {
     expect(at).toEqual([]);
   });
 
+  it('travels down the ancestors (capture) before it reaches the hit node, never past a blocker, and a stop below does not hide it', () => {
+    const page = uiNode('Page', driver.canvas, { w: 1080, h: 2340 });
+    const popup = uiNode('Popup', page, { w: 800, h: 800 });
+    popup.addComponent(BlockInputEvents);
+    const list = uiNode('List', popup, { w: 600, h: 600 });
+    const item = uiNode('Item', list, { w: 50, h: 50 });
+    const at: string[] = [];
+    for (const n of [page, popup, list, item]) {
+      n.on('touch-start-capture', (e: EventTouch) => at.push(`${n.name}:down<-${e.target?.name}`));
+      n.on('touch-start', (e: EventTouch) => at.push(`${n.name}:up<-${e.target?.name}`));
+    }
+    item.on('touch-start', (e: EventTouch) => e.stopPropagation());
+    driver.tapAt(540, 1170);
+    expect(at).toEqual(['Popup:down<-Item', 'List:down<-Item', 'Item:down<-Item', 'Item:up<-Item']);
+
+    at.length = 0;
+    driver.tapAt(540 + 250, 1170); // beside the item: the list itself is hit, as it listens on the way down
+    expect(at).toEqual(['Popup:down<-List', 'List:down<-List', 'List:up<-List', 'Popup:up<-List']);
+  });
+
   it('a handler that sets propagateToBelow lets the sibling below and a node on another page take the touch too', () => {
     const pageA = uiNode('PageA', driver.canvas, { w: 1080, h: 2340 });
     const pageB = uiNode('PageB', driver.canvas, { w: 1080, h: 2340 });

@@ -32,7 +32,24 @@ const KIND_TO_TYPE: Record<PointerKind, TouchEventType> = {
   cancel: 'touch-cancel',
 };
 
-const LISTENED = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'] as const;
+/** The name each touch event has on its way down to the node that took it. */
+const CAPTURE_TYPE = {
+  'touch-start': 'touch-start-capture',
+  'touch-move': 'touch-move-capture',
+  'touch-end': 'touch-end-capture',
+  'touch-cancel': 'touch-cancel-capture',
+} as const;
+
+const LISTENED = [
+  'touch-start',
+  'touch-move',
+  'touch-end',
+  'touch-cancel',
+  'touch-start-capture',
+  'touch-move-capture',
+  'touch-end-capture',
+  'touch-cancel-capture',
+] as const;
 
 /** The arguments of the global touch events: every touch, before the nodes see it. */
 export type InputEvents = Record<TouchEventType, [event: EventTouch]>;
@@ -49,10 +66,13 @@ export type InputEvents = Record<TouchEventType, [event: EventTouch]>;
  * the camera's visibility, no ancestor's `HitTestClip` (a mask) keeps the point away,
  * and the point lies in its `HitArea` (an outline, or else its rectangle).
  *
- * The topmost hit node takes the touch: the event is emitted on it, then bubbles to
- * its ancestors until a handler sets `propagationStopped` or a `BlockInputEvents` node
- * is reached. If a handler set `propagateToBelow`, the next hit node below (one the
- * event has not reached yet) takes the touch as well, and so on. Move, end and cancel
+ * The topmost hit node takes the touch. The event first travels down to it from its
+ * highest ancestor (or the nearest `BlockInputEvents` one) as '<type>-capture', so a
+ * scroll view hears every touch inside it; then it is emitted on the node itself and
+ * bubbles to its ancestors until a handler sets `propagationStopped` (a button does)
+ * or a `BlockInputEvents` node is reached. If a handler set `propagateToBelow`, the
+ * next hit node below (one the event has not reached yet) takes the touch as well,
+ * and so on. Move, end and cancel
  * go to the nodes that took the start, wherever they are in the tree by then; a node
  * that is destroyed or inactive by then gets nothing.
  *
@@ -78,6 +98,7 @@ export class InputManager extends EventTarget<InputEvents> {
   private readonly hitNodes: Node[] = [];
   private readonly hitCams: Camera[] = [];
   private readonly reached: Node[] = [];
+  private readonly captured: Node[] = [];
   private readonly world = new Vec3();
   private readonly screen = { x: 0, y: 0 };
   private walkCam: Camera | null = null;
@@ -129,16 +150,18 @@ export class InputManager extends EventTarget<InputEvents> {
     touch.nodes = [node];
     touch.cameras = [cam];
     const saved = this.reached.slice();
+    const savedCaptured = this.captured.slice();
     for (let i = 0; i < oldNodes.length; i++) {
       const n = oldNodes[i];
       if (n === node || n.isAncestorOf(node) || !n.isValid || !n.activeInHierarchy) continue;
       cancel.target = n;
       cancel.camera = oldCams[i];
       this.reached.length = 0;
+      this.captured.length = 0;
       this.bubble(n, cancel, node);
     }
-    this.reached.length = 0;
-    for (const n of saved) this.reached.push(n);
+    restore(this.reached, saved);
+    restore(this.captured, savedCaptured);
   }
 
   /** The camera that gives UI locations now. */
@@ -162,6 +185,7 @@ export class InputManager extends EventTarget<InputEvents> {
 
     const count = this.hitTest(x, y);
     this.reached.length = 0;
+    this.captured.length = 0;
     for (let i = 0; i < count; i++) {
       const node = this.hitNodes[i];
       if (this.reached.includes(node)) continue;
@@ -190,6 +214,7 @@ export class InputManager extends EventTarget<InputEvents> {
     this.emitGlobal(event);
 
     this.reached.length = 0;
+    this.captured.length = 0;
     const nodes = touch.nodes;
     for (let i = 0; i < nodes.length && touch.nodes === nodes; i++) {
       const node = nodes[i];
@@ -209,8 +234,12 @@ export class InputManager extends EventTarget<InputEvents> {
     event.propagationStopped = false;
   }
 
-  /** Emits on `node` and its ancestors below `stopAt`; true when a BlockInputEvents node swallowed it. */
+  /**
+   * Emits down to `node` from its highest ancestor below `stopAt` (capture), then on `node` and up its
+   * ancestors (bubble); neither passes a BlockInputEvents node. True when such a node swallowed it.
+   */
   private bubble(node: Node, event: EventTouch, stopAt: Node | null): boolean {
+    this.capture(node, event, stopAt);
     event.propagationStopped = false;
     for (let n: Node | null = node; n && n !== stopAt; n = n.parent) {
       if (this.reached.includes(n)) continue;
@@ -221,6 +250,23 @@ export class InputManager extends EventTarget<InputEvents> {
       if (event.propagationStopped) break;
     }
     return false;
+  }
+
+  private capture(node: Node, event: EventTouch, stopAt: Node | null): void {
+    // a capture handler may claim the touch, which dispatches a cancel in the middle of this walk
+    const path: Node[] = [];
+    for (let n: Node | null = node; n && n !== stopAt; n = n.parent) {
+      path.push(n);
+      if (blocksInput(n)) break;
+    }
+    const type = CAPTURE_TYPE[event.type];
+    for (let i = path.length - 1; i >= 0; i--) {
+      const n = path[i];
+      if (this.captured.includes(n)) continue;
+      this.captured.push(n);
+      event.currentTarget = n;
+      n.emit(type, event);
+    }
   }
 
   /** Fills hitNodes/hitCams with the hit listening nodes, topmost first; returns how many. */
@@ -261,6 +307,11 @@ export class InputManager extends EventTarget<InputEvents> {
 function isListening(node: Node): boolean {
   for (let i = 0; i < LISTENED.length; i++) if (node.hasEventListener(LISTENED[i])) return true;
   return blocksInput(node);
+}
+
+function restore(list: Node[], saved: readonly Node[]): void {
+  list.length = 0;
+  for (const n of saved) list.push(n);
 }
 
 function copyTouch(from: EventTouch, to: EventTouch): void {

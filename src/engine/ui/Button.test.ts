@@ -86,6 +86,31 @@ describe('Button', () => {
     expect(under.isPressed).toBe(false);
   });
 
+  it('a button that takes a touch keeps it from its ancestors: a button around it, a list that hides on a touch', () => {
+    const list = uiNode('List', driver.canvas, { w: 600, h: 600 });
+    const hides: string[] = [];
+    list.on('touch-start', () => {
+      hides.push('List');
+      list.active = false;
+    });
+    const card = button('Card', list);
+    button('Price', card.node);
+    driver.tap('Canvas/List/Card/Price');
+    expect(clicks).toEqual(['Price:event', 'Price:callback']);
+    expect(hides).toEqual([]);
+    driver.tapAt(540 + 250, 1170); // beside the card: the list's own touch
+    expect(hides).toEqual(['List']);
+  });
+
+  it('a button that is not interactable lets its ancestors hear the touch', () => {
+    const heard: string[] = [];
+    const list = uiNode('List', driver.canvas, { w: 600, h: 600 });
+    list.on('touch-start', () => heard.push('List'));
+    button('Item', list).interactable = false;
+    driver.tap('Canvas/List/Item');
+    expect(heard).toEqual(['List']);
+  });
+
   it('a slider follows the finger along its track, clamped to 0..1, and reports each change', () => {
     const s = uiNode('Volume', driver.canvas, { w: 400, h: 40 }).addComponent(Slider);
     s.handle = uiNode('Handle', s.node, { w: 40, h: 40 });

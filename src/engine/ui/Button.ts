@@ -17,9 +17,11 @@ const tmpWorld = new Vec2();
  * A tappable node. A click is a touch that starts on the button and ends on it; a touch
  * that slides off and is lifted elsewhere, or is cancelled (a scroll view taking it
  * over), does not click. A click emits 'click' on the node with the button, then calls
- * `clickEvents` in order. A button that is not interactable ignores touches: they pass
- * on to the node below it. The button does not stop its events bubbling, so a scroll
- * view around it still sees the drag.
+ * `clickEvents` in order. A button that takes a touch stops its events there: no handler
+ * of an ancestor (a card that is a button too, a list that hides on a touch) acts on
+ * it; a scroll view around it still sees the drag, as it listens on the way down. A
+ * button that is not interactable ignores touches: they pass on to the node below it
+ * and up to its ancestors.
  */
 export class Button extends Component {
   /** Node event names of a button. */
@@ -73,6 +75,7 @@ export class Button extends Component {
       e.propagateToBelow = true;
       return;
     }
+    e.stopPropagation();
     if (this.touchId >= 0) return;
     this.touchId = e.id;
     this.setZoomed(true);
@@ -80,18 +83,22 @@ export class Button extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (e.id !== this.touchId) return;
+    e.stopPropagation();
     this.setZoomed(this.isOver(e));
   }
 
   private onTouchEnd(e: EventTouch): void {
     if (e.id !== this.touchId) return;
+    e.stopPropagation();
     const over = this.isOver(e);
     this.release();
     if (over && this.interactable) this.onClicked();
   }
 
   private onTouchCancel(e: EventTouch): void {
-    if (e.id === this.touchId) this.release();
+    if (e.id !== this.touchId) return;
+    e.stopPropagation();
+    this.release();
   }
 
   private isOver(e: EventTouch): boolean {

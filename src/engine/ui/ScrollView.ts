@@ -70,10 +70,11 @@ export class ScrollView extends Component {
   private readonly autoTo = new Vec2();
 
   override onEnable(): void {
-    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    // on the way down, so that the buttons inside, which stop their touches, cannot hide a drag from it
+    this.node.on(NodeEventType.TOUCH_START_CAPTURE, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE_CAPTURE, this.onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END_CAPTURE, this.onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL_CAPTURE, this.onTouchEnd, this);
   }
 
   override onDisable(): void {
