@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { EQUIP, HOME, openHome as openHomeIn, saved, settled, tap, TABS } from './homePlay';
+import { EQUIP, HOME, openHome as openHomeIn, saved, settled, tap, tapUntil, TABS } from './homePlay';
 
 const SEATED = [0, 1, 2, 3, 4, 6].map((id) => ({ id, level: 2, status: 1 }));
 
@@ -33,36 +33,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/**
- * Taps a popup's button until the popup answers. Each tap waits for the button to stand still: while the popup
- * pops in its buttons grow out of the middle, so a point taken then is under another button a frame later
- * (the pause page's "Lobby" becomes "Continue Battle", which closes the page).
- */
-async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 20 && !(await done()); i++) {
-    await standsStill(page, path);
-    await tap(page, path);
-    await page.waitForTimeout(800);
-  }
-  expect(await done(), path).toBe(true);
-}
-
-/** Waits until a node's screen point is the same over two frames running (a popup's pop-in has ended). */
-async function standsStill(page: Page, path: string): Promise<void> {
-  const still = await page.evaluate(async (p) => {
-    const frame = () => new Promise((next) => requestAnimationFrame(next));
-    let last = JSON.stringify(window.__game!.screenPoint(p));
-    for (let i = 0; i < 600; i++) {
-      await frame();
-      const now = JSON.stringify(window.__game!.screenPoint(p));
-      if (now === last && now !== 'null') return true;
-      last = now;
-    }
-    return false;
-  }, path);
-  expect(still, path).toBe(true);
-}
 
 const isSettled = (page: Page, name: string) => page.evaluate((n) => window.__game!.pageSettled(n), name);
 

@@ -34,3 +34,33 @@ export async function tap(page: Page, path: string): Promise<void> {
 
 export const settled = (page: Page, name: string) => page.waitForFunction((n) => window.__game!.pageSettled(n), name, { timeout: 30_000 });
 export const saved = async (page: Page) => JSON.parse((await page.evaluate(() => window.__game!.storage('UDK')))!);
+
+/**
+ * Taps a popup's button until the popup answers. Each tap waits for the button to stand still: while the popup
+ * pops in its buttons grow out of the middle, so a point taken then is under another button a frame later
+ * (the pause page's "Lobby" becomes "Continue Battle", which closes the page).
+ */
+export async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 20 && !(await done()); i++) {
+    await standsStill(page, path);
+    await tap(page, path);
+    await page.waitForTimeout(800);
+  }
+  expect(await done(), path).toBe(true);
+}
+
+/** Waits until a node's screen point is the same over two frames running (a popup's pop-in has ended). */
+export async function standsStill(page: Page, path: string): Promise<void> {
+  const still = await page.evaluate(async (p) => {
+    const frame = () => new Promise((next) => requestAnimationFrame(next));
+    let last = JSON.stringify(window.__game!.screenPoint(p));
+    for (let i = 0; i < 600; i++) {
+      await frame();
+      const now = JSON.stringify(window.__game!.screenPoint(p));
+      if (now === last && now !== 'null') return true;
+      last = now;
+    }
+    return false;
+  }, path);
+  expect(still, path).toBe(true);
+}

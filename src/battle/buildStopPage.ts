@@ -1,4 +1,5 @@
 import { traitIcon } from '../art/battleArt';
+import { icon } from '../art/icons';
 import { panel } from '../art/panels';
 import { Prefab } from '../engine/assets/Prefab';
 import type { Node } from '../engine/core/Node';
@@ -52,7 +53,8 @@ export function buildStopPage(): Node {
   addSprite(bubble, panel('dark', 640, 260));
   info.textNode = bubble;
   info.richText = addRichText(bubble, 'RichText', '', 38, 560, 0, 10);
-  addIconButton(bubble, 'BtnCloseRichText', 'close', 80, 300, 110, () => info.btnCloseRichText());
+  // a tap anywhere on the bubble closes it; its cross only says so
+  addSprite(uiNode('BtnCloseRichText', bubble, 80, 80, 300, 110), icon('close', 80));
   bubble.addComponent(Button).clickEvents.push(() => info.btnCloseRichText());
   page.info = info;
   return root;

@@ -85,7 +85,7 @@ function buildCoinCard(content: Node, i: number, x: number, y: number): ShopCoin
   );
   card.iconCoins = addSprite(uiNode('IconCoins', node, 190, 190, 0, 40), coinPack(0));
   card.coinAmountText = outlined(addLabel(uiNode('Amount', node, CARD_W - 40, 60, 0, -80), '', 44, palette.gold, true, Overflow.SHRINK));
-  const price = addPriceButton(node, 'Price', 'primary', CARD_W - 50, 90, 0, -COIN_H / 2 + 70, videoIcon(70), () => card.handleClick());
+  const price = addPriceButton(node, 'Price', 'primary', CARD_W - 50, 90, 0, -COIN_H / 2 + 70, videoIcon(70), null);
   card.iconVideo = price.icon;
   card.iconDiamond = addPriceIcon(price, 'IconDiamond', diamond(56));
   card.priceText = price.label;
@@ -103,7 +103,7 @@ function buildGoodsCard(content: Node, i: number, x: number, y: number): ShopGri
   card.avatar = addSprite(uiNode('Avatar', node, 150, 150, 0, 50), diamond(150));
   card.diamondDisplaySpriteFrame = diamond(150);
   card.amountText = addLabel(uiNode('Amount', node, CARD_W - 40, 56, 0, -72), '', 40, palette.text, true, Overflow.SHRINK);
-  const price = addPriceButton(node, 'Price', 'primary', CARD_W - 50, 90, 0, -GOODS_H / 2 + 68, goldCoin(60), () => card.handleClick());
+  const price = addPriceButton(node, 'Price', 'primary', CARD_W - 50, 90, 0, -GOODS_H / 2 + 68, goldCoin(60), null);
   card.coinIconNode = price.icon;
   card.diamondIconNode = addPriceIcon(price, 'DiamondIcon', diamond(56));
   card.videoIconNode = addPriceIcon(price, 'VideoIcon', videoIcon(56));

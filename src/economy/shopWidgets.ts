@@ -12,7 +12,10 @@ import { UITransform } from '../engine/ui/UITransform';
 import { addLabel, addSprite, uiNode } from '../core/pages/pageKit';
 import { ShopBoxPurchaseButtons } from './ShopBoxPurchaseButtons';
 
-/** A price button: its icons and text in a row kept centred on the button, whichever icon shows. */
+/**
+ * A price button: its icons and text in a row kept centred on the button, whichever icon shows. Without
+ * `onTap` it only shows the price on a card that is the button itself: one tap, one purchase.
+ */
 export interface PriceButton {
   node: Node;
   row: Node;
@@ -29,11 +32,11 @@ export function addPriceButton(
   x: number,
   y: number,
   iconFrame: SpriteFrame,
-  onTap: () => void,
+  onTap: (() => void) | null,
 ): PriceButton {
   const node = uiNode(name, parent, width, height, x, y);
   addSprite(node, button(kind, width, height));
-  node.addComponent(Button).clickEvents.push(onTap);
+  if (onTap) node.addComponent(Button).clickEvents.push(onTap);
   const size = Math.round(height * 0.62);
   const row = uiNode('Row', node, width, height, 0, height * 0.04);
   const layout = row.addComponent(Layout);
