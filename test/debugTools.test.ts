@@ -12,7 +12,8 @@ import { UIManager } from '../src/core/pages/UIManager';
 import { GridsItemDatas } from '../src/core/shapes/GridsItemDatas';
 import { services } from '../src/engine/services/Services';
 import { Label } from '../src/engine/ui/Label';
-import { canOpenDebugUI, chapterCountsText, parseWhole, unlockHerosByChapter } from '../src/home/debugRules';
+import { canOpenDebugUI } from '../src/core/pages/canOpenDebugUI';
+import { chapterCountsText, parseWhole, unlockHerosByChapter } from '../src/home/debugRules';
 
 describe('the debug tools', () => {
   it.each([

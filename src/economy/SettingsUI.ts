@@ -6,6 +6,7 @@ import type { Slider } from '../engine/ui/Slider';
 import { UITransform } from '../engine/ui/UITransform';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { GameManager } from '../core/game/GameManager';
+import { canOpenDebugUI } from '../core/pages/canOpenDebugUI';
 import { PageName } from '../core/pages/PageName';
 import { UIManager } from '../core/pages/UIManager';
 import { UserData } from '../core/save/UserData';
@@ -89,12 +90,9 @@ export class SettingsUI extends BastToastUI {
     UIManager.instance?.closePage(PageName.SettingsUI);
   }
 
-  /** The debug page opens from the title in test mode and in browsers only. */
+  /** The debug page opens from the title only in a build that carries it, and there in test mode and in browsers. */
   handleBtnSettingTitle(): void {
-    const p = SDKManager.platform;
-    if (SDKManager.isNoRvDebug || p === Platform.MOBILE_BROWSER || p === Platform.DESKTOP_BROWSER || p === Platform.EDITOR_PAGE) {
-      UIManager.instance?.openPage(PageName.DebugUI);
-    }
+    if (canOpenDebugUI()) UIManager.instance?.openPage(PageName.DebugUI);
   }
 
   handleBtnChangeChineseLanguage(): void {

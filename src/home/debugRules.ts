@@ -1,22 +1,10 @@
 import { CsvRead } from '../core/csv/CsvRead';
 import { UserData } from '../core/save/UserData';
-import { Platform } from '../platform/Platform';
-import { SDKManager } from '../platform/SDKManager';
 
 /** A box's text as a whole number: leading spaces and a minus sign, then digits; the rest ignored; null when it starts otherwise. */
 export function parseWhole(text: string): number | null {
   const m = /^\s*(-?\d+)/.exec(text);
   return m ? parseInt(m[1], 10) : null;
-}
-
-/**
- * The debug page opens only where the build carries it (the test build and the development
- * server), and there only in test mode or in a browser; a public web build never shows it.
- */
-export function canOpenDebugUI(buildCarriesIt = __DEBUG_TOOLS__): boolean {
-  if (!buildCarriesIt) return false;
-  const p = SDKManager.platform;
-  return SDKManager.isNoRvDebug || p === Platform.EDITOR_PAGE || p === Platform.MOBILE_BROWSER || p === Platform.DESKTOP_BROWSER;
 }
 
 /** "E1:2; E2:12; …; T:47": the chapters of each era in table order and the total. */

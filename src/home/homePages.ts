@@ -163,7 +163,8 @@ export function registerHomePages(): void {
   registerPagePrefab(PageName.LevelTargetUIA, buildLevelTargetUIA);
   registerPagePrefab(PageName.LevelTargetUIB, buildLevelTargetUIB);
   registerPagePrefab(PageName.FeedHeroUI, buildFeedHeroUI);
-  registerPagePrefab(PageName.DebugUI, buildDebugUI);
+  // the debug page hands out currency: a public build leaves it out altogether
+  if (__DEBUG_TOOLS__) registerPagePrefab(PageName.DebugUI, buildDebugUI);
   registerPagePrefab(PageName.LevelUpHeroUserGuideUI, buildLevelUpHeroUserGuideUI);
   registerPagePrefab(PageName.PlaceHeroUserGuideUI, buildPlaceHeroUserGuideUI);
 }
