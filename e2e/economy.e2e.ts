@@ -90,7 +90,7 @@ it.each(['en-US', 'zh-Hans'])('sign-in, tasks and achievements claim with real t
   await page.context().close();
 });
 
-it('settings keep a changed volume and a changed language after a reload', async () => {
+it('settings keep a changed volume, and a changed language reloads the page into that language', async () => {
   const page = await openGame(browser, SAVE, 'en-US', 3);
   await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
   await game(page, (g) => g.openPage('SettingsUI'));
@@ -98,10 +98,11 @@ it('settings keep a changed volume and a changed language after a reload', async
   await page.waitForTimeout(500);
   const track = await game(page, (g, p) => g.screenPoint(p), await pagePath(page, 'SettingsUI', 'Panel/SliderMusic'));
   await page.mouse.click(track!.x - 50, track!.y);
-  await tap(page, await pagePath(page, 'SettingsUI', 'Panel/BtnChinese'));
   await page.screenshot({ path: 'test-results/economy-settings-en-US.png' });
-  await tap(page, await pagePath(page, 'SettingsUI', 'Panel/BtnClose'));
-  await page.reload();
+  // the language applies at a restart, and a browser restarts by reloading the page itself
+  const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+  await tap(page, await pagePath(page, 'SettingsUI', 'Panel/BtnChinese'));
+  await reloaded;
   await page.waitForFunction(() => window.__game?.pageSettled('HomeUI'), undefined, { timeout: 30_000 });
   const record = JSON.parse((await game(page, (g) => g.storage('UDK'))) ?? '{}');
   expect(record.musicVolume).toBeGreaterThan(0.1);

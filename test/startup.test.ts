@@ -98,6 +98,27 @@ describe('start-up', () => {
     expect(bar?.width).toBeCloseTo(0.99 * 780, 6);
   });
 
+  it.each([
+    ['a first start on zh-TW', 'zh-Hans', 'zh-TW', null, '资源加载中'],
+    ['a first start on en-GB', null, 'en-GB', null, 'Resource Loading'],
+    ['a later start on zh-CN', null, 'zh-CN', 'done', 'Resource Loading'],
+  ])(
+    '%s stores %s as the language and shows the loader in it from the first frame',
+    async (_name, stored, system, languageFirst, shown) => {
+      l10n.systemLanguageSource = () => system;
+      if (languageFirst) services.storage.setItem('languageFirst', languageFirst);
+      const before = director.getScene();
+      bootWith();
+      await runFrames(() => director.getScene() !== before && sceneName() === 'Launch');
+      expect(find('Canvas/LoadingText')?.getComponent(Label)?.string).toMatch(new RegExp('^' + shown));
+      await runFrames(() => sceneName() === 'MainFight');
+      expect(sceneName()).toBe('MainFight');
+      expect(l10n.getStoredLanguage()).toBe(stored);
+      expect(l10n.currentLanguage).toBe(stored ?? 'en-US');
+      expect(services.storage.getItem('languageFirst')).toBe('done');
+    },
+  );
+
   it('a table that fails to load keeps the launch screen with the failure text and no scene switch', async () => {
     const disk = new DiskBundleSource();
     bootWith({
@@ -127,20 +148,5 @@ describe('start-up', () => {
     expect(find('Canvas/LoadingText')?.getComponent(Label)?.string).toBe('Save Data Could Not Be Loaded, Please Restart the Game');
     expect(errors.some((e) => e.includes('initData error'))).toBe(false);
     expect(services.storage.getItem('UDK')).toBe('{"goldCoin":5}');
-  });
-
-  it.each([
-    ['a first start on zh-TW', 'zh-Hans', 'zh-TW', null],
-    ['a first start on en-GB', null, 'en-GB', null],
-    ['a later start on zh-CN', null, 'zh-CN', 'done'],
-  ])('%s stores %s as the language of the next start', async (_name, stored, system, languageFirst) => {
-    l10n.systemLanguageSource = () => system;
-    if (languageFirst) services.storage.setItem('languageFirst', languageFirst);
-    bootWith();
-    await runFrames(() => sceneName() === 'Launch');
-    await runFrames(() => sceneName() === 'MainFight');
-    expect(sceneName()).toBe('MainFight');
-    expect(l10n.getStoredLanguage()).toBe(stored);
-    expect(services.storage.getItem('languageFirst')).toBe('done');
   });
 });

@@ -15,7 +15,7 @@ import { Platform } from '../platform/Platform';
 import { SDKManager } from '../platform/SDKManager';
 
 /** The hosts whose restart really starts the game again. */
-const RESTARTING_HOSTS: readonly Platform[] = [Platform.ANDROID];
+const RESTARTING_HOSTS: readonly Platform[] = [Platform.ANDROID, Platform.MOBILE_BROWSER, Platform.DESKTOP_BROWSER];
 
 /** The settings popup: music and sound volumes, the language, the version and the hidden debug entry. */
 export class SettingsUI extends BastToastUI {

@@ -9,6 +9,7 @@ import { setProgressReports } from '../core/save/progressReports';
 import { buildLaunchScene, LAUNCH_SCENE_NAME } from '../core/start/buildLaunchScene';
 import { buildMainFightScene, MAIN_SCENE_NAME } from '../core/start/buildMainFightScene';
 import { registerEraPreloadFallbacks } from '../core/start/eraPreloadFallbacks';
+import { chooseFirstLanguage } from '../core/start/firstLanguage';
 import { battleEntryOfBattle } from '../battle/battleEntryOfBattle';
 import { registerBattlePages } from '../battle/registerBattlePages';
 import { registerBoardPages } from '../board/registerBoardPages';
@@ -72,5 +73,8 @@ export function startGame(options: HostOptions = webOptions): void {
     ),
   );
   registerEraPreloadFallbacks();
-  l10n.load(() => director.loadScene(LAUNCH_SCENE_NAME));
+  l10n.load(() => {
+    chooseFirstLanguage();
+    director.loadScene(LAUNCH_SCENE_NAME);
+  });
 }

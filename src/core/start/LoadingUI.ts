@@ -9,12 +9,9 @@ import { UITransform } from '../../engine/ui/UITransform';
 import type { AppConfig } from '../../platform/AppConfig';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
-import { PlayerPrefs } from '../save/PlayerPrefs';
 import { UserData } from '../save/UserData';
 import { Utils } from '../Utils';
 
-/** Storage key that marks the first start's language choice as made. */
-const LANGUAGE_FIRST_KEY = 'languageFirst';
 /**
  * The bar grows by whole twentieths of its length: a screen that changes only now and then is drawn only then,
  * and the start's frames stay free for its work.
@@ -111,7 +108,6 @@ export class LoadingUI extends Component {
         begin(false);
       });
     }
-    this.chooseFirstLanguage();
   }
 
   override update(dt: number): void {
@@ -121,15 +117,6 @@ export class LoadingUI extends Component {
     this.timeCounter = 0;
     this.dotCount = this.dotCount === 0 ? 2 : this.dotCount - 1;
     if (this.loadingText) this.loadingText.string = this.loadingString.slice(0, this.loadingString.length - this.dotCount);
-  }
-
-  /** On the very first start, a Chinese system picks "zh-Hans" and asks the host to restart. */
-  private chooseFirstLanguage(): void {
-    if (PlayerPrefs.getString(LANGUAGE_FIRST_KEY, '') === 'done') return;
-    PlayerPrefs.setString(LANGUAGE_FIRST_KEY, 'done');
-    if (!l10n.systemLanguageCode().includes('zh')) return;
-    l10n.storeLanguage('zh-Hans');
-    SDKManager.reboot();
   }
 
   /** Tables, then the save, then the switch; the platform's answer does not change the course. */

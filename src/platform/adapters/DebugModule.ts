@@ -29,6 +29,12 @@ export class DebugModule extends AbstractModule {
     else onOk?.();
   }
 
+  /** A browser restarts by reloading the page; the editor preview and unknown hosts cannot. */
+  override reboot(): void {
+    const browser = platformState.platform === Platform.MOBILE_BROWSER || platformState.platform === Platform.DESKTOP_BROWSER;
+    if (browser && typeof location !== 'undefined') location.reload();
+  }
+
   override showInterstitial(): void {
     log.warn('DebugModule.showInterstitial');
   }
