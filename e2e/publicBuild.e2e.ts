@@ -98,10 +98,13 @@ it('in the public web build the settings title opens nothing, where in the test 
   // the public build has no test hook: a finger on the gear until its settings page looks as the test build's did
   const pub = await openHome(publicUrl);
   let open = false;
-  for (let i = 0; i < 40 && !open; i++) {
+  for (let i = 0; i < 20 && !open; i++) {
     await pub.touchscreen.tap(gear.x, gear.y);
-    await pub.waitForTimeout(2000);
-    open = (await middle(pub)).equals(settings);
+    // a second tap while the page still pops in would land on its shade: watch it for a while first
+    for (let k = 0; k < 30 && !open; k++) {
+      await pub.waitForTimeout(500);
+      open = (await middle(pub)).equals(settings);
+    }
   }
   expect(open).toBe(true);
   await pub.touchscreen.tap(title.x, title.y);
@@ -109,4 +112,4 @@ it('in the public web build the settings title opens nothing, where in the test 
   await pub.screenshot({ path: 'test-results/public-build-settings-title.png', scale: 'css' });
   expect((await middle(pub)).equals(settings)).toBe(true);
   await pub.context().close();
-}, 240_000);
+}, 420_000);
