@@ -282,6 +282,16 @@ describe('the result pages', () => {
     expect(cells.map((c) => c.count!.string)).toEqual(['x10', 'x50', 'x2', 'x1']);
   });
 
+  it.each([
+    ['a first defeat in wave 3 shows the 2 waves it cleared', 0, 'Highest Progress: 2nd Wave'],
+    ['a defeat under an earlier best of 5 shows the best', 5, 'Highest Progress: 5th Wave'],
+  ])('%s, as home shows the chapter record', async (_name, best, text) => {
+    const p = await result(PageName.DefeatedUI, false, () => {
+      UserData.getChapterCompleteData(GameManager.currentChallengeChapter).wave = best;
+    });
+    expect(p.maxProgress!.string).toBe(text);
+  });
+
   it('destroy the trait page and run the clock before they show, with the rewards of the wave reached', async () => {
     const victory = await result(PageName.VictoryUI, false);
     expect(page(PageName.RougePageUI)).toBeNull();

@@ -117,9 +117,21 @@ export abstract class LevelResultPage extends BastToastUI {
     if (UserData.userData.chapter >= GameManager.ResultInterstitialShowLevel) SDKManager.instance.showInterstitial();
     if (this.hasMistakeTouch) this.isVideoChecked = true;
     const wave = BattleManager.instance?.getWaveNumber() ?? 1;
-    if (this.maxProgress) this.maxProgress.string = waveCountText(l10n.t('localization171'), wave, l10n.t('localization185'));
+    this.showBestProgress(wave);
     GameManager.instance?.setCurrLevelRewards(this.isFail, wave, true, () => RougeEffectManager.instance?.getMoreOnClear ?? 0);
     this.showRewards(GameManager.levelRewards);
+  }
+
+  /**
+   * The chapter's best waves cleared, the record home's chapter station shows: a defeat in wave n clears n - 1, and
+   * this run counts at once. Nothing shows while no wave of the chapter was ever cleared, as on home.
+   */
+  private showBestProgress(wave: number): void {
+    if (!this.maxProgress) return;
+    const cleared = this.isFail ? wave - 1 : wave;
+    const best = Math.max(UserData.getChapterCompleteData(GameManager.currentChallengeChapter).wave, cleared);
+    this.maxProgress.node.active = best > 0;
+    this.maxProgress.string = waveCountText(l10n.t('localization171'), best, l10n.t('localization185'));
   }
 
   handleBtnShareRecord(): void {
