@@ -52,8 +52,11 @@ const HOSTS: [host: string, global: HostGlobalName, webgl: boolean, stored: stri
   ['vivo', 'qg', false, ''],
 ];
 
-/** The wave label of the trial battle, which a new player's main scene opens with. */
-const WAVE_TEXT: Record<string, string> = { 'zh-Hans': '波次', '': 'Wave' };
+/**
+ * The wave label of the trial battle, which a new player's main scene opens with: in Chinese, whether the player
+ * chose it before or the first start picks it from the hosts' Chinese system.
+ */
+const WAVE_TEXT = '波次';
 
 describe('the host packages', () => {
   it('each package holds game.js, game.json and its host project file, under the main-package limit', () => {
@@ -144,7 +147,7 @@ describe('the host packages', () => {
     await runFrames(30);
     // the main scene draws: the canvas screen writes its texts whole, the WebGL one draws from its glyph atlas
     if (webgl) expect(log.glDraws).toBeGreaterThan(drawsAtLaunch);
-    else expect([...log.texts]).toContain(WAVE_TEXT[stored]);
+    else expect([...log.texts]).toContain(WAVE_TEXT);
     // the host's storage holds the save, in the host's own call form
     expect([...items.keys()].length).toBeGreaterThan(stored ? 1 : 0);
   });

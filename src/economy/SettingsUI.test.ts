@@ -66,7 +66,8 @@ describe('settings', () => {
   });
 
   it.each([
-    [Platform.DESKTOP_BROWSER, true],
+    [Platform.BYTEDANCE_MINI_GAME, true],
+    [Platform.DESKTOP_BROWSER, false],
     [Platform.ANDROID, false],
   ])('on host %i the note that the language applies at the next start shows: %s', async (platform, noted) => {
     SDKManager.platform = platform;
