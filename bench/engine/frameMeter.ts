@@ -1,5 +1,6 @@
 // Times frames and counts what they allocate, for the headless engine benchmarks.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { PerformanceObserver } from 'node:perf_hooks';
 import { getHeapSpaceStatistics } from 'node:v8';
 
@@ -11,7 +12,10 @@ const YOUNG = '--min-semi-space-size=128';
 /** Runs the benchmark file again with a young generation large enough; true when this process must stop. */
 export function rerunWithLargeYoungGeneration(self: string): boolean {
   if (process.execArgv.includes(YOUNG)) return false;
-  const run = spawnSync(process.execPath, [YOUNG, '--max-semi-space-size=256', '--import', 'tsx', self], { stdio: 'inherit' });
+  const defines = fileURLToPath(new URL('../buildDefines.mjs', import.meta.url));
+  const run = spawnSync(process.execPath, [YOUNG, '--max-semi-space-size=256', '--import', defines, '--import', 'tsx', self], {
+    stdio: 'inherit',
+  });
   process.exitCode = run.status ?? 1;
   return true;
 }
