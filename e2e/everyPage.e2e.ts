@@ -54,16 +54,10 @@ const settled = (page: Page, name: string, open: boolean): Promise<boolean> =>
     .then(() => true)
     .catch(() => false);
 
-const setHome = (page: Page, shown: boolean): Promise<void> =>
-  page.evaluate(
-    ([names, s]) => {
-      for (const n of names) {
-        if (s) window.__game!.openPage(n);
-        else window.__game!.closePage(n);
-      }
-    },
-    [HOME_PAGES, shown] as const,
-  );
+const closeHome = (page: Page): Promise<void> =>
+  page.evaluate((names) => {
+    for (const n of names) window.__game!.closePage(n);
+  }, HOME_PAGES);
 
 /** Words of three Latin letters or more in a text: in Chinese they are a text that skipped the localisation set. */
 const LATIN_WORD = /[A-Za-z]{3,}/;
@@ -82,7 +76,7 @@ it.each(['en-US', 'zh-Hans'])(
       const home = HOME_PAGES.includes(name);
       const layer = await page.evaluate((n) => window.__game!.pageLayer(n), name);
       const replacesHome = !home && layer <= FULL_SCREEN_LAYER && !HOME_TAB_PAGES.includes(name);
-      if (replacesHome) await setHome(page, false);
+      if (replacesHome) await closeHome(page);
       if (!home) await page.evaluate((n) => window.__game!.openPage(n), name);
       if (!(await settled(page, name, true))) {
         faults.push(`${name} does not open`);
@@ -103,7 +97,12 @@ it.each(['en-US', 'zh-Hans'])(
         await page.evaluate((n) => window.__game!.closePage(n), name);
         if (!(await settled(page, name, false))) faults.push(`${name} does not close`);
       }
-      if (replacesHome) await setHome(page, true);
+      // back home the game's way: the battle page's board starts a run, which the way home gives up, so no resume
+      // prompt covers the pages after it
+      if (replacesHome) {
+        await page.evaluate(() => window.__game!.goHome());
+        if (!(await settled(page, 'HomeUI', true))) faults.push(`home does not open after ${name}`);
+      }
       await page.evaluate(() => window.__game!.timeFrames(130)); // the toast is gone
     }
     await page.context().close();

@@ -54,6 +54,8 @@ export interface TestHook {
   openPage(name: string): void;
   /** Closes a page by its name. */
   closePage(name: string): void;
+  /** Goes home the page manager's way, as the lobby buttons do: the run in progress, if any, is given up. */
+  goHome(): void;
   /** Whether the page can be opened today: a prefab is registered for it, or its node lives in the main scene. */
   pageBuilt(name: string): boolean;
   /** The page's layer in the page table. */
@@ -241,6 +243,7 @@ export function installTestHook(gameRenderer: GameRenderer): void {
         .filter((l) => l.enabledInHierarchy && l.string.trim() !== '')
         .map((l) => l.string),
     closePage: (name) => UIManager.instance?.closePage(PageName[name as keyof typeof PageName]),
+    goHome: () => UIManager.instance?.openMainPage(),
     pageSettled,
     pageFaults(name) {
       const node = UIManager.instance?.pageNodes.get(name) ?? QMUtils.pageNodes.get(name);
