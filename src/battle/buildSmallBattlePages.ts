@@ -21,28 +21,36 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { SkeletonData, type DrawFigure, type SkeletonEventData } from '../engine/anim/SkeletonData';
 import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 
+/**
+ * The two-button prompts: a text under the ribbon, then the two buttons, all on the panel's face (the
+ * face ends above the panel's frame and shadow, some 75 units over the node's lower edge).
+ */
+const PROMPT_HEIGHT = 800;
+const TEXT_Y = 140;
+const FIRST_BUTTON_Y = -60;
+const SECOND_BUTTON_Y = -220;
 /** Seconds of the boss banner's clip. */
 const BOSS_CLIP = 2.2;
 
 /** The prompt to continue a saved run. */
 export function buildBackToBattlePage(): Node {
-  const { root, container } = battlePopup(PageName[PageName.BackToBattleUI], 900, 760, l10n.t('localization9'));
+  const { root, container } = battlePopup(PageName[PageName.BackToBattleUI], 900, PROMPT_HEIGHT, l10n.t('localization9'));
   const page = root.addComponent(BackToBattleUI);
   page.pageContainer = container;
-  addLabel(uiNode('Text', container, 780, 220, 0, 110), l10n.t('localization345'), 46, palette.text, true, Overflow.SHRINK);
-  addTextButton(container, 'BtnContinue', l10n.t('localization9'), 'primary', 560, 150, 0, -110, () => page.handleBtnContinue());
-  addTextButton(container, 'BtnClose', l10n.t('localization346'), 'secondary', 400, 120, 0, -270, () => page.handleBtnClose());
+  addLabel(uiNode('Text', container, 780, 200, 0, TEXT_Y), l10n.t('localization345'), 46, palette.text, true, Overflow.SHRINK);
+  addTextButton(container, 'BtnContinue', l10n.t('localization9'), 'primary', 560, 150, 0, FIRST_BUTTON_Y, () => page.handleBtnContinue());
+  addTextButton(container, 'BtnClose', l10n.t('localization346'), 'secondary', 400, 120, 0, SECOND_BUTTON_Y, () => page.handleBtnClose());
   return root;
 }
 
 /** The double-speed video offer. */
 export function buildDoubleSpeedPage(): Node {
-  const { root, container } = battlePopup(PageName[PageName.DoubleSpeedUI], 900, 760, l10n.t('localization347'));
+  const { root, container } = battlePopup(PageName[PageName.DoubleSpeedUI], 900, PROMPT_HEIGHT, l10n.t('localization347'));
   const page = root.addComponent(DoubleSpeedUI);
-  addLabel(uiNode('Text', container, 780, 220, 0, 110), l10n.t('localization348'), 44, palette.text, true, Overflow.SHRINK);
-  const ad = addTextButton(container, 'BtnAd', l10n.t('localization47'), 'primary', 520, 150, 0, -110, () => page.clickAd());
+  addLabel(uiNode('Text', container, 780, 200, 0, TEXT_Y), l10n.t('localization348'), 44, palette.text, true, Overflow.SHRINK);
+  const ad = addTextButton(container, 'BtnAd', l10n.t('localization47'), 'primary', 520, 150, 0, FIRST_BUTTON_Y, () => page.clickAd());
   addSprite(uiNode('IconVideo', ad, 64, 64, -250, 70), videoIcon(64));
-  addTextButton(container, 'BtnCancel', l10n.t('localization346'), 'secondary', 400, 120, 0, -270, () => page.clickCancel());
+  addTextButton(container, 'BtnCancel', l10n.t('localization346'), 'secondary', 400, 120, 0, SECOND_BUTTON_Y, () => page.clickCancel());
   return root;
 }
 
