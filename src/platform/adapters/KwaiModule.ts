@@ -15,7 +15,7 @@ import type { HostRewardedVideoAd } from './RewardedVideoFlow';
 import { platformStorage } from '../platformStorage';
 
 /** Storage key of the count of rewarded videos shown on this device (not a static field, so other hosts' builds can drop this module). */
-export const RvCountKey = 'rck';
+const RvCountKey = 'rck';
 /** The host's code for a feature it lacks. */
 const NOT_SUPPORTED = -10005;
 const SIDEBAR_FROM = 'sidebar_new';
