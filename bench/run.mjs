@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const node = 'node --expose-gc --max-semi-space-size=256 --import ./bench/buildDefines.mjs --import tsx';
+const node = 'node --expose-gc --max-semi-space-size=256 --import ./tools/buildDefines.mjs --import tsx';
 const benches = [
   'bench/engine/update.bench.ts',
   'bench/engine/pool.bench.ts',

@@ -125,7 +125,7 @@ if (!SCALE_ARG) {
   const fights: Fight[] = [];
   for (const scale of SCALES) {
     // a fresh process per size, so each size's first battle runs code not yet compiled, as a player's first battle does
-    const defines = fileURLToPath(new URL('../buildDefines.mjs', import.meta.url));
+    const defines = fileURLToPath(new URL('../../tools/buildDefines.mjs', import.meta.url));
     const run = spawnSync(
       process.execPath,
       [YOUNG, '--max-semi-space-size=256', '--expose-gc', '--import', defines, '--import', 'tsx', self, `--scale=${scale}`],

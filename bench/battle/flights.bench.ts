@@ -26,7 +26,7 @@ import { addFighter, setUpBattleWorld } from '../../test/support/battleWorld';
 const YOUNG = '--min-semi-space-size=128';
 if (!process.execArgv.includes(YOUNG)) {
   const self = fileURLToPath(import.meta.url);
-  const defines = fileURLToPath(new URL('../buildDefines.mjs', import.meta.url));
+  const defines = fileURLToPath(new URL('../../tools/buildDefines.mjs', import.meta.url));
   const run = spawnSync(
     process.execPath,
     [YOUNG, '--max-semi-space-size=256', '--expose-gc', '--import', defines, '--import', 'tsx', self],

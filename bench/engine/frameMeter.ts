@@ -12,7 +12,7 @@ const YOUNG = '--min-semi-space-size=128';
 /** Runs the benchmark file again with a young generation large enough; true when this process must stop. */
 export function rerunWithLargeYoungGeneration(self: string): boolean {
   if (process.execArgv.includes(YOUNG)) return false;
-  const defines = fileURLToPath(new URL('../buildDefines.mjs', import.meta.url));
+  const defines = fileURLToPath(new URL('../../tools/buildDefines.mjs', import.meta.url));
   const run = spawnSync(process.execPath, [YOUNG, '--max-semi-space-size=256', '--import', defines, '--import', 'tsx', self], {
     stdio: 'inherit',
   });

@@ -55,6 +55,8 @@ function readOptions(): CampaignOptions {
 /** Plays the jobs on a pool of worker processes, with a progress line; gives every run played. */
 function playAll(queue: ChapterJob[], workers: number): Promise<PlayedRun[]> {
   const script = fileURLToPath(new URL('./worker.ts', import.meta.url));
+  // the build's names, which no bundler replaces when Node runs the game from source
+  const defines = fileURLToPath(new URL('../buildDefines.mjs', import.meta.url));
   const played: PlayedRun[] = [];
   const children: ChildProcess[] = [];
   let next = 0;
@@ -68,7 +70,7 @@ function playAll(queue: ChapterJob[], workers: number): Promise<PlayedRun[]> {
     };
     let alive = workers;
     for (let i = 0; i < workers; i++) {
-      const child = fork(script, [], { execArgv: ['--import', 'tsx'] });
+      const child = fork(script, [], { execArgv: ['--import', defines, '--import', 'tsx'] });
       children.push(child);
       child.on('message', (answer: JobAnswer) => {
         const { job, outcomes, error } = answer;
