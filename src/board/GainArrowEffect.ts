@@ -2,7 +2,7 @@ import type { Skeleton } from '../engine/anim/Skeleton';
 import type { TrackEntry } from '../engine/anim/TrackEntry';
 import { Component } from '../engine/core/Component';
 import type { GoodsItem } from './GoodsItem';
-import { MergeManager } from './MergeManager';
+import { boardState } from './boardState';
 
 /** The arrow over a piece that a dragged accessory would strengthen. */
 export class GainArrowEffect extends Component {
@@ -28,6 +28,6 @@ export class GainArrowEffect extends Component {
     const piece = this.goodsItem;
     if (piece && !piece.isGainArrowShowing && piece.gainArrowEffect === this) piece.clearGainArrowEffect();
     this.goodsItem = null;
-    MergeManager.instance?.freeGainArrowEffect(this.node);
+    boardState.manager?.freeGainArrowEffect(this.node);
   };
 }

@@ -17,7 +17,7 @@ import { UserData } from '../core/save/UserData';
 import type { GoodsItemShape } from '../core/shapes/GoodsItemShape';
 import { TaskManager } from '../economy/TaskManager';
 import { SDKManager } from '../platform/SDKManager';
-import { isSolidMatch, MERGE_GOODS_ITEM_LEVEL_MAX, matchShapeCells, snapPosition, type CellCandidate } from './boardGeometry';
+import { GRID_SIZE, isSolidMatch, MERGE_GOODS_ITEM_LEVEL_MAX, matchShapeCells, snapPosition, type CellCandidate } from './boardGeometry';
 import {
   ActualGridColorError,
   ActualGridColorNormal,
@@ -29,8 +29,8 @@ import { Grid } from './Grid';
 import type { GridData } from './GridData';
 import { GainArrowEffect } from './GainArrowEffect';
 import { IntersectionGridInfo } from './IntersectionGridInfo';
-import { MergeManager } from './MergeManager';
-import { MergeUI } from './MergeUI';
+import { boardState } from './boardState';
+import type { MergeManager } from './MergeManager';
 import { MovableGridItem } from './MovableGridItem';
 import { UserGuideManager } from './UserGuideManager';
 import { dressBubble, dressPiece } from './pieceLook';
@@ -146,11 +146,7 @@ export class GoodsItem extends MovableGridItem {
     this.isRv = showVideo;
     if (this.iconVideo) {
       this.iconVideo.active = showVideo;
-      if (showVideo)
-        this.iconVideo.setPosition(
-          shape.pop.videoCenterOffsetX * MergeManager.GridSize,
-          shape.pop.videoCenterOffsetY * MergeManager.GridSize,
-        );
+      if (showVideo) this.iconVideo.setPosition(shape.pop.videoCenterOffsetX * GRID_SIZE, shape.pop.videoCenterOffsetY * GRID_SIZE);
     }
     if (this.popSpine) {
       this.popSpine.node.active = showVideo;
@@ -170,7 +166,7 @@ export class GoodsItem extends MovableGridItem {
     this.level = level;
     this.setCountText();
     this.setSpriteColor(GoodsItemEnabledColor);
-    const m = MergeManager.instance;
+    const m = boardState.manager;
     if (m?.levelColor[level]) this.setGoodBcgColor(m.levelColor[level]);
     if (m?.countColor[level]) this.setGoodsBorderColor(m.countColor[level]);
   }
@@ -222,8 +218,8 @@ export class GoodsItem extends MovableGridItem {
     if (this.clickTarget || MovableGridItem.held) return;
     // no piece moves while the grid tutorial waits for its part
     if (UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid) return;
-    const guide = MergeUI.instance?.guide;
-    if (MergeManager.isEditMergeGridsOn) {
+    const guide = boardState.page?.guide;
+    if (boardState.isEditMergeGridsOn) {
       e.propagateToBelow = true;
       return;
     }
@@ -245,7 +241,7 @@ export class GoodsItem extends MovableGridItem {
     Tween.stopAllByTarget(this.node);
     tween(this.node).to(0.1, { angle: 0, scale: LIFT_SCALE }, { easing: 'smooth' }).start();
     bus().emit(GameEventType.OnPickUpFromSpawnArea);
-    const bag = MergeUI.instance?.gridGoodsContainer;
+    const bag = boardState.page?.gridGoodsContainer;
     if (bag) {
       this.node.setParent(bag, true);
       this.node.setSiblingIndex(bag.children.length - 1);
@@ -257,7 +253,7 @@ export class GoodsItem extends MovableGridItem {
   protected override onTouchMove(e: EventTouch): void {
     const d = e.getUIDelta();
     if (d.x === 0 && d.y === 0) return;
-    if (MergeManager.isEditMergeGridsOn) return;
+    if (boardState.isEditMergeGridsOn) return;
     if (!this.clickTarget || !this.isHoldingTouch(e)) return;
     this.hasMoved = true;
     const p = this.node.worldPosition;
@@ -271,7 +267,7 @@ export class GoodsItem extends MovableGridItem {
     this.currIntersectionGridsInfo = [];
     this.resetMergeGrids();
     this.restoreAllTransparent();
-    const cells = MergeUI.instance?.actualGridsData ?? [];
+    const cells = boardState.page?.actualGridsData ?? [];
     const candidates = cells.map(toCandidate);
     const p = this.node.worldPosition;
     const matches = matchShapeCells(p, this.formatData, candidates);
@@ -325,7 +321,7 @@ export class GoodsItem extends MovableGridItem {
   }
 
   protected override onTouchEnd(e: EventTouch): void {
-    if (MergeManager.isEditMergeGridsOn) return;
+    if (boardState.isEditMergeGridsOn) return;
     if (!this.clickTarget || !this.isHoldingTouch(e)) return;
     MovableGridItem.held = null;
     if (!this.hasMoved) this.onTap();
@@ -338,7 +334,7 @@ export class GoodsItem extends MovableGridItem {
     this.disableAllGridsHighlight();
     this.disableAllGainArrows();
     this.clickTarget = false;
-    MergeUI.instance?.refreshAllSiblingInfo();
+    boardState.page?.refreshAllSiblingInfo();
   }
 
   private onTap(): void {
@@ -352,7 +348,7 @@ export class GoodsItem extends MovableGridItem {
       return;
     }
     const at = this.node.worldPosition;
-    GameManager.instance?.uiManager?.showHeroPreviewUI(this.typeId, this.level, at, (this.Height * MergeManager.GridSize) / 2);
+    GameManager.instance?.uiManager?.showHeroPreviewUI(this.typeId, this.level, at, (this.Height * GRID_SIZE) / 2);
   }
 
   private offerItem(): { isGrid: boolean; id: number; level: number } {
@@ -362,9 +358,9 @@ export class GoodsItem extends MovableGridItem {
   /** A video watched from a tap: the piece stays where it is and the run record keeps it unlocked at once. */
   private unlockInPlace(): void {
     this.unlockVideo();
-    MergeUI.instance?.closeVideoOffer();
-    MergeManager.instance?.resetRestoredSpawnedGoodsItems();
-    MergeUI.instance?.delaySave();
+    boardState.page?.closeVideoOffer();
+    boardState.manager?.resetRestoredSpawnedGoodsItems();
+    boardState.page?.delaySave();
   }
 
   private putBackAfterVideo(): void {
@@ -383,7 +379,7 @@ export class GoodsItem extends MovableGridItem {
       this.offerItem(),
       () => {
         this.unlockVideo();
-        MergeUI.instance?.closeVideoOffer();
+        boardState.page?.closeVideoOffer();
         this.dragDownGoodsItem();
         bus().emit(GameEventType.OnPutBackToSpawnArea);
       },
@@ -393,19 +389,18 @@ export class GoodsItem extends MovableGridItem {
 
   private dropOutsideBag(): void {
     const near = this.nearestSpawnPiece();
-    if (near && near.dist < ((this.Width * MergeManager.GridSize) / 2) ** 2 && this.canMergeWith(near.piece))
-      this.mergeInSpawnArea(near.piece);
+    if (near && near.dist < ((this.Width * GRID_SIZE) / 2) ** 2 && this.canMergeWith(near.piece)) this.mergeInSpawnArea(near.piece);
     else {
       this.putBackToSpawnArea(true);
       AudioMgr.instance.playClick();
     }
-    MergeUI.instance?.boardChanged();
-    MergeUI.instance?.removeFriendHeroCountScrollView(this);
+    boardState.page?.boardChanged();
+    boardState.page?.removeFriendHeroCountScrollView(this);
     bus().emit(GameEventType.OnPutBackToSpawnArea);
   }
 
   private nearestSpawnPiece(): { piece: GoodsItem; dist: number } | null {
-    const area = MergeUI.instance?.spawnAreaContainer;
+    const area = boardState.page?.spawnAreaContainer;
     const p = this.node.worldPosition;
     let best: { piece: GoodsItem; dist: number } | null = null;
     for (const child of area?.children ?? []) {
@@ -429,13 +424,13 @@ export class GoodsItem extends MovableGridItem {
     merged.node.setWorldPosition(at);
     merged.node.angle = other.node.angle;
     TaskManager.updateTaskMergeHeroCount(this.level + 2);
-    MergeManager.instance?.playMergeEffect(at);
+    boardState.manager?.playMergeEffect(at);
     this.settle(merged.node, SETTLE_MERGE, true);
     AudioMgr.instance.playMerge();
   }
 
   private makeMergedPiece(): GoodsItem {
-    const node = (MergeManager.instance as MergeManager).getGoodsItemById(this.typeId, this.level + 1, false);
+    const node = (boardState.manager as MergeManager).getGoodsItemById(this.typeId, this.level + 1, false);
     const piece = node.getComponent(GoodsItem) as GoodsItem;
     piece.init(this.level + 1);
     return piece;
@@ -443,7 +438,7 @@ export class GoodsItem extends MovableGridItem {
 
   /** The drop onto a valid place: place, merge, exchange or replace. */
   dragDownGoodsItem(): void {
-    const ui = MergeUI.instance;
+    const ui = boardState.page;
     const under = this.getIntersectionNodes();
     const other = under.length === 1 ? under[0].getComponent(GoodsItem) : null;
     if (under.length === 0) {
@@ -471,7 +466,7 @@ export class GoodsItem extends MovableGridItem {
     const cells = this.currIntersectionGridsInfo;
     other.node.destroy();
     this.node.destroy();
-    const ui = MergeUI.instance;
+    const ui = boardState.page;
     if (ui?.gridGoodsContainer) merged.node.setParent(ui.gridGoodsContainer);
     TaskManager.updateTaskMergeHeroCount(this.level + 2);
     ui?.guide?.onMergedInBag(merged.TypeId);
@@ -493,7 +488,7 @@ export class GoodsItem extends MovableGridItem {
 
   /** The pieces under the drop go to the end of the spawn row; this piece takes the cells. */
   replace(pieces: readonly Node[]): void {
-    const ui = MergeUI.instance;
+    const ui = boardState.page;
     for (const node of pieces) {
       const piece = node.getComponent(GoodsItem);
       if (!piece) continue;
@@ -510,13 +505,13 @@ export class GoodsItem extends MovableGridItem {
   putIntoMergeGrid(piece: GoodsItem, cells: readonly IntersectionGridInfo[], merged = false): void {
     piece.releaseHeldGrids();
     this.bindAndSnap(piece, cells);
-    if (merged) MergeManager.instance?.playMergeEffect(piece.node.worldPosition);
-    if (!UserData.isTrialLevel) MergeUI.instance?.guide?.onPiecePlaced(piece.TypeId);
+    if (merged) boardState.manager?.playMergeEffect(piece.node.worldPosition);
+    if (!UserData.isTrialLevel) boardState.page?.guide?.onPiecePlaced(piece.TypeId);
   }
 
   /** Binds and snaps without effects or tutorial hooks, and moves the piece into the bag container. */
   restoreIntoMergeGrid(piece: GoodsItem, cells: readonly IntersectionGridInfo[]): void {
-    const bag = MergeUI.instance?.gridGoodsContainer;
+    const bag = boardState.page?.gridGoodsContainer;
     if (bag && piece.node.parent !== bag) piece.node.setParent(bag, true);
     this.bindAndSnap(piece, cells);
   }
@@ -558,7 +553,7 @@ export class GoodsItem extends MovableGridItem {
 
   /** Back into the spawn row before the first item to its right, tilted. */
   putBackToSpawnArea(animate = true): void {
-    const area = MergeUI.instance?.spawnAreaContainer;
+    const area = boardState.page?.spawnAreaContainer;
     if (!area) return;
     this.releaseHeldGrids();
     const index = this.getBackSpawnAreaSiblingIndex(this.node.worldPosition.x, area);
@@ -596,7 +591,7 @@ export class GoodsItem extends MovableGridItem {
 
   private findNeighbours(row: number, col: number, highlight: boolean): GoodsItem[] {
     const found: GoodsItem[] = [];
-    for (const data of MergeUI.instance?.actualGridsData ?? []) {
+    for (const data of boardState.page?.actualGridsData ?? []) {
       const grid = data.node?.getComponent(Grid);
       if (!grid) continue;
       const dr = Math.abs(grid.gridRow - row);
@@ -627,7 +622,7 @@ export class GoodsItem extends MovableGridItem {
   /** Every open cell's highlight off (accessories only). */
   disableAllGridsHighlight(): void {
     if (!this.HasAssistEffect) return;
-    for (const data of MergeUI.instance?.actualGridsData ?? []) data.node?.getComponent(Grid)?.showHighlight(false);
+    for (const data of boardState.page?.actualGridsData ?? []) data.node?.getComponent(Grid)?.showHighlight(false);
   }
 
   /** Every neighbour's arrow plays out (accessories only). */
@@ -642,10 +637,10 @@ export class GoodsItem extends MovableGridItem {
     let y = p.y;
     const centre = this.shape?.centerGrid;
     if (centre) {
-      x += (centre[1] - this.Width / 2 + 0.5) * MergeManager.GridSize;
-      y += (this.Height / 2 - centre[0] - 0.5) * MergeManager.GridSize;
+      x += (centre[1] - this.Width / 2 + 0.5) * GRID_SIZE;
+      y += (this.Height / 2 - centre[0] - 0.5) * GRID_SIZE;
     }
-    const node = MergeManager.instance?.playGainArrowEffect({ x, y });
+    const node = boardState.manager?.playGainArrowEffect({ x, y });
     this.gainArrowEffect = node?.getComponent(GainArrowEffect) ?? null;
     if (this.gainArrowEffect) this.gainArrowEffect.goodsItem = this;
   }
@@ -662,7 +657,7 @@ export class GoodsItem extends MovableGridItem {
     piece.gainArrowEffect = null;
     if (arrow) {
       arrow.goodsItem = null;
-      MergeManager.instance?.freeGainArrowEffect(arrow.node);
+      boardState.manager?.freeGainArrowEffect(arrow.node);
     }
   }
 
@@ -696,12 +691,12 @@ export class GoodsItem extends MovableGridItem {
 
   /** Every piece in the bag opaque. */
   restoreAllTransparent(): void {
-    for (const child of MergeUI.instance?.gridGoodsContainer?.children ?? []) child.getComponent(GoodsItem)?.restoreTransparent();
+    for (const child of boardState.page?.gridGoodsContainer?.children ?? []) child.getComponent(GoodsItem)?.restoreTransparent();
   }
 
   /** Every open cell at rest. */
   resetMergeGrids(): void {
-    for (const data of MergeUI.instance?.actualGridsData ?? []) data.node?.getComponent(Grid)?.setColor(ActualGridColorNormal);
+    for (const data of boardState.page?.actualGridsData ?? []) data.node?.getComponent(Grid)?.setColor(ActualGridColorNormal);
   }
 
   setGridsEnableColor(): void {

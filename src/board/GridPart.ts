@@ -11,8 +11,7 @@ import type { GridToolShape } from '../core/shapes/GridToolShape';
 import { FIELD_COLS, FIELD_ROWS, GRID_SIZE, matchShapeCells, snapPosition } from './boardGeometry';
 import { ActualGridColorNormal, PreviewGridColorNormal, PreviewGridColorSuccess, PreviewGridColorWaning } from './boardColors';
 import { GridPreview } from './GridPreview';
-import { MergeManager } from './MergeManager';
-import { MergeUI } from './MergeUI';
+import { boardState } from './boardState';
 import { MovableGridItem } from './MovableGridItem';
 import { dressBubble, dressPart } from './pieceLook';
 import { UserGuideManager } from './UserGuideManager';
@@ -81,7 +80,7 @@ export class GridPart extends MovableGridItem {
       e.propagateToBelow = true;
       return;
     }
-    if (UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid) MergeUI.instance?.gridGuide?.hideDragGuideHand();
+    if (UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid) boardState.page?.gridGuide?.hideDragGuideHand();
     MovableGridItem.held = this;
     this.touchId = e.id;
     this.clickTarget = true;
@@ -93,13 +92,13 @@ export class GridPart extends MovableGridItem {
       .start();
     this.setOpacity(SEE_THROUGH);
     bus().emit(GameEventType.OnPickUpFromSpawnArea);
-    const temp = MergeUI.instance?.gridPartTempContainer;
+    const temp = boardState.page?.gridPartTempContainer;
     if (temp) {
       this.node.setParent(temp, true);
       this.node.setSiblingIndex(temp.children.length - 1);
     }
     this.releaseHeldCells();
-    MergeUI.instance?.enterEditMode();
+    boardState.page?.enterEditMode();
     this.checkIntersection();
   }
 
@@ -114,9 +113,9 @@ export class GridPart extends MovableGridItem {
 
   /** Matches the shape on the field, leaving out bag cells (of the edit copy, or of the bag at Confirm). */
   checkIntersection(atConfirm = false): void {
-    const cells = MergeUI.instance?.previewGridsData ?? [];
+    const cells = boardState.page?.previewGridsData ?? [];
     for (const c of cells) c.node?.getComponent(GridPreview)?.setColor(PreviewGridColorNormal);
-    const bag = atConfirm ? MergeManager.actualData : MergeManager.virtualData;
+    const bag = atConfirm ? boardState.actualData : boardState.virtualData;
     const candidates = cells.map((c) => {
       const g = c.node?.getComponent(GridPreview);
       return g && c.node ? { row: g.gridRow, col: g.gridCol, x: c.node.worldPosition.x, y: c.node.worldPosition.y } : null;
@@ -148,11 +147,11 @@ export class GridPart extends MovableGridItem {
     }
     this.hasMoved = false;
     bus().emit(GameEventType.OnPutBackToSpawnArea);
-    for (const c of MergeUI.instance?.previewGridsData ?? []) c.node?.getComponent(GridPreview)?.setColor(PreviewGridColorNormal);
+    for (const c of boardState.page?.previewGridsData ?? []) c.node?.getComponent(GridPreview)?.setColor(PreviewGridColorNormal);
     if (this.canDragDown) {
       this.putIntoMergeGrid();
       if (this.isRv && !offered) this.openOffer();
-      if (UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid) MergeUI.instance?.gridGuide?.showDragConfirmArea();
+      if (UserGuideManager.isGuidingInGame && UserGuideManager.isGuidingDraggingGrid) boardState.page?.gridGuide?.showDragConfirmArea();
     } else this.putBackToSpawnArea();
     AudioMgr.instance.playClick();
     bus().emit(GameEventType.OnGridToolTouchEnd);
@@ -176,7 +175,7 @@ export class GridPart extends MovableGridItem {
           this.popSpine.node.active = false;
         }
         if (this.iconVideo) this.iconVideo.active = false;
-        MergeUI.instance?.closeVideoOffer();
+        boardState.page?.closeVideoOffer();
       },
       () => {
         this.putBackToSpawnArea();
@@ -187,7 +186,7 @@ export class GridPart extends MovableGridItem {
 
   /** Back into the spawn row by its x, tilted, holding no cell. */
   putBackToSpawnArea(): void {
-    const area = MergeUI.instance?.spawnAreaContainer;
+    const area = boardState.page?.spawnAreaContainer;
     if (!area) return;
     const index = this.getBackSpawnAreaSiblingIndex(this.node.worldPosition.x, area);
     this.node.setParent(area, true);
@@ -198,7 +197,7 @@ export class GridPart extends MovableGridItem {
   }
 
   private releaseHeldCells(): void {
-    MergeManager.instance?.downgradeVirtualGridsData(this.heldCells);
+    boardState.manager?.downgradeVirtualGridsData(this.heldCells);
     this.heldCells = [];
   }
 
@@ -208,15 +207,15 @@ export class GridPart extends MovableGridItem {
    * does not look placed.
    */
   onGridToolTouchEnd(): void {
-    if (this.node.parent !== MergeUI.instance?.gridPartTempContainer) {
+    if (this.node.parent !== boardState.page?.gridPartTempContainer) {
       this.setOpacity(255);
       return;
     }
     if (!this.canDragDown) return;
     this.heldCells = this.matched.map(([r, c]) => [r, c]);
-    MergeManager.instance?.upgradeVirtualGridsData(this.heldCells);
+    boardState.manager?.upgradeVirtualGridsData(this.heldCells);
     const tint = this.isNextToMainMergeGrids ? PreviewGridColorSuccess : PreviewGridColorWaning;
-    const cells = MergeUI.instance?.previewGridsData ?? [];
+    const cells = boardState.page?.previewGridsData ?? [];
     for (const [r, c] of this.matched) cells[r * FIELD_COLS + c]?.node?.getComponent(GridPreview)?.setColor(tint);
     this.setOpacity(this.isNextToMainMergeGrids ? 255 : SEE_THROUGH);
   }
@@ -227,12 +226,12 @@ export class GridPart extends MovableGridItem {
 
   /** Confirm: a part touching the bag opens its cells and goes; one apart from it returns to the row. The page calls the parts on the field in creation order. */
   onGridToolConfirm(): void {
-    if (this.node.parent !== MergeUI.instance?.gridPartTempContainer) return;
+    if (this.node.parent !== boardState.page?.gridPartTempContainer) return;
     this.checkIntersection(true);
     if (this.canDragDown && this.isNextToMainMergeGrids && !this.isRv) {
       const cells = this.matched;
       this.node.destroy();
-      MergeManager.instance?.updateActualGridsData(cells);
+      boardState.manager?.updateActualGridsData(cells);
     } else {
       // a part apart from the bag cannot stay: it is seen flying back to the row
       this.setOpacity(255);

@@ -18,7 +18,7 @@ import { TimeManager } from '../core/time/TimeManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import type { GoodsItem } from './GoodsItem';
 import { HeroCountBoxHeroUI } from './HeroCountBoxHeroUI';
-import { MergeManager } from './MergeManager';
+import { boardState } from './boardState';
 
 /** Counts above this give no light burst when they grow. */
 const BURST_CAP = 5;
@@ -223,7 +223,7 @@ export class HeroCountBoxNewUI extends Component {
 
   private icon(): HeroCountBoxHeroUI {
     let icon = this.heroCountBoxHeros[0];
-    const prefab = MergeManager.instance?.heroCountBoxHeroUI;
+    const prefab = boardState.manager?.heroCountBoxHeroUI;
     if (!icon && prefab && this.seat) {
       const node = instantiate(prefab);
       node.setParent(this.seat);

@@ -13,8 +13,6 @@ import { GoodsItemDatas } from '../core/shapes/GoodsItemDatas';
 import { GridsItemDatas } from '../core/shapes/GridsItemDatas';
 import { getGridValidCount } from '../core/shapes/shapeQueries';
 import {
-  FIELD_COLS,
-  FIELD_ROWS,
   GRID_PADDING_LEFT,
   GRID_PADDING_TOP,
   GRID_SIZE,
@@ -27,13 +25,9 @@ import {
 } from './boardGeometry';
 import { GoodsItem } from './GoodsItem';
 import { GridPart } from './GridPart';
-import { MergeUI } from './MergeUI';
 import { OfferRules } from './OfferRules';
 import { boardOfferContext } from './boardOfferContext';
-
-const matrix = (fill: (row: number, col: number) => number): number[][] =>
-  Array.from({ length: FIELD_ROWS }, (_, r) => Array.from({ length: FIELD_COLS }, (_, c) => fill(r, c)));
-const startBag = (): number[][] => matrix((r, c) => (r >= 2 && r <= 4 && c >= 1 && c <= 3 ? 1 : 0));
+import { boardState, fullField, startBag } from './boardState';
 
 export * from './boardColors';
 
@@ -44,20 +38,40 @@ export * from './boardColors';
  */
 export class MergeManager extends Component {
   /** The board manager of the open battle page. */
-  static instance: MergeManager | null = null;
+  static get instance(): MergeManager | null {
+    return boardState.manager;
+  }
+  static set instance(manager: MergeManager | null) {
+    boardState.manager = manager;
+  }
 
   /** The whole field. */
-  static readonly previewData: readonly (readonly number[])[] = matrix(() => 1);
+  static readonly previewData: readonly (readonly number[])[] = fullField();
   /** The start bag: rows 2 to 4, columns 1 to 3. */
   static readonly DefaultActualData: readonly (readonly number[])[] = startBag();
   /** The bag a page load starts from. */
   static readonly ActualData: readonly (readonly number[])[] = startBag();
   /** The bag: 1 an open cell, 0 a closed one. */
-  static actualData: number[][] = startBag();
+  static get actualData(): number[][] {
+    return boardState.actualData;
+  }
+  static set actualData(bag: number[][]) {
+    boardState.actualData = bag;
+  }
   /** The edit copy: the bag plus the cells of parts lying on the field in edit mode. */
-  static virtualData: number[][] = startBag();
+  static get virtualData(): number[][] {
+    return boardState.virtualData;
+  }
+  static set virtualData(bag: number[][]) {
+    boardState.virtualData = bag;
+  }
   /** Bag-extension edit mode is on. */
-  static isEditMergeGridsOn = false;
+  static get isEditMergeGridsOn(): boolean {
+    return boardState.isEditMergeGridsOn;
+  }
+  static set isEditMergeGridsOn(on: boolean) {
+    boardState.isEditMergeGridsOn = on;
+  }
 
   static readonly GridSize = GRID_SIZE;
   static readonly GridSpacePadding = GRID_SPACE_PADDING;
@@ -220,7 +234,7 @@ export class MergeManager extends Component {
   updateActualGridsData(cells: readonly [number, number][]): void {
     for (const [r, c] of cells) if (MergeManager.actualData[r]) MergeManager.actualData[r][c] = 1;
     UserData.setRestoredActualData(MergeManager.actualData.map((row) => row.slice()));
-    MergeUI.instance?.addActualMergeGrids(cells);
+    boardState.page?.addActualMergeGrids(cells);
   }
 
   /** Marks cells of the edit copy as held. */

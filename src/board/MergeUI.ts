@@ -44,6 +44,7 @@ import {
 } from './boardGeometry';
 import { BaseGrid } from './BaseGrid';
 import { GoodsItemDisabledColor, GoodsItemEnabledColor } from './boardColors';
+import { boardState } from './boardState';
 import { GoodsItem } from './GoodsItem';
 import { MovableGridItem } from './MovableGridItem';
 import { GridPart } from './GridPart';
@@ -109,7 +110,12 @@ export interface GridGuide {
  */
 export class MergeUI extends Component {
   /** The merge page of the open battle page. */
-  static instance: MergeUI | null = null;
+  static get instance(): MergeUI | null {
+    return boardState.page;
+  }
+  static set instance(page: MergeUI | null) {
+    boardState.page = page;
+  }
   /** Hero ids that some offer draws leave out. */
   static readonly gainGoodsIds = gainGoodsIds;
 
