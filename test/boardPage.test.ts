@@ -18,6 +18,7 @@ import { LevelWave } from '../src/core/csv/LevelWave';
 import { EventTargetManager } from '../src/core/events/EventTargetManager';
 import { GameEventType } from '../src/core/events/GameEventType';
 import { HeroCountBoxNewUI } from '../src/board/HeroCountBoxNewUI';
+import { newFriendBox } from '../src/board/friendBoxes';
 import { GridPart } from '../src/board/GridPart';
 import { Platform } from '../src/platform/Platform';
 import { LaterVideoModule } from './support/LaterVideoModule';
@@ -222,7 +223,7 @@ describe('friend boxes', () => {
     ['a fall switches at once without a burst', 4, 3, false],
   ])('%s', async (_c, from, to, burst) => {
     const w = await openBoard({});
-    const box = w.ui['newFriendBox'](1) as HeroCountBoxNewUI;
+    const box = newFriendBox(w.ui, 1) as HeroCountBoxNewUI;
     const piece = (n: number, uuid: string) => ({ TypeId: 1, HeroCount: n, RandomUUID: uuid }) as never;
     box.addGoodsItem(piece(from, 'a'));
     box.updateTotalCount(false);

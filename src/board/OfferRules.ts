@@ -9,7 +9,7 @@ import { IdLevelItem } from '../core/save/IdLevelItem';
 const MISSING_ROW = { type: 'Soldier', level: 0, gridIds: 0, isRv: false, prop: 1 } as InGameDrawCardsRow;
 
 /** Accessories and the money bag: the heroes a "non-gain" pick leaves out. */
-export const gainGoodsIds: readonly number[] = [0, 7, 17, 25];
+const gainGoodsIds: readonly number[] = [0, 7, 17, 25];
 
 /** A bag piece as the rules see it: hero id and stored level. */
 export interface BagPiece {
