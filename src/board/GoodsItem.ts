@@ -6,7 +6,6 @@ import { Vec3 } from '../engine/math/Vec3';
 import { tween, Tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { AudioMgr } from '../core/audio/AudioMgr';
 import { AccessWay } from '../core/csv/AccessWay';
 import type { HeroDataRow } from '../core/csv/CsvRows';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -15,45 +14,34 @@ import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
 import { UserData } from '../core/save/UserData';
 import type { GoodsItemShape } from '../core/shapes/GoodsItemShape';
-import { TaskManager } from '../economy/TaskManager';
 import { SDKManager } from '../platform/SDKManager';
-import { GRID_SIZE, isSolidMatch, MERGE_GOODS_ITEM_LEVEL_MAX, matchShapeCells, snapPosition, type CellCandidate } from './boardGeometry';
-import {
-  ActualGridColorError,
-  ActualGridColorNormal,
-  ActualGridColorSuccess,
-  ActualGridColorWaning,
-  GoodsItemEnabledColor,
-} from './boardColors';
-import { Grid } from './Grid';
-import type { GridData } from './GridData';
-import { GainArrowEffect } from './GainArrowEffect';
-import { IntersectionGridInfo } from './IntersectionGridInfo';
+import { GRID_SIZE } from './boardGeometry';
+import { GoodsItemEnabledColor } from './boardColors';
 import { boardState } from './boardState';
-import type { MergeManager } from './MergeManager';
+import type { GainArrowEffect } from './GainArrowEffect';
+import type { IntersectionGridInfo } from './IntersectionGridInfo';
 import { MovableGridItem } from './MovableGridItem';
-import { UserGuideManager } from './UserGuideManager';
+import { LIFT_SCALE, putIntoMergeGrid, REST_SCALE } from './pieceCells';
+import { letGo } from './pieceDrop';
+import { checkIntersection } from './pieceFit';
 import { dressBubble, dressPiece } from './pieceLook';
-import { openVideoOffer } from './videoOffer';
+import { pieces } from './pieceLookup';
+import { refreshSiblingsAtRest, settleNeighbours, showGainArrow } from './pieceNeighbours';
+import { UserGuideManager } from './UserGuideManager';
 
-/** Two pieces merge while their level is below this. */
-const MERGE_LEVEL_TOP = MERGE_GOODS_ITEM_LEVEL_MAX - 1;
-const LIFT_SCALE = new Vec3(1.1, 1.1, 1);
-const REST_SCALE = new Vec3(1, 1, 1);
 /** Translucency of a piece under a dragged one. */
 const ICON_ALPHA_UNDER = 145;
 const FRAME_ALPHA_UNDER = 77;
-/** Settle times after a drop and after a merge. */
-const SETTLE_DROP = 0.2;
-const SETTLE_MERGE = 1;
 
-const gridOf = (info: IntersectionGridInfo): Grid | null => info.mergeGridData.node?.getComponent(Grid) ?? null;
 const withAlpha = (c: Readonly<Color>, a: number): Color => new Color(c.r, c.g, c.b, a);
 const bus = (): EventTargetManager['eventTarget'] => EventTargetManager.instance.eventTarget;
 
 /**
  * One hero piece on the board: in the spawn row, lifted, or lying in the bag on its cells.
- * Dragging it tests the fit on every move; the drop places, merges, exchanges or replaces.
+ * Dragging it tests the fit on every move (pieceFit); the drop places, merges, exchanges or
+ * replaces (pieceDrop) onto the bag's cells (pieceCells); an accessory shows its neighbours'
+ * gain arrows (pieceNeighbours). The class keeps the piece's state, its look, its touches and
+ * the names the page, the battle and the tests use.
  */
 export class GoodsItem extends MovableGridItem {
   /** Background: frame by shape, colour by level. */
@@ -93,8 +81,10 @@ export class GoodsItem extends MovableGridItem {
 
   private typeId = 0;
   private level = 0;
-  private siblingGoodsItemsUuids: string[] = [];
-  private showGainArrowGoodsItems: GoodsItem[] = [];
+  /** For an accessory: the random ids of its neighbour pieces, as the last neighbour search found them. */
+  siblingGoodsItemsUuids: string[] = [];
+  /** For an accessory being dragged: the neighbours that show its gain arrow. */
+  showGainArrowGoodsItems: GoodsItem[] = [];
   private _isGainArrowShowing = false;
 
   get TypeId(): number {
@@ -130,7 +120,7 @@ export class GoodsItem extends MovableGridItem {
   set isGainArrowShowing(on: boolean) {
     if (on === this._isGainArrowShowing) return;
     this._isGainArrowShowing = on;
-    if (on) this.showGainArrow();
+    if (on) showGainArrow(this);
     else this.gainArrowEffect?.playLevelUp();
   }
 
@@ -247,7 +237,7 @@ export class GoodsItem extends MovableGridItem {
       this.node.setSiblingIndex(bag.children.length - 1);
     }
     this.recordedIntersectionGridsInfo = this.bindedIntersectionGridsInfo.slice();
-    this.checkIntersection();
+    checkIntersection(this);
   }
 
   protected override onTouchMove(e: EventTouch): void {
@@ -258,391 +248,29 @@ export class GoodsItem extends MovableGridItem {
     this.hasMoved = true;
     const p = this.node.worldPosition;
     this.node.setWorldPosition(p.x + d.x, p.y + d.y, p.z);
-    this.checkIntersection();
-  }
-
-  /** Frees the held cells and matches the shape against the bag where the piece is now. */
-  checkIntersection(): void {
-    this.releaseHeldGrids();
-    this.currIntersectionGridsInfo = [];
-    this.resetMergeGrids();
-    this.restoreAllTransparent();
-    const cells = boardState.page?.actualGridsData ?? [];
-    const candidates = cells.map(toCandidate);
-    const p = this.node.worldPosition;
-    const matches = matchShapeCells(p, this.formatData, candidates);
-    this.currIntersectionGridsInfo = matches.map((m) => new IntersectionGridInfo(cells[m.candidate], m.shapeRow, m.shapeCol));
-    this.canDragDown = isSolidMatch(this.formatData, matches, candidates);
-    if (this.canDragDown && UserData.isTrialLevel) this.canDragDown = this.isTrialDropAllowed();
-    if (this.canDragDown) this.setGridsEnableColor();
-    else this.setGridsDisableColor();
-    const first = this.currIntersectionGridsInfo[0];
-    const firstGrid = first ? gridOf(first) : null;
-    if (firstGrid) {
-      this.occupyGridRow = firstGrid.gridRow;
-      this.occupyGridCol = firstGrid.gridCol;
-      for (const n of this.getIntersectionNodes()) n.getComponent(GoodsItem)?.setTransparent();
-      if (this.HasAssistEffect) this.updateSiblingGrids(firstGrid.gridRow, firstGrid.gridCol);
-    } else {
-      this.occupyGridRow = -1;
-      this.occupyGridCol = -1;
-      if (this.HasAssistEffect) {
-        this.disableAllGridsHighlight();
-        this.retireArrows(this.showGainArrowGoodsItems);
-        this.showGainArrowGoodsItems = [];
-      }
-    }
-  }
-
-  /** In the trial a drop goes onto empty cells only, or exactly onto one equal piece it merges with. */
-  private isTrialDropAllowed(): boolean {
-    const under = this.getIntersectionNodes();
-    if (under.length === 0) return true;
-    const other = under[0].getComponent(GoodsItem);
-    return under.length === 1 && !!other && this.allCellsFilled() && this.canMergeWith(other);
-  }
-
-  private canMergeWith(other: GoodsItem): boolean {
-    return !this.isRv && !other.isRv && this.typeId === other.typeId && this.level === other.level && this.level < MERGE_LEVEL_TOP;
-  }
-
-  private allCellsFilled(): boolean {
-    return this.currIntersectionGridsInfo.every((info) => gridOf(info)?.IsFilled);
-  }
-
-  /** The distinct pieces holding matched cells, in matched order. */
-  getIntersectionNodes(): Node[] {
-    const out: Node[] = [];
-    for (const info of this.currIntersectionGridsInfo) {
-      const piece = gridOf(info)?.goodsItem;
-      if (piece && !out.includes(piece)) out.push(piece);
-    }
-    return out;
+    checkIntersection(this);
   }
 
   protected override onTouchEnd(e: EventTouch): void {
     if (boardState.isEditMergeGridsOn) return;
     if (!this.clickTarget || !this.isHoldingTouch(e)) return;
     MovableGridItem.held = null;
-    if (!this.hasMoved) this.onTap();
-    this.hasMoved = false;
-    this.resetMergeGrids();
-    this.restoreAllTransparent();
-    if (this.canDragDown) this.dropOntoValidPlace();
-    else this.dropOutsideBag();
-    this.updateSiblingGrids(this.occupyGridRow, this.occupyGridCol);
-    this.disableAllGridsHighlight();
-    this.disableAllGainArrows();
-    this.clickTarget = false;
-    boardState.page?.refreshAllSiblingInfo();
-  }
-
-  private onTap(): void {
-    if (this.isRv) {
-      openVideoOffer(
-        this,
-        this.offerItem(),
-        () => this.unlockInPlace(),
-        () => this.putBackAfterVideo(),
-      );
-      return;
-    }
-    const at = this.node.worldPosition;
-    GameManager.instance?.uiManager?.showHeroPreviewUI(this.typeId, this.level, at, (this.Height * GRID_SIZE) / 2);
-  }
-
-  private offerItem(): { isGrid: boolean; id: number; level: number } {
-    return { isGrid: false, id: this.typeId, level: this.level };
-  }
-
-  /** A video watched from a tap: the piece stays where it is and the run record keeps it unlocked at once. */
-  private unlockInPlace(): void {
-    this.unlockVideo();
-    boardState.page?.closeVideoOffer();
-    boardState.manager?.resetRestoredSpawnedGoodsItems();
-    boardState.page?.delaySave();
-  }
-
-  private putBackAfterVideo(): void {
-    this.putBackToSpawnArea(true);
-    bus().emit(GameEventType.OnPutBackToSpawnArea);
-  }
-
-  private dropOntoValidPlace(): void {
-    if (!this.isRv) {
-      this.dragDownGoodsItem();
-      bus().emit(GameEventType.OnPutBackToSpawnArea);
-      return;
-    }
-    openVideoOffer(
-      this,
-      this.offerItem(),
-      () => {
-        this.unlockVideo();
-        boardState.page?.closeVideoOffer();
-        this.dragDownGoodsItem();
-        bus().emit(GameEventType.OnPutBackToSpawnArea);
-      },
-      () => this.putBackAfterVideo(),
-    );
-  }
-
-  private dropOutsideBag(): void {
-    const near = this.nearestSpawnPiece();
-    if (near && near.dist < ((this.Width * GRID_SIZE) / 2) ** 2 && this.canMergeWith(near.piece)) this.mergeInSpawnArea(near.piece);
-    else {
-      this.putBackToSpawnArea(true);
-      AudioMgr.instance.playClick();
-    }
-    boardState.page?.boardChanged();
-    boardState.page?.removeFriendHeroCountScrollView(this);
-    bus().emit(GameEventType.OnPutBackToSpawnArea);
-  }
-
-  private nearestSpawnPiece(): { piece: GoodsItem; dist: number } | null {
-    const area = boardState.page?.spawnAreaContainer;
-    const p = this.node.worldPosition;
-    let best: { piece: GoodsItem; dist: number } | null = null;
-    for (const child of area?.children ?? []) {
-      const piece = child.isValid ? child.getComponent(GoodsItem) : null;
-      if (!piece) continue;
-      const q = child.worldPosition;
-      const dist = (q.x - p.x) ** 2 + (q.y - p.y) ** 2;
-      if (!best || dist < best.dist) best = { piece, dist };
-    }
-    return best;
-  }
-
-  private mergeInSpawnArea(other: GoodsItem): void {
-    const area = other.node.parent as Node;
-    const index = area.children.indexOf(other.node);
-    const at = other.node.worldPosition.clone();
-    const merged = this.makeMergedPiece();
-    other.node.destroy();
-    this.node.destroy();
-    area.insertChild(merged.node, index);
-    merged.node.setWorldPosition(at);
-    merged.node.angle = other.node.angle;
-    TaskManager.updateTaskMergeHeroCount(this.level + 2);
-    boardState.manager?.playMergeEffect(at);
-    this.settle(merged.node, SETTLE_MERGE, true);
-    AudioMgr.instance.playMerge();
-  }
-
-  private makeMergedPiece(): GoodsItem {
-    const node = (boardState.manager as MergeManager).getGoodsItemById(this.typeId, this.level + 1, false);
-    const piece = node.getComponent(GoodsItem) as GoodsItem;
-    piece.init(this.level + 1);
-    return piece;
-  }
-
-  /** The drop onto a valid place: place, merge, exchange or replace. */
-  dragDownGoodsItem(): void {
-    const ui = boardState.page;
-    const under = this.getIntersectionNodes();
-    const other = under.length === 1 ? under[0].getComponent(GoodsItem) : null;
-    if (under.length === 0) {
-      this.putIntoMergeGrid(this, this.currIntersectionGridsInfo);
-      ui?.addFriendHeroCountScrollView(this);
-    } else if (other && this.allCellsFilled() && this.canMergeWith(other)) {
-      this.mergeInBag(other);
-      return;
-    } else if (
-      other &&
-      this.allCellsFilled() &&
-      this.shape?.grid === other.shape?.grid &&
-      this.recordedIntersectionGridsInfo.length > 0 &&
-      other.IsInMergeGrids
-    ) {
-      this.exchange(other);
-    } else this.replace(under);
-    this.settle(this.node, SETTLE_DROP);
-    ui?.boardChanged();
-    AudioMgr.instance.playClick();
-  }
-
-  private mergeInBag(other: GoodsItem): void {
-    const merged = this.makeMergedPiece();
-    const cells = this.currIntersectionGridsInfo;
-    other.node.destroy();
-    this.node.destroy();
-    const ui = boardState.page;
-    if (ui?.gridGoodsContainer) merged.node.setParent(ui.gridGoodsContainer);
-    TaskManager.updateTaskMergeHeroCount(this.level + 2);
-    ui?.guide?.onMergedInBag(merged.TypeId);
-    this.putIntoMergeGrid(merged, cells, true);
-    this.settle(merged.node, SETTLE_MERGE, true);
-    ui?.addAndRemoveFriendHeroCountScrollView(merged, [other, this]);
-    AudioMgr.instance.playMerge();
-    ui?.boardChanged();
-  }
-
-  /** Two pieces of one shape swap places; each ends holding exactly its new cells. */
-  exchange(other: GoodsItem): void {
-    const mine = this.recordedIntersectionGridsInfo.slice();
-    this.bindedIntersectionGridsInfo = [];
-    other.bindedIntersectionGridsInfo = [];
-    this.restoreIntoMergeGrid(this, this.currIntersectionGridsInfo);
-    this.restoreIntoMergeGrid(other, mine);
-  }
-
-  /** The pieces under the drop go to the end of the spawn row; this piece takes the cells. */
-  replace(pieces: readonly Node[]): void {
-    const ui = boardState.page;
-    for (const node of pieces) {
-      const piece = node.getComponent(GoodsItem);
-      if (!piece) continue;
-      piece.releaseHeldGrids();
-      if (ui?.spawnAreaContainer) node.setParent(ui.spawnAreaContainer, true);
-      tween(node).to(0.1, { angle: piece.tiltForRow() }).start();
-      ui?.removeFriendHeroCountScrollView(piece);
-    }
-    this.putIntoMergeGrid(this, this.currIntersectionGridsInfo);
-    ui?.addFriendHeroCountScrollView(this);
-  }
-
-  /** Binds a piece to the cells and snaps it onto them; a merge plays its burst there. */
-  putIntoMergeGrid(piece: GoodsItem, cells: readonly IntersectionGridInfo[], merged = false): void {
-    piece.releaseHeldGrids();
-    this.bindAndSnap(piece, cells);
-    if (merged) boardState.manager?.playMergeEffect(piece.node.worldPosition);
-    if (!UserData.isTrialLevel) boardState.page?.guide?.onPiecePlaced(piece.TypeId);
-  }
-
-  /** Binds and snaps without effects or tutorial hooks, and moves the piece into the bag container. */
-  restoreIntoMergeGrid(piece: GoodsItem, cells: readonly IntersectionGridInfo[]): void {
-    const bag = boardState.page?.gridGoodsContainer;
-    if (bag && piece.node.parent !== bag) piece.node.setParent(bag, true);
-    this.bindAndSnap(piece, cells);
-  }
-
-  private bindAndSnap(piece: GoodsItem, cells: readonly IntersectionGridInfo[]): void {
-    piece.occupiedGrids = [];
-    piece.bindedIntersectionGridsInfo = [];
-    for (const info of cells) {
-      const grid = gridOf(info);
-      if (!grid) continue;
-      grid.setGrid(piece.node);
-      piece.bindedIntersectionGridsInfo.push(info);
-      piece.occupiedGrids.push([grid.gridRow, grid.gridCol, info.goodsGridIndexX, info.goodsGridIndexY]);
-    }
-    const first = piece.bindedIntersectionGridsInfo[0];
-    const firstNode = first?.mergeGridData.node;
-    if (!first || !firstNode) return;
-    const grid = gridOf(first) as Grid;
-    piece.occupyGridRow = grid.gridRow;
-    piece.occupyGridCol = grid.gridCol;
-    const at = snapPosition(piece.formatData, firstNode.worldPosition, first.goodsGridIndexX, first.goodsGridIndexY);
-    piece.node.setWorldPosition(at.x, at.y, 0);
-    piece.node.angle = 0;
+    letGo(this);
   }
 
   /** Snaps this piece again onto the cells it holds (after the bag moved). */
   putSelfIntoMergeGrid(): void {
-    this.putIntoMergeGrid(this, this.bindedIntersectionGridsInfo.slice());
-  }
-
-  /** Releases every held cell and forgets them. */
-  releaseHeldGrids(): void {
-    for (const info of this.bindedIntersectionGridsInfo) {
-      const grid = gridOf(info);
-      if (grid?.goodsItem === this.node) grid.releaseGrid();
-    }
-    this.bindedIntersectionGridsInfo = [];
-  }
-
-  /** Back into the spawn row before the first item to its right, tilted. */
-  putBackToSpawnArea(animate = true): void {
-    const area = boardState.page?.spawnAreaContainer;
-    if (!area) return;
-    this.releaseHeldGrids();
-    const index = this.getBackSpawnAreaSiblingIndex(this.node.worldPosition.x, area);
-    this.node.setParent(area, true);
-    this.node.setSiblingIndex(Math.min(index, area.children.length - 1));
-    if (animate) tween(this.node).to(0.1, { angle: this.tiltForRow() }).start();
-    this.settle(this.node, SETTLE_DROP);
-  }
-
-  private settle(node: Node, seconds: number, fromLift = false): void {
-    if (fromLift) node.setScale(LIFT_SCALE);
-    tween(node).to(seconds, { scale: REST_SCALE }, { easing: 'backOut' }).start();
-  }
-
-  /** The accessory's neighbour pieces and their gain arrows, around (row, col). */
-  updateSiblingGrids(row: number, col: number): void {
-    this.siblingGoodsItemsUuids = [];
-    if (!this.HasAssistEffect) return;
-    const neighbours = this.findNeighbours(row, col, true);
-    const targets = new Set(this.currIntersectionGridsInfo.map((i) => gridOf(i)?.goodsItem?.getComponent(GoodsItem)?.TypeId));
-    const arrowless: GoodsItem[] = [];
-    for (const n of neighbours) {
-      if (!targets.has(n.TypeId) && Number(n.heroData?.AR ?? 0) > 0) n.isGainArrowShowing = true;
-      else arrowless.push(n);
-    }
-    this.retireArrows(this.showGainArrowGoodsItems.filter((p) => !neighbours.includes(p)).concat(arrowless));
-    this.showGainArrowGoodsItems = neighbours;
+    putIntoMergeGrid(this, this.bindedIntersectionGridsInfo.slice(), false);
   }
 
   /** Recomputes the neighbour list of an accessory lying in the bag, without arrows or highlights. */
   refreshSiblingsAtRest(): void {
-    this.siblingGoodsItemsUuids = [];
-    if (this.HasAssistEffect && this.IsInMergeGrids) this.findNeighbours(this.occupyGridRow, this.occupyGridCol, false);
-  }
-
-  private findNeighbours(row: number, col: number, highlight: boolean): GoodsItem[] {
-    const found: GoodsItem[] = [];
-    for (const data of boardState.page?.actualGridsData ?? []) {
-      const grid = data.node?.getComponent(Grid);
-      if (!grid) continue;
-      const dr = Math.abs(grid.gridRow - row);
-      const dc = Math.abs(grid.gridCol - col);
-      const next = dr + dc === 1;
-      if (highlight) grid.showHighlight(next);
-      const piece = next ? grid.goodsItem?.getComponent(GoodsItem) : null;
-      if (piece && piece !== this && !this.siblingGoodsItemsUuids.includes(piece.RandomUUID)) {
-        found.push(piece);
-        this.siblingGoodsItemsUuids.push(piece.RandomUUID);
-      }
-    }
-    return found;
-  }
-
-  private retireArrows(pieces: readonly GoodsItem[]): void {
-    for (const p of pieces) this.putGainArrowEffectIntoPool(p);
+    refreshSiblingsAtRest(this);
   }
 
   /** Listener of the neighbour refresh: recompute around the anchor, then hide highlights and arrows. */
   refreshGoodsSiblingInfo(): void {
-    if (!this.HasAssistEffect) return;
-    this.updateSiblingGrids(this.occupyGridRow, this.occupyGridCol);
-    this.disableAllGridsHighlight();
-    this.disableAllGainArrows();
-  }
-
-  /** Every open cell's highlight off (accessories only). */
-  disableAllGridsHighlight(): void {
-    if (!this.HasAssistEffect) return;
-    for (const data of boardState.page?.actualGridsData ?? []) data.node?.getComponent(Grid)?.showHighlight(false);
-  }
-
-  /** Every neighbour's arrow plays out (accessories only). */
-  disableAllGainArrows(): void {
-    if (!this.HasAssistEffect) return;
-    for (const p of this.showGainArrowGoodsItems) p.isGainArrowShowing = false;
-  }
-
-  private showGainArrow(): void {
-    const p = this.node.worldPosition;
-    let x = p.x;
-    let y = p.y;
-    const centre = this.shape?.centerGrid;
-    if (centre) {
-      x += (centre[1] - this.Width / 2 + 0.5) * GRID_SIZE;
-      y += (this.Height / 2 - centre[0] - 0.5) * GRID_SIZE;
-    }
-    const node = boardState.manager?.playGainArrowEffect({ x, y });
-    this.gainArrowEffect = node?.getComponent(GainArrowEffect) ?? null;
-    if (this.gainArrowEffect) this.gainArrowEffect.goodsItem = this;
+    if (this.HasAssistEffect) settleNeighbours(this);
   }
 
   /** Forgets the arrow (the arrow calls this when it has played out). */
@@ -650,20 +278,15 @@ export class GoodsItem extends MovableGridItem {
     this.gainArrowEffect = null;
   }
 
-  /** Sends that piece's arrow back to the pool and clears its flag. */
-  putGainArrowEffectIntoPool(piece: GoodsItem): void {
-    const arrow = piece.gainArrowEffect;
-    piece._isGainArrowShowing = false;
-    piece.gainArrowEffect = null;
+  /** Sends this piece's arrow back to the pool and clears its flag (the battle starts, or the piece is no neighbour now). */
+  putOwnGainArrowEffectIntoPool(): void {
+    const arrow = this.gainArrowEffect;
+    this._isGainArrowShowing = false;
+    this.gainArrowEffect = null;
     if (arrow) {
       arrow.goodsItem = null;
       boardState.manager?.freeGainArrowEffect(arrow.node);
     }
-  }
-
-  /** Sends this piece's own arrow back (the battle starts). */
-  putOwnGainArrowEffectIntoPool(): void {
-    this.putGainArrowEffectIntoPool(this);
   }
 
   setSpriteColor(c: Readonly<Color>): void {
@@ -689,32 +312,6 @@ export class GoodsItem extends MovableGridItem {
     if (this.goodsBorder) this.goodsBorder.color = withAlpha(this.goodsBorder.color, frame);
   }
 
-  /** Every piece in the bag opaque. */
-  restoreAllTransparent(): void {
-    for (const child of boardState.page?.gridGoodsContainer?.children ?? []) child.getComponent(GoodsItem)?.restoreTransparent();
-  }
-
-  /** Every open cell at rest. */
-  resetMergeGrids(): void {
-    for (const data of boardState.page?.actualGridsData ?? []) data.node?.getComponent(Grid)?.setColor(ActualGridColorNormal);
-  }
-
-  setGridsEnableColor(): void {
-    for (const info of this.currIntersectionGridsInfo) gridOf(info)?.setColor(ActualGridColorSuccess);
-  }
-
-  setGridsDisableColor(): void {
-    for (const info of this.currIntersectionGridsInfo) {
-      const grid = gridOf(info);
-      grid?.setColor(grid.IsFilled ? ActualGridColorError : ActualGridColorWaning);
-    }
-  }
-
-  /** Tweens a node's scale back to 1. */
-  gridScaleRestore(node: Node, duration: number): void {
-    tween(node).to(duration, { scale: REST_SCALE }, { easing: 'backOut' }).start();
-  }
-
   /** The icon squashes and springs back, then the callback runs (the money bag pays in it). */
   scaleIcon(cb: () => void): void {
     const icon = this.sprite?.node;
@@ -730,9 +327,4 @@ export class GoodsItem extends MovableGridItem {
   }
 }
 
-function toCandidate(data: GridData): CellCandidate | null {
-  const grid = data.node?.getComponent(Grid);
-  if (!grid || !data.node) return null;
-  const p = data.node.worldPosition;
-  return { row: grid.gridRow, col: grid.gridCol, x: p.x, y: p.y };
-}
+pieces.of = (node) => node.getComponent(GoodsItem);

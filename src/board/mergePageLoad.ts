@@ -22,6 +22,7 @@ import { IntersectionGridInfo } from './IntersectionGridInfo';
 import { MergeManager } from './MergeManager';
 import type { MergeUI } from './MergeUI';
 import { addOffer, appendToSpawnArea, newPiece, refreshCoinRandomSpawnAreaItems, userGuideRefreshGoodsItems } from './offerRow';
+import { restoreIntoMergeGrid } from './pieceCells';
 import { refreshForReturn, updateCoinAmountText } from './refreshButtons';
 import { UserGuideManager } from './UserGuideManager';
 
@@ -128,7 +129,7 @@ function restoreBagPiece(page: MergeUI, record: InMergeBagGoodsItemData): boolea
     appendToSpawnArea(page, piece.node);
     return false;
   }
-  piece.restoreIntoMergeGrid(piece, cells);
+  restoreIntoMergeGrid(piece, cells);
   addFriendBoxPiece(page, piece, false);
   return true;
 }
