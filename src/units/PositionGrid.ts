@@ -88,20 +88,23 @@ export class PositionGrid {
     start[cells] = n;
   }
 
-  /** How many rings around the cell of (x, y) reach the last cell of the grid: the rings past it hold nothing. */
-  ringsToEdge(x: number, y: number): number {
-    const cx = Math.floor((x - this.minX) / this.size);
-    const cy = Math.floor((y - this.minY) / this.size);
+  /**
+   * How many rings around the cell of `at` reach the last cell of the grid: the rings past it hold nothing. The point
+   * comes as an object rather than two numbers (README, "Hot paths"), as it does to `ring` and `near`.
+   */
+  ringsToEdge(at: Readonly<{ x: number; y: number }>): number {
+    const cx = Math.floor((at.x - this.minX) / this.size);
+    const cy = Math.floor((at.y - this.minY) / this.size);
     return Math.max(cx, this.cols - 1 - cx, cy, this.rows - 1 - cy);
   }
 
   /**
    * Gathers into `found`, in no set order, the indices of the points in the cells `ring` cells away from the cell of
-   * (x, y) (Chebyshev distance; ring 0 is that cell). A point in ring r lies more than (r - 1) cells away on one axis.
+   * `at` (Chebyshev distance; ring 0 is that cell). A point in ring r lies more than (r - 1) cells away on one axis.
    */
-  ring(x: number, y: number, ring: number): number {
-    const cx = Math.floor((x - this.minX) / this.size);
-    const cy = Math.floor((y - this.minY) / this.size);
+  ring(at: Readonly<{ x: number; y: number }>, ring: number): number {
+    const cx = Math.floor((at.x - this.minX) / this.size);
+    const cy = Math.floor((at.y - this.minY) / this.size);
     const y0 = Math.max(0, cy - ring);
     const y1 = Math.min(this.rows - 1, cy + ring);
     let k = 0;

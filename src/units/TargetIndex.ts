@@ -59,11 +59,11 @@ export class TargetIndex implements PlaceWatcher {
       for (let i = 0; i < count; i++) this.consider(i, own, melee);
     } else {
       const size = grid.cellSize;
-      const rings = grid.ringsToEdge(own.x, own.y);
+      const rings = grid.ringsToEdge(own);
       for (let r = 0; r <= rings; r++) {
         // every unit in ring r or beyond lies more than (r - 1) cells away on one axis, and so by either measure
         if (this.best >= 0 && (r - 1) * size - MARGIN > this.bestDistance) break;
-        const found = grid.ring(own.x, own.y, r);
+        const found = grid.ring(own, r);
         for (let k = 0; k < found; k++) this.consider(grid.found[k], own, melee);
       }
     }
