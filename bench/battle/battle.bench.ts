@@ -1,8 +1,9 @@
 // The largest battle the tables allow, at a quarter, half, the whole and twice its size: the biggest wave of the
 // browser's endless table against a full bag of about 300 units, with their projectiles, each spawn group and the
 // bag scaled alike. Prints, in one run: for each size, headless (Node) milliseconds per frame over the whole battle,
-// from the first spawn to the decision, in its first battle (each size in a fresh process) and fought again, with the
-// bytes allocated per frame over the whole battle, spawns included; then logic and drawing in headless Chromium at
+// from the first spawn to the decision, in its first battle (each size in a fresh process) and fought again on the same
+// field once the game has cleared it as at a wave's end (as the next wave is fought), with the bytes allocated per frame
+// over the whole battle, spawns included; then logic and drawing in headless Chromium at
 // the battle's peak for each renderer, beside the cost of one full-screen textured pass measured in the same page.
 import { execSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -25,7 +26,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { DamageTextManager } from '../../src/battle/DamageTextManager';
 import { GroundParent } from '../../src/battle/GroundParent';
 import { SpineEffect } from '../../src/battle/SpineEffect';
-import { buildBattleField, fullBag, stageLargestBattle } from '../../src/testScenes/battleField';
+import { buildBattleField, fullBag, stageLargestBattle, type BattleField } from '../../src/testScenes/battleField';
 
 const YOUNG = '--min-semi-space-size=128';
 const BAG_UNITS = 300;
@@ -146,7 +147,8 @@ if (!SCALE_ARG) {
   process.exit(0);
 }
 const scale = Number(SCALE_ARG.slice('--scale='.length));
-for (const again of [false, true]) console.log(FIGURES + JSON.stringify(await headlessFigures(scale, again)));
+const field = await headlessField();
+for (const again of [false, true]) console.log(FIGURES + JSON.stringify(headlessFigures(field, scale, again)));
 if (scale === 1) calmFigures();
 
 /** The table of sizes, first battle and fought again, and the ratios the targets read. */
@@ -173,15 +175,24 @@ function printFights(fights: Fight[]): void {
   );
 }
 
-async function headlessFigures(scale: number, again: boolean): Promise<Fight> {
+/** A headless world with its battlefield, both fights of a size are fought on. */
+async function headlessField(): Promise<BattleField> {
   const driver = new GameDriver();
   SDKManager.platform = Platform.DESKTOP_BROWSER;
   services.logger = { log: () => {}, warn: () => {}, error: () => {} };
   services.storage = new MemoryStorage();
-  services.random = new SeededRandom(7);
   setAudioEngine(new RecordingAudioEngine());
   await loadBattleTables();
-  const field = buildBattleField(driver.canvas);
+  return buildBattleField(driver.canvas);
+}
+
+function headlessFigures(field: BattleField, scale: number, again: boolean): Fight {
+  if (again) {
+    // the field as the game leaves it at a wave's end: armies, ground fire, projectiles and bars taken back
+    field.battle.onCameraBack();
+    director.tick(1 / 60);
+  }
+  services.random = new SeededRandom(7);
   const bag = fullBag(Math.round(BAG_UNITS * scale));
   const { wave, enemies, units } = stageLargestBattle(field, bag, LAST_CHAPTER, scale);
   const flying = () => field.bullets.node.children.filter((c) => c.active).length;

@@ -1,4 +1,4 @@
-import { instantiate, type Prefab } from '../engine/assets/Prefab';
+import type { Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
 import { log, random } from '../engine/services/Services';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -9,6 +9,7 @@ import { BattleManager } from '../battle/BattleManager';
 import { EnemySoldierLogic } from './EnemySoldierLogic';
 import { EnemySoldierParent } from './EnemySoldierParent';
 import { RANGED_ATTACK_RANGE } from './SoldierParent';
+import { takeUnit } from './unitPool';
 import { SPAWN_STRIP, SPAWN_STRIP_BOTTOM, SPAWN_TICK, stableSortBy } from './spawnQueue';
 
 /** Enemy ids from here on are bosses. */
@@ -124,7 +125,7 @@ export class EnemySpawner extends Component {
 
   /** Makes the enemy at the world point under the army, lists it and makes it the id of the chapter; none without a logic. */
   private place(prefab: Prefab, army: EnemySoldierParent, enemyId: number, x: number, y: number): EnemySoldierLogic | null {
-    const node = instantiate(prefab);
+    const node = takeUnit(prefab);
     node.setParent(army.node);
     node.setWorldPosition(x, y, 0);
     const logic = node.getComponent(EnemySoldierLogic);

@@ -9,6 +9,7 @@ import { battleFrame, SCALED, TimeManager } from '../core/time/TimeManager';
 import { SoldierLogic } from './SoldierLogic';
 import { SoldierProperty } from './SoldierProperty';
 import { SoldierRouge } from './SoldierRouge';
+import { retireUnit } from './unitPool';
 import { WEAPON_SKINS } from './soldierClips';
 
 /** Seconds of red tint after a hit. */
@@ -195,7 +196,7 @@ export class SoldierAnim extends Component {
     if (!this.isDie) return;
     this.isDeathFading = true;
     this.deathTime -= battleFrame[SCALED];
-    if (this.deathTime <= 0) this.node.destroy();
+    if (this.deathTime <= 0) retireUnit(this.node);
   }
 
   private updateDeathFade(): void {

@@ -28,14 +28,15 @@ function framesOf(look: UnitLook, side: UnitSide): ClipFrames {
     }
     return { normal, hurt };
   };
-  set = {
+  // frozen: every unit of the look shares it, and the unit pool keeps it as a reference, not as a unit's own record
+  set = Object.freeze({
     idle: make('idle'),
     run: make('run'),
     attack: make('attack'),
     attack_near: make('attack_near'),
     skill: make('skill'),
     death: make('death'),
-  };
+  });
   clipSets.set(key, set);
   return set;
 }

@@ -88,6 +88,11 @@ export class SoldierLogic extends Component {
 
   constructor() {
     super();
+    this.fitBand();
+  }
+
+  /** Sets the field band's edges from how far the battlefield has moved back. */
+  fitBand(): void {
     const m = GameManager.battleBcgContainerMoveBackVec.y;
     this.numbers.bottomBoundary = -250 - m;
     this.numbers.topBoundary = 500 - m;

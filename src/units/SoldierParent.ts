@@ -6,6 +6,7 @@ import type { SoldierLogic } from './SoldierLogic';
 import type { UnitLife } from './UnitLife';
 import { PositionGrid } from './PositionGrid';
 import { TargetIndex } from './TargetIndex';
+import { retireUnit } from './unitPool';
 
 /** Range above which a unit is filed with the ranged units. */
 export const RANGED_ATTACK_RANGE = 200;
@@ -78,9 +79,10 @@ export class SoldierParent extends Component implements BattleArmy {
     for (const unit of this.soldiers) unit.soldierAnim?.playVictory();
   }
 
-  /** Destroys every unit node still under the container. */
+  /** Retires every unit node still under the container to its prefab's pool; what else stands there is destroyed. */
   destoryChildren(): void {
-    this.node.destroyAllChildren();
+    const children = this.node.children;
+    for (let i = children.length - 1; i >= 0; i--) retireUnit(children[i]);
   }
 
   /** Lists a unit last among the living units of the side. */

@@ -1,4 +1,3 @@
-import { instantiate } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
 import { random } from '../engine/services/Services';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -10,6 +9,7 @@ import type { HandedGoodsItem } from '../battle/HandedGoodsItem';
 import { PlayerSoldierLogic } from './PlayerSoldierLogic';
 import { PlayerSoldierParent } from './PlayerSoldierParent';
 import { RANGED_ATTACK_RANGE } from './SoldierParent';
+import { takeUnit } from './unitPool';
 import { SPAWN_STRIP, SPAWN_STRIP_BOTTOM, SPAWN_TICK, stableSortBy } from './spawnQueue';
 
 /** How far behind the player anchor units appear. */
@@ -109,7 +109,7 @@ export class SoldierSpawner extends Component {
     const prefab = BattleManager.instance?.soldiers[typeId];
     const army = PlayerSoldierParent.instance;
     if (!prefab || !army) return;
-    const node = instantiate(prefab);
+    const node = takeUnit(prefab);
     node.setParent(army.node);
     const anchor = GameManager.instance?.playerNode?.worldPosition;
     const ax = anchor?.x ?? 0;
