@@ -2,12 +2,12 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Color } from '../math/Color';
 import { colorCss } from '../math/colorCss';
 import type { Mat2D } from '../math/Mat2D';
-import { BandRows } from './BandRows';
 import { clipToShape, replayPaths } from './canvasPaths';
 import type { ClipShape } from './ClipShape';
 import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
 import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
+import { PicturePlan, PictureWay, UNMEASURED, type PictureRaster } from './drawPlan';
 import { BANDS_FROM_WIDTH, evenBands } from './evenBands';
 import { exactRaster, RasterScratch } from './ExactRaster';
 import { paintedBox } from './paintedBox';
@@ -22,14 +22,7 @@ function rgba(c: Float32Array, at: number): string {
 }
 
 /** What a code-drawn raster holds, measured once per raster. */
-interface RasterParts {
-  /**
-   * The box of its visible pixels, one pixel wider each side (left, top, right, bottom in pixels; empty when all is
-   * clear); null when the raster cannot be read or shows to its edges.
-   */
-  keep: Int32Array | null;
-  /** Its even bands (see `evenBands`) when it is wide, else null. */
-  bands: Int32Array | null;
+interface RasterParts extends PictureRaster {
   /** Each band's colour as CSS. */
   colors: string[];
 }
@@ -39,20 +32,32 @@ const measured = new WeakMap<object, RasterParts>();
 function rasterParts(raster: OffscreenTarget, pw: number, ph: number): RasterParts {
   let parts = measured.get(raster);
   if (parts) return parts;
-  parts = { keep: null, bands: null, colors: [] };
+  // a raster that cannot be read is drawn whole
+  let keep: Float64Array | null = null;
+  let bands: Int32Array | null = null;
   const ctx = context2d(raster);
   if (ctx && typeof ctx.getImageData === 'function') {
     const box = new Float64Array(4);
     const pixels = paintedBox(ctx, 0, 0, pw, ph, box);
     if (pixels) {
-      const [l, t, r, b] = box;
-      if (l > 0 || t > 0 || r < pw || b < ph) parts.keep = Int32Array.from(box);
-      if (pw >= BANDS_FROM_WIDTH && r > l) parts.bands = evenBands(pixels, pw, ph);
+      keep = box;
+      if (pw >= BANDS_FROM_WIDTH && box[2] > box[0]) bands = evenBands(pixels, pw, ph);
     }
   }
-  const bands = parts.bands ?? [];
-  for (let i = 2; i < bands.length; i += 3)
-    parts.colors.push(`rgb(${bands[i] & 255}, ${(bands[i] >>> 8) & 255}, ${(bands[i] >>> 16) & 255})`);
+  const colors: string[] = [];
+  for (let i = 2; bands && i < bands.length; i += 3)
+    colors.push(`rgb(${bands[i] & 255}, ${(bands[i] >>> 8) & 255}, ${(bands[i] >>> 16) & 255})`);
+  parts = {
+    width: pw,
+    height: ph,
+    keepLeft: keep ? keep[0] / pw : 0,
+    keepTop: keep ? keep[1] / ph : 0,
+    keepRight: keep ? keep[2] / pw : 1,
+    keepBottom: keep ? keep[3] / ph : 1,
+    bands,
+    strips: null,
+    colors,
+  };
   measured.set(raster, parts);
   return parts;
 }
@@ -88,8 +93,11 @@ export class CanvasPainter implements Painter {
   private pixelScaleY = 1;
   private readonly saved = new Float64Array(6 * MAX_CLIPS);
   private depth = 0;
-  /** The target rows the even bands of the picture being drawn fill. */
-  private readonly bandRows = new BandRows();
+  /** The target's size in pixels. */
+  private width = 1;
+  private height = 1;
+  /** How the picture being drawn is drawn. */
+  private readonly plan = new PicturePlan();
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
@@ -98,6 +106,8 @@ export class CanvasPainter implements Painter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
+    this.width = width;
+    this.height = height;
     this.depth = 0;
     this.stale = true;
     this.identity = true;
@@ -147,7 +157,11 @@ export class CanvasPainter implements Painter {
     alpha: number,
     corners: Float32Array | null,
   ): void {
-    this.pictureOnly(frame, x, y, w, h, tint, gray, alpha);
+    const m = this.m;
+    const plan = this.plan;
+    if (!plan.start(frame, x, y, w, h, tint, gray, alpha, corners, m[0], m[1], m[2], m[3]) || !this.exactPicture(frame)) {
+      this.roundedPicture(frame);
+    }
     if (corners) this.multiplyGradient(corners, x, y, w, h, alpha);
   }
 
@@ -171,25 +185,19 @@ export class CanvasPainter implements Painter {
     ctx.restore();
   }
 
-  private pictureOnly(
-    frame: SpriteFrame,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tint: Readonly<Color>,
-    gray: boolean,
-    alpha: number,
-  ): void {
+  /** Draws the planned picture from its raster at a rounded-up scale (a code drawing), or from its image. */
+  private roundedPicture(frame: SpriteFrame): void {
     const ctx = this.ctx;
+    const plan = this.plan;
+    const { x, y, w, h, tint, gray, alpha } = plan;
     const top = -(y + h);
-    const tinted = tint.r !== 255 || tint.g !== 255 || tint.b !== 255 ? tint : null;
+    const m = this.m;
+    let src: object | null;
+    let raster: RasterParts | null = null;
     if (frame.draw) {
       const pw = cachedPixels(w, this.pixelScaleX);
       const ph = cachedPixels(h, this.pixelScaleY);
-      // a wide picture may be drawn as fills of its even bands instead, found in its rounded-up raster
-      if (pw < BANDS_FROM_WIDTH && this.exactPicture(frame, x, top, w, h, tinted, gray, alpha)) return;
-      let src: object | null = rasterizeFrame(frame, w, h, pw, ph);
+      src = rasterizeFrame(frame, w, h, pw, ph);
       if (!src) {
         // no offscreen canvas: draw the picture straight into the target
         this.flip(true);
@@ -199,110 +207,86 @@ export class CanvasPainter implements Painter {
         this.flip(true, true);
         return;
       }
-      // tints and greyness keep each pixel's alpha: the untinted raster's visible part is the copy's too
-      const parts = rasterParts(src as OffscreenTarget, pw, ph);
-      const keep = parts.keep;
-      if (!tinted && !gray && parts.bands && alpha >= 1 && this.depth === 0) {
+      raster = rasterParts(src as OffscreenTarget, pw, ph);
+      const way = plan.over(raster, this.depth > 0, false, m[0], m[1], m[2], m[3], m[4], m[5], this.width, this.height);
+      if (way === PictureWay.NONE) return;
+      if (way === PictureWay.BANDS) {
         ctx.globalAlpha = alpha;
-        if (this.bandedPicture(src as CanvasImageSource, parts, pw, ph, x, y, w, h)) return;
-      }
-      this.flip(true);
-      ctx.globalAlpha = alpha;
-      if (tinted || gray) src = tintedSource(src, pw, ph, tinted, gray) ?? src;
-      if (!keep) {
-        ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+        this.bandedPicture(src as CanvasImageSource, raster.colors);
         return;
       }
-      // only the visible part is copied (the software raster's cost goes by the pixels it covers); what lies
-      // outside it is clear, so the picture is the same
-      const [sx, sy, right, bottom] = keep;
-      if (right <= sx) return;
-      const kx = w / pw;
-      const ky = h / ph;
-      ctx.drawImage(
-        src as CanvasImageSource,
-        sx,
-        sy,
-        right - sx,
-        bottom - sy,
-        x + sx * kx,
-        top + sy * ky,
-        (right - sx) * kx,
-        (bottom - sy) * ky,
-      );
-      return;
+      // tints and greyness keep each pixel's alpha: the untinted raster's visible part is the copy's too
+      if (tint || gray) src = tintedSource(src, pw, ph, tint, gray) ?? src;
+    } else {
+      const img = frame.image;
+      if (!img) return;
+      src = img;
+      plan.over(UNMEASURED, this.depth > 0, false, m[0], m[1], m[2], m[3], m[4], m[5], this.width, this.height);
+      if (tint || gray) {
+        const size = img as { width?: number; height?: number; naturalWidth?: number; naturalHeight?: number };
+        const iw = Math.max(1, size.naturalWidth || Number(size.width) || frame.width);
+        const ih = Math.max(1, size.naturalHeight || Number(size.height) || frame.height);
+        src = tintedSource(img, iw, ih, tint, gray) ?? img;
+      }
     }
     this.flip(true);
     ctx.globalAlpha = alpha;
-    const img = frame.image;
-    if (!img) return;
-    let src: object = img;
-    if (tinted || gray) {
-      const size = img as { width?: number; height?: number; naturalWidth?: number; naturalHeight?: number };
-      const iw = Math.max(1, size.naturalWidth || Number(size.width) || frame.width);
-      const ih = Math.max(1, size.naturalHeight || Number(size.height) || frame.height);
-      src = tintedSource(img, iw, ih, tinted, gray) ?? img;
+    if (plan.way !== PictureWay.PART) {
+      ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+      return;
     }
-    ctx.drawImage(src as CanvasImageSource, x, top, w, h);
+    // only the visible part is copied (the software raster's cost goes by the pixels it covers); what lies
+    // outside it is clear, so the picture is the same
+    ctx.drawImage(
+      src as CanvasImageSource,
+      plan.sourceX,
+      plan.sourceY,
+      plan.sourceW,
+      plan.sourceH,
+      plan.partX0,
+      -plan.partY1,
+      plan.partX1 - plan.partX0,
+      plan.partY1 - plan.partY0,
+    );
   }
 
   /**
-   * Copies an unturned picture whose pixel scale holds still from its raster at exactly that scale, at the whole
-   * device pixel nearest to where it lies: Skia copies such a raster several times quicker than it resamples a
-   * picture at a fraction of a pixel, and the raster is not resampled at all. False, with nothing drawn, when the
-   * picture is turned or upside down, or its scale has not held yet.
+   * Copies the planned picture from its raster at exactly the node's pixel scale, at the whole device pixel the plan
+   * puts it on: Skia copies such a raster several times quicker than it resamples a picture at a fraction of a
+   * pixel, and the raster is not resampled at all. False, with nothing drawn, when its scale has not held yet.
    */
-  private exactPicture(
-    frame: SpriteFrame,
-    x: number,
-    top: number,
-    w: number,
-    h: number,
-    tinted: Readonly<Color> | null,
-    gray: boolean,
-    alpha: number,
-  ): boolean {
-    const m = this.m;
-    const sy = -m[3];
-    if (m[1] !== 0 || m[2] !== 0 || sy <= 0 || w <= 0 || h <= 0) return false;
-    const sx = m[0];
-    const e = exactRaster(frame, w, h, sx, sy, this.frames, this.scratch);
+  private exactPicture(frame: SpriteFrame): boolean {
+    const plan = this.plan;
+    const e = exactRaster(frame, plan.w, plan.h, plan.exactScaleX, plan.exactScaleY, this.frames, this.scratch);
     if (!e) return false;
+    const m = this.m;
+    plan.useExact(m[0], m[3], m[4], m[5]);
     const raster = e.canvas as OffscreenTarget;
-    const src = tinted || gray ? (tintedSource(raster, raster.width, raster.height, tinted, gray) ?? raster) : raster;
+    const { tint, gray } = plan;
+    const src = tint || gray ? (tintedSource(raster, raster.width, raster.height, tint, gray) ?? raster) : raster;
     const ctx = this.ctx;
     if (!this.identity) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.identity = true;
       this.stale = true;
     }
-    ctx.globalAlpha = alpha;
-    ctx.drawImage(src as CanvasImageSource, Math.round(m[4] + sx * x) + e.left, Math.round(m[5] + sy * top) + e.top);
+    ctx.globalAlpha = plan.alpha;
+    ctx.drawImage(src as CanvasImageSource, plan.pixelX + e.left, plan.pixelY + e.top);
     return true;
   }
 
   /**
-   * Draws a plain picture that spans the target's width, unrotated, as fills of its even bands and the picture
-   * itself clipped to the rows between them (see `BandRows`); false, with nothing drawn, when it does not fit that.
+   * Draws the planned plain picture as fills of its even bands over the rows the plan gives them (see `BandRows`),
+   * and the picture itself clipped to the rows between them.
    */
-  private bandedPicture(
-    src: CanvasImageSource,
-    parts: RasterParts,
-    pw: number,
-    ph: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-  ): boolean {
-    const bands = parts.bands as Int32Array;
-    const m = this.m;
+  private bandedPicture(src: CanvasImageSource, colors: string[]): void {
+    const plan = this.plan;
+    const band = plan.bands;
     const ctx = this.ctx;
-    const { width, height } = ctx.canvas;
-    const band = this.bandRows;
-    if (band.measure(bands, pw, ph, x, y, w, h, m[0], m[1], m[2], m[3], m[4], m[5], width, height) === 0) return false;
+    const width = this.width;
+    const height = this.height;
     const rows = band.rows;
-    const n = bands.length / 3;
+    const n = colors.length;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.save();
     ctx.beginPath();
@@ -312,7 +296,7 @@ export class CanvasPainter implements Painter {
       const top = rows[i * 2];
       const end = rows[i * 2 + 1];
       if (end === top) continue;
-      ctx.fillStyle = parts.colors[i];
+      ctx.fillStyle = colors[i];
       ctx.fillRect(0, top, width, end - top);
       if (top > from) ctx.rect(0, from, width, top - from);
       from = end;
@@ -320,13 +304,11 @@ export class CanvasPainter implements Painter {
     if (height > from) ctx.rect(0, from, width, height - from);
     ctx.clip();
     this.flip(true, true);
-    ctx.drawImage(src, x, -(y + h), w, h);
+    ctx.drawImage(src, plan.x, -(plan.y + plan.h), plan.w, plan.h);
     ctx.restore();
     // the restored context is back at the target's own transform
     this.flip(true, true);
-    return true;
   }
-
   text(
     line: string,
     x: number,

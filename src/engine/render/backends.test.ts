@@ -17,7 +17,7 @@ import { clipShape, rectClip } from './ClipShape';
 import type { Painter } from './Painter';
 import { RecordingContext } from './RecordingContext';
 import { SceneRenderer } from './SceneRenderer';
-import { DrawOp } from './webgl/DrawList';
+import { DrawOp, WORDS_PER_QUAD } from './webgl/DrawList';
 import { WebGLPainter } from './webgl/WebGLPainter';
 
 // The same scenes through both backends: the Canvas 2D painter over a recording context, and the WebGL
@@ -428,5 +428,207 @@ describe('Canvas 2D pictures at their exact pixel scale', () => {
     const draws = draw().callsOf('drawImage');
     expect(draws).toHaveLength(1);
     expect(draws[0].args.length).toBeGreaterThan(3);
+  });
+});
+
+describe('both painters draw the game’s pictures alike', () => {
+  /** What one picture put on the target: the box its drawings cover in target pixels, and how. */
+  interface Drawn {
+    box: number[];
+    /** Copied texel for pixel from a raster at its exact scale. */
+    exact: boolean;
+    alpha: number;
+    /** A gradient multiplied in. */
+    gradient: boolean;
+    /** Band fills: left, top, width, height and colour. */
+    fills: string[];
+  }
+
+  interface Picture {
+    name: string;
+    frame: SpriteFrame;
+    node: Mat2D;
+    w: number;
+    h: number;
+    tint?: Color;
+    gray?: boolean;
+    alpha?: number;
+    corners?: Float32Array;
+  }
+
+  const unit = new SpriteFrame('unit', 40, 60, () => {});
+  const digit = new SpriteFrame('digit', 30, 40, () => {});
+  const card = new SpriteFrame('card', 80, 100, () => {});
+  const backdrop = new SpriteFrame('backdrop', 400, 200, () => {});
+  const button = new SpriteFrame('button', 120, 40, () => {});
+  const banner = new SpriteFrame('banner', 160, 40, () => {});
+  const pictures: Picture[] = [
+    { name: 'a unit standing', frame: unit, node: new Mat2D().fromTRS(10.1, 20, 0, 1, 1), w: 40, h: 60 },
+    { name: 'a unit facing left', frame: unit, node: new Mat2D().fromTRS(-30.4, 5.2, 0, -1, 1), w: 40, h: 60 },
+    { name: 'a damage number popping at a tilt', frame: digit, node: new Mat2D().fromTRS(20, 40, 12, 1.2, 1.2), w: 30, h: 40 },
+    {
+      name: 'a locked hero card, grey and faded',
+      frame: card,
+      node: new Mat2D().fromTRS(-50, -30, 0, 1, 1),
+      w: 80,
+      h: 100,
+      gray: true,
+      alpha: 0.6,
+    },
+    // 240 pixels across: narrower than a band-searched picture, though its rounded-up raster is wider
+    { name: 'a chapter banner', frame: banner, node: new Mat2D().fromTRS(0, 60, 0, 1, 1), w: 160, h: 40 },
+    { name: 'the battle backdrop', frame: backdrop, node: new Mat2D(), w: 400, h: 200 },
+    { name: 'the backdrop tinted for the night', frame: backdrop, node: new Mat2D(), w: 400, h: 200, tint: new Color(120, 120, 200) },
+    { name: 'the backdrop upside down', frame: backdrop, node: new Mat2D().fromTRS(0, 0, 0, 1, -1), w: 400, h: 200 },
+    {
+      name: 'a button with a vertex gradient',
+      frame: button,
+      node: new Mat2D().fromTRS(0, -60, 0, 1, 1),
+      w: 120,
+      h: 40,
+      corners: new Float32Array([1, 0.5, 0.5, 1, 1, 0.5, 0.5, 1, 1, 1, 1, 1, 1, 1, 1, 1]),
+    },
+  ];
+
+  // rasters read back as a backdrop's two bands when wide, else clear around a block of their middle
+  beforeEach(() =>
+    setCanvasMaker((w, h) => {
+      const ctx = Object.assign(new RecordingContext(w, h).ctx, {
+        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+          const words = new Uint32Array(rw * rh);
+          for (let r = 0; r < rh; r++)
+            for (let c = 0; c < rw; c++) {
+              const inBlock = c >= rw * 0.2 && c < rw * 0.8 && r >= rh * 0.25 && r < rh * 0.75;
+              words[r * rw + c] = rw >= 256 ? (r < rh / 2 ? 0xff_f0_d0_90 : 0xff_43_b8_7f) : inBlock ? 0xff000000 : 0;
+            }
+          return { data: new Uint8ClampedArray(words.buffer) };
+        },
+      });
+      return { width: w, height: h, getContext: () => ctx };
+    }),
+  );
+
+  // the WebGL vertices are 32-bit floats
+  const round = (v: number) => Math.round(v * 1e3) / 1e3 + 0;
+  const rgb = (word: number) => `rgb(${word & 255}, ${(word >>> 8) & 255}, ${(word >>> 16) & 255})`;
+  const fresh = (): Drawn => ({ box: [Infinity, Infinity, -Infinity, -Infinity], exact: false, alpha: 1, gradient: false, fills: [] });
+  function cover(d: Drawn, xs: number[], ys: number[]): void {
+    d.box = [Math.min(d.box[0], ...xs), Math.min(d.box[1], ...ys), Math.max(d.box[2], ...xs), Math.max(d.box[3], ...ys)];
+  }
+
+  /** Draws the pictures over two frames (an exact raster is made on a picture's first drawing) and reads the second. */
+  function frames(p: Painter, mark: () => void): void {
+    for (let frame = 0; frame < 2; frame++) {
+      p.begin(300, 200);
+      p.beginCamera(1.5, 150.3, 100.2, null);
+      for (const s of pictures) {
+        p.setTransform(s.node);
+        if (frame === 1) mark();
+        p.picture(
+          s.frame,
+          -s.w / 2,
+          -s.h / 2,
+          s.w,
+          s.h,
+          s.tint ?? new Color(255, 255, 255),
+          s.gray ?? false,
+          s.alpha ?? 1,
+          s.corners ?? null,
+        );
+      }
+      if (frame === 1) mark();
+      p.end();
+    }
+  }
+
+  function canvasDrew(): Drawn[] {
+    const rec = new RecordingContext(300, 200);
+    const marks: number[] = [];
+    frames(new CanvasPainter(rec.ctx), () => marks.push(rec.calls.length));
+    // the calls again, each seen under the transform and state it was made in
+    const replay = new RecordingContext(300, 200);
+    const out: Drawn[] = [];
+    rec.calls.forEach((c, i) => {
+      if (c.op.startsWith('=')) (replay.ctx as unknown as Record<string, unknown>)[c.op.slice(1)] = c.args[0];
+      else (replay.ctx as unknown as Record<string, (...a: unknown[]) => void>)[c.op](...c.args);
+      // the picture whose drawing made the call (past the last one: the frame's end)
+      let k = -1;
+      while (k + 1 < marks.length && marks[k + 1] <= i) k++;
+      if (k < 0 || k >= pictures.length) return;
+      const d = (out[k] ??= fresh());
+      const t = replay.transform;
+      const at = (x: number, y: number) => [t.a * x + t.c * y + t.e, t.b * x + t.d * y + t.f];
+      if (c.op === 'drawImage') {
+        const n = c.args.slice(1) as number[];
+        const img = c.args[0] as { width: number; height: number };
+        const [x, y, w, h] = n.length === 2 ? [n[0], n[1], img.width, img.height] : n.slice(-4);
+        const corners = [at(x, y), at(x + w, y), at(x, y + h), at(x + w, y + h)];
+        cover(
+          d,
+          corners.map((p) => p[0]),
+          corners.map((p) => p[1]),
+        );
+        d.exact = n.length === 2;
+        d.alpha = replay.prop('globalAlpha') as number;
+      } else if (c.op === 'fillRect') {
+        if (replay.prop('globalCompositeOperation') === 'multiply') d.gradient = true;
+        else d.fills.push(`${c.args.join(' ')} ${String(replay.prop('fillStyle'))}`);
+      }
+    });
+    return out;
+  }
+
+  function webglDrew(): Drawn[] {
+    const p = new WebGLPainter();
+    const l = p.list;
+    const marks: [number, number][] = [];
+    frames(p, () => marks.push([l.quads, l.count]));
+    const out: Drawn[] = [];
+    for (let k = 0; k < pictures.length; k++) {
+      const d = fresh();
+      for (let q = marks[k][0]; q < marks[k + 1][0]; q++) {
+        const at = q * WORDS_PER_QUAD;
+        const v = [0, 1, 2, 3].map((i) => at + i * 5);
+        cover(
+          d,
+          v.map((i) => l.f32[i]),
+          v.map((i) => l.f32[i + 1]),
+        );
+        d.exact = (l.u32[at + 4] & 0xff00) !== 0;
+        d.alpha = (l.u32[at + 3] >>> 24) / 255;
+        d.gradient = v.some((i) => l.u32[i + 3] !== l.u32[at + 3]);
+      }
+      for (let i = marks[k][1]; i < marks[k + 1][1]; i++)
+        if (l.ops[i] === DrawOp.FILL) d.fills.push(`${l.rects.slice(i * 4, i * 4 + 4).join(' ')} ${rgb(l.args[i])}`);
+      out.push(d);
+    }
+    return out;
+  }
+
+  it('each picture covers the same target pixels, drawn the same way, in both', () => {
+    const canvas = canvasDrew();
+    const webgl = webglDrew();
+    const seen = (drawn: Drawn[]) =>
+      drawn.map((d, i) => ({
+        ...d,
+        picture: pictures[i].name,
+        box: d.box.map(round),
+        alpha: Math.round(d.alpha * 100) / 100,
+        // the WebGL painter fills every band before it shades the rows between
+        fills: [...d.fills].sort(),
+      }));
+    expect(seen(canvas)).toEqual(seen(webgl));
+    // the scene does hold every way a picture is drawn
+    expect(seen(webgl).map((d) => [d.exact, d.fills.length > 0, d.gradient])).toEqual([
+      [true, false, false],
+      [true, false, false],
+      [false, false, false],
+      [true, false, false],
+      [true, false, false],
+      [false, true, false],
+      [false, false, false],
+      [false, true, false],
+      [false, false, true],
+    ]);
   });
 });

@@ -1,10 +1,9 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import type { Color } from '../../math/Color';
 import type { Mat2D } from '../../math/Mat2D';
-import { BandRows } from '../BandRows';
-import { BANDS_FROM_WIDTH } from '../evenBands';
 import { replayPaths } from '../canvasPaths';
 import { ClipKind, clipShape, type ClipShape } from '../ClipShape';
+import { PicturePlan, PictureWay } from '../drawPlan';
 import type { FigureArt } from '../FigureView';
 import { cachedPixels } from '../FrameCache';
 import type { Painter } from '../Painter';
@@ -62,15 +61,15 @@ function premultiplied(r: number, g: number, b: number, alpha: number): number {
 }
 
 /**
- * Cuts the span from `x`, `w` long, whose texture runs from `t0` to `t1`, to the clip's span from `c`, `cw` long;
+ * Cuts the span from `x`, `w` long, whose texture runs from `t0` to `t1`, to the clip's span between `c0` and `c1`;
  * writes x, w, t0, t1 of what is left at `out[at..]`, or gives false when nothing is. A side the clip does not cut
  * keeps its numbers, so a quad wholly inside lands exactly where it would without the clip.
  */
-function cutSpan(x: number, w: number, t0: number, t1: number, c: number, cw: number, out: Float64Array, at: number): boolean {
+function cutSpan(x: number, w: number, t0: number, t1: number, c0: number, c1: number, out: Float64Array, at: number): boolean {
   const lo = Math.min(x, x + w);
   const hi = Math.max(x, x + w);
-  const from = Math.max(lo, Math.min(c, c + cw));
-  const to = Math.min(hi, Math.max(c, c + cw));
+  const from = Math.max(lo, Math.min(c0, c1));
+  const to = Math.min(hi, Math.max(c0, c1));
   if (from >= to) return false;
   // the part keeps the quad's direction
   const s = w > 0 ? from : to;
@@ -85,8 +84,8 @@ function cutSpan(x: number, w: number, t0: number, t1: number, c: number, cw: nu
 
 /**
  * Cuts the quad over the local rectangle from (x, y), w × h, showing u0..u1 × v0..v1 (top-left shows (u0, v0), so
- * v0 belongs to y + h), to the rectangle from (cx, cy), cw × ch: `out` gets x, w, u at x, u at x + w, then y, h,
- * v at y, v at y + h; false when nothing is left.
+ * v0 belongs to y + h), to the rectangle between the corners (cx0, cy0) and (cx1, cy1): `out` gets x, w, u at x,
+ * u at x + w, then y, h, v at y, v at y + h; false when nothing is left.
  */
 function cutQuad(
   x: number,
@@ -97,13 +96,13 @@ function cutQuad(
   v0: number,
   u1: number,
   v1: number,
-  cx: number,
-  cy: number,
-  cw: number,
-  ch: number,
+  cx0: number,
+  cy0: number,
+  cx1: number,
+  cy1: number,
   out: Float64Array,
 ): boolean {
-  return cutSpan(x, w, u0, u1, cx, cw, out, 0) && cutSpan(y, h, v1, v0, cy, ch, out, 4);
+  return cutSpan(x, w, u0, u1, cx0, cx1, out, 0) && cutSpan(y, h, v1, v0, cy0, cy1, out, 4);
 }
 
 function packUV(u: number, v: number): number {
@@ -158,10 +157,8 @@ export class WebGLPainter implements Painter {
   private depth = 0;
   /** A quad cut to a waiting rectangle: x, w, u at x, u at x + w, then y, h, v at y, v at y + h. */
   private readonly cut = new Float64Array(8);
-  /** The target rows the even bands of the picture being drawn fill. */
-  private readonly bandRows = new BandRows();
-  /** Where an exact raster lies in local units: x, y, w, h (see `exactPlace`). */
-  private readonly placed = new Float64Array(4);
+  /** How the picture being drawn is drawn. */
+  private readonly plan = new PicturePlan();
   /** The flags the quads being written sample their texture with: 0, or `NEAREST`. */
   private sampling = 0;
 
@@ -217,75 +214,48 @@ export class WebGLPainter implements Painter {
     alpha: number,
     corners: Float32Array | null,
   ): void {
-    const exact = corners ? null : this.exactPlace(frame, x, y, w, h);
-    if (exact) {
-      const p = this.placed;
-      this.sampling = NEAREST;
-      this.pictureFrom(exact, p[0], p[1], p[2], p[3], tint, gray, alpha, null);
-      this.sampling = 0;
+    const plan = this.plan;
+    let region: AtlasRegion | null = null;
+    if (plan.start(frame, x, y, w, h, tint, gray, alpha, corners, this.m0, this.m1, this.m2, this.m3)) {
+      // sampled nearest, a quad of texels each on one device pixel shows the raster unchanged, and a software
+      // rasteriser shades it about a fifth quicker than a filtered one
+      region = this.frames.exactRegion(frame, w, h, Math.abs(plan.exactScaleX), plan.exactScaleY);
+      if (region) plan.useExact(this.m0, this.m3, this.m4, this.m5);
+    }
+    region ??= this.frames.region(frame, w, h, this.scaleX, this.scaleY);
+    if (!region) return;
+    this.sampling = plan.exact ? NEAREST : 0;
+    this.pictureFrom(region, tint);
+    this.sampling = 0;
+  }
+
+  /** Draws the planned picture from its region. */
+  private pictureFrom(region: AtlasRegion, tint: Readonly<Color>): void {
+    const plan = this.plan;
+    const { m0, m1, m2, m3, m4, m5 } = this;
+    const way = plan.over(region, this.depth > 0, this.clipWaits(), m0, m1, m2, m3, m4, m5, this.width, this.height);
+    if (way === PictureWay.NONE) return;
+    const { x, y, w, h, gray, alpha, gradient } = plan;
+    const color = premultiplied(tint.r, tint.g, tint.b, alpha);
+    if (way === PictureWay.BANDS) {
+      this.fillBands(region, region.bands as Int32Array, color);
       return;
     }
-    const region = this.frames.region(frame, w, h, this.scaleX, this.scaleY);
-    if (region) this.pictureFrom(region, x, y, w, h, tint, gray, alpha, corners);
-  }
-
-  /**
-   * For an unturned, upright picture narrower than a band-searched one: its raster at exactly the node's pixel
-   * scale, with `placed` set to the local rectangle that puts one texel on each device pixel, the picture's left
-   * (its right when mirrored) and top edges moved to the nearest whole pixel. Sampled nearest, such a quad shows
-   * the raster unchanged, and a software rasteriser shades it about a fifth quicker than a filtered one. Null
-   * when the picture is turned, upside down, wide, or its scale has not held yet (see `FrameAtlas.exactRegion`).
-   */
-  private exactPlace(frame: SpriteFrame, x: number, y: number, w: number, h: number): AtlasRegion | null {
-    const { m0, m3, m4, m5 } = this;
-    const sx = Math.abs(m0);
-    if (this.m1 !== 0 || this.m2 !== 0 || m3 >= 0 || m0 === 0 || w <= 0 || h <= 0 || w * sx >= BANDS_FROM_WIDTH) return null;
-    const region = this.frames.exactRegion(frame, w, h, sx, -m3);
-    if (!region) return null;
-    const p = this.placed;
-    // mirrored (m0 < 0), the raster's first column still shows at local x, now the picture's right edge on screen
-    p[0] = (Math.round(m0 * x + m4) - m4) / m0;
-    p[2] = region.width / sx;
-    p[3] = region.height / -m3;
-    p[1] = (Math.round(m3 * (y + h) + m5) - m5) / m3 - p[3];
-    return region;
-  }
-
-  /** Draws a picture from its region over the local rectangle from (x, y), w × h. */
-  private pictureFrom(
-    region: AtlasRegion,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tint: Readonly<Color>,
-    gray: boolean,
-    alpha: number,
-    corners: Float32Array | null,
-  ): void {
-    const color = premultiplied(tint.r, tint.g, tint.b, alpha);
-    const plain = !corners && !gray && alpha >= 1 && tint.r === 255 && tint.g === 255 && tint.b === 255;
-    if (plain && region.bands && this.depth === 0 && this.fillBands(region, region.bands, x, y, w, h, color)) return;
-    let at: number;
-    if (corners || (region.keepsAll && !region.strips)) {
-      // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil and drawn whole
-      if (corners) this.listWaitingClip();
-      at = this.quad(region.page, x, y, w, h, region.u0, region.v0, region.u1, region.v1, color, gray);
-    } else if (region.strips && this.m1 === 0 && this.m2 === 0 && !this.clipWaits()) {
-      // a picture without corner colours: nothing follows
-      this.stripQuads(region, region.strips, x, y, w, h, color, gray);
+    if (way === PictureWay.STRIPS) {
+      this.stripQuads(region, plan.strips as Int32Array, x, y, w, h, color, gray);
       return;
+    }
+    let at: number;
+    if (way === PictureWay.WHOLE) {
+      // a gradient over a cut quad would be cut too: such a picture is clipped by the stencil and drawn whole
+      if (gradient) this.listWaitingClip();
+      at = this.quad(region.page, x, y, w, h, region.u0, region.v0, region.u1, region.v1, color, gray);
     } else {
-      // only the part holding visible pixels is shaded; the region's top row shows at y + h
-      const kx = x + w * region.keepLeft;
-      const ky = y + h * (1 - region.keepBottom);
-      const kw = w * (region.keepRight - region.keepLeft);
-      const kh = h * (region.keepBottom - region.keepTop);
       const c = this.cut;
-      if (!cutQuad(x, y, w, h, region.u0, region.v0, region.u1, region.v1, kx, ky, kw, kh, c)) return;
+      if (!cutQuad(x, y, w, h, region.u0, region.v0, region.u1, region.v1, plan.partX0, plan.partY0, plan.partX1, plan.partY1, c)) return;
       at = this.quad(region.page, c[0], c[4], c[1], c[5], c[2], c[7], c[3], c[6], color, gray);
     }
-    if (corners && at >= 0) this.cornerColors(at, corners, tint, alpha);
+    if (gradient && at >= 0) this.cornerColors(at, gradient, tint, alpha);
   }
 
   /**
@@ -333,15 +303,11 @@ export class WebGLPainter implements Painter {
   }
 
   /**
-   * Draws a plain picture that spans the target's width, unrotated, as fills of its even bands (a clear of whole
-   * pixels costs a software rasteriser a small part of shading them) and quads for the rows between them. Only
-   * pixel rows whose texels all lie in a band are filled, so every pixel is within a level of what the texture
-   * gives. False, with nothing drawn, when the picture does not fit that.
+   * Draws the planned plain picture as fills of its even bands over the rows the plan gives them (a clear of whole
+   * pixels costs a software rasteriser a small part of shading them) and quads for the rows between them.
    */
-  private fillBands(region: AtlasRegion, bands: Int32Array, x: number, y: number, w: number, h: number, color: number): boolean {
-    const { m0, m1, m2, m3, m4, m5 } = this;
-    const band = this.bandRows;
-    if (band.measure(bands, region.width, region.height, x, y, w, h, m0, m1, m2, m3, m4, m5, this.width, this.height) === 0) return false;
+  private fillBands(region: AtlasRegion, bands: Int32Array, color: number): void {
+    const band = this.plan.bands;
     // the fills come first, as one run, and the rows between them follow as one batch: a software rasteriser
     // takes a fill after a draw far slower than a run of fills before it (they do not overlap, so their order
     // is free); the band of the picture's top row is the topmost on the target unless the node turns it over
@@ -357,23 +323,23 @@ export class WebGLPainter implements Painter {
       const top = rows[i * 2];
       const end = rows[i * 2 + 1];
       if (end === top) continue;
-      this.pictureRows(region, x, y, w, h, color, from, top);
+      this.pictureRows(region, color, from, top);
       from = end;
     }
-    this.pictureRows(region, x, y, w, h, color, from, OFF_TARGET);
-    return true;
+    this.pictureRows(region, color, from, OFF_TARGET);
   }
 
-  /** The part of a picture's quad between the target rows `from` and `to`. */
-  private pictureRows(region: AtlasRegion, x: number, y: number, w: number, h: number, color: number, from: number, to: number): void {
+  /** The part of the planned picture's quad between the target rows `from` and `to`. */
+  private pictureRows(region: AtlasRegion, color: number, from: number, to: number): void {
     if (to <= from) return;
+    const { x, y, w, h } = this.plan;
     const a = (from - this.m5) / this.m3;
     const b = (to - this.m5) / this.m3;
+    const lo = Math.min(a, b);
     const c = this.cut;
-    if (!cutQuad(x, y, w, h, region.u0, region.v0, region.u1, region.v1, x, Math.min(a, b), w, Math.abs(b - a), c)) return;
+    if (!cutQuad(x, y, w, h, region.u0, region.v0, region.u1, region.v1, x, lo, x + w, lo + Math.abs(b - a), c)) return;
     this.quad(region.page, c[0], c[4], c[1], c[5], c[2], c[7], c[3], c[6], color, false);
   }
-
   text(
     line: string,
     x: number,
@@ -528,7 +494,7 @@ export class WebGLPainter implements Painter {
       else {
         const c = this.clips[inner];
         const cut = this.cut;
-        if (!cutQuad(x, y, w, h, u0, v0, u1, v1, c.x, c.y, c.w, c.h, cut)) return -1;
+        if (!cutQuad(x, y, w, h, u0, v0, u1, v1, c.x, c.y, c.x + c.w, c.y + c.h, cut)) return -1;
         x = cut[0];
         w = cut[1];
         u0 = cut[2];
