@@ -6,7 +6,7 @@ import { CanvasPainter } from '../render/CanvasPainter';
 import { drawText } from '../render/drawText';
 import { RecordingContext } from '../render/RecordingContext';
 import { Label, Overflow } from './Label';
-import { approxTextWidth } from './textMetrics';
+import { approxTextWidth, breakLines } from './textMetrics';
 import { UITransform } from './UITransform';
 
 let scene: Scene;
@@ -107,5 +107,17 @@ describe('Label layout with the headless metrics', () => {
     ]);
     expect(rec.prop('lineWidth')).toBe(4);
     expect(rec.transform.d).toBe(-1);
+  });
+});
+
+describe('line breaks', () => {
+  const measure = (t: string) => approxTextWidth(t, 10, false);
+  it.each([
+    ['a Chinese word stays whole', '获得两个格子(3)', 50, ['获得两个', '格子(3)']],
+    ['closing punctuation stays with the word before it', '背包格子，立即领取', 50, ['背包格子，', '立即领取']],
+    ['Latin words break at spaces', 'Watch AD to Obtain', 60, ['Watch AD to', 'Obtain']],
+    ['a word wider than the line is cut by characters', '格子格子格子', 25, ['格子', '格子', '格子']],
+  ])('%s', (_case, text, width, lines) => {
+    expect(breakLines(text, width, measure)).toEqual(lines);
   });
 });

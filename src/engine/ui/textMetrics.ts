@@ -76,34 +76,48 @@ export function measureText(text: string, fontSize: number, family: string, bold
 /** Full-width punctuation that must not begin a line. */
 const NO_LINE_START = '，。、；：？！）」』】》…';
 
+let wordSegmenter: Intl.Segmenter | null | undefined;
+
+/** The runtime's word segmenter, which knows where Chinese words end; null where the runtime has none. */
+function segmenter(): Intl.Segmenter | null {
+  if (wordSegmenter === undefined) {
+    wordSegmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'word' }) : null;
+  }
+  return wordSegmenter;
+}
+
+/** Pushes a run of wide characters as its words (each character where no segmenter knows the words). */
+function pushWideRun(run: string, out: string[], afterSpace: boolean): void {
+  const seg = segmenter();
+  const pieces = seg ? Array.from(seg.segment(run), (s) => s.segment) : Array.from(run);
+  for (const piece of pieces) {
+    // closing punctuation never starts a line: it stays with what it closes
+    if (NO_LINE_START.includes(piece[0]) && out.length > 0 && !afterSpace) out[out.length - 1] += piece;
+    else out.push(piece);
+    afterSpace = false;
+  }
+}
+
 /**
- * Splits a line into breakable pieces: runs of spaces, words of narrow characters and
- * single wide (CJK) characters, which may break anywhere; closing punctuation stays on
- * the piece before it.
+ * Splits a line into breakable pieces: runs of spaces, words of narrow characters and words
+ * of wide (CJK) characters (a word such as 格子 stays whole where the runtime can tell its
+ * words, else each character breaks); closing punctuation stays on the piece before it.
  */
 export function splitTokens(text: string, out: string[] = []): string[] {
   out.length = 0;
   let start = 0;
-  let kind = 0; // 0 none, 1 space, 2 word
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (isWideChar(code)) {
-      if (kind !== 0) out.push(text.slice(start, i));
-      // closing punctuation never starts a line: it stays with what it closes
-      if (NO_LINE_START.includes(text[i]) && out.length > 0 && kind !== 1) out[out.length - 1] += text[i];
-      else out.push(text[i]);
-      kind = 0;
-      start = i + 1;
-      continue;
-    }
-    const k = code === 32 ? 1 : 2;
-    if (k !== kind) {
-      if (kind !== 0) out.push(text.slice(start, i));
-      start = i;
-      kind = k;
-    }
+  let kind = 0; // 0 none, 1 space, 2 word, 3 wide run
+  let afterSpace = false;
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : -1;
+    const k = code < 0 ? 0 : isWideChar(code) ? 3 : code === 32 ? 1 : 2;
+    if (k === kind) continue;
+    if (kind === 3) pushWideRun(text.slice(start, i), out, afterSpace);
+    else if (kind !== 0) out.push(text.slice(start, i));
+    afterSpace = kind === 1;
+    start = i;
+    kind = k;
   }
-  if (kind !== 0) out.push(text.slice(start));
   return out;
 }
 
