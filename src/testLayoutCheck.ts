@@ -4,6 +4,7 @@ import { director } from './engine/core/Director';
 import { Vec3 } from './engine/math/Vec3';
 import { Button } from './engine/ui/Button';
 import { Mask } from './engine/ui/Mask';
+import { Sprite } from './engine/ui/Sprite';
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from './engine/ui/Label';
 import { measureText } from './engine/ui/textMetrics';
 import { UIOpacity } from './engine/ui/UIOpacity';
@@ -122,6 +123,49 @@ function isUnder(node: Node, ancestor: Node): boolean {
   return false;
 }
 
+/** The pictures a text sits on: a panel or a button. A text must stay inside the nearest one under it. */
+const BACKDROPS = ['panel/', 'button/'];
+
+/** The name of the picture a node draws, or ''. */
+function pictureOf(node: Node): string {
+  const sprite = node.getComponent(Sprite);
+  return sprite?.enabled ? (sprite.spriteFrame?.name ?? '') : '';
+}
+
+/** The nearest ancestor that draws a panel or a button, or null. */
+function backdropOf(node: Node): Node | null {
+  for (let n: Node | null = node.parent; n; n = n.parent) {
+    const name = pictureOf(n);
+    if (BACKDROPS.some((b) => name.startsWith(b))) return n;
+  }
+  return null;
+}
+
+let words: Intl.Segmenter | null = null;
+
+/**
+ * Where the label's wrapping broke a word in two: the text on both sides of each break, empty when every break
+ * falls at a space, a new line or a word boundary of the language (a Chinese word such as 格子 included).
+ */
+function brokenWords(label: Label): string[] {
+  const lines = label.lines;
+  if (lines.length < 2) return [];
+  const text = label.string;
+  words ??= new Intl.Segmenter(undefined, { granularity: 'word' });
+  const bounds = new Set<number>();
+  for (const s of words.segment(text)) bounds.add(s.index);
+  const broken: string[] = [];
+  let at = 0;
+  for (let i = 0; i < lines.length - 1; i++) {
+    const found = text.indexOf(lines[i], at);
+    if (found < 0) return broken; // a shortened or cut line: nothing to compare
+    at = found + lines[i].length;
+    const next = text[at];
+    if (next !== undefined && next !== ' ' && next !== '\n' && !bounds.has(at)) broken.push(`${lines[i]}/${lines[i + 1]}`);
+  }
+  return broken;
+}
+
 function pathOf(node: Node): string {
   const names: string[] = [];
   for (let n: Node | null = node; n && n !== director.getScene(); n = n.parent) names.unshift(n.name);
@@ -148,8 +192,9 @@ function textRect(label: Label): { rect: ScreenRect | null; width: number; heigh
 
 /**
  * What a player would see as broken on the screen under `pageRoot`: a visible text wider or
- * taller than its box (a button's text than its button), a text running off the screen, and a
- * button or text of the page with something else drawn over its centre.
+ * taller than its box (a button's text than its button), a text running sideways out of the
+ * panel or button it sits on, a line that breaks inside a word, a text running off the screen,
+ * and a button or text of the page with something else drawn over its centre.
  */
 export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): string[] {
   const faults: string[] = [];
@@ -168,6 +213,12 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
     if (button && width > button.width + SLACK) {
       faults.push(`${name}: text ${Math.round(width)} wide is wider than its button ${Math.round(button.width)}`);
     }
+    const backdrop = backdropOf(label.node);
+    const under = backdrop ? nodeRect(backdrop) : null;
+    if (rect && under && backdrop && (rect.left < under.left - SLACK || rect.right > under.right + SLACK)) {
+      faults.push(`${name}: text runs out of its ${pathOf(backdrop)} sideways`);
+    }
+    for (const b of brokenWords(label)) faults.push(`${name}: a line breaks inside a word (${b})`);
     if (rect && (rect.left < -SLACK || rect.top < -SLACK || rect.right > screenW + SLACK || rect.bottom > screenH + SLACK)) {
       faults.push(
         `${name}: text runs off the screen (${Math.round(rect.left)}, ${Math.round(rect.top)} to ${Math.round(rect.right)}, ${Math.round(rect.bottom)})`,

@@ -1,0 +1,34 @@
+import { beforeEach, expect, it } from 'vitest';
+import { GameDriver } from '../test/support/GameDriver';
+import { panel } from './art/panels';
+import { addLabel, addSprite, uiNode } from './core/pages/pageKit';
+import type { Node } from './engine/core/Node';
+import { Overflow } from './engine/ui/Label';
+import { layoutFaults } from './testLayoutCheck';
+
+let driver: GameDriver;
+let page: Node;
+
+beforeEach(() => {
+  driver = new GameDriver();
+  page = uiNode('Page', driver.canvas, 1080, 2340);
+});
+
+/** A panel on the page with one label on it. */
+function labelOnPanel(text: string, panelW: number, labelW: number, overflow: Overflow, wrap = false): void {
+  const card = uiNode('Card', page, panelW, 400);
+  addSprite(card, panel('light', panelW, 400));
+  const label = addLabel(uiNode('Text', card, labelW, 300), text, 40, '#000000', false, overflow);
+  label.enableWrapText = wrap;
+}
+
+it.each([
+  ['a text that fits its panel', 'Watch AD', 600, 500, Overflow.NONE, false, []],
+  ['a text that grows past its panel', 'Watch AD to Obtain More Backpack Slots', 400, 400, Overflow.NONE, false, ['runs out of']],
+  ['a word cut by the wrap', 'Backpack', 400, 90, Overflow.CLAMP, true, ['breaks inside a word']],
+  ['a Chinese text wrapped between its words', '获得两个格子(3)', 400, 200, Overflow.CLAMP, true, []],
+])('the page check on %s', (_case, text, panelW, labelW, overflow, wrap, found) => {
+  labelOnPanel(text, panelW, labelW, overflow, wrap);
+  const faults = layoutFaults(page, 1080, 2340).filter((f) => !f.includes('is covered by'));
+  expect(faults.map((f) => found.find((w) => f.includes(w)) ?? f)).toEqual(found);
+});
