@@ -49,16 +49,17 @@ function buildGoalPage(page: PageName.LevelTargetUIA | PageName.LevelTargetUIB):
   const ui: LevelTargetUI = page === PageName.LevelTargetUIA ? root.addComponent(LevelTargetUIA) : root.addComponent(LevelTargetUIB);
   ui.pageContainer = body;
   ui.title = body.getChildByName('Title')?.getComponent(Label) ?? null;
-  const girls = uiNode('Girls', body, 300, 300, -270, 180);
+  // the picture, the plea and the goal line keep inside the popup's cream face, clear of its frame
+  const girls = uiNode('Girls', body, 270, 270, -250, 180);
   ui.girlNode = [0, 1].map((i) => {
-    const g = uiNode('Girl' + i, girls, 300, 300);
-    addSprite(g, goalPicture(i, 300));
+    const g = uiNode('Girl' + i, girls, 270, 270);
+    addSprite(g, goalPicture(i, 270));
     return g;
   });
   // the princess's plea and the goal line are light texts: they sit on dark tags, not on the cream panel
-  ui.info = richText(uiNode('Info', addPanel(body, 540, 240, 160, 180, 'dark'), 500, 200), 44, 500);
-  ui.desc1 = addLabel(uiNode('Desc1', body, 820, 110, 0, -20), '', 42, palette.text, true, Overflow.SHRINK);
-  ui.desc2 = richText(uiNode('Desc2', addPanel(body, 860, 130, 0, -140, 'dark'), 820, 120), 42, 820);
+  ui.info = richText(uiNode('Info', addPanel(body, 480, 250, 145, 180, 'dark'), 440, 210), 40, 440);
+  ui.desc1 = addLabel(uiNode('Desc1', body, 760, 110, 0, -20), '', 42, palette.text, true, Overflow.SHRINK);
+  ui.desc2 = richText(uiNode('Desc2', addPanel(body, 770, 130, 0, -135, 'dark'), 730, 116), 40, 730);
   for (const text of [ui.info, ui.desc2]) text.horizontalAlign = HorizontalTextAlignment.CENTER;
   if (ui instanceof LevelTargetUIB) {
     addLabel(uiNode('RewardsTitle', body, 820, 70, 0, -235), l10n.t('localization104'), 40, palette.textMuted, true, Overflow.SHRINK);
