@@ -70,21 +70,28 @@ it.each(['en-US', 'zh-Hans'])(
     const folder = `test-results/pages/${language}`;
     mkdirSync(folder, { recursive: true });
     const names = (await page.evaluate(() => window.__game!.pageNames())).filter((n) => !NOT_SCREENS.includes(n));
-    const faults: string[] = [];
+    // a page that the game opens with data of several kinds (each with its own texts) is looked at with each
+    const openings: { name: string; sample: number }[] = [];
     for (const name of names) {
+      const samples = await page.evaluate((n) => window.__game!.pageSamples(n), name);
+      for (let sample = 0; sample < samples; sample++) openings.push({ name, sample });
+    }
+    const faults: string[] = [];
+    for (const { name, sample } of openings) {
       if (!(await page.evaluate((n) => window.__game!.pageBuilt(n), name))) continue; // not built yet: nothing to look at
       const home = HOME_PAGES.includes(name);
       const layer = await page.evaluate((n) => window.__game!.pageLayer(n), name);
       const replacesHome = !home && layer <= FULL_SCREEN_LAYER && !HOME_TAB_PAGES.includes(name);
       if (replacesHome) await closeHome(page);
-      if (!home) await page.evaluate((n) => window.__game!.openPage(n), name);
+      if (!home) await page.evaluate(([n, k]) => window.__game!.openPage(n, k), [name, sample] as const);
       if (!(await settled(page, name, true))) {
         faults.push(`${name} does not open`);
         continue;
       }
       await page.evaluate(() => window.__game!.timeFrames(30)); // half a second of game time: pop-in tweens settle
-      await page.screenshot({ path: `${folder}/${name}.png`, scale: 'css' });
-      faults.push(...(await page.evaluate((n) => window.__game!.pageFaults(n), name)).map((f) => `${name}: ${f}`));
+      await page.screenshot({ path: `${folder}/${name}${sample ? `-${sample}` : ''}.png`, scale: 'css' });
+      const shown = sample ? `${name} (sample ${sample})` : name;
+      faults.push(...(await page.evaluate((n) => window.__game!.pageFaults(n), name)).map((f) => `${shown}: ${f}`));
       if (language !== 'en-US') {
         for (const text of await page.evaluate((n) => window.__game!.pageTexts(n), name)) {
           if (LATIN_WORD.test(text) && !ownTexts.has(text)) faults.push(`${name}: "${text}" is not in the ${language} texts`);

@@ -20,6 +20,7 @@ import { getPageBundleName, getPageConfig, pageConfigs } from './core/pages/page
 import { UIManager } from './core/pages/UIManager';
 import { QMUtils } from './platform/kit/QMUtils';
 import { RISE_OFFSET } from './core/pages/ToastUI';
+import { RVGridPartToastUI } from './economy/RVGridPartToastUI';
 import { buttonsUnderToast, layoutFaults } from './testLayoutCheck';
 import type { GameRenderer } from './engine/render/GameRenderer';
 
@@ -50,8 +51,13 @@ export interface TestHook {
   storage(key: string): string | null;
   /** The names of every page of the page table. */
   pageNames(): string[];
-  /** Opens a page by its name, as the game would with no callbacks. */
-  openPage(name: string): void;
+  /**
+   * Opens a page by its name, as the game would with no callbacks; a page that the game always opens with data
+   * opens with its `sample`-th sample (see `pageSamples`).
+   */
+  openPage(name: string, sample?: number): void;
+  /** How many ways of opening a page `openPage` has: its samples, or 1 for a page opened bare. */
+  pageSamples(name: string): number;
   /** Closes a page by its name. */
   closePage(name: string): void;
   /** Goes home the page manager's way, as the lobby buttons do: the run in progress, if any, is given up. */
@@ -110,14 +116,24 @@ function cameraFor(node: Node): Camera | null {
   return null;
 }
 
+const noAnswer = (): void => {};
+/** The video offer of a bag part and of a hero piece: each has its own text. */
+const VIDEO_OFFERS = [
+  { isGrid: true, id: 3 },
+  { isGrid: false, id: 0 },
+];
+
 /** Opens a page by name; a page that its callers always open with their data is opened with sample data. */
-function openAsTheGameDoes(name: string): void {
+function openAsTheGameDoes(name: string, sample: number): void {
   const ui = UIManager.instance;
   const page = PageName[name as keyof typeof PageName];
   if (!ui) return;
   if (page === PageName.HeroPreviewPopupUI) {
     const middle = new Vec3(view.getVisibleSize().width / 2, view.getVisibleSize().height / 2, 0);
     ui.showHeroPreviewUI(CsvRead.instance.HeroData[0]?.Id ?? 0, 1, middle, 200);
+  } else if (page === PageName.RVGridPartToastUI) {
+    const offer = VIDEO_OFFERS[sample] ?? VIDEO_OFFERS[0];
+    ui.openPage(page, (node) => void node.getComponent(RVGridPartToastUI)?.init(offer.isGrid, offer.id, noAnswer, noAnswer));
   } else ui.openPage(page);
 }
 
@@ -216,7 +232,8 @@ export function installTestHook(gameRenderer: GameRenderer): void {
     },
     storage: (key) => services.storage.getItem(key),
     pageNames: () => pageConfigs.map((c) => PageName[c.name]),
-    openPage: (name) => openAsTheGameDoes(name),
+    openPage: (name, sample = 0) => openAsTheGameDoes(name, sample),
+    pageSamples: (name) => (name === PageName[PageName.RVGridPartToastUI] ? VIDEO_OFFERS.length : 1),
     pageBuilt(name) {
       const page = PageName[name as keyof typeof PageName];
       const bundle = getPageBundleName(page);
