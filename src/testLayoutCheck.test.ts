@@ -32,3 +32,14 @@ it.each([
   const faults = layoutFaults(page, 1080, 2340).filter((f) => !f.includes('is covered by'));
   expect(faults.map((f) => found.find((w) => f.includes(w)) ?? f)).toEqual(found);
 });
+
+it.each([
+  ['inside the screen', 0, []],
+  ['cut by its top edge', 1170, ['runs off the screen']],
+  ['wholly below it, as a part of the page scrolled out of view', -2000, []],
+])('the page check on a text %s', (_case, y, found) => {
+  const text = uiNode('Text', page, 400, 60, 0, y);
+  addLabel(text, 'Health', 40, '#000000', false, Overflow.NONE);
+  const faults = layoutFaults(page, 1080, 2340).filter((f) => !f.includes('is covered by'));
+  expect(faults.map((f) => found.find((w) => f.includes(w)) ?? f)).toEqual(found);
+});

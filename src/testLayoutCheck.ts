@@ -191,9 +191,19 @@ function textRect(label: Label): { rect: ScreenRect | null; width: number; heigh
 }
 
 /**
+ * Whether a text is cut by the screen's edge: partly on the screen and partly off it. A text wholly off the screen
+ * is a part of the page scrolled out of view (the sky-down tower below its course), not a text the player sees cut.
+ */
+function crossesScreenEdge(rect: ScreenRect, screenW: number, screenH: number): boolean {
+  const onScreen = rect.right > 0 && rect.left < screenW && rect.bottom > 0 && rect.top < screenH;
+  const out = rect.left < -SLACK || rect.top < -SLACK || rect.right > screenW + SLACK || rect.bottom > screenH + SLACK;
+  return onScreen && out;
+}
+
+/**
  * What a player would see as broken on the screen under `pageRoot`: a visible text wider or
  * taller than its box (a button's text than its button), a text running sideways out of the
- * panel or button it sits on, a line that breaks inside a word, a text running off the screen,
+ * panel or button it sits on, a line that breaks inside a word, a text cut by the screen's edge,
  * and a button or text of the page with something else drawn over its centre.
  */
 export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): string[] {
@@ -219,7 +229,7 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
       faults.push(`${name}: text runs out of its ${pathOf(backdrop)} sideways`);
     }
     for (const b of brokenWords(label)) faults.push(`${name}: a line breaks inside a word (${b})`);
-    if (rect && (rect.left < -SLACK || rect.top < -SLACK || rect.right > screenW + SLACK || rect.bottom > screenH + SLACK)) {
+    if (rect && crossesScreenEdge(rect, screenW, screenH)) {
       faults.push(
         `${name}: text runs off the screen (${Math.round(rect.left)}, ${Math.round(rect.top)} to ${Math.round(rect.right)}, ${Math.round(rect.bottom)})`,
       );
