@@ -15,7 +15,6 @@ import { GameManager } from '../core/game/GameManager';
 import { UserData } from '../core/save/UserData';
 import type { GoodsItemShape } from '../core/shapes/GoodsItemShape';
 import { SDKManager } from '../platform/SDKManager';
-import { GRID_SIZE } from './boardGeometry';
 import { GoodsItemEnabledColor } from './boardColors';
 import { boardState } from './boardState';
 import type { GainArrowEffect } from './GainArrowEffect';
@@ -24,7 +23,7 @@ import { MovableGridItem } from './MovableGridItem';
 import { LIFT_SCALE, putIntoMergeGrid, REST_SCALE } from './pieceCells';
 import { letGo } from './pieceDrop';
 import { checkIntersection } from './pieceFit';
-import { dressBubble, dressPiece } from './pieceLook';
+import { dressPiece, dressVideo, showCountText } from './pieceLook';
 import { pieces } from './pieceLookup';
 import { refreshSiblingsAtRest, settleNeighbours, showGainArrow } from './pieceNeighbours';
 import { UserGuideManager } from './UserGuideManager';
@@ -132,16 +131,8 @@ export class GoodsItem extends MovableGridItem {
     this.heroData = CsvRead.instance.HeroData.find((r) => r.Id === id) ?? null;
     this.setShape(shape.data);
     dressPiece(this, shape);
-    const showVideo = isRv && !!shape.pop;
-    this.isRv = showVideo;
-    if (this.iconVideo) {
-      this.iconVideo.active = showVideo;
-      if (showVideo) this.iconVideo.setPosition(shape.pop.videoCenterOffsetX * GRID_SIZE, shape.pop.videoCenterOffsetY * GRID_SIZE);
-    }
-    if (this.popSpine) {
-      this.popSpine.node.active = showVideo;
-      if (showVideo) dressBubble(this.popSpine, shape.pop);
-    }
+    this.isRv = isRv && !!shape.pop;
+    dressVideo(this, shape);
     const frame = await GameManager.instance?.getHeroSpriteFrame(id, level);
     if (frame && this.sprite?.isValid) this.sprite.spriteFrame = frame;
   }
@@ -154,24 +145,11 @@ export class GoodsItem extends MovableGridItem {
   /** The level, the count text and the level colours. */
   setLevel(level: number): void {
     this.level = level;
-    this.setCountText();
+    showCountText(this);
     this.setSpriteColor(GoodsItemEnabledColor);
     const m = boardState.manager;
     if (m?.levelColor[level]) this.setGoodBcgColor(m.levelColor[level]);
     if (m?.countColor[level]) this.setGoodsBorderColor(m.countColor[level]);
-  }
-
-  /** "x" and the soldier count, hidden for pieces with an effect value. */
-  setCountText(): void {
-    const label = this.countText;
-    if (!label) return;
-    const hidden = Number(this.heroData?.E ?? 0) !== 0;
-    label.node.active = !hidden;
-    if (hidden) return;
-    label.string = 'x' + this.HeroCount;
-    const x = this.shape?.levelPosOffsetX ?? 0;
-    const y = this.shape?.levelPosOffsetY ?? 0;
-    label.node.setPosition(x !== 0 || y !== 0 ? x : 0, x !== 0 || y !== 0 ? y : 0);
   }
 
   /** Unlocks a video piece after its video. */

@@ -9,7 +9,7 @@ import type { GoodsItemShape } from '../core/shapes/GoodsItemShape';
 import type { PopStyle } from '../core/shapes/PopStyle';
 import { GameManager } from '../core/game/GameManager';
 import { Utils } from '../core/Utils';
-import { GRID_PITCH } from './boardGeometry';
+import { GRID_PITCH, GRID_SIZE } from './boardGeometry';
 import type { GoodsItem } from './GoodsItem';
 import type { MovableGridItem } from './MovableGridItem';
 
@@ -68,6 +68,32 @@ export function dressPiece(piece: GoodsItem, shape: GoodsItemShape): void {
   const icon = piece.sprite?.node;
   const offset = Utils.isNumber(shape.offsetX) && Utils.isNumber(shape.offsetY);
   icon?.setPosition(offset ? (shape.offsetX as number) : 0, offset ? (shape.offsetY as number) : 0);
+}
+
+/** The video icon and bubble of a piece: shown at the shape's bubble place for a video piece, hidden for any other. */
+export function dressVideo(piece: GoodsItem, shape: GoodsItemShape): void {
+  const video = piece.isRv;
+  if (piece.iconVideo) {
+    piece.iconVideo.active = video;
+    if (video) piece.iconVideo.setPosition(shape.pop.videoCenterOffsetX * GRID_SIZE, shape.pop.videoCenterOffsetY * GRID_SIZE);
+  }
+  if (piece.popSpine) {
+    piece.popSpine.node.active = video;
+    if (video) dressBubble(piece.popSpine, shape.pop);
+  }
+}
+
+/** "x" and the soldier count, hidden for pieces with an effect value. */
+export function showCountText(piece: GoodsItem): void {
+  const label = piece.countText;
+  if (!label) return;
+  const hidden = Number(piece.heroData?.E ?? 0) !== 0;
+  label.node.active = !hidden;
+  if (hidden) return;
+  label.string = 'x' + piece.HeroCount;
+  const x = piece.shape?.levelPosOffsetX ?? 0;
+  const y = piece.shape?.levelPosOffsetY ?? 0;
+  label.node.setPosition(x !== 0 || y !== 0 ? x : 0, x !== 0 || y !== 0 ? y : 0);
 }
 
 /** The tray picture, size and hit polygon of a bag part by its shape. */
