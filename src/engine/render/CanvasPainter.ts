@@ -9,8 +9,9 @@ import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
 import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
 import { PicturePlan, PictureWay, UNMEASURED, type PictureRaster } from './drawPlan';
 import { BANDS_FROM_WIDTH, evenBands } from './evenBands';
-import { exactRaster, RasterScratch } from './ExactRaster';
+import { exactRaster } from './ExactRaster';
 import { paintedBox } from './paintedBox';
+import { SpareWork } from '../services/SpareWork';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
 import { HorizontalTextAlignment, type TextFont } from './TextFont';
@@ -28,38 +29,41 @@ interface RasterParts extends PictureRaster {
 }
 
 const measured = new WeakMap<object, RasterParts>();
+/** What a raster not measured yet is drawn as: all of it. */
+const UNMEASURED_PARTS: RasterParts = { ...UNMEASURED, colors: [] };
 
-function rasterParts(raster: OffscreenTarget, pw: number, ph: number): RasterParts {
-  let parts = measured.get(raster);
+/**
+ * What `raster` holds; until it has been measured, in time the host has to spare, it is drawn whole (the same
+ * picture: the measures only make later copies of it cheaper). A raster that cannot be read stays whole.
+ */
+function rasterParts(raster: OffscreenTarget, pw: number, ph: number, spare: SpareWork): RasterParts {
+  const parts = measured.get(raster);
   if (parts) return parts;
-  // a raster that cannot be read is drawn whole
-  let keep: Float64Array | null = null;
-  let bands: Int32Array | null = null;
+  measured.set(raster, UNMEASURED_PARTS);
   const ctx = context2d(raster);
-  if (ctx && typeof ctx.getImageData === 'function') {
-    const box = new Float64Array(4);
-    const pixels = paintedBox(ctx, 0, 0, pw, ph, box);
-    if (pixels) {
-      keep = box;
-      if (pw >= BANDS_FROM_WIDTH && box[2] > box[0]) bands = evenBands(pixels, pw, ph);
-    }
-  }
+  if (ctx && typeof ctx.getImageData === 'function') spare.push(() => measured.set(raster, measure(ctx, pw, ph)));
+  return UNMEASURED_PARTS;
+}
+
+function measure(ctx: CanvasRenderingContext2D, pw: number, ph: number): RasterParts {
+  const box = new Float64Array(4);
+  const pixels = paintedBox(ctx, 0, 0, pw, ph, box);
+  if (!pixels) return UNMEASURED_PARTS;
+  const bands = pw >= BANDS_FROM_WIDTH && box[2] > box[0] ? evenBands(pixels, pw, ph) : null;
   const colors: string[] = [];
   for (let i = 2; bands && i < bands.length; i += 3)
     colors.push(`rgb(${bands[i] & 255}, ${(bands[i] >>> 8) & 255}, ${(bands[i] >>> 16) & 255})`);
-  parts = {
+  return {
     width: pw,
     height: ph,
-    keepLeft: keep ? keep[0] / pw : 0,
-    keepTop: keep ? keep[1] / ph : 0,
-    keepRight: keep ? keep[2] / pw : 1,
-    keepBottom: keep ? keep[3] / ph : 1,
+    keepLeft: box[0] / pw,
+    keepTop: box[1] / ph,
+    keepRight: box[2] / pw,
+    keepBottom: box[3] / ph,
     bands,
     strips: null,
     colors,
   };
-  measured.set(raster, parts);
-  return parts;
 }
 
 /** Clips nest at most this deep (a scroll list in a popup in a page is three). */
@@ -88,7 +92,8 @@ export class CanvasPainter implements Painter {
   private identity = true;
   /** Frames begun, so a picture's scale can be seen to hold from one frame to the next. */
   private frames = 0;
-  private readonly scratch = new RasterScratch();
+  /** Rasters measured in time the host has to spare. */
+  private readonly spare = new SpareWork();
   private pixelScaleX = 1;
   private pixelScaleY = 1;
   private readonly saved = new Float64Array(6 * MAX_CLIPS);
@@ -207,7 +212,7 @@ export class CanvasPainter implements Painter {
         this.flip(true, true);
         return;
       }
-      raster = rasterParts(src as OffscreenTarget, pw, ph);
+      raster = rasterParts(src as OffscreenTarget, pw, ph, this.spare);
       const way = plan.over(raster, this.depth > 0, false, m[0], m[1], m[2], m[3], m[4], m[5], this.width, this.height);
       if (way === PictureWay.NONE) return;
       if (way === PictureWay.BANDS) {
@@ -257,11 +262,12 @@ export class CanvasPainter implements Painter {
    */
   private exactPicture(frame: SpriteFrame): boolean {
     const plan = this.plan;
-    const e = exactRaster(frame, plan.w, plan.h, plan.exactScaleX, plan.exactScaleY, this.frames, this.scratch);
+    const e = exactRaster(frame, plan.w, plan.h, plan.exactScaleX, plan.exactScaleY, this.frames, this.spare);
     if (!e) return false;
+    if (!e.canvas) return true;
     const m = this.m;
     plan.useExact(m[0], m[3], m[4], m[5]);
-    const raster = e.canvas as OffscreenTarget;
+    const raster = e.canvas;
     const { tint, gray } = plan;
     const src = tint || gray ? (tintedSource(raster, raster.width, raster.height, tint, gray) ?? raster) : raster;
     const ctx = this.ctx;

@@ -19,6 +19,7 @@ import { RecordingContext } from './RecordingContext';
 import { SceneRenderer } from './SceneRenderer';
 import { DrawOp, WORDS_PER_QUAD } from './webgl/DrawList';
 import { WebGLPainter } from './webgl/WebGLPainter';
+import { manualSpareTime } from '../../../test/support/spareTime';
 
 // The same scenes through both backends: the Canvas 2D painter over a recording context, and the WebGL
 // painter's draw list (the GPU side only replays that list). Offscreen canvases are recording stand-ins.
@@ -195,22 +196,38 @@ describe('Canvas 2D pictures with clear margins', () => {
     });
   }
 
-  it('only the raster’s visible part and a pixel around it is copied, to where it lies in the picture', () => {
-    rastersShowing(40, 59);
+  /** The scene drawn, then measured in the time to spare, then drawn again: what the second frame drew. */
+  function drawnAfterSpareTime(): RecordingContext {
+    const spare = manualSpareTime();
     const rec = new RecordingContext(1080, 2340);
+    const painter = new CanvasPainter(rec.ctx);
+    new SceneRenderer().render(painter, scene, 1080, 2340);
+    const first = rec.calls.length;
+    spare.runAll();
+    new SceneRenderer().render(painter, scene, 1080, 2340);
+    rec.calls.splice(0, first);
+    return rec;
+  }
+
+  it('until the time to spare measures it, the raster is copied whole, the same picture; then only its visible part and a pixel around it, to where it lies', () => {
+    rastersShowing(40, 59);
     // turned, so it is resampled from the rounded-up raster
     sprite('figure', root, 0, 0, 100, new SpriteFrame('figure', 10, 10, () => {})).node.angle = 10;
-    new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
+    const spare = manualSpareTime();
+    const rec = new RecordingContext(1080, 2340);
+    const painter = new CanvasPainter(rec.ctx);
+    new SceneRenderer().render(painter, scene, 1080, 2340);
+    expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[-50, -50, 100, 100]]);
+    spare.runAll();
+    new SceneRenderer().render(painter, scene, 1080, 2340);
     // the 100-pixel raster of the 100-unit picture centred on the node: columns and rows 39 to 60 are kept
-    expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([[39, 39, 22, 22, -11, -11, 22, 22]]);
+    expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))[1]).toEqual([39, 39, 22, 22, -11, -11, 22, 22]);
   });
 
   it('a clear picture is not drawn at all', () => {
     rastersShowing(999, 999);
-    const rec = new RecordingContext(1080, 2340);
     sprite('ghost', root, 0, 0, 100, new SpriteFrame('ghost', 10, 10, () => {}));
-    new SceneRenderer().render(new CanvasPainter(rec.ctx), scene, 1080, 2340);
-    expect(rec.callsOf('drawImage')).toEqual([]);
+    expect(drawnAfterSpareTime().callsOf('drawImage')).toEqual([]);
   });
 });
 
@@ -232,14 +249,22 @@ describe('Canvas 2D even bands', () => {
 
   /** The picture's 400 × 200 units, one pixel each, centred on a 300 × 200 target; what reached the target. */
   function drawn(alpha = 1, transform = new Mat2D(), clipped = false): RecordingContext {
+    const spare = manualSpareTime();
     const rec = new RecordingContext(300, 200);
     const p = new CanvasPainter(rec.ctx);
-    p.begin(300, 200);
-    p.beginCamera(1, 150, 100, null);
-    p.setTransform(transform);
-    if (clipped) p.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
-    p.picture(backdrop, -200, -100, 400, 200, new Color(255, 255, 255), false, alpha, null);
-    p.end();
+    const frame = () => {
+      p.begin(300, 200);
+      p.beginCamera(1, 150, 100, null);
+      p.setTransform(transform);
+      if (clipped) p.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
+      p.picture(backdrop, -200, -100, 400, 200, new Color(255, 255, 255), false, alpha, null);
+      p.end();
+    };
+    frame();
+    spare.runAll();
+    // the frame after the picture was measured
+    rec.calls.length = 0;
+    frame();
     return rec;
   }
 
@@ -374,10 +399,15 @@ describe('Canvas 2D pictures at their exact pixel scale', () => {
     },
   );
 
-  it('the raster keeps only its visible part and a pixel around it, placed where it lies', () => {
+  it('in the time to spare the raster is cut to its visible part and a pixel around it, placed where it lies', () => {
     rasters(4, 9);
-    const rec = drawn(new SpriteFrame('figure', 10, 10, () => {}), [[1, 1]]);
-    const draws = rec.callsOf('drawImage');
+    const spare = manualSpareTime();
+    const frame = new SpriteFrame('figure', 10, 10, () => {});
+    const before = drawn(frame, [[1, 1]]).callsOf('drawImage');
+    expect(before.map((c) => c.args.slice(1))).toEqual([[158, 63]]);
+    expect(before[0].args[0]).toMatchObject({ width: 15, height: 15 });
+    spare.runAll();
+    const draws = drawn(frame, [[1, 1]]).callsOf('drawImage');
     expect(draws.map((c) => c.args.slice(1))).toEqual([[161, 66]]);
     expect(draws[0].args[0]).toMatchObject({ width: 8, height: 8 });
     // copied out of the canvas it was drawn in
@@ -516,9 +546,14 @@ describe('both painters draw the game’s pictures alike', () => {
     d.box = [Math.min(d.box[0], ...xs), Math.min(d.box[1], ...ys), Math.max(d.box[2], ...xs), Math.max(d.box[3], ...ys)];
   }
 
-  /** Draws the pictures over two frames (an exact raster is made on a picture's first drawing) and reads the second. */
+  /**
+   * Draws the pictures over two frames (an exact raster is made on a picture's first drawing, and the rasters are
+   * measured in the time to spare between them) and reads the second.
+   */
   function frames(p: Painter, mark: () => void): void {
+    const spare = manualSpareTime();
     for (let frame = 0; frame < 2; frame++) {
+      if (frame === 1) spare.runAll();
       p.begin(300, 200);
       p.beginCamera(1.5, 150.3, 100.2, null);
       for (const s of pictures) {

@@ -19,6 +19,14 @@ export interface HostTimers {
   clearInterval(handle: unknown): void;
 }
 
+/**
+ * Time the host has to spare. `request` runs `work` once, when the host has nothing else to do for a moment (or
+ * after a while at the latest, however busy it is); `msLeft()` tells how many milliseconds of that moment are left.
+ */
+export interface SpareTime {
+  request(work: (msLeft: () => number) => void): void;
+}
+
 /** Local key-value storage of texts. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
@@ -40,6 +48,25 @@ const systemTimers: HostTimers = {
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
   setInterval: (cb, ms) => setInterval(cb, ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+/** The longest spare work waits on a host that never falls idle (a battle drawn on the CPU). */
+const SPARE_TIMEOUT_MS = 1000;
+/** A host without idle callbacks gives spare work this long after this delay (both milliseconds). */
+const SPARE_FALLBACK_DELAY_MS = 50;
+const SPARE_FALLBACK_MS = 4;
+
+const systemSpareTime: SpareTime = {
+  request: (work) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: SPARE_TIMEOUT_MS });
+      return;
+    }
+    setTimeout(() => {
+      const end = Date.now() + SPARE_FALLBACK_MS;
+      work(() => end - Date.now());
+    }, SPARE_FALLBACK_DELAY_MS);
+  },
 };
 
 /** Storage held in memory: the headless default and the fallback when the browser refuses storage. */
@@ -109,6 +136,8 @@ export class Services {
   random: RandomSource = systemRandom;
   /** The host's time-outs. */
   timers: HostTimers = systemTimers;
+  /** Time the host has to spare. */
+  spareTime: SpareTime = systemSpareTime;
   /** Local key-value storage. */
   storage: KeyValueStorage = defaultStorage();
   /** Where log lines go. */

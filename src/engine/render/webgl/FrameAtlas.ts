@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { cachedPixels } from '../FrameCache';
 import { HoldStep, RasterHold } from '../RasterHold';
+import { SpareWork } from '../../services/SpareWork';
 import { measurePaintedBounds } from './paintedBounds';
 import type { AtlasRegion, TextureAtlas } from './TextureAtlas';
 
@@ -45,6 +46,8 @@ export class FrameAtlas {
   private readonly entries = new Map<SpriteFrame, FrameEntry[]>();
   private readonly exact = new Map<SpriteFrame, ExactEntry>();
   private frame = 0;
+  /** Fresh rasters measured in time the host has to spare. */
+  private readonly spare = new SpareWork();
 
   constructor(
     readonly atlas: TextureAtlas,
@@ -141,8 +144,18 @@ export class FrameAtlas {
       draw(ctx, w, h);
     });
     if (!region) return null;
-    measurePaintedBounds(region);
+    this.measureLater(region);
     return region;
+  }
+
+  /**
+   * Measures a fresh raster's visible part in time the host has to spare (see `measurePaintedBounds`); meanwhile it
+   * is drawn whole, the same picture. A region released before then is left alone: its place may hold another.
+   */
+  private measureLater(region: AtlasRegion): void {
+    this.spare.push(() => {
+      if (region.refs > 0) measurePaintedBounds(region);
+    });
   }
 
   private rasterise(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
@@ -168,7 +181,7 @@ export class FrameAtlas {
       region = this.atlas.add(pw, ph, (ctx, x, y) => ctx.drawImage(source, x, y, pw, ph));
     }
     if (!region) return null;
-    measurePaintedBounds(region);
+    this.measureLater(region);
     let list = this.entries.get(frame);
     if (!list) this.entries.set(frame, (list = []));
     if (list.length >= MAX_SIZES) {

@@ -8,6 +8,7 @@ import { ClipKind, clipShape, rectClip } from '../ClipShape';
 import { RecordingContext } from '../RecordingContext';
 import { HorizontalTextAlignment } from '../TextFont';
 import { DrawOp, WORDS_PER_QUAD } from './DrawList';
+import { manualSpareTime } from '../../../../test/support/spareTime';
 import { WebGLPainter } from './WebGLPainter';
 
 beforeEach(() => setCanvasMaker((w, h) => ({ width: w, height: h, getContext: () => new RecordingContext(w, h).ctx })));
@@ -226,15 +227,46 @@ function pagesReading(word: (column: number, row: number) => number): void {
   }));
 }
 
+/**
+ * A frame on a fresh painter (`frame` begins it and draws), then the time to spare in which fresh rasters are measured,
+ * then the same frame again: the painter holds what the second frame drew.
+ */
+function drawnAfterSpareTime(frame: (p: WebGLPainter) => void): WebGLPainter {
+  const spare = manualSpareTime();
+  const p = new WebGLPainter();
+  frame(p);
+  spare.runAll();
+  frame(p);
+  return p;
+}
+
+const centred = (p: WebGLPainter) => {
+  p.begin(100, 100);
+  p.beginCamera(1, 50, 50, null);
+  p.setTransform(new Mat2D());
+};
+
 describe('WebGLPainter pictures with clear margins', () => {
   /** Pages clear except a block of columns and rows from `from` to `to`. */
   const pagesShowing = (from: number, to: number) =>
     pagesReading((c, r) => (c >= from && c <= to && r >= from && r <= to ? 0xff000000 : 0));
 
-  it('only the part holding visible pixels, and a pixel around it, is drawn, its texture with it', () => {
+  it('until the time to spare measures it, a fresh raster is drawn whole: the same picture', () => {
     pagesShowing(4, 5);
+    const spare = manualSpareTime();
     const p = painter();
     p.picture(frameA, -5, -5, 10, 10, white, false, 1, null);
+    const f = p.list.f32;
+    expect([f[0], f[1], f[10], f[11]]).toEqual([45, 45, 55, 55]);
+    expect(spare.asked).toBe(1);
+  });
+
+  it('only the part holding visible pixels, and a pixel around it, is drawn, its texture with it', () => {
+    pagesShowing(4, 5);
+    const p = drawnAfterSpareTime((q) => {
+      centred(q);
+      q.picture(frameA, -5, -5, 10, 10, white, false, 1, null);
+    });
     const f = p.list.f32;
     const u = p.list.u32;
     // the 10-pixel raster shows columns and rows 4 and 5: from 3 to 7 is kept, local −2 to 2
@@ -252,8 +284,10 @@ describe('WebGLPainter pictures with clear margins', () => {
 
   it('a picture with no visible pixel draws nothing', () => {
     pagesShowing(99, 99);
-    const p = painter();
-    picture(p);
+    const p = drawnAfterSpareTime((q) => {
+      centred(q);
+      picture(q);
+    });
     expect(p.list.quads).toBe(0);
   });
 });
@@ -268,12 +302,12 @@ describe('WebGLPainter even bands', () => {
 
   /** The painter on a 300 × 200 target, the picture's 400 × 200 units one pixel each, centred. */
   function drawn(tint = white, alpha = 1, transform = new Mat2D()): WebGLPainter {
-    const p = new WebGLPainter();
-    p.begin(300, 200);
-    p.beginCamera(1, 150, 100, null);
-    p.setTransform(transform);
-    p.picture(backdrop, -200, -100, 400, 200, tint, false, alpha, null);
-    return p;
+    return drawnAfterSpareTime((p) => {
+      p.begin(300, 200);
+      p.beginCamera(1, 150, 100, null);
+      p.setTransform(transform);
+      p.picture(backdrop, -200, -100, 400, 200, tint, false, alpha, null);
+    });
   }
 
   const fills = (p: WebGLPainter) => {
@@ -322,13 +356,14 @@ describe('WebGLPainter even bands', () => {
   });
 
   it('inside a clip the picture is shaded whole', () => {
-    const p = new WebGLPainter();
-    p.begin(300, 200);
-    p.beginCamera(1, 150, 100, null);
-    p.setTransform(new Mat2D());
-    p.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
-    p.picture(backdrop, -200, -100, 400, 200, white, false, 1, null);
-    p.popClip();
+    const p = drawnAfterSpareTime((q) => {
+      q.begin(300, 200);
+      q.beginCamera(1, 150, 100, null);
+      q.setTransform(new Mat2D());
+      q.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
+      q.picture(backdrop, -200, -100, 400, 200, white, false, 1, null);
+      q.popClip();
+    });
     expect(ops(p)).toEqual(['DRAW×1']);
   });
 });
@@ -339,13 +374,13 @@ describe('WebGLPainter pictures cut into strips', () => {
   beforeEach(() => pagesReading((c, r) => (r >= 50 || c >= 60 ? 0 : r >= 20 || (c >= 28 && c < 32) ? 0xff000000 : 0)));
 
   function drawn(transform = new Mat2D(), clipped = false): WebGLPainter {
-    const p = new WebGLPainter();
-    p.begin(100, 100);
-    p.beginCamera(1, 50, 50, null);
-    p.setTransform(transform);
-    if (clipped) p.pushClip(rectClip(clipShape(), -30, -25, 60, 50));
-    p.picture(figure, -30, -25, 60, 50, white, false, 1, null);
-    return p;
+    return drawnAfterSpareTime((p) => {
+      p.begin(100, 100);
+      p.beginCamera(1, 50, 50, null);
+      p.setTransform(transform);
+      if (clipped) p.pushClip(rectClip(clipShape(), -30, -25, 60, 50));
+      p.picture(figure, -30, -25, 60, 50, white, false, 1, null);
+    });
   }
 
   it('each strip is a quad of its own, and strips that meet share their edge and its texture row exactly', () => {
