@@ -32,9 +32,10 @@ function runFrames(engine: Engine): void {
   requestAnimationFrame(frame);
 }
 
-setPageIcon();
 // The page runs one engine for its whole life; the game's modules reach it through the engine's facades.
 const engine = createEngine();
+// the tab's icon waits for a moment the page has to spare: the first screen does not wait for it
+engine.services.spareTime.request(setPageIcon);
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 fitWindow(engine, canvas);
 window.addEventListener('resize', () => fitWindow(engine, canvas));
