@@ -29,11 +29,20 @@ export function bundleNames(dataDir: string): string[] {
 
 /**
  * Packs each folder of data/ into one JSON file, served as bundles/NAME.json, so the
- * browser fetches each data bundle once; bundles/index.json lists them.
+ * browser fetches each data bundle once; bundles/index.json lists them. The page asks for
+ * all of them as it opens, while its script still loads: the start reads every one.
  */
 export function dataBundlesPlugin(dataDir = 'data'): Plugin {
   return {
     name: 'data-bundles',
+    transformIndexHtml() {
+      // the same request as the game's fetch (CORS mode, same-origin credentials), so the fetch takes the answer
+      return ['index', ...bundleNames(dataDir)].map((name) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href: `bundles/${name}.json`, as: 'fetch', crossorigin: 'anonymous' },
+        injectTo: 'head' as const,
+      }));
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         if (req.url === '/bundles/index.json') {
