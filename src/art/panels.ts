@@ -13,17 +13,28 @@ function cornerRadius(w: number, h: number, share = 0.14, max = 36): number {
   return Math.min(max, Math.min(w, h) * share);
 }
 
+/** The inset of a panel's card inside its frame (its shadow falls in it), in pixels. */
+function panelInset(w: number, h: number): number {
+  return Math.min(w, h) * 0.03;
+}
+
+/** A panel's card: its outer edge, which the border fills, drawn in `color`. */
+function fillPanelCard(ctx: CanvasRenderingContext2D, w: number, h: number, color: string): void {
+  const s = panelInset(w, h);
+  fillRound(ctx, s, s, w - 2 * s, h - 3 * s, cornerRadius(w, h), color);
+}
+
 /** A rounded panel with a border and a soft shadow; draws crisply at any node size. */
 export function panel(style: PanelStyle = 'light', width = 600, height = 400): SpriteFrame {
   return artFrame(`panel/${style}`, width, height, (ctx, w, h) => {
-    const s = Math.min(w, h) * 0.03;
+    const s = panelInset(w, h);
     const r = cornerRadius(w, h);
     const face = style === 'light' ? palette.panel : palette.panelDark;
     const border = style === 'light' ? palette.panelBorder : shade(palette.panelDark, 0.25);
     ctx.globalAlpha = 0.25;
     fillRound(ctx, s, s * 2, w - 2 * s, h - 2 * s, r, palette.shadow);
     ctx.globalAlpha = 1;
-    fillRound(ctx, s, s, w - 2 * s, h - 3 * s, r, border);
+    fillPanelCard(ctx, w, h, border);
     fillRound(ctx, s * 2.2, s * 2.2, w - 4.4 * s, h - 5.4 * s, r * 0.8, face);
     strokeRound(
       ctx,
@@ -36,6 +47,11 @@ export function panel(style: PanelStyle = 'light', width = 600, height = 400): S
       Math.max(1, s * 0.5),
     );
   });
+}
+
+/** A white cover of exactly a panel's card at the same size, to tint over it (a claimed or locked card). */
+export function panelCover(width = 600, height = 400): SpriteFrame {
+  return artFrame('panel/cover', width, height, (ctx, w, h) => fillPanelCard(ctx, w, h, '#ffffff'));
 }
 
 /** The point under a light bubble that shows which thing it speaks of: border and face as the panel's. */

@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Node } from '../engine/core/Node';
+import { RecordingContext } from '../engine/render/RecordingContext';
+import { Sprite } from '../engine/ui/Sprite';
+import { UITransform } from '../engine/ui/UITransform';
 import { GameDriver } from '../../test/support/GameDriver';
 import { buildTestPageManager } from '../../test/support/testPageManager';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -42,6 +46,22 @@ async function openPage(): Promise<DailyBonusUI> {
   return node.getComponent(DailyBonusUI)!;
 }
 
+/** The outlines a picture fills at full opacity, in order, each as the path calls that make it. */
+function opaqueOutlines(frame: SpriteFrame, w: number, h: number): string[] {
+  const rec = new RecordingContext();
+  frame.draw?.(rec.ctx, w, h);
+  const outlines: string[] = [];
+  let alpha = 1;
+  let path: unknown[] = [];
+  for (const { op, args } of rec.calls) {
+    if (op === '=globalAlpha') alpha = args[0] as number;
+    else if (op === 'beginPath') path = [];
+    else if (op === 'fill' && alpha === 1) outlines.push(JSON.stringify(path));
+    else if (!op.startsWith('=')) path.push([op, ...args]);
+  }
+  return outlines;
+}
+
 const claimable = (page: DailyBonusUI): number[] => page.dailyBonusItems.flatMap((item, i) => (item.canClaimPart.active ? [i + 1] : []));
 
 describe('sign-in', () => {
@@ -54,6 +74,24 @@ describe('sign-in', () => {
     page.handleBtnClick(0);
     page.handleBtnClick(1);
     expect([claimable(page), shown.length]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['day 1, a small card', 0, 1],
+    ['day 7, the wide card', 6, 7],
+  ])("a claimed day's dark cover lies exactly over its card: %s", async (_case, index, day) => {
+    Object.assign(UserData.userData, { dailyBonusClaimedDayCount: day - 1, dailyBonusClaimedTime: driver.clock.now() - DAY });
+    const page = await openPage();
+    page.handleBtnClick(index);
+    const cover = page.dailyBonusItems[index].claimedPart;
+    const card = cover.parent!;
+    expect(cover.active).toBe(true);
+    const { width, height } = card.getComponent(UITransform)!;
+    const size = cover.getComponent(UITransform)!;
+    expect([size.width, size.height, cover.position.x, cover.position.y]).toEqual([width, height, 0, 0]);
+    // the card's opaque shape is its border's outline, inside the frame where its shadow falls
+    const cardOutline = opaqueOutlines(card.getComponent(Sprite)!.spriteFrame!, width, height)[0];
+    expect(opaqueOutlines(cover.getComponent(Sprite)!.spriteFrame!, width, height)).toEqual([cardOutline]);
   });
 
   it('a gap of ten days offers the next day of the cycle, not day 1', async () => {

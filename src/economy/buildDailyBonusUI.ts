@@ -1,5 +1,5 @@
 import { icon } from '../art/icons';
-import { panel } from '../art/panels';
+import { panel, panelCover } from '../art/panels';
 import { palette } from '../art/palette';
 import type { Node } from '../engine/core/Node';
 import { l10n } from '../engine/l10n/L10n';
@@ -7,7 +7,7 @@ import { Color } from '../engine/math/Color';
 import { Button } from '../engine/ui/Button';
 import { Overflow } from '../engine/ui/Label';
 import type { DailyBonusRow } from '../core/csv/CsvRows';
-import { addLabel, addSprite, plainFrame, uiNode } from '../core/pages/pageKit';
+import { addLabel, addSprite, uiNode } from '../core/pages/pageKit';
 import { PageName } from '../core/pages/PageName';
 import { buildTallPopup } from './tallPopup';
 import { dailyBonusRewards, DAILY_BONUS_DAYS } from './dailyBonusRules';
@@ -34,8 +34,9 @@ function addDay(body: Node, day: number, w: number, h: number, x: number, y: num
   addSprite(canClaimPart, panel('light', w, h), new Color(255, 226, 140, 255));
   const rewardsNode = uiNode('Rewards', node, w, h - 70, 0, -20);
   addLabel(uiNode('Dayth', node, w - 30, 56, 0, h / 2 - 36), dayLabel(day), 36, palette.textLight, true, Overflow.SHRINK);
+  // the claimed cover darkens exactly the day's card, its rounded corners and not the shadow under it
   const claimedPart = uiNode('ClaimedPart', node, w, h);
-  addSprite(claimedPart, plainFrame(), new Color(20, 24, 40, 150));
+  addSprite(claimedPart, panelCover(w, h), new Color(20, 24, 40, 150));
   addSprite(uiNode('Check', claimedPart, 110, 110), icon('check', 110));
   const chosenPart = uiNode('ChosenPart', node, w + 16, h + 16);
   addSprite(chosenPart, panel('light', w + 16, h + 16), new Color(255, 255, 255, 90));
