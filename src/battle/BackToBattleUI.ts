@@ -2,6 +2,7 @@ import { l10n } from '../engine/l10n/L10n';
 import { log } from '../engine/services/Services';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
+import { loadBattlePageData } from '../core/pages/battlePageData';
 import { GameManager } from '../core/game/GameManager';
 import { chapterBcgImage } from '../core/pages/entryRouting';
 import { PageName } from '../core/pages/PageName';
@@ -31,7 +32,7 @@ export class BackToBattleUI extends BastToastUI {
       ui.openPage(
         PageName.GameUI,
         async (node) => {
-          await CsvRead.instance.loadBattleData();
+          await loadBattlePageData();
           node.getComponent(GameUI)?.init(await Utils.loadBattleBcgImage(chapterBcgImage(chapter)));
         },
         () => {

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/core/Node';
 import { AudioMgr } from '../core/audio/AudioMgr';
-import { CsvRead } from '../core/csv/CsvRead';
+import { loadBattlePageData } from '../core/pages/battlePageData';
 import { GameManager } from '../core/game/GameManager';
 import { firstChapterBcgImage } from '../core/pages/entryRouting';
 import { PageName } from '../core/pages/PageName';
@@ -18,7 +18,7 @@ import { TrialLevelEndUI } from './TrialLevelEndUI';
 async function prepareFirstChapter(node: Node): Promise<void> {
   GameManager.isTrialLevel = false;
   GameManager.isEnterGameByRestoreMode = false;
-  await CsvRead.instance.loadBattleData();
+  await loadBattlePageData();
   node.getComponent(GameUI)?.init(await Utils.loadBattleBcgImage(firstChapterBcgImage()));
   UIManager.instance?.openPage(PageName.MergeUserGuideUI);
 }

@@ -12,6 +12,7 @@ import { CsvRead } from '../core/csv/CsvRead';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
 import { GameManager } from '../core/game/GameManager';
+import { loadedHeroSpriteFrame } from '../core/game/heroSpriteFrame';
 import { UserData } from '../core/save/UserData';
 import type { GoodsItemShape } from '../core/shapes/GoodsItemShape';
 import { SDKManager } from '../platform/SDKManager';
@@ -123,7 +124,7 @@ export class GoodsItem extends MovableGridItem {
     else this.gainArrowEffect?.playLevelUp();
   }
 
-  /** Builds the look: shape, frames, icon, bubble and hit polygon; the icon arrives later. */
+  /** Builds the look: shape, frames, icon, bubble and hit polygon; the picture at once when it is loaded, else later. */
   async create(id: number, level: number, shape: GoodsItemShape, isRv: boolean): Promise<void> {
     this.typeId = id;
     this.level = level;
@@ -133,7 +134,8 @@ export class GoodsItem extends MovableGridItem {
     dressPiece(this, shape);
     this.isRv = isRv && !!shape.pop;
     dressVideo(this, shape);
-    const frame = await GameManager.instance?.getHeroSpriteFrame(id, level);
+    // a picture loaded before the board showed is there on the piece's first frame; another one follows
+    const frame = loadedHeroSpriteFrame(id, level) ?? (await GameManager.instance?.getHeroSpriteFrame(id, level));
     if (frame && this.sprite?.isValid) this.sprite.spriteFrame = frame;
   }
 

@@ -9,6 +9,7 @@ import type { Sprite } from '../engine/ui/Sprite';
 import { eraIcon } from '../art/homeArt';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { CsvRead } from '../core/csv/CsvRead';
+import { loadBattlePageData } from '../core/pages/battlePageData';
 import type { ChaptersRow } from '../core/csv/CsvRows';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
@@ -454,7 +455,7 @@ export class HomeUI extends Component {
       PageName.GameUI,
       async (node) => {
         try {
-          await CsvRead.instance.loadBattleData();
+          await loadBattlePageData();
           const frame = await Utils.loadBattleBcgImage(bcgImageOf(chapterRow(chapter)));
           battleEntry().initBattlePage(node, frame);
         } catch (e) {

@@ -1,11 +1,18 @@
-import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { assetManager } from '../../engine/assets/AssetManager';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { log } from '../../engine/services/Services';
 import { CsvRead } from '../csv/CsvRead';
 import { loadSpriteFrame } from '../utils/assetLoading';
 
+/** The bundle of a hero era's piece pictures. */
+const eraBundle = (eras: number): string => 'GoodsEras' + eras;
+
+/** The sprite name of a hero's piece picture at a merge level (clamped to 0..3): "<hero id>-<level + 1>". */
+const pictureName = (heroId: number, level: number): string => heroId + '-' + (Math.min(Math.max(level, 0), 3) + 1);
+
 /**
- * The piece picture of a hero at a merge level (clamped to 0..3): sprite "<hero id>-<level + 1>"
- * in the bundle of the hero's era. Null, after a log line, when it cannot be loaded.
+ * The piece picture of a hero at a merge level: sprite "<hero id>-<level + 1>" in the bundle of the hero's era.
+ * Null, after a log line, when it cannot be loaded.
  */
 export async function getHeroSpriteFrame(heroId: number, level: number): Promise<SpriteFrame | null> {
   const eras = CsvRead.instance.HeroData.find((row) => row.Id === heroId)?.eras;
@@ -13,10 +20,38 @@ export async function getHeroSpriteFrame(heroId: number, level: number): Promise
     log.error('GameManager.getHeroSpriteFrame: no HeroData row for hero ' + heroId);
     return null;
   }
-  const shown = Math.min(Math.max(level, 0), 3) + 1;
   try {
-    return await loadSpriteFrame('GoodsEras' + eras, heroId + '-' + shown);
+    return await loadSpriteFrame(eraBundle(eras), pictureName(heroId, level));
   } catch {
     return null;
   }
+}
+
+/** The piece picture of a hero at a merge level if it is loaded already (see `preloadHeroSpriteFrames`), else null. */
+export function loadedHeroSpriteFrame(heroId: number, level: number): SpriteFrame | null {
+  const eras = CsvRead.instance.HeroData.find((row) => row.Id === heroId)?.eras;
+  if (eras === undefined) return null;
+  return assetManager.getBundle(eraBundle(eras))?.get(pictureName(heroId, level) + '/spriteFrame', SpriteFrame) ?? null;
+}
+
+/**
+ * Loads the piece pictures of every era, so that a piece built on the board shows its picture on its first frame
+ * rather than some frames later. A bundle that fails is logged and left to load piece by piece.
+ */
+export function preloadHeroSpriteFrames(): Promise<void> {
+  const eras = new Set(CsvRead.instance.HeroData.map((row) => row.eras));
+  const loads = [...eras].map(
+    (era) =>
+      new Promise<void>((done) => {
+        assetManager.loadBundle(eraBundle(era), (err, bundle) => {
+          if (err || !bundle) {
+            log.warn('[preloadHeroSpriteFrames] bundle ' + eraBundle(era) + ' did not load', err);
+            done();
+            return;
+          }
+          bundle.loadDir('', SpriteFrame, () => done());
+        });
+      }),
+  );
+  return Promise.all(loads).then(() => undefined);
 }

@@ -4,6 +4,7 @@ import { Analytics } from '../../platform/Analytics';
 import { SDKManager } from '../../platform/SDKManager';
 import { AudioMgr } from '../audio/AudioMgr';
 import { CsvRead } from '../csv/CsvRead';
+import { loadBattlePageData } from './battlePageData';
 import { GameManager } from '../game/GameManager';
 import { SecondaryGameplay } from '../game/SecondaryGameplay';
 import { UserData } from '../save/UserData';
@@ -46,7 +47,7 @@ function logEnterLevel(level: number): void {
 function prepareBattlePage(ui: UIManager, bcgImage: () => number, errorToast: string): (node: Node) => Promise<void> {
   return async (node) => {
     try {
-      await CsvRead.instance.loadBattleData();
+      await loadBattlePageData();
       const frame = await Utils.loadBattleBcgImage(bcgImage());
       battleEntry().initBattlePage(node, frame);
     } catch (e) {

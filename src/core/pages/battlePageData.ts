@@ -1,0 +1,11 @@
+import { CsvRead } from '../csv/CsvRead';
+import { preloadHeroSpriteFrames } from '../game/heroSpriteFrame';
+
+/**
+ * What the battle page loads before it shows: the battle tables and the pieces' pictures, so that the board's
+ * pieces show their heroes from the board's first frame.
+ */
+export async function loadBattlePageData(): Promise<void> {
+  await CsvRead.instance.loadBattleData();
+  await preloadHeroSpriteFrames();
+}
