@@ -2,6 +2,7 @@ import { Bone } from '../engine/anim/Bone';
 import { Skeleton } from '../engine/anim/Skeleton';
 import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import { truncate } from '../engine/core/arrays';
 import { Color } from '../engine/math/Color';
 import { Mat2D } from '../engine/math/Mat2D';
 import { Size, Vec2, Vec3 } from '../engine/math/Vec3';
@@ -113,8 +114,9 @@ export class UnitState {
   restore(): void {
     for (let i = 0; i < this.lists.length; i++) {
       const { list, items } = this.lists[i];
-      list.length = 0;
-      for (let k = 0; k < items.length; k++) list.push(items[k]);
+      // in place: a list cut to none loses its storage, and the unit's next life would make it again
+      for (let k = 0; k < items.length; k++) list[k] = items[k];
+      truncate(list, items.length);
     }
     for (let i = 0; i < this.fields.length; i++) {
       const { target, keys, values, plain } = this.fields[i];

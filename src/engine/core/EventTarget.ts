@@ -65,7 +65,11 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   /** Removes every listener registered with `target`. */
   targetOff(target: unknown): void {
     if (!this.listeners) return;
-    for (const list of this.listeners.values()) for (const l of list) if (l.target === target) this.flag(l);
+    // forEach, not for ... of: the map's iterator hands back a new result for every list (a unit leaving the field
+    // asks the game's bus, with a list for every event type)
+    this.listeners.forEach((list) => {
+      for (let i = 0; i < list.length; i++) if (list[i].target === target) this.flag(list[i]);
+    });
     this.settle();
   }
 
@@ -139,11 +143,13 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   private settle(): void {
     if (this.emitting > 0 || !this.flagged || !this.listeners) return;
     this.flagged = false;
-    for (const [type, list] of this.listeners) {
+    const lists = this.listeners;
+    // forEach, not for ... of, as in `targetOff`; deleting the entry in hand is safe in either
+    lists.forEach((list, type) => {
       let kept = 0;
       for (let i = 0; i < list.length; i++) if (!list[i].removed) list[kept++] = list[i];
-      if (kept === 0) this.listeners.delete(type);
+      if (kept === 0) lists.delete(type);
       else truncate(list, kept);
-    }
+    });
   }
 }
