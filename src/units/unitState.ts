@@ -14,7 +14,7 @@ type Fields = Record<string, unknown>;
 /** One object's own fields as they were: the object, its keys and their values. */
 interface SavedFields {
   target: Fields;
-  keys: string[];
+  keys: readonly string[];
   values: unknown[];
   /** A plain object: keys it gained since are cleared too (a listener set later). */
   plain: boolean;
@@ -26,15 +26,11 @@ interface SavedList {
   items: unknown[];
 }
 
-/** One node of the tree as it was: where it stood, whether it was active, its children. */
+/** One node of the tree as it was: where it stood (as vectors, so no number crosses a call), whether it was active, its children. */
 interface SavedNode {
   node: Node;
-  x: number;
-  y: number;
-  z: number;
-  scaleX: number;
-  scaleY: number;
-  scaleZ: number;
+  place: Vec3;
+  scale: Vec3;
   angle: number;
   active: boolean;
   children: Node[];
@@ -45,6 +41,26 @@ interface SavedNode {
  * dropping them would have every reused unit make its entries again.
  */
 const KEPT_SKELETON_FIELDS = new Set(['spare', 'retired']);
+
+/**
+ * The saved keys of each class, by prototype: every instance a prefab builds has the same own fields, so the list is
+ * made once for all units rather than once for every unit built. Plain objects take their own keys.
+ */
+const classKeys = new WeakMap<object, readonly string[]>();
+
+function keysOf(target: Fields, skip: ReadonlySet<string> | null): readonly string[] {
+  const proto = Object.getPrototypeOf(target) as object;
+  const plain = proto === Object.prototype;
+  let keys = plain ? undefined : classKeys.get(proto);
+  if (!keys) {
+    keys = Object.keys(target).filter((key) => !skip?.has(key));
+    if (!plain) classKeys.set(proto, keys);
+  }
+  return keys;
+}
+
+/** What a capture has saved already: records and lists reached twice are saved once. Emptied after each capture. */
+const seen = new Set<object>();
 
 /**
  * Records a component owns and changes in place: saved field by field with it. Every other object a field holds
@@ -78,21 +94,14 @@ export class UnitState {
   readonly treeNodes: Node[] = [];
   /** Every component of the tree, parents first. */
   readonly components: Component[] = [];
-  private readonly seen = new Set<object>();
 
   constructor(root: Node) {
     root.walk((node) => {
       this.treeNodes.push(node);
-      const s = node.scale;
-      const p = node.position;
       this.nodes.push({
         node,
-        x: p.x,
-        y: p.y,
-        z: p.z,
-        scaleX: s.x,
-        scaleY: s.y,
-        scaleZ: s.z,
+        place: new Vec3().set(node.position),
+        scale: new Vec3().set(node.scale),
         angle: node.angle,
         active: node.active,
         children: [...node.children],
@@ -102,7 +111,7 @@ export class UnitState {
         this.save(c as unknown as Fields, c instanceof Skeleton ? KEPT_SKELETON_FIELDS : null);
       }
     });
-    this.seen.clear();
+    seen.clear();
   }
 
   /** Whether `child` was one of the tree's own nodes when it was built. */
@@ -127,8 +136,8 @@ export class UnitState {
       const n = this.nodes[i];
       const node = n.node;
       node.placeWatcher = null;
-      node.setPosition(n.x, n.y, n.z);
-      node.setScale(n.scaleX, n.scaleY, n.scaleZ);
+      node.setPosition(n.place);
+      node.setScale(n.scale);
       node.angle = n.angle;
       node.active = n.active;
       for (let k = 0; k < n.children.length; k++) if (node.children[k] !== n.children[k]) n.children[k].setSiblingIndex(k);
@@ -136,23 +145,22 @@ export class UnitState {
   }
 
   private save(target: Fields, skip: ReadonlySet<string> | null): void {
-    if (this.seen.has(target)) return;
-    this.seen.add(target);
-    const saved: SavedFields = { target, keys: [], values: [], plain: Object.getPrototypeOf(target) === Object.prototype };
-    for (const key of Object.keys(target)) {
-      if (skip?.has(key)) continue;
-      const v = target[key];
-      saved.keys.push(key);
-      saved.values.push(v);
+    if (seen.has(target)) return;
+    seen.add(target);
+    const keys = keysOf(target, skip);
+    const values: unknown[] = new Array(keys.length);
+    this.fields.push({ target, keys, values, plain: Object.getPrototypeOf(target) === Object.prototype });
+    for (let k = 0; k < keys.length; k++) {
+      const v = target[keys[k]];
+      values[k] = v;
       if (Array.isArray(v)) this.saveList(v);
       else if (isRecord(v)) this.save(v, null);
     }
-    this.fields.push(saved);
   }
 
   private saveList(list: unknown[]): void {
-    if (this.seen.has(list)) return;
-    this.seen.add(list);
+    if (seen.has(list)) return;
+    seen.add(list);
     this.lists.push({ list, items: [...list] });
     for (const item of list) if (isRecord(item)) this.save(item, null);
   }
