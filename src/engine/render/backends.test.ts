@@ -17,7 +17,7 @@ import { clipShape, rectClip } from './ClipShape';
 import type { Painter } from './Painter';
 import { RecordingContext } from './RecordingContext';
 import { SceneRenderer } from './SceneRenderer';
-import { DrawOp, WORDS_PER_QUAD } from './webgl/DrawList';
+import { DrawOp, Shading, WORDS_PER_QUAD, WORDS_PER_VERTEX } from './webgl/DrawList';
 import { WebGLPainter } from './webgl/WebGLPainter';
 import { manualSpareTime } from '../../../test/support/spareTime';
 
@@ -623,13 +623,14 @@ describe('both painters draw the game’s pictures alike', () => {
       const d = fresh();
       for (let q = marks[k][0]; q < marks[k + 1][0]; q++) {
         const at = q * WORDS_PER_QUAD;
-        const v = [0, 1, 2, 3].map((i) => at + i * 5);
+        const v = [0, 1, 2, 3].map((i) => at + i * WORDS_PER_VERTEX);
         cover(
           d,
           v.map((i) => l.f32[i]),
           v.map((i) => l.f32[i + 1]),
         );
-        d.exact = (l.u32[at + 4] & 0xff00) !== 0;
+        const batch = l.starts.findIndex((s, i) => i < l.count && l.ops[i] === DrawOp.DRAW && q >= s && q < s + l.counts[i]);
+        d.exact = (l.shadings[batch] & Shading.NEAREST) !== 0;
         d.alpha = (l.u32[at + 3] >>> 24) / 255;
         d.gradient = v.some((i) => l.u32[i + 3] !== l.u32[at + 3]);
       }

@@ -14,15 +14,25 @@ export enum DrawOp {
   FILL,
 }
 
-/** 32-bit words per vertex: x, y, packed u and v, packed colour, flags. */
-export const WORDS_PER_VERTEX = 5;
+/** 32-bit words per vertex: x, y, packed u and v, packed colour. */
+export const WORDS_PER_VERTEX = 4;
+
+/** How a DRAW command shades its quads: bits that may be set together. */
+export enum Shading {
+  /** The texture filtered, times the vertex colour. */
+  PLAIN = 0,
+  /** In shades of grey. */
+  GRAY = 1,
+  /** The texture sampled nearest (texels lying one on each pixel). */
+  NEAREST = 2,
+}
 /** Words per quad. */
 export const WORDS_PER_QUAD = 4 * WORDS_PER_VERTEX;
 
 /**
  * One frame's drawing as the WebGL backend submits it: every quad of the frame in one
  * vertex buffer, and the commands that draw ranges of it. A new command (a batch break)
- * starts only when the texture changes or a clip begins or ends. Storage grows to the
+ * starts only when the texture or the shading changes or a clip begins or ends. Storage grows to the
  * largest frame seen and is reused, so a steady frame allocates nothing.
  */
 export class DrawList {
@@ -42,6 +52,8 @@ export class DrawList {
   readonly counts: number[] = [];
   /** Per command: the texture of a DRAW. */
   readonly textures: (TextureSource | null)[] = [];
+  /** Per command: how a DRAW shades (`Shading` bits). */
+  readonly shadings: number[] = [];
   /** Per command: the colour of a CLEAR or FILL (packed RGBA), or 1 for an inverted clip. */
   readonly args: number[] = [];
   /** Per command, four numbers: the left, top, width and height of a FILL in target pixels from the top-left. */
@@ -53,10 +65,16 @@ export class DrawList {
     this.count = 0;
   }
 
-  /** Reserves a quad drawn from `texture` and gives the index of its first word; a texture change starts a new batch. */
-  quad(texture: TextureSource): number {
+  /**
+   * Reserves a quad drawn from `texture` with `shading` and gives the index of its first word; a change of either
+   * starts a new batch.
+   */
+  quad(texture: TextureSource, shading: number): number {
     const last = this.count - 1;
-    if (last < 0 || this.ops[last] !== DrawOp.DRAW || this.textures[last] !== texture) this.command(DrawOp.DRAW, texture, 0);
+    if (last < 0 || this.ops[last] !== DrawOp.DRAW || this.textures[last] !== texture || this.shadings[last] !== shading) {
+      this.command(DrawOp.DRAW, texture, 0);
+      this.shadings[last + 1] = shading;
+    }
     return this.reserve();
   }
 
@@ -94,6 +112,7 @@ export class DrawList {
       this.starts.push(0);
       this.counts.push(0);
       this.textures.push(null);
+      this.shadings.push(0);
       this.args.push(0);
     }
     this.ops[i] = op;

@@ -107,19 +107,20 @@ describe('GLDevice', () => {
     expect(uploads()).toBe(2);
   });
 
-  it('a drawn page is bound to the unit sampled nearest as well as to the filtered one, also right after its upload', () => {
+  it('a grey batch draws with the grey program and the batch after it with the plain one, the page bound since its upload', () => {
     const { gl, calls } = recordingGL();
     const device = new GLDevice(gl);
+    const programs = calls.filter(([op]) => op === 'linkProgram').map(([, a]) => a[0]);
     calls.length = 0;
-    drawFrame(device, picture);
-    const draw = calls.findIndex(([op]) => op === 'drawElements');
-    const before = calls.slice(0, draw).filter(([op]) => op === 'activeTexture' || op === 'bindTexture');
-    expect(before.slice(-4).map(([op, a]) => (op === 'activeTexture' ? a[0] : op))).toEqual([
-      'TEXTURE1',
-      'bindTexture',
-      'TEXTURE0',
-      'bindTexture',
-    ]);
-    expect(before[before.length - 3][1][1]).toBe(before[before.length - 1][1][1]);
+    drawFrame(device, (p) => {
+      picture(p);
+      p.picture(frame, -5, -5, 10, 10, new Color(), true, 1, null);
+      picture(p);
+    });
+    const seen = calls
+      .filter(([op]) => op === 'useProgram' || op === 'drawElements' || op === 'texImage2D' || op === 'bindTexture')
+      .map(([op, a]) => (op === 'useProgram' ? (a[0] === programs[0] ? 'grey' : 'plain') : op));
+    // the scale is set in both programs, the plain one last
+    expect(seen).toEqual(['grey', 'plain', 'bindTexture', 'texImage2D', 'drawElements', 'grey', 'drawElements', 'plain', 'drawElements']);
   });
 });

@@ -1,4 +1,4 @@
-import { DrawOp, WORDS_PER_QUAD, WORDS_PER_VERTEX, type DrawList } from './DrawList';
+import { DrawOp, Shading, WORDS_PER_QUAD, WORDS_PER_VERTEX, type DrawList } from './DrawList';
 import type { TextureSource } from './TextureSource';
 
 type GL = WebGLRenderingContext | WebGL2RenderingContext;
@@ -7,37 +7,43 @@ const VERTEX = `
 attribute vec2 aPos;
 attribute vec2 aUV;
 attribute vec4 aColor;
-attribute vec4 aFlags;
 uniform vec2 uScale;
 varying vec2 vUV;
 varying vec4 vColor;
-varying float vGray;
-varying float vNearest;
 void main() {
   vUV = aUV;
   vColor = aColor;
-  vGray = aFlags.x;
-  vNearest = aFlags.y;
   gl_Position = vec4(aPos * uScale + vec2(-1.0, 1.0), 0.0, 1.0);
 }`;
 
-// Pictures are premultiplied; the vertex colour carries tint × opacity, premultiplied too. uNearest is the same
-// texture sampled nearest (where the host has sampler objects), for quads whose texels lie one on each pixel.
-const FRAGMENT = `
+// Pictures are premultiplied; the vertex colour carries tint × opacity, premultiplied too. A software rasteriser
+// runs the fragment shader for every pixel of every quad, so it holds nothing a batch does not need: greyscale
+// has a program of its own, and nearest sampling is the texture unit's sampler, set per batch.
+const PLAIN = `
 precision mediump float;
 uniform sampler2D uTex;
-uniform sampler2D uNearest;
 varying vec2 vUV;
 varying vec4 vColor;
-varying float vGray;
-varying float vNearest;
 void main() {
-  vec4 c;
-  if (vNearest > 0.5) c = texture2D(uNearest, vUV);
-  else c = texture2D(uTex, vUV);
-  c.rgb = mix(c.rgb, vec3(dot(c.rgb, vec3(0.2126, 0.7152, 0.0722))), vGray);
+  gl_FragColor = texture2D(uTex, vUV) * vColor;
+}`;
+
+const GRAY = `
+precision mediump float;
+uniform sampler2D uTex;
+varying vec2 vUV;
+varying vec4 vColor;
+void main() {
+  vec4 c = texture2D(uTex, vUV);
+  c.rgb = vec3(dot(c.rgb, vec3(0.2126, 0.7152, 0.0722)));
   gl_FragColor = c * vColor;
 }`;
+
+/** A linked program and where its scale uniform is. */
+interface Program {
+  program: WebGLProgram;
+  uScale: WebGLUniformLocation | null;
+}
 
 function compile(gl: GL, type: number, source: string): WebGLShader {
   const s = gl.createShader(type) as WebGLShader;
@@ -47,16 +53,37 @@ function compile(gl: GL, type: number, source: string): WebGLShader {
   return s;
 }
 
+/** Compiles and links a program on the shared vertex shader, with the attributes at fixed places. */
+function link(gl: GL, vertex: WebGLShader, fragment: string): Program {
+  const p = gl.createProgram() as WebGLProgram;
+  gl.attachShader(p, vertex);
+  gl.attachShader(p, compile(gl, gl.FRAGMENT_SHADER, fragment));
+  gl.bindAttribLocation(p, 0, 'aPos');
+  gl.bindAttribLocation(p, 1, 'aUV');
+  gl.bindAttribLocation(p, 2, 'aColor');
+  gl.linkProgram(p);
+  if (!gl.getProgramParameter(p, gl.LINK_STATUS)) throw new Error(`program: ${gl.getProgramInfoLog(p)}`);
+  gl.useProgram(p);
+  gl.uniform1i(gl.getUniformLocation(p, 'uTex'), 0);
+  return { program: p, uScale: gl.getUniformLocation(p, 'uScale') };
+}
+
 /**
- * The GPU side of the WebGL backend: one shader (texture × premultiplied colour, with
- * greyscale), one vertex buffer uploaded once per frame, a static index buffer of quads,
- * clips nested in the stencil buffer. Works on WebGL 2 and on WebGL 1 with 32-bit indices.
+ * The GPU side of the WebGL backend: two programs (texture × premultiplied colour, and the
+ * same in greyscale), one vertex buffer uploaded once per frame, a static index buffer of quads,
+ * clips nested in the stencil buffer. Works on WebGL 2 and on WebGL 1 with 32-bit indices
+ * (where nearest sampling is left out: its quads show the same texels filtered).
  */
 export class GLDevice {
   private readonly vbo: WebGLBuffer;
   private readonly ibo: WebGLBuffer;
-  private readonly uScale: WebGLUniformLocation | null;
+  private readonly plain: Program;
+  private readonly gray: Program;
   private readonly gl2: WebGL2RenderingContext | null;
+  /** The sampler that samples nearest (WebGL 2 only). */
+  private readonly nearest: WebGLSampler | null = null;
+  /** The program and the unit's sampling in use: `Shading` bits. */
+  private shading: number = Shading.PLAIN;
   private vboWords = 0;
   private indexQuads = 0;
   private bound: TextureSource | null = null;
@@ -67,24 +94,15 @@ export class GLDevice {
   constructor(readonly gl: GL) {
     this.gl2 = typeof WebGL2RenderingContext !== 'undefined' && gl instanceof WebGL2RenderingContext ? gl : null;
     if (!this.gl2 && !gl.getExtension('OES_element_index_uint')) throw new Error('WebGL without 32-bit indices');
-    const p = gl.createProgram() as WebGLProgram;
-    gl.attachShader(p, compile(gl, gl.VERTEX_SHADER, VERTEX));
-    gl.attachShader(p, compile(gl, gl.FRAGMENT_SHADER, FRAGMENT));
-    gl.bindAttribLocation(p, 0, 'aPos');
-    gl.bindAttribLocation(p, 1, 'aUV');
-    gl.bindAttribLocation(p, 2, 'aColor');
-    gl.bindAttribLocation(p, 3, 'aFlags');
-    gl.linkProgram(p);
-    if (!gl.getProgramParameter(p, gl.LINK_STATUS)) throw new Error(`program: ${gl.getProgramInfoLog(p)}`);
-    gl.useProgram(p);
-    this.uScale = gl.getUniformLocation(p, 'uScale');
-    gl.uniform1i(gl.getUniformLocation(p, 'uTex'), 0);
-    gl.uniform1i(gl.getUniformLocation(p, 'uNearest'), 1);
+    const vertex = compile(gl, gl.VERTEX_SHADER, VERTEX);
+    this.gray = link(gl, vertex, GRAY);
+    this.plain = link(gl, vertex, PLAIN);
     if (this.gl2) {
-      const nearest = this.gl2.createSampler();
-      this.gl2.samplerParameteri(nearest, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
-      this.gl2.samplerParameteri(nearest, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
-      this.gl2.bindSampler(1, nearest);
+      this.nearest = this.gl2.createSampler();
+      this.gl2.samplerParameteri(this.nearest, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
+      this.gl2.samplerParameteri(this.nearest, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
+      this.gl2.samplerParameteri(this.nearest, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+      this.gl2.samplerParameteri(this.nearest, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     }
     this.vbo = gl.createBuffer() as WebGLBuffer;
     this.ibo = gl.createBuffer() as WebGLBuffer;
@@ -97,8 +115,6 @@ export class GLDevice {
     gl.vertexAttribPointer(1, 2, gl.UNSIGNED_SHORT, true, stride, 8);
     gl.enableVertexAttribArray(2);
     gl.vertexAttribPointer(2, 4, gl.UNSIGNED_BYTE, true, stride, 12);
-    gl.enableVertexAttribArray(3);
-    gl.vertexAttribPointer(3, 4, gl.UNSIGNED_BYTE, true, stride, 16);
     gl.enable(gl.BLEND);
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     gl.disable(gl.DEPTH_TEST);
@@ -111,7 +127,12 @@ export class GLDevice {
   submit(list: DrawList, width: number, height: number): void {
     const gl = this.gl;
     gl.viewport(0, 0, width, height);
-    gl.uniform2f(this.uScale, 2 / width, -2 / height);
+    for (const p of [this.gray, this.plain]) {
+      gl.useProgram(p.program);
+      gl.uniform2f(p.uScale, 2 / width, -2 / height);
+    }
+    this.shading = Shading.PLAIN;
+    if (this.gl2) this.gl2.bindSampler(0, null);
     gl.clearColor(0, 0, 0, 0);
     gl.clearStencil(0);
     gl.colorMask(true, true, true, true);
@@ -132,6 +153,7 @@ export class GLDevice {
         case DrawOp.DRAW:
           if (count === 0) break;
           this.bind(list.textures[i] as TextureSource);
+          this.shade(list.shadings[i]);
           gl.drawElements(gl.TRIANGLES, count * 6, gl.UNSIGNED_INT, start * 24);
           break;
         case DrawOp.CLEAR: {
@@ -219,15 +241,19 @@ export class GLDevice {
     else gl.stencilFunc(gl.EQUAL, this.depth, 0xff);
   }
 
-  /** Binds the texture to both units: the filtered one and the one sampled nearest. */
   private bind(t: TextureSource): void {
     if (this.bound === t) return;
-    const gl = this.gl;
-    gl.activeTexture(gl.TEXTURE1);
-    gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
-    gl.activeTexture(gl.TEXTURE0);
-    gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
+    this.gl.bindTexture(this.gl.TEXTURE_2D, t.texture as WebGLTexture);
     this.bound = t;
+  }
+
+  /** Sets the program and the unit's sampling for a batch of `Shading` bits. */
+  private shade(shading: number): void {
+    const was = this.shading;
+    if (was === shading) return;
+    this.shading = shading;
+    if ((was ^ shading) & Shading.GRAY) this.gl.useProgram((shading & Shading.GRAY ? this.gray : this.plain).program);
+    if ((was ^ shading) & Shading.NEAREST && this.gl2) this.gl2.bindSampler(0, shading & Shading.NEAREST ? this.nearest : null);
   }
 
   private upload(t: TextureSource): void {
@@ -270,8 +296,7 @@ export class GLDevice {
         gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, 0);
       }
     }
-    // bound to the filtered unit only
-    this.bound = null;
+    this.bound = t;
     t.markUploaded();
   }
 

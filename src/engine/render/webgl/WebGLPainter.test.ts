@@ -7,7 +7,7 @@ import { textFont } from '../../ui/textMetrics';
 import { ClipKind, clipShape, rectClip } from '../ClipShape';
 import { RecordingContext } from '../RecordingContext';
 import { HorizontalTextAlignment } from '../TextFont';
-import { DrawOp, WORDS_PER_QUAD } from './DrawList';
+import { DrawOp, Shading, WORDS_PER_QUAD, WORDS_PER_VERTEX } from './DrawList';
 import { manualSpareTime } from '../../../../test/support/spareTime';
 import { WebGLPainter } from './WebGLPainter';
 
@@ -34,16 +34,27 @@ function ops(p: WebGLPainter): string[] {
   return out;
 }
 
+/** The shading of the batch that holds quad `q`. */
+function shadingOf(p: WebGLPainter, q: number): number {
+  const l = p.list;
+  for (let i = 0; i < l.count; i++) if (l.ops[i] === DrawOp.DRAW && q >= l.starts[i] && q < l.starts[i] + l.counts[i]) return l.shadings[i];
+  throw new Error(`no batch holds quad ${q}`);
+}
+
 const picture = (p: WebGLPainter, f = frameA, tint = white, gray = false, alpha = 1) =>
   p.picture(f, -5, -5, 10, 10, tint, gray, alpha, null);
 
 describe('WebGLPainter batches', () => {
-  it('pictures from one atlas page draw as one batch, whatever their pictures, tints or greyness', () => {
+  it('pictures from one atlas page draw as one batch, whatever their pictures or tints; grey ones as a batch of their own', () => {
     const p = painter();
     picture(p, frameA);
-    picture(p, frameB, new Color(255, 0, 0), true, 0.5);
+    picture(p, frameB, new Color(255, 0, 0), false, 0.5);
     picture(p, frameA);
-    expect(ops(p)).toEqual(['DRAW×3']);
+    picture(p, frameB, white, true);
+    picture(p, frameA, new Color(255, 0, 0), true, 0.5);
+    picture(p, frameA);
+    expect(ops(p)).toEqual(['DRAW×3', 'DRAW×2', 'DRAW×1']);
+    expect(p.list.shadings.slice(0, 3).map((s) => s & Shading.GRAY)).toEqual([0, Shading.GRAY, 0]);
   });
 
   it('a batch breaks where the texture changes and where a clip begins or ends, and only there', () => {
@@ -71,17 +82,14 @@ describe('WebGLPainter batches', () => {
 });
 
 describe('WebGLPainter vertices', () => {
-  it('tint, opacity and greyscale travel in each vertex, premultiplied', () => {
+  it('tint and opacity travel in each vertex, premultiplied', () => {
     const p = painter();
     picture(p, frameA, new Color(255, 128, 0), true, 0.5);
     const u = p.list.u32;
     for (let v = 0; v < 4; v++) {
-      const c = u[v * 5 + 3];
+      const c = u[v * WORDS_PER_VERTEX + 3];
       expect([c & 255, (c >>> 8) & 255, (c >>> 16) & 255, c >>> 24]).toEqual([128, 64, 0, 128]);
-      expect(u[v * 5 + 4] & 255).toBe(255);
     }
-    picture(p);
-    expect(u[WORDS_PER_QUAD + 4] & 255).toBe(0);
   });
 
   it('corner colours multiply into their own corners', () => {
@@ -89,7 +97,7 @@ describe('WebGLPainter vertices', () => {
     // red along the bottom, blue along the top
     const corners = new Float32Array([1, 0, 0, 1, 1, 0, 0, 1, 0, 0, 1, 1, 0, 0, 1, 1]);
     p.picture(frameA, -5, -5, 10, 10, white, false, 1, corners);
-    const colour = (v: number) => p.list.u32[v * 5 + 3] >>> 0;
+    const colour = (v: number) => p.list.u32[v * WORDS_PER_VERTEX + 3] >>> 0;
     // vertices run top-left, top-right, bottom-right, bottom-left
     expect([colour(0), colour(1), colour(2), colour(3)]).toEqual([0xffff0000, 0xffff0000, 0xff0000ff, 0xff0000ff]);
   });
@@ -100,7 +108,7 @@ describe('WebGLPainter vertices', () => {
     picture(p);
     const f = p.list.f32;
     // local (-5, 5) → world (0, 30) → target (50, 20); local (5, -5) → world (20, 10) → target (70, 40)
-    expect([f[0], f[1], f[10], f[11]]).toEqual([50, 20, 70, 40]);
+    expect([f[0], f[1], f[8], f[9]]).toEqual([50, 20, 70, 40]);
   });
 });
 
@@ -114,7 +122,7 @@ describe('WebGLPainter clips', () => {
     const l = p.list;
     expect([l.ops[0], l.counts[0], l.args[0]]).toEqual([DrawOp.CLIP_IN, 2, 1]);
     expect(Array.from(l.f32.subarray(0, 2))).toEqual([0, 0]);
-    expect([l.f32[10], l.f32[11]]).toEqual([100, 100]);
+    expect([l.f32[8], l.f32[9]]).toEqual([100, 100]);
     expect([l.ops[1], l.counts[1]]).toEqual([DrawOp.CLIP_OUT, 2]);
   });
 
@@ -130,7 +138,7 @@ describe('WebGLPainter clips', () => {
     const inAt = l.starts[0] * WORDS_PER_QUAD;
     const outAt = l.starts[2] * WORDS_PER_QUAD;
     expect(l.counts[2]).toBe(l.counts[0]);
-    expect(Array.from(l.f32.subarray(outAt, outAt + 20))).toEqual(Array.from(l.f32.subarray(inAt, inAt + 20)));
+    expect(Array.from(l.f32.subarray(outAt, outAt + WORDS_PER_QUAD))).toEqual(Array.from(l.f32.subarray(inAt, inAt + WORDS_PER_QUAD)));
   });
 });
 
@@ -141,7 +149,7 @@ describe('WebGLPainter rectangle clips', () => {
     const u = p.list.u32;
     const at = q * WORDS_PER_QUAD;
     const page = (w: number) => [((w & 0xffff) / 65535) * 2048, ((w >>> 16) / 65535) * 2048];
-    return { box: [f[at], f[at + 1], f[at + 10], f[at + 11]], uv: [...page(u[at + 2]), ...page(u[at + 12])].map(Math.round) };
+    return { box: [f[at], f[at + 1], f[at + 8], f[at + 9]], uv: [...page(u[at + 2]), ...page(u[at + 10])].map(Math.round) };
   }
 
   it('quads of the clip’s own node are cut to it, their texture with them, without a clip command or a batch break', () => {
@@ -193,7 +201,7 @@ describe('WebGLPainter rectangle clips', () => {
     expect(quadAt(p, 0).box).toEqual([45, 45, 48, 55]);
     const l = p.list;
     const shape = l.starts[1] * WORDS_PER_QUAD;
-    expect([l.f32[shape], l.f32[shape + 1], l.f32[shape + 10], l.f32[shape + 11]]).toEqual([45, 45, 48, 55]);
+    expect([l.f32[shape], l.f32[shape + 1], l.f32[shape + 8], l.f32[shape + 9]]).toEqual([45, 45, 48, 55]);
   });
 
   it('a clip inside a rectangle, and a gradient picture, put the rectangle into the list', () => {
@@ -257,7 +265,7 @@ describe('WebGLPainter pictures with clear margins', () => {
     const p = painter();
     p.picture(frameA, -5, -5, 10, 10, white, false, 1, null);
     const f = p.list.f32;
-    expect([f[0], f[1], f[10], f[11]]).toEqual([45, 45, 55, 55]);
+    expect([f[0], f[1], f[8], f[9]]).toEqual([45, 45, 55, 55]);
     expect(spare.asked).toBe(1);
   });
 
@@ -270,11 +278,11 @@ describe('WebGLPainter pictures with clear margins', () => {
     const f = p.list.f32;
     const u = p.list.u32;
     // the 10-pixel raster shows columns and rows 4 and 5: from 3 to 7 is kept, local −2 to 2
-    expect([f[0], f[1], f[10], f[11]]).toEqual([48, 48, 52, 52]);
+    expect([f[0], f[1], f[8], f[9]]).toEqual([48, 48, 52, 52]);
     // unturned at one pixel per unit, it is drawn from its exact raster
     const region = p.frames.exactRegion(frameA, 10, 10, 1, 1)!;
     const texel = (word: number, shift: number) => Math.round((((word >>> shift) & 0xffff) / 65535) * 2048);
-    expect([texel(u[2], 0), texel(u[2], 16), texel(u[12], 0), texel(u[12], 16)]).toEqual([
+    expect([texel(u[2], 0), texel(u[2], 16), texel(u[10], 0), texel(u[10], 16)]).toEqual([
       region.x + 3,
       region.y + 3,
       region.x + 7,
@@ -327,13 +335,13 @@ describe('WebGLPainter even bands', () => {
     expect(ops(p)).toEqual(['FILL', 'FILL', 'DRAW×3']);
     const f = p.list.f32;
     // the shaded quads: rows 0-1, 99-101 and 199-200, the whole picture's width
-    const rows = [0, 1, 2].map((q) => [f[q * WORDS_PER_QUAD + 1], f[q * WORDS_PER_QUAD + 11]]);
+    const rows = [0, 1, 2].map((q) => [f[q * WORDS_PER_QUAD + 1], f[q * WORDS_PER_QUAD + 9]]);
     expect(rows).toEqual([
       [0, 1],
       [99, 101],
       [199, 200],
     ]);
-    expect([f[0], f[10]]).toEqual([-50, 350]);
+    expect([f[0], f[8]]).toEqual([-50, 350]);
   });
 
   it('upside down, the bands fill the same rows of the picture where they land', () => {
@@ -392,11 +400,11 @@ describe('WebGLPainter pictures cut into strips', () => {
       const above = (q - 1) * WORDS_PER_QUAD;
       const below = q * WORDS_PER_QUAD;
       // the bottom-right corner of the strip above and the top-left corner of the one below
-      expect(f[above + 11]).toBe(f[below + 1]);
-      expect(u[above + 12] >>> 16).toBe(u[below + 2] >>> 16);
+      expect(f[above + 9]).toBe(f[below + 1]);
+      expect(u[above + 10] >>> 16).toBe(u[below + 2] >>> 16);
     }
     // the head's strip is narrower than the body's
-    expect(f[5] - f[0]).toBeLessThan(f[(p.list.quads - 1) * WORDS_PER_QUAD + 5] - f[(p.list.quads - 1) * WORDS_PER_QUAD]);
+    expect(f[4] - f[0]).toBeLessThan(f[(p.list.quads - 1) * WORDS_PER_QUAD + 4] - f[(p.list.quads - 1) * WORDS_PER_QUAD]);
   });
 
   it.each([
@@ -420,7 +428,7 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     p.setTransform(transform);
     p.picture(f, -5, -5, 10, 10, white, false, 1, null);
   };
-  /** x, y of the quad's top-left and bottom-right vertex, its flags, and its texture's left and right texel. */
+  /** x, y of the quad's top-left and bottom-right vertex, its batch's shading, and its texture's left and right texel. */
   const quad = (p: WebGLPainter, q = 0) => {
     const at = q * WORDS_PER_QUAD;
     const f = p.list.f32;
@@ -428,11 +436,11 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     return {
       x0: f[at],
       y0: f[at + 1],
-      x1: f[at + 10],
-      y1: f[at + 11],
-      flags: u[at + 4],
+      x1: f[at + 8],
+      y1: f[at + 9],
+      shading: shadingOf(p, q),
       left: texel(u[at + 2], 0),
-      right: texel(u[at + 12], 0),
+      right: texel(u[at + 10], 0),
     };
   };
 
@@ -444,7 +452,7 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     expect([region.width, region.height]).toEqual([14, 14]);
     const q = quad(p);
     expect([q.x0, q.y0, q.x1, q.y1]).toEqual([43, 44, 57, 58].map((v) => expect.closeTo(v, 9)));
-    expect(q.flags).toBe(0xff00);
+    expect(q.shading).toBe(Shading.NEAREST);
     expect([q.left, q.right]).toEqual([region.x, region.x + 14].map((v) => expect.closeTo(v, 1)));
   });
 
@@ -462,19 +470,19 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     const p = atScale(1);
     drawAt(p, new Mat2D());
     p.end();
-    const flagsAt = (k: number, drawn = true) => {
+    const shadingAt = (k: number, drawn = true) => {
       p.begin(100, 100);
       p.beginCamera(k, 50, 50, null);
       if (drawn) drawAt(p, new Mat2D());
       else drawAt(p, new Mat2D(), frameB);
       p.end();
-      return drawn ? quad(p).flags : -1;
+      return drawn ? quad(p).shading : -1;
     };
-    expect(flagsAt(1.5)).toBe(0);
+    expect(shadingAt(1.5)).toBe(Shading.PLAIN);
     // a frame that does not draw the picture does not count
-    flagsAt(1.5, false);
-    expect(flagsAt(1.5)).toBe(0);
-    expect(flagsAt(1.5)).toBe(0xff00);
+    shadingAt(1.5, false);
+    expect(shadingAt(1.5)).toBe(Shading.PLAIN);
+    expect(shadingAt(1.5)).toBe(Shading.NEAREST);
     expect(p.frames.exactRegion(frameA, 10, 10, 1.5, 1.5)!.width).toBe(15);
   });
 
@@ -486,7 +494,7 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     p.begin(100, 100);
     p.beginCamera(1.55, 50, 50, null);
     drawAt(p, new Mat2D());
-    expect(quad(p).flags).toBe(0);
+    expect(quad(p).shading).toBe(Shading.PLAIN);
     expect(quad(p).left).toBeCloseTo(exact.x, 1);
     expect(p.pictureAtlas.pages.reduce((n, page) => n + page.live, 0)).toBe(1);
   });
@@ -513,6 +521,6 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
   ])('a %s picture is drawn filtered as before', (_name, transform) => {
     const p = atScale(1.37);
     drawAt(p, transform);
-    expect(quad(p).flags).toBe(0);
+    expect(quad(p).shading).toBe(Shading.PLAIN);
   });
 });

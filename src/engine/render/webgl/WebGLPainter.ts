@@ -10,7 +10,7 @@ import type { Painter } from '../Painter';
 import type { PathView } from '../PathView';
 import { HorizontalTextAlignment, type TextFont } from '../TextFont';
 import { CanvasLayer } from './CanvasLayer';
-import { DrawList, DrawOp } from './DrawList';
+import { DrawList, DrawOp, Shading, WORDS_PER_VERTEX } from './DrawList';
 import { FrameAtlas } from './FrameAtlas';
 import { GlyphAtlas, glyphPixels } from './GlyphAtlas';
 import { pathBounds } from './pathBounds';
@@ -23,8 +23,8 @@ const ROUND_SEGMENTS = 48;
 const CORNER_SEGMENTS = 8;
 /** Target rows far beyond any picture's edge. */
 const OFF_TARGET = 1e7;
-/** A vertex's flags word with the texture sampled nearest (its second byte, the shader's `aFlags.y`). */
-const NEAREST = 0xff00;
+/** Quads whose texels lie one on each device pixel are sampled nearest. */
+const NEAREST = Shading.NEAREST;
 
 /** What a vector drawing was last rasterised as. */
 interface PathRaster {
@@ -159,7 +159,7 @@ export class WebGLPainter implements Painter {
   private readonly cut = new Float64Array(8);
   /** How the picture being drawn is drawn. */
   private readonly plan = new PicturePlan();
-  /** The flags the quads being written sample their texture with: 0, or `NEAREST`. */
+  /** How the quads being written sample their texture: 0, or `NEAREST`. */
   private sampling = 0;
 
   constructor(pictureAtlas = new TextureAtlas(2048), glyphAtlas = new TextureAtlas(1024)) {
@@ -528,10 +528,9 @@ export class WebGLPainter implements Painter {
     gray: boolean,
   ): number {
     const list = this.list;
-    const at = list.quad(tex);
+    const at = list.quad(tex, (gray ? Shading.GRAY : Shading.PLAIN) | this.sampling);
     const f = list.f32;
     const u = list.u32;
-    const flags = (gray ? 255 : 0) | this.sampling;
     const a = this.m0;
     const b = this.m1;
     const c = this.m2;
@@ -543,22 +542,18 @@ export class WebGLPainter implements Painter {
     f[at + 1] = b * x + d * y1 + ty;
     u[at + 2] = packUV(u0, v0);
     u[at + 3] = color;
-    u[at + 4] = flags;
-    f[at + 5] = a * x1 + c * y1 + tx;
-    f[at + 6] = b * x1 + d * y1 + ty;
-    u[at + 7] = packUV(u1, v0);
-    u[at + 8] = color;
-    u[at + 9] = flags;
-    f[at + 10] = a * x1 + c * y + tx;
-    f[at + 11] = b * x1 + d * y + ty;
-    u[at + 12] = packUV(u1, v1);
-    u[at + 13] = color;
-    u[at + 14] = flags;
-    f[at + 15] = a * x + c * y + tx;
-    f[at + 16] = b * x + d * y + ty;
-    u[at + 17] = packUV(u0, v1);
-    u[at + 18] = color;
-    u[at + 19] = flags;
+    f[at + 4] = a * x1 + c * y1 + tx;
+    f[at + 5] = b * x1 + d * y1 + ty;
+    u[at + 6] = packUV(u1, v0);
+    u[at + 7] = color;
+    f[at + 8] = a * x1 + c * y + tx;
+    f[at + 9] = b * x1 + d * y + ty;
+    u[at + 10] = packUV(u1, v1);
+    u[at + 11] = color;
+    f[at + 12] = a * x + c * y + tx;
+    f[at + 13] = b * x + d * y + ty;
+    u[at + 14] = packUV(u0, v1);
+    u[at + 15] = color;
     if (this.layer) this.layer = null;
     return at;
   }
@@ -568,7 +563,7 @@ export class WebGLPainter implements Painter {
     const u = this.list.u32;
     for (let v = 0; v < 4; v++) {
       const i = CORNER_OF_VERTEX[v];
-      u[at + v * 5 + 3] = premultiplied(tint.r * c[i], tint.g * c[i + 1], tint.b * c[i + 2], alpha * c[i + 3]);
+      u[at + v * WORDS_PER_VERTEX + 3] = premultiplied(tint.r * c[i], tint.g * c[i + 1], tint.b * c[i + 2], alpha * c[i + 3]);
     }
   }
 
@@ -692,12 +687,12 @@ export class WebGLPainter implements Painter {
     const h = this.height;
     f[at] = 0;
     f[at + 1] = 0;
-    f[at + 5] = w;
-    f[at + 6] = 0;
-    f[at + 10] = w;
-    f[at + 11] = h;
-    f[at + 15] = 0;
-    f[at + 16] = h;
+    f[at + 4] = w;
+    f[at + 5] = 0;
+    f[at + 8] = w;
+    f[at + 9] = h;
+    f[at + 12] = 0;
+    f[at + 13] = h;
   }
 
   /** A shape quad from four local corners. */
@@ -707,12 +702,12 @@ export class WebGLPainter implements Painter {
     const { m0, m1, m2, m3, m4, m5 } = this;
     f[at] = m0 * ax + m2 * ay + m4;
     f[at + 1] = m1 * ax + m3 * ay + m5;
-    f[at + 5] = m0 * bx + m2 * by + m4;
-    f[at + 6] = m1 * bx + m3 * by + m5;
-    f[at + 10] = m0 * cx + m2 * cy + m4;
-    f[at + 11] = m1 * cx + m3 * cy + m5;
-    f[at + 15] = m0 * dx + m2 * dy + m4;
-    f[at + 16] = m1 * dx + m3 * dy + m5;
+    f[at + 4] = m0 * bx + m2 * by + m4;
+    f[at + 5] = m1 * bx + m3 * by + m5;
+    f[at + 8] = m0 * cx + m2 * cy + m4;
+    f[at + 9] = m1 * cx + m3 * cy + m5;
+    f[at + 12] = m0 * dx + m2 * dy + m4;
+    f[at + 13] = m1 * dx + m3 * dy + m5;
   }
 
   /** Triangles from the centre to an arc, each as a quad whose last corner repeats its third. */
