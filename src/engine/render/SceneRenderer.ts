@@ -4,9 +4,9 @@ import type { Node } from '../core/Node';
 import { log } from '../services/Services';
 import { clipShape } from './ClipShape';
 import type { ClipSource } from './ClipSource';
-import { CullBounds } from './CullBounds';
 import { drawComponent, isDrawKind, type Drawable } from './drawComponent';
 import type { OpacitySource } from './OpacitySource';
+import { outsideView } from './outsideView';
 import type { Painter } from './Painter';
 import { RenderKind, type LocalRect, type RenderComponent } from './RenderKind';
 
@@ -27,8 +27,9 @@ function kindOf(c: Component): RenderKind | undefined {
 export class SceneRenderer {
   private readonly cameras: Camera[] = [];
   private readonly clip = clipShape();
-  private readonly bounds = new CullBounds();
   private painter!: Painter;
+  /** The drawable components of the node being drawn (emptied after), so the walk allocates nothing. */
+  private readonly drawing: (Drawable | null)[] = [];
   private visibility = 0;
   // the current camera's view in world units
   private viewMinX = 0;
@@ -65,23 +66,27 @@ export class SceneRenderer {
     const comps = node.components;
     let opacity = parentOpacity;
     let clip: ClipSource | null = null;
+    // one pass over the components: the drawables wait until the node's opacity is known
+    const drawing = this.drawing;
+    let drawables = 0;
+    const visible = (node.layer & this.visibility) !== 0;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       const kind = kindOf(c);
-      if (kind === RenderKind.OPACITY && c.enabledInHierarchy)
-        opacity *= Math.max(0, Math.min(255, (c as unknown as OpacitySource).opacity)) / 255;
-      else if (kind === RenderKind.CLIP && c.enabledInHierarchy) clip = c as unknown as ClipSource;
+      if (kind === undefined || !c.enabledInHierarchy) continue;
+      if (kind === RenderKind.OPACITY) opacity *= Math.max(0, Math.min(255, (c as unknown as OpacitySource).opacity)) / 255;
+      else if (kind === RenderKind.CLIP) clip = c as unknown as ClipSource;
+      else if (visible && isDrawKind(kind)) drawing[drawables++] = c as unknown as Drawable;
+    }
+    for (let i = 0; i < drawables; i++) {
+      const c = drawing[i] as Drawable;
+      drawing[i] = null;
+      if (opacity > 0) this.draw(node, c, opacity);
     }
     if (opacity <= 0) return;
-    const p = this.painter;
-    if ((node.layer & this.visibility) !== 0) {
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (isDrawKind(kindOf(c)) && c.enabledInHierarchy) this.draw(node, c as unknown as Drawable, opacity);
-      }
-    }
     const children = node.children;
     if (children.length === 0) return;
+    const p = this.painter;
     if (clip) {
       p.setTransform(node.getWorldMatrix());
       p.pushClip(clip.clipShape(this.clip));
@@ -94,7 +99,7 @@ export class SceneRenderer {
   private draw(node: Node, c: Drawable, opacity: number): void {
     const m = node.getWorldMatrix();
     const rect = (c as Partial<{ localRect(): LocalRect }>).localRect?.();
-    if (rect && this.bounds.outside(rect, m, this.viewMinX, this.viewMinY, this.viewMaxX, this.viewMaxY)) return;
+    if (rect && outsideView(rect, m, this.viewMinX, this.viewMinY, this.viewMaxX, this.viewMaxY)) return;
     this.painter.setTransform(m);
     try {
       drawComponent(this.painter, c, opacity);
