@@ -40,9 +40,10 @@ export class Mat2D {
 
   /** Sets this to translate · rotate(degrees) · scale. */
   fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    // most nodes are unturned: their matrix needs no trigonometry (cos 0 and sin 0 are exactly 1 and 0)
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = angleDeg === 0 ? 1 : Math.cos(r);
+    const sin = angleDeg === 0 ? 0 : Math.sin(r);
     this.a = cos * sx;
     this.b = sin * sx;
     this.c = -sin * sy;
