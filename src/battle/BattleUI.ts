@@ -1,7 +1,6 @@
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
-import { view } from '../engine/camera/View';
 import { log } from '../engine/services/Services';
 import { tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
@@ -149,13 +148,9 @@ export class BattleUI extends Component implements BattleView {
     log.log('createCharacterBox', JSON.stringify(this.heroCharacterBoxList));
   }
 
-  /** Every tile shows the picture; a frame later the tiles are joined side by side to the right. */
+  /** Every tile shows the picture; the tiles keep the places the page laid them in. */
   switchBcgSprites(frame: SpriteFrame): void {
     for (const s of this.bcgSprites) s.spriteFrame = frame;
-    this.scheduleOnce(() => {
-      const width = view.getDesignResolutionSize().width;
-      this.bcgSprites.forEach((s, i) => s.node.setPosition(width * s.node.scale.x * i, 0, 0));
-    }, 0);
   }
 
   /** Double speed never needs a video. */

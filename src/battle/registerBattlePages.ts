@@ -36,17 +36,19 @@ import {
 function buildGameUI(): Node {
   const root = pageRoot('GameUI');
   const { width, height } = view.getVisibleSize();
-  // the battlefield's background: three tiles side by side from the board's view to the field's far end, tall enough for the zoom,
-  // in the container the board scales and the camera moves; the tiles undo its scale, so the field is seen at their own size
+  // the battlefield's background: tiles side by side from the board's view to the field's far end, tall enough for the zoom,
+  // in the container the board scales and the camera moves; the tiles undo its scale, so the field is seen at their own size.
+  // One more lies left of the board's view: zoomed out over the board's x, the camera sees past the first tile's left edge.
   const backdrop = uiNode('BattleBcgContainer', root, 0, 0);
   const unscale = 1 / (GameManager.battleBcgContainerScale.x || 1);
-  const tiles = [0, 1, 2].map((i) => {
-    const tile = uiNode(i === 0 ? 'BattleBcg' : 'BattleBcg' + (i + 1), backdrop, width, height * 1.5, width * unscale * i);
+  const tiles = [-1, 0, 1, 2].map((slot) => {
+    const name = slot < 0 ? 'BattleBcgLeft' : slot === 0 ? 'BattleBcg' : 'BattleBcg' + (slot + 1);
+    const tile = uiNode(name, backdrop, width, height * 1.5, width * unscale * slot);
     tile.setScale(unscale, unscale, 1);
     return addSprite(tile, plainFrame(), palette.background);
   });
   const game = root.addComponent(GameUI);
-  game.backdrop = tiles[0];
+  game.backdrop = tiles[1];
   root.addComponent(TimeManager);
   const battle = root.addComponent(BattleManager);
   game.battle = battle;
