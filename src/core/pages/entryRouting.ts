@@ -43,12 +43,14 @@ function logEnterLevel(level: number): void {
   Analytics.logEvent('进入关卡level', String(level));
 }
 
-/** The before-open of the battle page: battle tables and the background, then the battle's own set-up; a failure shows the route's toast. */
+/**
+ * The before-open of the battle page: its tables and pictures and the background, loaded side by side (each load takes
+ * frames of its own), then the battle's own set-up; a failure shows the route's toast.
+ */
 function prepareBattlePage(ui: UIManager, bcgImage: () => number, errorToast: string): (node: Node) => Promise<void> {
   return async (node) => {
     try {
-      await loadBattlePageData();
-      const frame = await Utils.loadBattleBcgImage(bcgImage());
+      const [, frame] = await Promise.all([loadBattlePageData(), Utils.loadBattleBcgImage(bcgImage())]);
       battleEntry().initBattlePage(node, frame);
     } catch (e) {
       ui.showToast(errorToast);
