@@ -2,7 +2,7 @@
 const MIN_FILL_ROWS = 4;
 
 /**
- * Which target rows of a plain opaque picture may be filled with its even bands' colours (see `evenBands`) instead
+ * Which target rows of a plain opaque picture may be filled with its even bands' colours (see `EvenBandScan`) instead
  * of drawn: a fill of whole pixel rows costs a software rasteriser a small part of resampling the picture there.
  * Only rows whose pixel centres all sample one band alone, a texel in from its edges, are filled, so every pixel is
  * within a level of what drawing the picture gives. The storage is kept, so a steady frame allocates nothing.

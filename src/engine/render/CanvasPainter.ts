@@ -8,9 +8,10 @@ import type { FigureArt } from './FigureView';
 import { cachedPixels, rasterizeFrame, tintedSource } from './FrameCache';
 import { context2d, type OffscreenTarget } from '../canvas/canvasFactory';
 import { PicturePlan, PictureWay, UNMEASURED, type PictureRaster } from './drawPlan';
-import { BANDS_FROM_WIDTH, evenBands } from './evenBands';
+import { BANDS_FROM_WIDTH } from './evenBands';
 import { exactRaster } from './ExactRaster';
 import { paintedBox } from './paintedBox';
+import { measureWide } from './wideScan';
 import { SpareWork } from '../services/SpareWork';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
@@ -41,15 +42,28 @@ function rasterParts(raster: OffscreenTarget, pw: number, ph: number, spare: Spa
   if (parts) return parts;
   measured.set(raster, UNMEASURED_PARTS);
   const ctx = context2d(raster);
-  if (ctx && typeof ctx.getImageData === 'function') spare.push(() => measured.set(raster, measure(ctx, pw, ph)));
+  if (!ctx || typeof ctx.getImageData !== 'function') return UNMEASURED_PARTS;
+  const keep = (box: Float64Array, bands: Int32Array | null) => measured.set(raster, measuredParts(box, bands, pw, ph));
+  if (pw >= BANDS_FROM_WIDTH)
+    measureWide(
+      spare,
+      ctx,
+      0,
+      0,
+      pw,
+      ph,
+      () => true,
+      (m) => m && keep(m.box, m.bands),
+    );
+  else
+    spare.push(() => {
+      const box = new Float64Array(4);
+      if (paintedBox(ctx, 0, 0, pw, ph, box)) keep(box, null);
+    });
   return UNMEASURED_PARTS;
 }
 
-function measure(ctx: CanvasRenderingContext2D, pw: number, ph: number): RasterParts {
-  const box = new Float64Array(4);
-  const pixels = paintedBox(ctx, 0, 0, pw, ph, box);
-  if (!pixels) return UNMEASURED_PARTS;
-  const bands = pw >= BANDS_FROM_WIDTH && box[2] > box[0] ? evenBands(pixels, pw, ph) : null;
+function measuredParts(box: Float64Array, bands: Int32Array | null, pw: number, ph: number): RasterParts {
   const colors: string[] = [];
   for (let i = 2; bands && i < bands.length; i += 3)
     colors.push(`rgb(${bands[i] & 255}, ${(bands[i] >>> 8) & 255}, ${(bands[i] >>> 16) & 255})`);

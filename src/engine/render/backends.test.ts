@@ -13,6 +13,7 @@ import { Mask, MaskType } from '../ui/Mask';
 import { SizeMode, Sprite } from '../ui/Sprite';
 import { UITransform } from '../ui/UITransform';
 import { CanvasPainter } from './CanvasPainter';
+import { cachedPixels } from './FrameCache';
 import { clipShape, rectClip } from './ClipShape';
 import type { Painter } from './Painter';
 import { RecordingContext } from './RecordingContext';
@@ -237,9 +238,10 @@ describe('Canvas 2D even bands', () => {
   beforeEach(() =>
     setCanvasMaker((w, h) => {
       const ctx = Object.assign(new RecordingContext(w, h).ctx, {
-        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+        // a wide raster is read a band of rows at a time
+        getImageData: (_x: number, y: number, rw: number, rh: number) => {
           const words = new Uint32Array(rw * rh);
-          for (let r = 0; r < rh; r++) words.fill(r < 100 ? 0xff_f0_d0_90 : 0xff_43_b8_7f, r * rw, (r + 1) * rw);
+          for (let r = 0; r < rh; r++) words.fill(y + r < 100 ? 0xff_f0_d0_90 : 0xff_43_b8_7f, r * rw, (r + 1) * rw);
           return { data: new Uint8ClampedArray(words.buffer) };
         },
       });
@@ -520,16 +522,22 @@ describe('both painters draw the game’s pictures alike', () => {
     },
   ];
 
-  // rasters read back as a backdrop's two bands when wide, else clear around a block of their middle
+  // rasters read back as a backdrop's two bands when wide (its top half and its bottom half, counted from the
+  // raster's first read: a wide raster is read a band of rows at a time), else clear around a block of their middle
+  const backdropRows = cachedPixels(200, 1.5);
   beforeEach(() =>
     setCanvasMaker((w, h) => {
+      const firstRead = new Map<number, number>();
       const ctx = Object.assign(new RecordingContext(w, h).ctx, {
-        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
+        getImageData: (x: number, y: number, rw: number, rh: number) => {
+          if (rw >= 256 && !firstRead.has(x)) firstRead.set(x, y);
+          const row = y - (firstRead.get(x) ?? y);
           const words = new Uint32Array(rw * rh);
           for (let r = 0; r < rh; r++)
             for (let c = 0; c < rw; c++) {
               const inBlock = c >= rw * 0.2 && c < rw * 0.8 && r >= rh * 0.25 && r < rh * 0.75;
-              words[r * rw + c] = rw >= 256 ? (r < rh / 2 ? 0xff_f0_d0_90 : 0xff_43_b8_7f) : inBlock ? 0xff000000 : 0;
+              const sky = row + r < backdropRows / 2;
+              words[r * rw + c] = rw >= 256 ? (sky ? 0xff_f0_d0_90 : 0xff_43_b8_7f) : inBlock ? 0xff000000 : 0;
             }
           return { data: new Uint8ClampedArray(words.buffer) };
         },

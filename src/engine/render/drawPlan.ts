@@ -27,7 +27,7 @@ export interface PictureRaster {
   readonly keepTop: number;
   readonly keepRight: number;
   readonly keepBottom: number;
-  /** Its even bands (see `evenBands`), or null. */
+  /** Its even bands (see `EvenBandScan`), or null. */
   readonly bands: Int32Array | null;
   /** Its kept part cut into strips of rows (see `keptStrips`), or null. */
   readonly strips: Int32Array | null;

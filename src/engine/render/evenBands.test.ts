@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evenBands } from './evenBands';
+import { EvenBandScan } from './evenBands';
 
 const rgba = (r: number, g: number, b: number, a = 255) => ((a << 24) | (b << 16) | (g << 8) | r) >>> 0;
 
@@ -9,7 +9,10 @@ function picture(rows: (number | number[])[]): Uint32Array {
 }
 
 const bands = (rows: (number | number[])[]) => {
-  const found = evenBands(picture(rows), 4, rows.length);
+  const pixels = picture(rows);
+  const scan = new EvenBandScan(4);
+  for (let r = 0; r < rows.length; r++) scan.add(pixels, r * 4);
+  const found = scan.finish();
   return found ? Array.from(found, (v, i) => (i % 3 === 2 ? (v >>> 0).toString(16) : v)) : null;
 };
 
@@ -17,7 +20,7 @@ const ground = rgba(0x7f, 0xb8, 0x43);
 const sky = rgba(0x90, 0xd0, 0xf0);
 const skyUp = rgba(0x91, 0xd1, 0xf1);
 
-describe('evenBands', () => {
+describe('EvenBandScan', () => {
   it('runs of flat rows become bands of their exact colour, and a band ends where the colour changes', () => {
     expect(bands([...Array(8).fill(sky), ...Array(10).fill(ground)])).toEqual([0, 8, sky.toString(16), 8, 18, ground.toString(16)]);
   });

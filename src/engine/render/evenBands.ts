@@ -6,49 +6,62 @@ const MIN_ROWS = 8;
 const MAX_RANGE = 2;
 
 /**
- * The even bands of a picture (`pixels` as little-endian RGBA words, `w` × `h`): runs of whole opaque rows in which
- * no channel of any pixel differs by more than two levels from any other (a flat ground; a smooth sky, whose
- * gradient is dithered by a level and whose channels step at different rows: a range of one level would end a band
- * at every step of any channel). Each band is three numbers: its first row, the row after it and its colour as a
+ * Finds the even bands of a picture `w` pixels wide, its rows taken one by one as little-endian RGBA words (so they
+ * may be read back a few at a time): runs of whole opaque rows in which no channel of any pixel differs by more than
+ * two levels from any other (a flat ground; a smooth sky, whose gradient is dithered by a level and whose channels
+ * step at different rows: a range of one level would end a band at every step of any channel). Each band is three numbers: its first row, the row after it and its colour as a
  * little-endian RGBA word, the middle of its range per channel, so no pixel of the band is more than a level away.
  * Such a band can be filled with its colour instead of shading the texture; null when there is none.
  */
-export function evenBands(pixels: Uint32Array, w: number, h: number): Int32Array | null {
-  const found: number[] = [];
+export class EvenBandScan {
+  private readonly found: number[] = [];
   // per channel (r, g, b) the range of the band so far, and of the band with one more row
-  const lo = new Int32Array(3);
-  const hi = new Int32Array(3);
-  const nextLo = new Int32Array(3);
-  const nextHi = new Int32Array(3);
-  let start = -1;
-  const close = (end: number) => {
-    if (end - start < MIN_ROWS) return;
-    let rgba = 0xff000000;
-    for (let c = 0; c < 3; c++) rgba |= ((lo[c] + hi[c] + 1) >> 1) << (c * 8);
-    found.push(start, end, rgba | 0);
-  };
-  for (let row = 0; row < h; row++) {
-    if (start >= 0) {
+  private readonly lo = new Int32Array(3);
+  private readonly hi = new Int32Array(3);
+  private readonly nextLo = new Int32Array(3);
+  private readonly nextHi = new Int32Array(3);
+  private start = -1;
+  private row = 0;
+
+  constructor(private readonly w: number) {}
+
+  /** Takes the next row, whose pixels start at `at` in `pixels`. */
+  add(pixels: Uint32Array, at: number): void {
+    const { lo, hi, nextLo, nextHi, w } = this;
+    const row = this.row++;
+    if (this.start >= 0) {
       nextLo.set(lo);
       nextHi.set(hi);
-      if (widen(pixels, row * w, w, nextLo, nextHi)) {
+      if (widen(pixels, at, w, nextLo, nextHi)) {
         lo.set(nextLo);
         hi.set(nextHi);
-        continue;
+        return;
       }
-      close(row);
-      start = -1;
+      this.close(row);
     }
     // the row may start a band of its own
     nextLo.fill(255);
     nextHi.fill(0);
-    if (!widen(pixels, row * w, w, nextLo, nextHi)) continue;
+    if (!widen(pixels, at, w, nextLo, nextHi)) return;
     lo.set(nextLo);
     hi.set(nextHi);
-    start = row;
+    this.start = row;
   }
-  if (start >= 0) close(h);
-  return found.length > 0 ? Int32Array.from(found) : null;
+
+  /** The bands of the rows taken. */
+  finish(): Int32Array | null {
+    this.close(this.row);
+    return this.found.length > 0 ? Int32Array.from(this.found) : null;
+  }
+
+  private close(end: number): void {
+    const start = this.start;
+    this.start = -1;
+    if (start < 0 || end - start < MIN_ROWS) return;
+    let rgba = 0xff000000;
+    for (let c = 0; c < 3; c++) rgba |= ((this.lo[c] + this.hi[c] + 1) >> 1) << (c * 8);
+    this.found.push(start, end, rgba | 0);
+  }
 }
 
 /** Widens the ranges by the row at `at`; false (ranges left part-way) when a pixel is not opaque or a range outgrows two levels. */

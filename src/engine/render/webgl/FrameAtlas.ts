@@ -144,18 +144,8 @@ export class FrameAtlas {
       draw(ctx, w, h);
     });
     if (!region) return null;
-    this.measureLater(region);
+    measurePaintedBounds(region, this.spare);
     return region;
-  }
-
-  /**
-   * Measures a fresh raster's visible part in time the host has to spare (see `measurePaintedBounds`); meanwhile it
-   * is drawn whole, the same picture. A region released before then is left alone: its place may hold another.
-   */
-  private measureLater(region: AtlasRegion): void {
-    this.spare.push(() => {
-      if (region.refs > 0) measurePaintedBounds(region);
-    });
   }
 
   private rasterise(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
@@ -181,7 +171,7 @@ export class FrameAtlas {
       region = this.atlas.add(pw, ph, (ctx, x, y) => ctx.drawImage(source, x, y, pw, ph));
     }
     if (!region) return null;
-    this.measureLater(region);
+    measurePaintedBounds(region, this.spare);
     let list = this.entries.get(frame);
     if (!list) this.entries.set(frame, (list = []));
     if (list.length >= MAX_SIZES) {

@@ -87,7 +87,7 @@ export class AtlasRegion {
   keepTop = 0;
   keepRight = 1;
   keepBottom = 1;
-  /** Even bands of rows that may be filled with one colour instead of shaded (see `evenBands`), or null. */
+  /** Even bands of rows that may be filled with one colour instead of shaded (see `EvenBandScan`), or null. */
   bands: Int32Array | null = null;
   /** The kept part cut into strips of rows, each as wide as its pixels need (see `keptStrips`), or null. */
   strips: Int32Array | null = null;

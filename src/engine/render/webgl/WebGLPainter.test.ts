@@ -219,20 +219,27 @@ describe('WebGLPainter rectangle clips', () => {
   });
 });
 
-/** Pages whose pixels read back as `word(column, row)` (little-endian RGBA, from each read's corner). */
+/**
+ * Pages whose pixels read back as `word(column, row)` (little-endian RGBA), counted from the corner of the page's
+ * first read: the picture measured first, which a wide one reads a band of rows at a time.
+ */
 function pagesReading(word: (column: number, row: number) => number): void {
-  setCanvasMaker((w, h) => ({
-    width: w,
-    height: h,
-    getContext: () =>
-      Object.assign(new RecordingContext(w, h).ctx, {
-        getImageData: (_x: number, _y: number, rw: number, rh: number) => {
-          const words = new Uint32Array(rw * rh);
-          for (let r = 0; r < rh; r++) for (let c = 0; c < rw; c++) words[r * rw + c] = word(c, r);
-          return { data: new Uint8ClampedArray(words.buffer) };
-        },
-      }),
-  }));
+  setCanvasMaker((w, h) => {
+    let origin: [number, number] | null = null;
+    return {
+      width: w,
+      height: h,
+      getContext: () =>
+        Object.assign(new RecordingContext(w, h).ctx, {
+          getImageData: (x: number, y: number, rw: number, rh: number) => {
+            const [ox, oy] = (origin ??= [x, y]);
+            const words = new Uint32Array(rw * rh);
+            for (let r = 0; r < rh; r++) for (let c = 0; c < rw; c++) words[r * rw + c] = word(x - ox + c, y - oy + r);
+            return { data: new Uint8ClampedArray(words.buffer) };
+          },
+        }),
+    };
+  });
 }
 
 /**
