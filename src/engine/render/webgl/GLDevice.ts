@@ -258,7 +258,11 @@ export class GLDevice {
 
   private upload(t: TextureSource): void {
     const gl = this.gl;
+    const gl2 = this.gl2;
     const source = t.canvas as unknown as TexImageSource;
+    const cw = t.canvas.width;
+    const ch = t.canvas.height;
+    let made = false;
     if (!t.texture) {
       t.texture = gl.createTexture();
       gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
@@ -266,12 +270,13 @@ export class GLDevice {
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
-    } else {
-      gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
-      const gl2 = this.gl2;
-      const cw = t.canvas.width;
-      const ch = t.canvas.height;
+      // WebGL 2 makes the texture clear, as a new canvas is, and copies in below only what was painted on it (a new
+      // atlas page holds a few pictures in a corner of its 2048 × 2048 pixels); WebGL 1 copies the whole canvas
+      if (gl2) gl2.texImage2D(gl2.TEXTURE_2D, 0, gl2.RGBA, cw, ch, 0, gl2.RGBA, gl2.UNSIGNED_BYTE, null);
+      else gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+      made = true;
+    } else gl.bindTexture(gl.TEXTURE_2D, t.texture as WebGLTexture);
+    if (!made || gl2) {
       const d = t.dirty;
       // WebGL 1 has no way to copy part of a canvas
       let whole = !gl2;

@@ -35,8 +35,8 @@ describe('TextureAtlas', () => {
     const a = atlas.add(10, 10, paint)!;
     const page = a.page;
     const rects = () => Array.from(page.dirty.slice(0, page.dirtyCount * 4));
-    // a new page is changed all over
-    expect(rects()).toEqual([0, 0, 1024, 1024, a.x, a.y, 10, 10]);
+    // a new page is clear, as a new texture is: only the picture changed it
+    expect(rects()).toEqual([a.x, a.y, 10, 10]);
     page.markUploaded();
     expect(page.dirtyCount).toBe(0);
     const b = atlas.add(20, 20, paint)!;

@@ -16,9 +16,12 @@ export class AtlasPage {
   texture: unknown = null;
   /** The version last uploaded into `texture`. */
   uploaded = -1;
-  /** The rectangles painted since the last upload, in page pixels: x, y, w, h each, `dirtyCount` of them. */
+  /**
+   * The rectangles painted since the last upload, in page pixels: x, y, w, h each, `dirtyCount` of them. A new page
+   * is clear, as a new texture is: only what is painted on it changes it.
+   */
   readonly dirty = new Int32Array(DIRTY_RECTS * 4);
-  dirtyCount = 1;
+  dirtyCount = 0;
 
   constructor(
     readonly canvas: OffscreenTarget,
@@ -26,10 +29,7 @@ export class AtlasPage {
     readonly packer: ShelfPack,
     /** Holds one oversized picture only. */
     readonly alone = false,
-  ) {
-    this.dirty[2] = canvas.width;
-    this.dirty[3] = canvas.height;
-  }
+  ) {}
 
   /**
    * Notes that a rectangle of the page changed. Rectangles are kept apart, so an upload copies each one and not the
