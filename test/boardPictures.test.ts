@@ -1,20 +1,21 @@
 import { beforeEach, expect, it } from 'vitest';
 import { BackToBattleUI } from '../src/battle/BackToBattleUI';
 import { GoodsItem } from '../src/board/GoodsItem';
+import { HeroCountBoxHeroUI } from '../src/board/HeroCountBoxHeroUI';
 import { MergeUI } from '../src/board/MergeUI';
 import { PageName } from '../src/core/pages/PageName';
 import { RestoredBattleData } from '../src/core/save/RestoredBattleData';
 import { HeroStatus } from '../src/core/save/HeroStatus';
 import { UserData } from '../src/core/save/UserData';
 import { HomeUI } from '../src/home/HomeUI';
-import { bootGame, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
+import { bootGame, page, resetGameWorld, runFrames, shown, ui } from './support/bootGame';
 import { returningPlayer } from './support/playerSave';
 
 beforeEach(() => {
   resetGameWorld();
 });
 
-/** The pieces on the board's bag and spawn row that show without their hero's picture, frame after frame from the board's first. */
+/** The pieces of the board's bag and spawn row, and its count boxes, that show without their picture, frame after frame from the board's first. */
 async function piecesWithoutPicture(frames: number): Promise<string[]> {
   await runFrames(() => shown(PageName.GameUI) && !!MergeUI.instance);
   const missing: string[] = [];
@@ -27,6 +28,12 @@ async function piecesWithoutPicture(frames: number): Promise<string[]> {
           missing.push(`frame ${f}: hero ${piece.TypeId} shows "${picture}"`);
       }
     }
+    // the count boxes above the board show their heroes' and enemies' figures as well
+    for (const box of page(PageName.GameUI)!.getComponentsInChildren(HeroCountBoxHeroUI)) {
+      const picture = box.heroIcon?.spriteFrame?.name ?? '';
+      if (box.node.activeInHierarchy && box.heroId >= 0 && picture.startsWith('blank'))
+        missing.push(`frame ${f}: count box of ${box.heroId} shows "${picture}"`);
+    }
     await runFrames(() => false, 1);
   }
   return missing;
@@ -38,7 +45,7 @@ const offered = [{ isGrid: false, id: 3, level: 0, isRv: false }];
 it.each([
   ['a run resumed from its record', false],
   ['a new run started from home', true],
-])('%s: every piece shows its picture from the first frame of the board', async (_case, fromHome) => {
+])('%s: every piece and count box shows its picture from the first frame of the board', async (_case, fromHome) => {
   if (fromHome) {
     await bootGame(returningPlayer(1), () => !!HomeUI.instance && shown(PageName.HomeUI) && ui().showFullScreenLoadingCalledCount === 0);
     UserData.userData.heros.forEach(

@@ -7,6 +7,7 @@ import { figureBounds, fitFigure } from '../art/unitPortrait';
 import { CsvRead } from '../core/csv/CsvRead';
 import { GameManager } from '../core/game/GameManager';
 import { Utils } from '../core/Utils';
+import { loadedSpriteFrame } from '../core/utils/assetLoading';
 
 /** Enemy ids from here on are bosses. */
 const FIRST_BOSS_ID = 200;
@@ -36,6 +37,12 @@ export class HeroCountBoxHeroUI extends Component {
       return;
     }
     const bundle = isEnemy ? 'EnemyDisplay' : 'GoodsDisplay';
+    // a figure loaded before the board showed is there on the box's first frame; another one follows
+    const loaded = loadedSpriteFrame(bundle, String(id));
+    if (loaded) {
+      this.show(loaded, FIGURE_AREA, scale);
+      return;
+    }
     Utils.loadSpriteFrame(bundle, String(id))
       .then((frame) => {
         if (this.heroIcon?.isValid && this.heroId === id) this.show(frame, FIGURE_AREA, scale);

@@ -1,8 +1,7 @@
-import { assetManager } from '../../engine/assets/AssetManager';
-import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { log } from '../../engine/services/Services';
 import { CsvRead } from '../csv/CsvRead';
-import { loadSpriteFrame } from '../utils/assetLoading';
+import { loadedSpriteFrame, loadSpriteFrame, preloadSpriteFrames } from '../utils/assetLoading';
 
 /** The bundle of a hero era's piece pictures. */
 const eraBundle = (eras: number): string => 'GoodsEras' + eras;
@@ -30,28 +29,11 @@ export async function getHeroSpriteFrame(heroId: number, level: number): Promise
 /** The piece picture of a hero at a merge level if it is loaded already (see `preloadHeroSpriteFrames`), else null. */
 export function loadedHeroSpriteFrame(heroId: number, level: number): SpriteFrame | null {
   const eras = CsvRead.instance.HeroData.find((row) => row.Id === heroId)?.eras;
-  if (eras === undefined) return null;
-  return assetManager.getBundle(eraBundle(eras))?.get(pictureName(heroId, level) + '/spriteFrame', SpriteFrame) ?? null;
+  return eras === undefined ? null : loadedSpriteFrame(eraBundle(eras), pictureName(heroId, level));
 }
 
-/**
- * Loads the piece pictures of every era, so that a piece built on the board shows its picture on its first frame
- * rather than some frames later. A bundle that fails is logged and left to load piece by piece.
- */
-export function preloadHeroSpriteFrames(): Promise<void> {
+/** Loads the piece pictures of every era, so that a piece built on the board shows its picture on its first frame. */
+export async function preloadHeroSpriteFrames(): Promise<void> {
   const eras = new Set(CsvRead.instance.HeroData.map((row) => row.eras));
-  const loads = [...eras].map(
-    (era) =>
-      new Promise<void>((done) => {
-        assetManager.loadBundle(eraBundle(era), (err, bundle) => {
-          if (err || !bundle) {
-            log.warn('[preloadHeroSpriteFrames] bundle ' + eraBundle(era) + ' did not load', err);
-            done();
-            return;
-          }
-          bundle.loadDir('', SpriteFrame, () => done());
-        });
-      }),
-  );
-  return Promise.all(loads).then(() => undefined);
+  await Promise.all([...eras].map((era) => preloadSpriteFrames(eraBundle(era))));
 }

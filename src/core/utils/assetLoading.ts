@@ -33,6 +33,25 @@ export function loadSpriteFrame(bundleName: string, path: string): Promise<Sprit
   return loadAssetFromBundle(bundleName, path, SpriteFrame);
 }
 
+/** A picture frame of a bundle if it is loaded already (see `preloadSpriteFrames`), else null. */
+export function loadedSpriteFrame(bundleName: string, path: string): SpriteFrame | null {
+  return assetManager.getBundle(bundleName)?.get(path + '/spriteFrame', SpriteFrame) ?? null;
+}
+
+/** Loads every picture frame of a bundle ahead of use; a bundle that fails is logged and left to load frame by frame. */
+export function preloadSpriteFrames(bundleName: string): Promise<void> {
+  return new Promise((done) => {
+    assetManager.loadBundle(bundleName, (err, bundle) => {
+      if (err || !bundle) {
+        log.warn('[preloadSpriteFrames] bundle ' + bundleName + ' did not load', err);
+        done();
+        return;
+      }
+      bundle.loadDir('', SpriteFrame, () => done());
+    });
+  });
+}
+
 /** A prefab from a bundle. */
 export function loadPrefab(bundleName: string, path: string): Promise<Prefab> {
   return loadAssetFromBundle(bundleName, path, Prefab);
