@@ -7,8 +7,8 @@ import { getChapter, getEras, getUnlockedChapterCountInEras } from '../save/chap
 import { loadPrefab } from './assetLoading';
 
 /**
- * Switches to a scene after preloading the home map and chapter stations of the player's era.
- * A failure is logged and stops the switch, leaving the current scene on show.
+ * Switches to a scene after preloading the home map and chapter stations of the player's era, side by side (each
+ * load takes frames of its own). A failure is logged and stops the switch, leaving the current scene on show.
  */
 export function openScene(name: string): void {
   director.preloadScene(name, (err) => {
@@ -23,8 +23,7 @@ export function openScene(name: string): void {
 async function preloadEraAndRun(name: string): Promise<void> {
   const era = getEras(getChapter());
   try {
-    await preloadHomeMap(era);
-    await preloadChapterStation(era);
+    await Promise.all([preloadHomeMap(era), preloadChapterStation(era)]);
   } catch {
     return;
   }
