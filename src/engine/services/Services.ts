@@ -51,15 +51,24 @@ const systemTimers: HostTimers = {
 };
 
 /** The longest spare work waits on a host that never falls idle (a battle drawn on the CPU). */
-const SPARE_TIMEOUT_MS = 1000;
-/** A host without idle callbacks gives spare work this long after this delay (both milliseconds). */
+const SPARE_TIMEOUT_MS = 500;
+/**
+ * A host without idle callbacks gives spare work this long after this delay (both milliseconds), and so does one
+ * whose time-out came before it fell idle.
+ */
 const SPARE_FALLBACK_DELAY_MS = 50;
 const SPARE_FALLBACK_MS = 4;
 
 const systemSpareTime: SpareTime = {
   request: (work) => {
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: SPARE_TIMEOUT_MS });
+      requestIdleCallback(
+        (deadline) => {
+          const end = Date.now() + SPARE_FALLBACK_MS;
+          work(() => (deadline.didTimeout ? end - Date.now() : deadline.timeRemaining()));
+        },
+        { timeout: SPARE_TIMEOUT_MS },
+      );
       return;
     }
     setTimeout(() => {
