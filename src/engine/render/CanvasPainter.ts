@@ -127,6 +127,7 @@ export class CanvasPainter implements Painter {
     ctx.clearRect(0, 0, width, height);
     this.width = width;
     this.height = height;
+    this.plan.target(width, height);
     this.depth = 0;
     this.stale = true;
     this.identity = true;
@@ -161,6 +162,7 @@ export class CanvasPainter implements Painter {
     m[4] = k * w.tx + this.ox;
     m[5] = -k * w.ty + this.oy;
     this.stale = true;
+    this.plan.node(m[0], m[1], m[2], m[3], m[4], m[5]);
     this.pixelScaleX = Math.sqrt(m[0] * m[0] + m[1] * m[1]);
     this.pixelScaleY = Math.sqrt(m[2] * m[2] + m[3] * m[3]);
   }
@@ -176,11 +178,7 @@ export class CanvasPainter implements Painter {
     alpha: number,
     corners: Float32Array | null,
   ): void {
-    const m = this.m;
-    const plan = this.plan;
-    if (!plan.start(frame, x, y, w, h, tint, gray, alpha, corners, m[0], m[1], m[2], m[3]) || !this.exactPicture(frame)) {
-      this.roundedPicture(frame);
-    }
+    if (!this.plan.start(frame, x, y, w, h, tint, gray, alpha, corners) || !this.exactPicture(frame)) this.roundedPicture(frame);
     if (corners) this.multiplyGradient(corners, x, y, w, h, alpha);
   }
 
@@ -210,7 +208,6 @@ export class CanvasPainter implements Painter {
     const plan = this.plan;
     const { x, y, w, h, tint, gray, alpha } = plan;
     const top = -(y + h);
-    const m = this.m;
     let src: object | null;
     let raster: RasterParts | null = null;
     if (frame.draw) {
@@ -227,7 +224,7 @@ export class CanvasPainter implements Painter {
         return;
       }
       raster = rasterParts(src as OffscreenTarget, pw, ph, this.spare);
-      const way = plan.over(raster, this.depth > 0, false, m[0], m[1], m[2], m[3], m[4], m[5], this.width, this.height);
+      const way = plan.over(raster, this.depth > 0, false);
       if (way === PictureWay.NONE) return;
       if (way === PictureWay.BANDS) {
         ctx.globalAlpha = alpha;
@@ -240,7 +237,7 @@ export class CanvasPainter implements Painter {
       const img = frame.image;
       if (!img) return;
       src = img;
-      plan.over(UNMEASURED, this.depth > 0, false, m[0], m[1], m[2], m[3], m[4], m[5], this.width, this.height);
+      plan.over(UNMEASURED, this.depth > 0, false);
       if (tint || gray) {
         const size = img as { width?: number; height?: number; naturalWidth?: number; naturalHeight?: number };
         const iw = Math.max(1, size.naturalWidth || Number(size.width) || frame.width);
@@ -279,8 +276,7 @@ export class CanvasPainter implements Painter {
     const e = exactRaster(frame, plan.w, plan.h, plan.exactScaleX, plan.exactScaleY, this.frames, this.spare);
     if (!e) return false;
     if (!e.canvas) return true;
-    const m = this.m;
-    plan.useExact(m[0], m[3], m[4], m[5]);
+    plan.useExact();
     const raster = e.canvas;
     const { tint, gray } = plan;
     const src = tint || gray ? (tintedSource(raster, raster.width, raster.height, tint, gray) ?? raster) : raster;
@@ -385,6 +381,8 @@ export class CanvasPainter implements Painter {
     // the restored context holds the transform the clip was set in
     const at = this.depth * 6;
     for (let i = 0; i < 6; i++) this.m[i] = this.saved[at + i];
+    const m = this.m;
+    this.plan.node(m[0], m[1], m[2], m[3], m[4], m[5]);
     this.flipped = false;
     this.stale = false;
     this.identity = false;

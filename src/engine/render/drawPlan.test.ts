@@ -24,10 +24,12 @@ interface Look {
   gradient?: Float32Array | null;
 }
 
-/** Starts a plan for a picture centred on its node; gives whether an exact raster may serve it. */
+/** Starts a plan for a picture centred on a node with transform `m` on a 300 × 200 target; gives whether an exact raster may serve it. */
 function started(plan: PicturePlan, look: Look, m: number[]): boolean {
   const w = look.w ?? 10;
   const h = look.h ?? 10;
+  plan.target(300, 200);
+  plan.node(m[0], m[1], m[2], m[3], m[4], m[5]);
   return plan.start(
     look.frame ?? drawn,
     -w / 2,
@@ -38,10 +40,6 @@ function started(plan: PicturePlan, look: Look, m: number[]): boolean {
     look.gray ?? false,
     look.alpha ?? 1,
     look.gradient ?? null,
-    m[0],
-    m[1],
-    m[2],
-    m[3],
   );
 }
 
@@ -79,7 +77,7 @@ describe('which pictures may be copied from a raster at their exact pixel scale'
       expect(started(plan, {}, m)).toBe(true);
       // 10 units at 1.5 pixels each: a raster of 15 × 15 pixels, leftwards when mirrored
       expect([plan.exactScaleX, plan.exactScaleY, plan.exactWidth, plan.exactHeight]).toEqual([1.5 * sx, 1.5, 15, 15]);
-      plan.useExact(m[0], m[3], m[4], m[5]);
+      plan.useExact();
       // the picture's left edge lies at 157.95 (at 172.95 mirrored, its right edge on screen), its top at 62.7
       expect([plan.exact, plan.pixelX, plan.pixelY]).toEqual([true, pixelX, pixelY]);
       expect([plan.x, plan.w, plan.h]).toEqual([localX, localW, 10].map((v) => expect.closeTo(v, 5)));
@@ -150,7 +148,7 @@ describe('how a picture is drawn from its raster', () => {
     const plan = new PicturePlan();
     const m = c.node ? pixels(c.node, 1, 150, 100) : onTarget(1);
     started(plan, c.look, m);
-    expect(plan.over(c.raster, c.clipped ?? false, c.cutting ?? false, m[0], m[1], m[2], m[3], m[4], m[5], 300, 200)).toBe(way);
+    expect(plan.over(c.raster, c.clipped ?? false, c.cutting ?? false)).toBe(way);
     expect(plan.way).toBe(way);
   });
 
@@ -158,7 +156,7 @@ describe('how a picture is drawn from its raster', () => {
     const plan = new PicturePlan();
     const m = onTarget(1);
     started(plan, backdropLook, m);
-    plan.over(backdrop, false, false, m[0], m[1], m[2], m[3], m[4], m[5], 300, 200);
+    plan.over(backdrop, false, false);
     expect(Array.from(plan.bands.rows.subarray(0, 4))).toEqual([1, 99, 101, 199]);
     expect(plan.bands.inOrder).toBe(true);
   });
@@ -167,7 +165,7 @@ describe('how a picture is drawn from its raster', () => {
     const plan = new PicturePlan();
     const m = pixels(new Mat2D().fromTRS(0, 0, 30, 1, 1), 1, 150, 100);
     started(plan, figureLook, m);
-    plan.over(figure, false, false, m[0], m[1], m[2], m[3], m[4], m[5], 300, 200);
+    plan.over(figure, false, false);
     expect([plan.sourceX, plan.sourceY, plan.sourceW, plan.sourceH]).toEqual([10, 5, 40, 40]);
     // the picture spans x −30..30 and y −25..25, its raster's top row at the top: rows 5-44 lie from y 20 down to −20
     expect([plan.partX0, plan.partY0, plan.partX1, plan.partY1]).toEqual([-20, -20, 20, 20].map((v) => expect.closeTo(v, 9)));

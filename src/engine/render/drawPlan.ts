@@ -51,9 +51,9 @@ export const UNMEASURED: PictureRaster = {
  * drawn where, which target rows its even bands fill, its tint, greyness, alpha and gradient). A painter keeps one
  * and fills it for every picture, so a frame allocates nothing; it only carries the plan out.
  *
- * A picture is planned in two steps around the painter's raster caches: `start` says whether an exact raster may
- * serve it, `useExact` moves it onto that raster once the painter has one, and `over` decides the way over the
- * raster the painter draws from.
+ * The painter tells it the target's size (`target`) and each node's transform (`node`); a picture is then planned
+ * in steps around the painter's raster caches: `start` says whether an exact raster may serve it, `useExact` moves
+ * it onto that raster once the painter has one, and `over` decides the way over the raster the painter draws from.
  */
 export class PicturePlan {
   /** How it is drawn (set by `over`). */
@@ -99,12 +99,37 @@ export class PicturePlan {
   /** BANDS: the target rows each band fills. */
   readonly bands = new BandRows();
 
+  // the node's transform into target pixels, and the target's size
+  private m0 = 1;
+  private m1 = 0;
+  private m2 = 0;
+  private m3 = -1;
+  private m4 = 0;
+  private m5 = 0;
+  private width = 1;
+  private height = 1;
+
+  /** Sets the target's size in pixels. */
+  target(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  /** Sets the transform of the node drawing next, from its local units (y up) into target pixels (y down). */
+  node(m0: number, m1: number, m2: number, m3: number, m4: number, m5: number): void {
+    this.m0 = m0;
+    this.m1 = m1;
+    this.m2 = m2;
+    this.m3 = m3;
+    this.m4 = m4;
+    this.m5 = m5;
+  }
+
   /**
-   * Starts the plan of a picture stretched over the local rectangle from (x, y), w × h, on a node whose transform
-   * into target pixels is m0..m5; gives whether a raster at the node's exact pixel scale may serve it: a code-drawn
-   * picture without a gradient, unturned, upright and narrower than a band-searched one (a wide picture may be a
-   * backdrop whose bands are filled instead). The scale and size that raster needs are then in `exactScaleX`,
-   * `exactScaleY`, `exactWidth`, `exactHeight`.
+   * Starts the plan of a picture stretched over the local rectangle from (x, y), w × h; gives whether a raster at
+   * the node's exact pixel scale may serve it: a code-drawn picture without a gradient, unturned, upright and
+   * narrower than a band-searched one (a wide picture may be a backdrop whose bands are filled instead). The scale
+   * and size that raster needs are then in `exactScaleX`, `exactScaleY`, `exactWidth`, `exactHeight`.
    */
   start(
     frame: SpriteFrame,
@@ -116,10 +141,6 @@ export class PicturePlan {
     gray: boolean,
     alpha: number,
     gradient: Float32Array | null,
-    m0: number,
-    m1: number,
-    m2: number,
-    m3: number,
   ): boolean {
     this.x = x;
     this.y = y;
@@ -130,9 +151,9 @@ export class PicturePlan {
     this.alpha = alpha;
     this.gradient = gradient;
     this.exact = false;
-    this.strips = null;
+    const { m0, m3 } = this;
     const sx = Math.abs(m0);
-    if (!frame.draw || gradient || m1 !== 0 || m2 !== 0 || m3 >= 0 || m0 === 0 || w <= 0 || h <= 0 || w * sx >= BANDS_FROM_WIDTH)
+    if (!frame.draw || gradient || this.m1 !== 0 || this.m2 !== 0 || m3 >= 0 || m0 === 0 || w <= 0 || h <= 0 || w * sx >= BANDS_FROM_WIDTH)
       return false;
     this.exactScaleX = m0;
     this.exactScaleY = -m3;
@@ -142,8 +163,8 @@ export class PicturePlan {
   }
 
   /** Moves the picture onto its exact raster: the rectangle that puts one texel on each device pixel from `pixelX`, `pixelY`. */
-  useExact(m0: number, m3: number, m4: number, m5: number): void {
-    const x = this.x;
+  useExact(): void {
+    const { x, m0, m3, m4, m5 } = this;
     this.exact = true;
     this.pixelX = Math.round(m0 * x + m4);
     this.pixelY = Math.round(m3 * (this.y + this.h) + m5);
@@ -155,28 +176,17 @@ export class PicturePlan {
   }
 
   /**
-   * Decides how the picture is drawn from `raster` through the pixel transform m0..m5 onto a `width` × `height`
-   * target. `clipped`: a clip is open (the even bands are filled over whole target rows, which a clip would not
-   * cut); `cutting`: the quads drawn are cut to a rectangle clip one by one, which strips would slip past.
+   * Decides how the picture is drawn from `raster`. `clipped`: a clip is open (the even bands are filled over whole
+   * target rows, which a clip would not cut); `cutting`: the quads drawn are cut to a rectangle clip one by one,
+   * which strips would slip past.
    */
-  over(
-    raster: PictureRaster,
-    clipped: boolean,
-    cutting: boolean,
-    m0: number,
-    m1: number,
-    m2: number,
-    m3: number,
-    m4: number,
-    m5: number,
-    width: number,
-    height: number,
-  ): PictureWay {
+  over(raster: PictureRaster, clipped: boolean, cutting: boolean): PictureWay {
     const { x, y, w, h } = this;
     const plain = !this.tint && !this.gray && this.alpha >= 1 && !this.gradient;
     const bands = raster.bands;
     if (plain && bands && !clipped) {
-      if (this.bands.measure(bands, raster.width, raster.height, x, y, w, h, m0, m1, m2, m3, m4, m5, width, height) > 0)
+      const { m0, m1, m2, m3, m4, m5 } = this;
+      if (this.bands.measure(bands, raster.width, raster.height, x, y, w, h, m0, m1, m2, m3, m4, m5, this.width, this.height) > 0)
         return (this.way = PictureWay.BANDS);
     }
     const { keepLeft: l, keepTop: t, keepRight: r, keepBottom: b } = raster;
@@ -184,7 +194,7 @@ export class PicturePlan {
     if (this.gradient || (l === 0 && t === 0 && r === 1 && b === 1 && !raster.strips)) return (this.way = PictureWay.WHOLE);
     if (r <= l || b <= t) return (this.way = PictureWay.NONE);
     // strips meet on one row line only while the node is unturned
-    if (raster.strips && m1 === 0 && m2 === 0 && !cutting) {
+    if (raster.strips && this.m1 === 0 && this.m2 === 0 && !cutting) {
       this.strips = raster.strips;
       return (this.way = PictureWay.STRIPS);
     }

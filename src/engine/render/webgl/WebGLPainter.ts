@@ -172,6 +172,7 @@ export class WebGLPainter implements Painter {
     this.list.reset();
     this.width = width;
     this.height = height;
+    this.plan.target(width, height);
     this.depth = 0;
     this.layersUsed = 0;
     this.layer = null;
@@ -199,6 +200,7 @@ export class WebGLPainter implements Painter {
     this.m3 = -k * w.d;
     this.m4 = k * w.tx + this.ox;
     this.m5 = -k * w.ty + this.oy;
+    this.plan.node(this.m0, this.m1, this.m2, this.m3, this.m4, this.m5);
     this.scaleX = Math.sqrt(this.m0 * this.m0 + this.m1 * this.m1);
     this.scaleY = Math.sqrt(this.m2 * this.m2 + this.m3 * this.m3);
   }
@@ -216,11 +218,11 @@ export class WebGLPainter implements Painter {
   ): void {
     const plan = this.plan;
     let region: AtlasRegion | null = null;
-    if (plan.start(frame, x, y, w, h, tint, gray, alpha, corners, this.m0, this.m1, this.m2, this.m3)) {
+    if (plan.start(frame, x, y, w, h, tint, gray, alpha, corners)) {
       // sampled nearest, a quad of texels each on one device pixel shows the raster unchanged, and a software
       // rasteriser shades it about a fifth quicker than a filtered one
       region = this.frames.exactRegion(frame, w, h, Math.abs(plan.exactScaleX), plan.exactScaleY);
-      if (region) plan.useExact(this.m0, this.m3, this.m4, this.m5);
+      if (region) plan.useExact();
     }
     region ??= this.frames.region(frame, w, h, this.scaleX, this.scaleY);
     if (!region) return;
@@ -232,8 +234,7 @@ export class WebGLPainter implements Painter {
   /** Draws the planned picture from its region. */
   private pictureFrom(region: AtlasRegion, tint: Readonly<Color>): void {
     const plan = this.plan;
-    const { m0, m1, m2, m3, m4, m5 } = this;
-    const way = plan.over(region, this.depth > 0, this.clipWaits(), m0, m1, m2, m3, m4, m5, this.width, this.height);
+    const way = plan.over(region, this.depth > 0, this.clipWaits());
     if (way === PictureWay.NONE) return;
     const { x, y, w, h, gray, alpha, gradient } = plan;
     const color = premultiplied(tint.r, tint.g, tint.b, alpha);
