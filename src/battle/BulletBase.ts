@@ -230,14 +230,19 @@ export class BulletBase extends Component {
   aoeCollisionDamage(): void {
     AudioMgr.instance.playBattleShot(this.audioType);
     const centre = this.blastCentre();
-    this.hurtAround(centre.x, centre.y);
+    this.hurtAround(centre);
     this.showBlastEffect();
     this.processLifeStealing();
     if (this.isOneShot) this.recycleBullet();
   }
 
-  /** Every living opposing unit strictly closer to (x, y) than the blast radius takes `handleCollision`. */
-  hurtAround(x: number, y: number): void {
+  /**
+   * Every living opposing unit strictly closer to `centre` than the blast radius takes `handleCollision`. The centre
+   * comes as a vector rather than two numbers (README, "Hot paths").
+   */
+  hurtAround(centre: Readonly<{ x: number; y: number }>): void {
+    const x = centre.x;
+    const y = centre.y;
     const radius = this.bulletRange * this.bulletRangeChange;
     const units = this.opposingSoldiers();
     for (let i = 0; i < units.length; i++) {

@@ -22,8 +22,7 @@ export class FlyOpticalMagneticBullet extends FlyBullet {
   /** The electric blast around the shot: no effect of its own and no life steal. */
   override aoeCollisionDamage(): void {
     AudioMgr.instance.playBattleShot(this.audioType);
-    const p = this.node.worldPosition;
-    this.hurtAround(p.x, p.y);
+    this.hurtAround(this.node.worldPosition);
     if (this.isOneShot) this.recycleBullet();
   }
 

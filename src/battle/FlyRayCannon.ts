@@ -22,6 +22,8 @@ export class FlyRayCannon extends BulletBase {
   readonly direction = new Vec3();
   /** Direction times speed: how fast the damage point runs out. */
   readonly velocity = new Vec3();
+  /** Scratch: where the beam's damage runs this tick. */
+  private readonly damagePoint = new Vec3();
   /** Seconds between ticks. */
   triggerInterval = BEAM_TICK;
   /** Time gathered toward the next tick. */
@@ -59,7 +61,10 @@ export class FlyRayCannon extends BulletBase {
   override aoeCollisionDamage(): void {
     AudioMgr.instance.playBattleShot(this.audioType);
     const p = this.node.worldPosition;
-    this.hurtAround(p.x + this.velocity.x * this.elapsedTime, p.y + this.velocity.y * this.elapsedTime);
+    const at = this.damagePoint;
+    at.x = p.x + this.velocity.x * this.elapsedTime;
+    at.y = p.y + this.velocity.y * this.elapsedTime;
+    this.hurtAround(at);
   }
 
   override recycleBullet(): void {

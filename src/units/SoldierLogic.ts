@@ -29,11 +29,17 @@ const SHIELD_EXPLOSION_RADIUS = 100;
 /** The number an instant kill shows. */
 const INSTANT_KILL_TEXT = 99999;
 
-/** Blends `v` toward (x, y) at rate k over the battle's frame; the factor never exceeds 1, so `v` never overshoots. */
-function blend(v: Vec2, x: number, y: number, k: number): void {
+/** Standing still: the velocity a unit that does not run blends toward. */
+const STILL: Readonly<Vec2> = new Vec2();
+
+/**
+ * Blends `v` toward `to` at rate k over the battle's frame; the factor never exceeds 1, so `v` never overshoots. The
+ * aim comes as a vector rather than two numbers (README, "Hot paths").
+ */
+function blend(v: Vec2, to: Readonly<Vec2>, k: number): void {
   const f = Math.min(1, k * battleFrame[SCALED]);
-  v.x += (x - v.x) * f;
-  v.y += (y - v.y) * f;
+  v.x += (to.x - v.x) * f;
+  v.y += (to.y - v.y) * f;
 }
 
 /**
@@ -84,6 +90,7 @@ export class SoldierLogic extends Component {
 
   private _shieldNumber = 0;
   private readonly aim = new Vec2();
+  private readonly moveTo = new Vec3();
   private readonly fxPos = new Vec3();
 
   constructor() {
@@ -151,11 +158,13 @@ export class SoldierLogic extends Component {
   moveAhead(isRun: boolean): void {
     const v = this.velocity;
     if (!isRun || this.soldierAnim?.isVictory) {
-      blend(v, 0, 0, 100);
+      blend(v, STILL, 100);
       return;
     }
     const s = this.soldierProperty.movementSpeed;
-    const forward = this.soldierProperty.isEnemy ? -s : s;
+    const aim = this.aim;
+    aim.x = this.soldierProperty.isEnemy ? -s : s;
+    aim.y = 0;
     const target = this.targetUpdateNode;
     const own = this.node.position;
     if (target) {
@@ -163,13 +172,18 @@ export class SoldierLogic extends Component {
         const dx = target.position.x - own.x;
         const dy = target.position.y - own.y;
         const len = Math.sqrt(dx * dx + dy * dy);
-        if (len > 0) blend(v, (dx / len) * s, (dy / len) * s, 5);
-        else blend(v, 0, 0, 5);
+        if (len > 0) {
+          aim.x = (dx / len) * s;
+          aim.y = (dy / len) * s;
+          blend(v, aim, 5);
+        } else {
+          blend(v, STILL, 5);
+        }
       } else {
-        blend(v, forward, 0, 100);
+        blend(v, aim, 100);
       }
     } else {
-      blend(v, forward, 0, 5);
+      blend(v, aim, 5);
     }
     this.avoidObstacles();
     this.updatePosition();
@@ -182,7 +196,9 @@ export class SoldierLogic extends Component {
     const property = this.soldierProperty;
     const s = property.movementSpeed;
     const v = this.velocity;
-    const aim = this.aim.set(v.x, v.y);
+    const aim = this.aim;
+    aim.x = v.x;
+    aim.y = v.y;
     const army = this.node.parent?.getComponent(SoldierParent);
     if (army) {
       const ranged = property.attackRange > RANGED_ATTACK_RANGE;
@@ -206,12 +222,14 @@ export class SoldierLogic extends Component {
     const y = this.node.position.y;
     const band = this.numbers;
     if (y < band.bottomBoundary + this.boundaryDistance) {
-      aim.set(v.x, v.y + s);
+      aim.x = v.x;
+      aim.y = v.y + s;
     } else if (y > band.topBoundary - this.boundaryDistance) {
-      aim.set(v.x, v.y - s);
-      blend(v, aim.x, aim.y, 5);
+      aim.x = v.x;
+      aim.y = v.y - s;
+      blend(v, aim, 5);
     }
-    blend(v, aim.x, aim.y, 5);
+    blend(v, aim, 5);
   }
 
   /** Caps the speed at the movement speed and moves; after a victory on unscaled time. */
@@ -225,17 +243,28 @@ export class SoldierLogic extends Component {
       v.y = (v.y / len) * s;
     }
     const p = this.node.position;
-    this.node.setPosition(p.x + v.x * dt, p.y + v.y * dt, p.z);
+    const to = this.moveTo;
+    to.x = p.x + v.x * dt;
+    to.y = p.y + v.y * dt;
+    to.z = p.z;
+    this.node.setPosition(to);
   }
+
+  // The range tests work their distances out in place, as `calculateDistance…` do: a fraction handed back from a
+  // call the engine does not inline is boxed into a new heap object, and these run for every unit every frame.
 
   /** Whether the node is within the detect range (Euclidean, local positions). */
   checkDetectRange(node: Node): boolean {
-    return this.calculateDistanceXY(this.node, node) <= this.detectRange;
+    const dx = this.node.position.x - node.position.x;
+    const dy = this.node.position.y - node.position.y;
+    return Math.sqrt(dx * dx + dy * dy) <= this.detectRange;
   }
 
   /** Whether the node is within attack range by the melee measure, vertical distance counted twice. */
   checkAttackRangeForMelee(node: Node): boolean {
-    return this.calculateDistanceXYForMelee(this.node, node) <= this.attackRange;
+    const dx = this.node.position.x - node.position.x;
+    const dy = 2 * (this.node.position.y - node.position.y);
+    return Math.sqrt(dx * dx + dy * dy) <= this.attackRange;
   }
 
   /** Whether the node is within `range` by the melee measure. */
@@ -245,7 +274,7 @@ export class SoldierLogic extends Component {
 
   /** Whether the node is within attack range horizontally; a ranged unit ignores the vertical distance. */
   checkAttackRangeForRange(node: Node): boolean {
-    return this.calculateDistanceX(this.node, node) <= this.attackRange;
+    return Math.abs(this.node.position.x - node.position.x) <= this.attackRange;
   }
 
   /** The nearest living unit of the army by |dx| + 2|dy|; on a tie the earlier in the list. */
