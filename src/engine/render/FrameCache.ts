@@ -6,7 +6,7 @@ import { colorCss, colorKey } from '../math/colorCss';
 /** Entries kept per picture before its cache is dropped (a node being scaled by a tween passes many sizes). */
 const MAX_ENTRIES = 8;
 /** The largest side of a cached canvas, in device pixels. */
-const MAX_SIDE = 4096;
+export const MAX_SIDE = 4096;
 
 const rasters = new WeakMap<SpriteFrame, Map<number, OffscreenTarget>>();
 const tints = new WeakMap<object, Map<number, OffscreenTarget>>();

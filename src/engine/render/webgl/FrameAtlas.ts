@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
-import { cachedPixels } from '../FrameCache';
+import { cachedPixels, MAX_SIDE } from '../FrameCache';
 import { HoldStep, RasterHold } from '../RasterHold';
 import { SpareWork } from '../../services/SpareWork';
 import { measurePaintedBounds } from './paintedBounds';
@@ -60,8 +60,9 @@ export class FrameAtlas {
    */
   region(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
     const image = !frame.draw;
-    const needW = image ? 0 : Math.abs(w) * sx;
-    const needH = image ? 0 : Math.abs(h) * sy;
+    // a picture larger on screen than the largest raster is drawn from one at that size, stretched
+    const needW = image ? 0 : Math.min(MAX_SIDE, Math.abs(w) * sx);
+    const needH = image ? 0 : Math.min(MAX_SIDE, Math.abs(h) * sy);
     const list = this.entries.get(frame);
     if (list) {
       for (let i = 0; i < list.length; i++) {

@@ -110,6 +110,20 @@ describe('FrameAtlas', () => {
     expect(log.length).toBe(3);
   });
 
+  it('a picture larger on screen than the largest raster is rasterised once at that size, not again every frame', () => {
+    // the home map's ground: a drawing over a node taller than 4096 device pixels
+    const frames = new FrameAtlas(new TextureAtlas(512));
+    const log: number[][] = [];
+    const ground = frame(log);
+    const first = frames.region(ground, 1080, 6400, 0.72, 0.72)!;
+    for (let i = 0; i < 5; i++) {
+      expect(frames.region(ground, 1080, 6400, 0.72, 0.72)).toBe(first);
+      frames.endFrame();
+    }
+    expect(log.length).toBe(1);
+    expect(first.height).toBe(4096);
+  });
+
   it('an image frame (a cached unit frame) is copied in once at its own size', () => {
     const frames = new FrameAtlas(new TextureAtlas(512));
     const bitmap = { width: 64, height: 48 } as unknown as CanvasImageSource;
