@@ -11,6 +11,7 @@ const benches = [
   'bench/units/unitLoops.bench.ts',
   'bench/startup/parse.bench.ts',
   'bench/startup/firstScreen.bench.ts',
+  'bench/idle/uploads.bench.ts',
   'bench/battle/battle.bench.ts',
   'bench/battle/flights.bench.ts',
   'bench/sidemodes/bulletDrop.bench.ts',

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { drag, hook, openSeeded, tap, type GameWindow } from './boardSeed';
+import { offer, savedRun } from './savedGames';
 
 const MERGE_UI = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
 const FIRST_SPAWN_PIECE = `${MERGE_UI}/SpawnArea/SpawnAreaContainer/GoodsItem/GoodsBcg`;
@@ -19,51 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const offer = (id: number, level = 0, isGrid = false) => ({ isGrid, id, level, isRv: false });
-
-/** A run of chapter 1 saved with two equal level-1 pieces and a third hero waiting in the spawn row. */
-function savedRun(offers = [offer(1), offer(1), offer(3), offer(25, 1)]): object {
-  return {
-    userDataVersion: 1,
-    inGameGuideFinished: false,
-    mergeGuideFinished: true,
-    gridGuideFinished: true,
-    hasContinuedGame: true,
-    restoredBattleData: {
-      silverCoin: 20,
-      coinRefreshCount: 1,
-      chapter: 1,
-      wave: 1,
-      actualData: [],
-      spawnedGoodsItems: offers,
-      inMergeBagGoodsItems: [
-        {
-          id: 11,
-          level: 2,
-          grids: [
-            [4, 1, 0, 0],
-            [4, 2, 0, 1],
-          ],
-        },
-      ],
-      exp: 0,
-      expMax: [],
-      playerLevel: 0,
-      changeCount: 10,
-      allGetCount: 3,
-      buffs: [],
-      buffPool: [],
-      freeGridRvWatchedCount: 0,
-      isDoubleSpeedAd: false,
-      isDoubleRvWatched: false,
-      refreshCountAtThisRound: 0,
-      isGridOneRefreshedInUserGuide: false,
-      sixToEightWaveSilverCoinRefreshTimes: 0,
-      sixToEightWaveRandomIndex: 0,
-    },
-  };
-}
 
 const openSavedBoard = (lang: string, save = savedRun()): Promise<Page> => openSeeded(browser, save, lang, `${FIRST_SPAWN_ITEM}/GoodsItem`);
 

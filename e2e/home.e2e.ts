@@ -3,25 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { EQUIP, HOME, openHome as openHomeIn, saved, settled, tap, tapUntil, TABS } from './homePlay';
-
-const SEATED = [0, 1, 2, 3, 4, 6].map((id) => ({ id, level: 2, status: 1 }));
-
-/** A returning player at chapter 3, the first of the second era, past the hero tutorials and goal popups. */
-const returning = (heros: object[], chapters: object[] = []) => ({
-  userDataVersion: 1,
-  inGameGuideFinished: true,
-  mergeGuideFinished: true,
-  gridGuideFinished: true,
-  rougeSkillGuideFinished: true,
-  levelUpHeroGuideFinished: true,
-  placeHeroGuideFinished: true,
-  levelTargetPopped: [0, 1],
-  chapter: 3,
-  hp: 30,
-  goldCoin: 3000,
-  heros,
-  chapters,
-});
+import { returning, SEATED } from './savedGames';
 
 let browser: Browser;
 const openHome = (save: object, language: string): Promise<Page> => openHomeIn(browser, save, language);
