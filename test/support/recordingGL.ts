@@ -1,7 +1,10 @@
-/** A stand-in WebGL 1 context: constants read as their names, calls are recorded, objects are plain. */
-export function recordingGL(): { gl: WebGLRenderingContext; calls: [string, unknown[]][] } {
+/**
+ * A stand-in WebGL context: constants read as their names, calls are recorded, objects are plain. It is WebGL 1
+ * unless `kind` is given: then it is an instance of that class (a stand-in for WebGL 2's).
+ */
+export function recordingGL(kind?: abstract new () => unknown): { gl: WebGLRenderingContext; calls: [string, unknown[]][] } {
   const calls: [string, unknown[]][] = [];
-  const gl = new Proxy({} as WebGLRenderingContext, {
+  const gl = new Proxy((kind ? Object.create(kind.prototype) : {}) as WebGLRenderingContext, {
     get(_t, prop) {
       if (typeof prop !== 'string') return undefined;
       if (/^[A-Z0-9_]+$/.test(prop)) return prop;

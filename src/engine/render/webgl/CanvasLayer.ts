@@ -1,19 +1,30 @@
 import { context2d, createCanvas, type OffscreenTarget } from '../../canvas/canvasFactory';
+import { FigureBounds } from './FigureBounds';
 import type { TextureSource } from './TextureSource';
 
-/** A target-sized canvas that figures drawn by art code are painted into during a frame, then drawn as one quad. */
+/**
+ * A target-sized canvas that figures drawn by art code are painted into during a frame, then drawn as one quad.
+ * A frame clears and uploads only the box its figures and the last frame's lie in (see `FigureBounds`), so a small
+ * figure moving on a still screen costs its own few pixels, not the whole layer.
+ */
 export class CanvasLayer implements TextureSource {
   version = 0;
   uploaded = -1;
   texture: unknown = null;
-  /** The whole layer, as it is drawn anew each frame. */
+  /** The box changed since the last upload. */
   readonly dirty = new Int32Array(4);
-  readonly dirtyCount = 1;
+  dirtyCount = 0;
+  /** The context figures paint into, watched for where it draws. */
+  readonly bounds: FigureBounds;
+  /** The box the layer's pixels lie in (x0, y0, x1, y1), from the last frame it was painted. */
+  private readonly held = new Int32Array(4);
 
   private constructor(
     readonly canvas: OffscreenTarget,
-    readonly ctx: CanvasRenderingContext2D,
-  ) {}
+    ctx: CanvasRenderingContext2D,
+  ) {
+    this.bounds = new FigureBounds(ctx);
+  }
 
   /** A new layer; null when no canvas exists. */
   static create(width: number, height: number): CanvasLayer | null {
@@ -24,22 +35,64 @@ export class CanvasLayer implements TextureSource {
 
   /** Empties the layer at the target's size for this frame's figures. */
   start(width: number, height: number): void {
+    const h = this.held;
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width;
       this.canvas.height = height;
-      // a resized canvas needs a texture of the new size
+      // a resized canvas is clear, and needs a texture of the new size
       this.uploaded = -1;
       this.texture = null;
-    } else {
-      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      this.ctx.clearRect(0, 0, width, height);
+      h.fill(0);
+    } else if (h[2] > h[0]) {
+      const ctx = this.bounds.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(h[0], h[1], h[2] - h[0], h[3] - h[1]);
     }
-    this.dirty[2] = width;
-    this.dirty[3] = height;
-    this.version++;
+    this.bounds.reset();
+  }
+
+  /** This frame's figures are in: the box they cover and the box the last frame's covered are to be uploaded. */
+  finish(): void {
+    const b = this.bounds;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const held = this.held;
+    const x0 = b.whole ? 0 : Math.max(0, Math.floor(b.x0));
+    const y0 = b.whole ? 0 : Math.max(0, Math.floor(b.y0));
+    const x1 = b.whole ? w : Math.min(w, Math.ceil(b.x1));
+    const y1 = b.whole ? h : Math.min(h, Math.ceil(b.y1));
+    // a box still waiting for an upload (a frame drawn twice before it went up) stays in
+    this.include(held[0], held[1], held[2], held[3]);
+    this.include(x0, y0, x1, y1);
+    const drawn = x1 > x0 && y1 > y0;
+    held[0] = drawn ? x0 : 0;
+    held[1] = drawn ? y0 : 0;
+    held[2] = drawn ? x1 : 0;
+    held[3] = drawn ? y1 : 0;
+    if (this.dirtyCount > 0) this.version++;
+  }
+
+  /** Adds the box from (x0, y0) to (x1, y1), unless empty, to the box to upload. */
+  private include(x0: number, y0: number, x1: number, y1: number): void {
+    if (x1 <= x0 || y1 <= y0) return;
+    const d = this.dirty;
+    if (this.dirtyCount > 0) {
+      const ex = d[0] + d[2];
+      const ey = d[1] + d[3];
+      x0 = Math.min(x0, d[0]);
+      y0 = Math.min(y0, d[1]);
+      x1 = Math.max(x1, ex);
+      y1 = Math.max(y1, ey);
+    }
+    d[0] = x0;
+    d[1] = y0;
+    d[2] = x1 - x0;
+    d[3] = y1 - y0;
+    this.dirtyCount = 1;
   }
 
   markUploaded(): void {
     this.uploaded = this.version;
+    this.dirtyCount = 0;
   }
 }

@@ -187,6 +187,7 @@ export class WebGLPainter implements Painter {
 
   end(): void {
     while (this.depth > 0) this.popClip();
+    for (let i = 0; i < this.layersUsed; i++) this.layers[i].finish();
     this.frames.endFrame();
     this.frameNo++;
     if (this.frameNo % this.frames.idleFrames === 0) this.sweepRasters();
@@ -383,7 +384,7 @@ export class WebGLPainter implements Painter {
   figure<S>(art: FigureArt<S>, state: Readonly<S>): void {
     const layer = this.figureLayer();
     if (!layer) return;
-    const ctx = layer.ctx;
+    const ctx = layer.bounds.ctx;
     ctx.setTransform(this.m0, this.m1, this.m2, this.m3, this.m4, this.m5);
     ctx.save();
     art(ctx, state);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Skeleton } from '../../anim/Skeleton';
 import { SkeletonData } from '../../anim/SkeletonData';
 import { SpriteFrame } from '../../assets/SpriteFrame';
@@ -18,8 +18,12 @@ let calls: [string, unknown[]][];
 let renderer: WebGLRenderer;
 let scene: Scene;
 
+/** A stand-in for WebGL 2's class, so the renderer takes the recording context for WebGL 2. */
+class WebGL2Stand {}
+
 beforeEach(() => {
-  const recording = recordingGL();
+  vi.stubGlobal('WebGL2RenderingContext', WebGL2Stand);
+  const recording = recordingGL(WebGL2Stand);
   calls = recording.calls;
   const canvas = (w: number, h: number) => ({
     width: w,
@@ -39,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   renderer.destroy();
   setCanvasMaker(null);
+  vi.unstubAllGlobals();
 });
 
 /** Bytes the frame sent to textures: a whole source, or the rectangle given. */
@@ -77,9 +82,10 @@ function addPicture(): Node {
 }
 
 /** A figure drawn by art code, as the home map's guide and the board's lights are: it paints the full-screen layer. */
-function addFigure(): Skeleton {
+function addFigure(x = 0): Skeleton {
   const n = new Node('figure');
   n.setParent(scene);
+  n.setPosition(x, 0);
   const skeleton = n.addComponent(Skeleton);
   skeleton.skeletonData = new SkeletonData('guide', {
     animations: [{ name: 'idle', duration: 1.2 }],
@@ -115,6 +121,25 @@ describe('the WebGL renderer over a screen at rest', () => {
     const settled: number[] = [];
     for (let i = 0; i < 60; i++) settled.push(frame().bytes);
     expect(settled.slice(-10)).toEqual(Array(10).fill(0));
+  });
+
+  it('a small figure moving on a still screen uploads only the boxes the figures lie in, not the full-screen layers', () => {
+    // a figure on a layer of its own, a picture over it, and the moving figure on the next layer
+    addFigure(-200);
+    addPicture();
+    const moving = addFigure(200);
+    moving.setAnimation(0, 'idle', true);
+    frame();
+    const layer = 780 * 1688 * 4;
+    const bytes: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      moving.node!.setPosition(200 + i, 0);
+      bytes.push(frame().bytes);
+    }
+    // the figure is 40 × 80 pixels: it and where it stood a frame before, with a few pixels of edge
+    expect(Math.max(...bytes.slice(5))).toBeLessThan(60 * 100 * 4);
+    expect(Math.min(...bytes.slice(5))).toBeGreaterThan(0);
+    expect(Math.max(...bytes.slice(5))).toBeLessThan(layer / 100);
   });
 
   it('a screen that changes now and then (a loading bar growing by steps) is drawn only in the frames it changed', () => {

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingContext } from '../RecordingContext';
+import { FigureBounds } from './FigureBounds';
+
+type Art = (ctx: CanvasRenderingContext2D) => void;
+
+/** The box art code is found to draw in, rounded out, after the layer's transform (2 pixels a unit, y up from 100). */
+function boxOf(art: Art): number[] | 'whole' {
+  const bounds = new FigureBounds(new RecordingContext(400, 400).ctx);
+  bounds.reset();
+  const ctx = bounds.ctx;
+  ctx.setTransform(2, 0, 0, -2, 0, 100);
+  ctx.save();
+  art(ctx);
+  ctx.restore();
+  if (bounds.whole) return 'whole';
+  return [bounds.x0, bounds.y0, bounds.x1, bounds.y1].map(Math.round);
+}
+
+describe('FigureBounds', () => {
+  // each box holds the drawing's pixels and 2 pixels of edge around them
+  it.each<[string, Art, number[] | 'whole']>([
+    ['a filled rectangle', (c) => c.fillRect(10, 0, 20, 10), [18, 78, 62, 102]],
+    ['a path of lines', (c) => (c.beginPath(), c.moveTo(0, 0), c.lineTo(10, 20), c.fill()), [-2, 58, 22, 102]],
+    [
+      'a circle moved and turned',
+      (c) => (c.translate(10, 10), c.rotate(1), c.beginPath(), c.arc(0, 0, 5, 0, 7), c.fill()),
+      [4, 64, 36, 96],
+    ],
+    [
+      'a stroke by its half width at a round join',
+      (c) => ((c.lineWidth = 4), (c.lineJoin = 'round'), c.beginPath(), c.moveTo(0, 0), c.lineTo(10, 0), c.stroke()),
+      [-6, 94, 26, 106],
+    ],
+    [
+      'a path drawn earlier left out by a new one',
+      (c) => (c.beginPath(), c.rect(100, 0, 5, 5), c.beginPath(), c.rect(0, 0, 5, 5), c.fill()),
+      [-2, 88, 12, 102],
+    ],
+    ['an image by its placed corners', (c) => c.drawImage({ width: 8, height: 8 } as CanvasImageSource, 0, 0, 4, 4), [-2, 90, 10, 102]],
+    ['a state saved and restored', (c) => (c.save(), c.translate(100, 0), c.restore(), c.fillRect(0, 0, 1, 1)), [-2, 96, 4, 102]],
+    ['a shadow', (c) => ((c.shadowBlur = 4), (c.shadowColor = 'black'), c.fillRect(0, 0, 1, 1)), 'whole'],
+    [
+      'a compositing that clears what it does not cover',
+      (c) => ((c.globalCompositeOperation = 'destination-in'), c.fillRect(0, 0, 1, 1)),
+      'whole',
+    ],
+    ['a stored path', (c) => c.fill({} as Path2D), 'whole'],
+    ['text it cannot measure', (c) => c.fillText('3', 0, 0), 'whole'],
+  ])('%s', (_name, art, box) => {
+    expect(boxOf(art)).toEqual(box);
+  });
+
+  it('draws every call on the real context', () => {
+    const real = new RecordingContext(100, 100);
+    const bounds = new FigureBounds(real.ctx);
+    bounds.ctx.translate(3, 4);
+    bounds.ctx.fillStyle = '#fff';
+    bounds.ctx.fillRect(0, 0, 2, 2);
+    bounds.ctx.closePath();
+    expect(real.calls.map((c) => c.op)).toEqual(['translate', '=fillStyle', 'fillRect', 'closePath']);
+    expect(real.transform).toMatchObject({ e: 3, f: 4 });
+  });
+});
