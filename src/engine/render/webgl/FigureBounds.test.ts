@@ -28,9 +28,17 @@ describe('FigureBounds', () => {
       [4, 64, 36, 96],
     ],
     [
-      'a stroke by its half width at a round join',
-      (c) => ((c.lineWidth = 4), (c.lineJoin = 'round'), c.beginPath(), c.moveTo(0, 0), c.lineTo(10, 0), c.stroke()),
-      [-6, 94, 26, 106],
+      'a slanted stroke with square caps, by the corner of its cap',
+      (c) => (
+        (c.lineWidth = 4),
+        (c.lineJoin = 'round'),
+        (c.lineCap = 'square'),
+        c.beginPath(),
+        c.moveTo(0, 0),
+        c.lineTo(10, 10),
+        c.stroke()
+      ),
+      [-8, 72, 28, 108],
     ],
     [
       'a path drawn earlier left out by a new one',

@@ -237,13 +237,16 @@ export class FigureBounds {
     this.corners(x - r, y - r, 2 * r, 2 * r);
   }
 
-  /** How far a stroke reaches past its path, in local units: half the line, times the miter at a sharp join. */
+  /**
+   * How far a stroke reaches past its path, in local units: half the line, times √2 for the corner of a square cap
+   * on a slanted line, times the miter at a sharp join.
+   */
   private strokeReach(): number {
     const t = this.target;
     const half = Math.abs(t.lineWidth) / 2;
     // a width it cannot read reaches everywhere
     if (!Number.isFinite(half)) return Infinity;
-    return t.lineJoin === 'miter' ? half * Math.max(1, Number(t.miterLimit) || 10) : half;
+    return t.lineJoin === 'miter' ? half * Math.max(Math.SQRT2, Number(t.miterLimit) || 10) : half * Math.SQRT2;
   }
 
   /** The current path is drawn, reaching `reach` local units past it; −1 for a stored path the box cannot follow. */
