@@ -23,7 +23,7 @@ import { GridPart } from '../src/board/GridPart';
 import { Platform } from '../src/platform/Platform';
 import { LaterVideoModule } from './support/LaterVideoModule';
 import { page, runFrames } from './support/bootGame';
-import { offers, openBoard, type BagRecord, type BoardWorld } from './boardSupport';
+import { offers, openBoard, type BagRecord, type BoardWorld, type OfferRecord } from './boardSupport';
 
 const at = (id: number, level: number, ...grids: number[][]): BagRecord => ({ id, level, grids });
 const spawn = (w: BoardWorld) => w.spawnPieces().map((p) => [p.TypeId, p.Level]);
@@ -277,23 +277,41 @@ describe('Battle', () => {
 describe('the spawn row', () => {
   const box = (n: Node) => n.getComponent(UITransform)!.getBoundingBoxToWorld();
   const overlap = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  it.each([
+  const parts = (...ids: number[]) => ids.map((id) => ({ isGrid: true, id, level: 0, isRv: false }));
+  const rows: [string, OfferRecord[]][] = [
     ['a tall piece between two tilted ones', offers([1, 0], [4, 0], [6, 1])],
-    ['three wide parts', [3, 3, 3].map((id) => ({ isGrid: true, id, level: 0, isRv: false }))],
-  ])('%s: no offer covers another, a button or the screen edge', async (_, row) => {
-    for (const seed of [1, 2, 3, 4]) {
-      const w = await openBoard({ seed, offers: row });
-      const items = w.ui.spawnAreaContainer!.children.map(box);
-      const buttons = [w.ui.btnBattle!, w.ui.btnCoinRefresh!, w.ui.btnRvRefresh!].map(box);
-      const screen = box(w.ui.node);
-      for (const [i, r] of items.entries()) {
-        const where = `seed ${seed}, offer ${i}`;
-        expect(r.x, where).toBeGreaterThanOrEqual(screen.x);
-        expect(r.x + r.width, where).toBeLessThanOrEqual(screen.x + screen.width);
-        for (const other of [...items.slice(i + 1), ...buttons]) expect(overlap(r, other), where).toBe(false);
+    ['three wide parts', parts(3, 3, 3)],
+    ['a wide part first', [...parts(3), ...offers([4, 0], [1, 0])]],
+  ];
+  const phones = [
+    [390, 844],
+    [360, 640],
+    [430, 932],
+  ];
+  // a returning player's board shows the free-part button at the row's left end; the first run's does not
+  it.each(
+    rows.flatMap(([row, items]) =>
+      phones.flatMap(([width, height]) => [false, true].map((finished) => [row, width, height, finished, items] as const)),
+    ),
+  )(
+    '%s at %i x %i (free-part button %s): no offer covers another, a button or the screen edge',
+    async (_, width, height, finished, row) => {
+      for (const seed of [1, 2, 3, 4]) {
+        const w = await openBoard({ seed, offers: row, finished, screen: { width, height } });
+        const items = w.ui.spawnAreaContainer!.children.map(box);
+        const free = w.ui.btnTextRvGrid!.node.parent!;
+        expect(free.activeInHierarchy).toBe(finished);
+        const buttons = [w.ui.btnBattle!, w.ui.btnCoinRefresh!, w.ui.btnRvRefresh!, ...(finished ? [free] : [])].map(box);
+        const screen = box(w.ui.node);
+        for (const [i, r] of items.entries()) {
+          const where = `seed ${seed}, offer ${i}`;
+          expect(r.x, where).toBeGreaterThanOrEqual(screen.x);
+          expect(r.x + r.width, where).toBeLessThanOrEqual(screen.x + screen.width);
+          for (const other of [...items.slice(i + 1), ...buttons]) expect(overlap(r, other), where).toBe(false);
+        }
       }
-    }
-  });
+    },
+  );
 });
 
 describe('the video refresh', () => {

@@ -28,6 +28,8 @@ export interface BoardStart {
   trial?: boolean;
   /** The first run is over: the game starts at home and the battle page is opened from there, under the normal rules. */
   finished?: boolean;
+  /** The phone's screen in CSS pixels (default the design size). */
+  screen?: { width: number; height: number };
 }
 
 /** A level-0 Stick Soldier lying on the bag's row 3, columns 1 and 2. */
@@ -133,7 +135,7 @@ export class BoardWorld {
  * already done), so the page restores exactly the given offers and bag.
  */
 export async function openBoard(start: BoardStart = {}): Promise<BoardWorld> {
-  const driver = new GameDriver();
+  const driver = new GameDriver({ frameWidth: start.screen?.width, frameHeight: start.screen?.height });
   const audio = resetGameWorld(driver.engine);
   services.random = new SeededRandom(start.seed ?? 7);
   if (process.env.BOARD_DEBUG) services.logger = console;

@@ -29,6 +29,8 @@ export class SpawnAreaController extends Component {
   btnRvGridWidth = 0;
   /** The bottom of the bag's frame in the row's space, which the items keep below; none: the row's own height. */
   bagBottom: (() => number) | null = null;
+  /** Whether the free-part button shows now: the page sets it before the row loads, so its first notice comes too early. */
+  freePartShown: (() => boolean) | null = null;
   private originPos = new Vec3();
   private originWidth = 0;
   private originHeight = 0;
@@ -41,6 +43,7 @@ export class SpawnAreaController extends Component {
       this.originWidth = t?.width ?? 0;
       this.originHeight = t?.height ?? 0;
     }
+    if (this.freePartShown?.()) this.onFreeRvGridButtonVisibilityChange(true);
     const bus = EventTargetManager.instance.eventTarget;
     bus.on(GameEventType.OnPickUpFromSpawnArea, this.onPickUpFromSpawnArea, this);
     bus.on(GameEventType.OnPutBackToSpawnArea, this.onPutBackToSpawnArea, this);

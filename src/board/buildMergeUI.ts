@@ -52,6 +52,7 @@ export function buildMergeUI(page: Node): MergeUI {
   ui.spawnAreaContainer = uiNode('SpawnAreaContainer', spawnFrame, width, 260);
   ui.spawnAreaController = ui.spawnAreaContainer.addComponent(SpawnAreaController);
   ui.spawnAreaController.bagBottom = () => ui.bagFrameBottom() - spawnFrame.position.y;
+  ui.spawnAreaController.freePartShown = () => !!ui.btnTextRvGrid?.node.parent?.active;
   // the bag is drawn above the spawn row, so a lifted piece passes over the other offers
   ui.mergeArea = uiNode('MergeArea', board, FIELD_WIDTH, FIELD_HEIGHT, 0, FIELD_Y);
   ui.actualGrids = uiNode('ActualGrids', ui.mergeArea, FIELD_WIDTH, FIELD_HEIGHT);
