@@ -3,6 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { drag, hook, openSeeded, tap, type GameWindow } from './boardSeed';
 import { offer, savedRun } from './savedGames';
+import { game, openGame, pagePath, tap as tapCentre } from './battlePlay';
+import { returningPlayer } from '../test/support/playerSave';
 
 const MERGE_UI = 'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera';
 const FIRST_SPAWN_PIECE = `${MERGE_UI}/SpawnArea/SpawnAreaContainer/GoodsItem/GoodsBcg`;
@@ -35,6 +37,24 @@ async function tone(page: Page, at: { x: number; y: number }): Promise<string> {
 it.each(['en-US', 'zh-Hans'])('the board reads at phone size (%s)', async (lang) => {
   const page = await openSavedBoard(lang);
   await page.screenshot({ path: `test-results/board-${lang}.png` });
+  await page.context().close();
+});
+
+it.each(['en-US', 'zh-Hans'])("a returning player's board reads at phone size with the free-part button (%s)", async (lang) => {
+  // a wide part first in the row, beside the button at the row's left end
+  const { restoredBattleData } = savedRun([offer(3, 0, true), offer(4), offer(1)]) as { restoredBattleData: object };
+  const page = await openGame(
+    browser,
+    JSON.stringify({ userDataVersion: 1, ...returningPlayer(1, { hasContinuedGame: true }), restoredBattleData }),
+    lang,
+    3,
+  );
+  await page.waitForFunction(() => (window as unknown as GameWindow).__game?.pageSettled('BackToBattleUI'), null, { timeout: 30_000 });
+  await tapCentre(page, await pagePath(page, 'BackToBattleUI', 'PageContainer/BtnContinue'));
+  await page.waitForFunction((p) => (window as unknown as GameWindow).__game.isActive(p), `${BUTTONS}/BtnRvGrid`, { timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `test-results/board-free-part-${lang}.png` });
+  expect(await game(page, (g) => g.pageFaults('GameUI'))).toEqual([]);
   await page.context().close();
 });
 

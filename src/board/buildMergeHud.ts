@@ -19,6 +19,9 @@ const BAR_WIDTH = 424;
 const HUD_Y = 1010;
 const ENEMY_ROW_Y = 810;
 const FRIEND_ROW_Y = 520;
+/** The video icon of the free-part button: its size and its x on the button. */
+const FREE_PART_ICON = 56;
+const FREE_PART_ICON_X = 110;
 
 /** A count bar: its back, and a fill anchored at the left whose width is the share. */
 function countBar(parent: Node, name: string, y: number, color: string): { fill: UITransform; count: ReturnType<typeof addLabel> } {
@@ -88,7 +91,13 @@ export function buildMergeHud(root: Node, ui: MergeUI): void {
     ui.handleBtnRvGrid(),
   );
   ui.btnTextRvGrid = free.getChildByName('Label')?.getComponent(Label) ?? null;
-  addSprite(uiNode('IconVideo', free, 56, 56, 110, 48), videoIcon(56));
+  addSprite(uiNode('IconVideo', free, FREE_PART_ICON, FREE_PART_ICON, FREE_PART_ICON_X, 48), videoIcon(FREE_PART_ICON));
+  // the text shrinks into the room left of the icon, so its last letters stay readable in every language
+  const freeText = ui.btnTextRvGrid?.node;
+  const textRight = FREE_PART_ICON_X - FREE_PART_ICON / 2 - 6;
+  const textLeft = -FREE_PART_BUTTON_WIDTH / 2 + 20;
+  freeText?.setPosition((textLeft + textRight) / 2, freeText.position.y);
+  freeText?.getComponent(UITransform)?.setContentSize(textRight - textLeft, freeText.getComponent(UITransform)?.height ?? 0);
   ui.btnConfirm = addTextButton(buttons, 'BtnConfirm', l10n.t('localization29'), 'primary', 340, 160, 0, BUTTON_ROW_Y, () =>
     ui.handleBtnConfirm(),
   );
