@@ -68,8 +68,10 @@ export function buildHomeTabsUI(): Node {
     tabs.tabs.push(tab);
   });
   tabs.activeTab.setPosition(tabs.tabs[1].position.x, 0, 0);
+  // beside the icon's top, low enough that a raised tab's dot stays on the bar, off the page's texts above it
+  const dotY = HOME_TABS_H / 2 - HomeTabsUI.TabActivePosY - 22;
   const dot = (tab: Node): Node => {
-    const d = uiNode('RedDot', tab, 44, 44, 70, 80);
+    const d = uiNode('RedDot', tab, 44, 44, 76, dotY);
     addSprite(d, badge('', 44));
     d.active = false;
     return d;
