@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { GameDriver } from '../test/support/GameDriver';
 import { panel } from './art/panels';
-import { addLabel, addSprite, uiNode } from './core/pages/pageKit';
+import { addLabel, addSprite, addTextButton, uiNode } from './core/pages/pageKit';
 import type { Node } from './engine/core/Node';
 import { Overflow } from './engine/ui/Label';
 import { layoutFaults } from './testLayoutCheck';
@@ -42,4 +42,14 @@ it.each([
   addLabel(text, 'Health', 40, '#000000', false, Overflow.NONE);
   const faults = layoutFaults(page, 1080, 2340).filter((f) => !f.includes('is covered by'));
   expect(faults.map((f) => found.find((w) => f.includes(w)) ?? f)).toEqual(found);
+});
+
+it.each([
+  ['beside its text', 150, []],
+  ['over the end of its text', 90, ['Canvas/Page/Button/Label is covered by Canvas/Page/Button/Icon at an end of its text']],
+  ['over the middle of its text', 0, ['Canvas/Page/Button/Label is covered by Canvas/Page/Button/Icon']],
+])('the page check on a button with a picture %s', (_case, iconX, found) => {
+  const button = addTextButton(page, 'Button', 'Obtain', 'primary', 360, 120, 0, 0, () => {});
+  addSprite(uiNode('Icon', button, 40, 40, iconX, 0), panel('dark', 40, 40));
+  expect(layoutFaults(page, 1080, 2340).filter((f) => f.includes('is covered by'))).toEqual(found);
 });

@@ -172,22 +172,61 @@ function pathOf(node: Node): string {
   return names.join('/');
 }
 
+/** The local x of a line of `width` in the label's box, by the label's alignment. */
+function lineX(label: Label, width: number): number {
+  const t = label.node.getComponent(UITransform) as UITransform;
+  const x0 = -t.width * t.anchorX;
+  const h = label.horizontalAlign;
+  return h === HorizontalTextAlignment.LEFT ? x0 : h === HorizontalTextAlignment.RIGHT ? x0 + t.width - width : x0 + (t.width - width) / 2;
+}
+
+/** The local y of the bottom of the label's lines, by the label's alignment. */
+function linesBottom(label: Label, height: number): number {
+  const t = label.node.getComponent(UITransform) as UITransform;
+  const y0 = -t.height * t.anchorY;
+  const v = label.verticalAlign;
+  return v === VerticalTextAlignment.BOTTOM ? y0 : v === VerticalTextAlignment.TOP ? y0 + t.height - height : y0 + (t.height - height) / 2;
+}
+
+const lineWidth = (label: Label, line: string): number => measureText(line, label.font.size, label.font.family, label.font.bold);
+
 /** The rectangle the label's lines cover, in screen pixels, with the text's own width. */
 function textRect(label: Label): { rect: ScreenRect | null; width: number; height: number; boxW: number; boxH: number } {
   const t = label.node.getComponent(UITransform) as UITransform;
-  const font = label.font;
   let width = 0;
-  for (const line of label.lines) width = Math.max(width, measureText(line, font.size, font.family, font.bold));
+  for (const line of label.lines) width = Math.max(width, lineWidth(label, line));
   const height = label.lines.length * label.actualLineHeight;
-  const x0 = -t.width * t.anchorX;
-  const y0 = -t.height * t.anchorY;
-  const h = label.horizontalAlign;
-  const v = label.verticalAlign;
-  const x =
-    h === HorizontalTextAlignment.LEFT ? x0 : h === HorizontalTextAlignment.RIGHT ? x0 + t.width - width : x0 + (t.width - width) / 2;
-  const y =
-    v === VerticalTextAlignment.BOTTOM ? y0 : v === VerticalTextAlignment.TOP ? y0 + t.height - height : y0 + (t.height - height) / 2;
-  return { rect: toScreen(label.node, x, y, width, height), width, height, boxW: t.width, boxH: t.height };
+  return {
+    rect: toScreen(label.node, lineX(label, width), linesBottom(label, height), width, height),
+    width,
+    height,
+    boxW: t.width,
+    boxH: t.height,
+  };
+}
+
+/**
+ * The screen points where each line of the label starts and ends, a tenth of the font size inside its ink, at the
+ * line's middle: a picture over the end of a text (a video icon over its last letters) hides it though its centre shows.
+ */
+function lineEnds(label: Label): { x: number; y: number }[] {
+  const cam = cameraFor(label.node);
+  if (!cam) return [];
+  const m = label.node.getWorldMatrix();
+  const step = label.actualLineHeight;
+  const top = linesBottom(label, label.lines.length * step) + label.lines.length * step;
+  const inset = label.font.size / 10;
+  const points: { x: number; y: number }[] = [];
+  const p = { x: 0, y: 0 };
+  for (const [i, line] of label.lines.entries()) {
+    const w = lineWidth(label, line);
+    const x = lineX(label, w);
+    for (const lx of [x + inset, x + w - inset]) {
+      m.apply(lx, top - (i + 0.5) * step, p);
+      points.push(cam.worldToScreen(new Vec3(p.x, p.y, 0)));
+    }
+  }
+  return points;
 }
 
 /**
@@ -204,7 +243,7 @@ function crossesScreenEdge(rect: ScreenRect, screenW: number, screenH: number): 
  * What a player would see as broken on the screen under `pageRoot`: a visible text wider or
  * taller than its box (a button's text than its button), a text running sideways out of the
  * panel or button it sits on, a line that breaks inside a word, a text cut by the screen's edge,
- * and a button or text of the page with something else drawn over its centre.
+ * and a button or text of the page with something else drawn over its centre, or over either end of a line of its text.
  */
 export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): string[] {
   const faults: string[] = [];
@@ -236,22 +275,24 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
     }
   }
   const targets = [
-    ...pageRoot.getComponentsInChildren(Button).map((b) => b.node),
-    ...pageRoot.getComponentsInChildren(Label).map((l) => l.node),
+    ...pageRoot.getComponentsInChildren(Button).map((b) => ({ node: b.node, ends: [] as { x: number; y: number }[] })),
+    ...pageRoot.getComponentsInChildren(Label).map((l) => ({ node: l.node, ends: l.string.trim() === '' ? [] : lineEnds(l) })),
   ];
-  for (const target of targets) {
+  for (const { node: target, ends } of targets) {
     if (!target.activeInHierarchy || maskedAway(target)) continue;
     const at = drawn.findIndex((d) => d.node === target || isUnder(d.node, target));
     const rect = nodeRect(target);
     if (at < 0 || !rect) continue;
-    const cx = (rect.left + rect.right) / 2;
-    const cy = (rect.top + rect.bottom) / 2;
-    if (cx < 0 || cy < 0 || cx > screenW || cy > screenH) continue;
+    const centre = { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 };
+    const onScreen = (p: { x: number; y: number }) => p.x >= 0 && p.y >= 0 && p.x <= screenW && p.y <= screenH;
+    if (!onScreen(centre)) continue;
+    const points = [centre, ...ends.filter(onScreen)];
     for (let i = at + 1; i < drawn.length; i++) {
       const d = drawn[i];
       if (isUnder(d.node, target) || d.alpha < HIDING_ALPHA) continue;
-      if (cx >= d.rect.left && cx <= d.rect.right && cy >= d.rect.top && cy <= d.rect.bottom) {
-        faults.push(`${pathOf(target)} is covered by ${pathOf(d.node)}`);
+      const hidden = points.find((p) => p.x >= d.rect.left && p.x <= d.rect.right && p.y >= d.rect.top && p.y <= d.rect.bottom);
+      if (hidden) {
+        faults.push(`${pathOf(target)} is covered by ${pathOf(d.node)}${hidden === centre ? '' : ' at an end of its text'}`);
         break;
       }
     }
