@@ -16,8 +16,10 @@ export class CanvasLayer implements TextureSource {
   dirtyCount = 0;
   /** The context figures paint into, watched for where it draws. */
   readonly bounds: FigureBounds;
-  /** The box the layer's pixels lie in (x0, y0, x1, y1), from the last frame it was painted. */
-  private readonly held = new Int32Array(4);
+  /** The box the layer's pixels lie in (x0, y0, x1, y1), from the last frame it was painted; all 0 when empty. */
+  readonly held = new Int32Array(4);
+  /** Where the layer's quad starts in this frame's draw list, or −1 when it must stay whole. */
+  quadAt = -1;
 
   private constructor(
     readonly canvas: OffscreenTarget,

@@ -531,3 +531,31 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     expect(quad(p).shading).toBe(Shading.PLAIN);
   });
 });
+
+describe('WebGLPainter figure layers', () => {
+  /** The corners of the layer quad (top-left and bottom-right, in target pixels) and its texture's corners. */
+  function layerQuad(p: WebGLPainter): number[] {
+    const q = p.list.starts[p.list.count - 1] * WORDS_PER_QUAD;
+    const f = p.list.f32;
+    const u = p.list.u32;
+    const uv = (w: number) => [(u[w] & 0xffff) / 65535, (u[w] >>> 16) / 65535].map((v) => Math.round(v * 100));
+    return [f[q], f[q + 1], f[q + 8], f[q + 9], ...uv(q + 2), ...uv(q + 10)];
+  }
+
+  it('the layer is drawn only over the box its figures cover, texel for pixel and sampled nearest', () => {
+    const p = painter();
+    // a 20 × 40 figure standing on the target's centre (y up)
+    p.figure((ctx) => ctx.fillRect(-10, 0, 20, 40), {});
+    p.end();
+    // with 2 pixels of edge: x 38..62, y 8..52 of 100 × 100, the texture the same fractions
+    expect(layerQuad(p)).toEqual([38, 8, 62, 52, 38, 8, 62, 52]);
+    expect(shadingOf(p, p.list.starts[p.list.count - 1]) & Shading.NEAREST).toBe(Shading.NEAREST);
+  });
+
+  it('a figure the box cannot place keeps the layer over the whole target', () => {
+    const p = painter();
+    p.figure((ctx) => ((ctx.shadowBlur = 3), (ctx.shadowColor = '#000'), ctx.fillRect(0, 0, 5, 5)), {});
+    p.end();
+    expect(layerQuad(p)).toEqual([0, 0, 100, 100, 0, 0, 100, 100]);
+  });
+});

@@ -187,7 +187,11 @@ export class WebGLPainter implements Painter {
 
   end(): void {
     while (this.depth > 0) this.popClip();
-    for (let i = 0; i < this.layersUsed; i++) this.layers[i].finish();
+    for (let i = 0; i < this.layersUsed; i++) {
+      const layer = this.layers[i];
+      layer.finish();
+      if (layer.quadAt >= 0) this.cropLayerQuad(layer);
+    }
     this.frames.endFrame();
     this.frameNo++;
     if (this.frameNo % this.frames.idleFrames === 0) this.sweepRasters();
@@ -639,8 +643,14 @@ export class WebGLPainter implements Painter {
     this.m3 = -1;
     this.m4 = 0;
     this.m5 = this.height;
-    // the layer covers the target: in pixels, y down, so local (x, y) here is (x, height − y)
-    this.quad(layer, 0, 0, this.width, this.height, 0, 0, 1, 1, 0xffffffff, false);
+    // the layer covers the target: in pixels, y down, so local (x, y) here is (x, height − y); its texels lie one
+    // on each pixel, so nearest sampling shows them as they are, and the quad may be cut to them exactly (`end`)
+    // unless a waiting clip cut it first
+    const cut = this.clipWaits() && this.inClipSpace(this.depth - 1);
+    this.sampling = NEAREST;
+    const at = this.quad(layer, 0, 0, this.width, this.height, 0, 0, 1, 1, 0xffffffff, false);
+    this.sampling = 0;
+    layer.quadAt = cut ? -1 : at;
     this.m0 = m0;
     this.m1 = m1;
     this.m2 = m2;
@@ -649,6 +659,32 @@ export class WebGLPainter implements Painter {
     this.m5 = m5;
     this.layer = layer;
     return layer;
+  }
+
+  /**
+   * Shrinks a layer's quad to the box its figures cover this frame (all of it clear outside), so a software
+   * rasteriser shades a small figure's pixels and not the whole screen; an empty box leaves a quad of no area.
+   */
+  private cropLayerQuad(layer: CanvasLayer): void {
+    const b = layer.held;
+    const f = this.list.f32;
+    const u = this.list.u32;
+    const at = layer.quadAt;
+    const w = this.width;
+    const h = this.height;
+    // top-left, top-right, bottom-right, bottom-left, as `quadAt` writes them
+    f[at] = b[0];
+    f[at + 1] = b[1];
+    u[at + 2] = packUV(b[0] / w, b[1] / h);
+    f[at + 4] = b[2];
+    f[at + 5] = b[1];
+    u[at + 6] = packUV(b[2] / w, b[1] / h);
+    f[at + 8] = b[2];
+    f[at + 9] = b[3];
+    u[at + 10] = packUV(b[2] / w, b[3] / h);
+    f[at + 12] = b[0];
+    f[at + 13] = b[3];
+    u[at + 14] = packUV(b[0] / w, b[3] / h);
   }
 
   /** Adds a clip command with the shape cut into quads (an inverted clip starts with a quad over the whole target). */
