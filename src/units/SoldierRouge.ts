@@ -276,19 +276,24 @@ export class SoldierRouge extends Component {
     const property = this.soldierProperty;
     if (!property) return;
     if (property.soldierId === STONE_THROWER) this.skillEffective(RougeEffectType.shoots_three_arrows);
+    // the revive boosts read one by one: a closure over the pool would be a new object at every spawn
     const pool = RougeEffectManager.instance;
-    const revival = (k: 'atkRevival' | 'asRevival' | 'hpRevival' | 'drRevival' | 'crRevival') => pool?.[k] ?? 0;
+    const hpBoost = pool ? pool.hpRevival : 0;
+    const crBoost = pool ? pool.crRevival : 0;
+    const asBoost = pool ? pool.asRevival : 0;
+    const atkBoost = pool ? pool.atkRevival : 0;
+    const drBoost = pool ? pool.drRevival : 0;
     const p = GameManager.p[property.level] ?? 1;
     const share = property.healthMax > 0 ? property.health / property.healthMax : 1;
-    property.healthMax = (this.originHpMax * this.addHpMax + this.originHpMax * p) * (1 + revival('hpRevival'));
+    property.healthMax = (this.originHpMax * this.addHpMax + this.originHpMax * p) * (1 + hpBoost);
     property.health = property.healthMax * share;
     property.attackRange = this.originAR * (1 + this.addAR);
-    property.critRate = (this.originCR + this.addCR) * (1 + revival('crRevival'));
-    property.attackSpeed = this.originAS * (1 + this.addAS) * (1 + revival('asRevival'));
-    property.attackPower = (this.originATK * this.addATK + this.originATK * p + this.updateAtk) * (1 + revival('atkRevival'));
+    property.critRate = (this.originCR + this.addCR) * (1 + crBoost);
+    property.attackSpeed = this.originAS * (1 + this.addAS) * (1 + asBoost);
+    property.attackPower = (this.originATK * this.addATK + this.originATK * p + this.updateAtk) * (1 + atkBoost);
     property.crit = this.originC * (1 + this.addC);
     this.lifeSteal = this.addLifeSteal;
-    property.damageReduction = Math.min(1, this.addDR + revival('drRevival'));
+    property.damageReduction = Math.min(1, this.addDR + drBoost);
     this.heal = this.addHeal;
   }
 
@@ -381,7 +386,10 @@ export class SoldierRouge extends Component {
   }
 
   private applyPickedEffects(soldierIndex: number): void {
-    for (const buff of RougeEffectManager.instance?.Buffs ?? []) {
+    const buffs = RougeEffectManager.instance?.Buffs;
+    if (!buffs) return;
+    for (let i = 0; i < buffs.length; i++) {
+      const buff = buffs[i];
       if (buff.soldierIndex === soldierIndex) this.skillEffective(buff.effectType, buff.effectValue1, buff.effectValue2, buff.effectValue3);
     }
   }
