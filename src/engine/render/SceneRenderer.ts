@@ -102,7 +102,7 @@ export class SceneRenderer {
     if (rect && outsideView(rect, m, this.viewMinX, this.viewMinY, this.viewMaxX, this.viewMaxY)) return;
     this.painter.setTransform(m);
     try {
-      drawComponent(this.painter, c, opacity);
+      drawComponent(this.painter, c, opacity, rect);
     } catch (e) {
       const comp = c as unknown as Component;
       if (!failed.has(comp)) {

@@ -2,7 +2,7 @@ import type { FigureView } from './FigureView';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
 import type { RichTextView } from './RichTextView';
-import { RenderKind } from './RenderKind';
+import { RenderKind, type LocalRect } from './RenderKind';
 import type { SpriteView } from './SpriteView';
 import type { TextView } from './TextView';
 import { drawRichText } from './drawRichText';
@@ -17,17 +17,20 @@ export function isDrawKind(kind: RenderKind | undefined): boolean {
   return kind !== undefined && kind >= RenderKind.SPRITE;
 }
 
-/** Draws one component through its kind's draw function, in the local space the painter is set to. */
-export function drawComponent(p: Painter, c: Drawable, opacity: number): void {
+/**
+ * Draws one component through its kind's draw function, in the local space the painter is set to; `rect` is its
+ * `localRect` when the caller has read it already (to cull it).
+ */
+export function drawComponent(p: Painter, c: Drawable, opacity: number, rect: LocalRect | undefined): void {
   switch (c.renderKind) {
     case RenderKind.SPRITE:
-      drawSprite(p, c, opacity);
+      drawSprite(p, c, opacity, rect);
       break;
     case RenderKind.TEXT:
-      drawText(p, c, opacity);
+      drawText(p, c, opacity, rect);
       break;
     case RenderKind.RICH_TEXT:
-      drawRichText(p, c, opacity);
+      drawRichText(p, c, opacity, rect);
       break;
     case RenderKind.GRAPHICS:
       p.paths(c, opacity);

@@ -1,13 +1,13 @@
 import { colorCss } from '../math/colorCss';
 import type { Painter } from './Painter';
+import type { LocalRect } from './RenderKind';
 import type { RichTextView } from './RichTextView';
 import { HorizontalTextAlignment } from './TextFont';
 
-/** Draws rich text run by run: each run's outline under its fill, in its own font and colour. */
-export function drawRichText(p: Painter, t: RichTextView, opacity: number): void {
+/** Draws rich text over its rectangle (`r`, its `localRect` when the caller has read it) run by run: each run's outline under its fill, in its own font and colour. */
+export function drawRichText(p: Painter, t: RichTextView, opacity: number, r: LocalRect = t.localRect()): void {
   const alpha = opacity * (t.color.a / 255);
   if (alpha <= 0) return;
-  const r = t.localRect();
   const left = -r.width * r.anchorX;
   let top = r.height * (1 - r.anchorY);
   const base = colorCss(t.color);

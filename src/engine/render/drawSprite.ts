@@ -1,14 +1,14 @@
 import { clipShape, ClipKind, rectClip } from './ClipShape';
 import type { Painter } from './Painter';
+import type { LocalRect } from './RenderKind';
 import { FillType, SpriteType, type SpriteView } from './SpriteView';
 
 const fillClip = clipShape();
 
-/** Draws a sprite's picture over its rectangle; a FILLED sprite only within its filled part. */
-export function drawSprite(p: Painter, s: SpriteView, opacity: number): void {
+/** Draws a sprite's picture over its rectangle (`r`, its `localRect` when the caller has read it); a FILLED sprite only within its filled part. */
+export function drawSprite(p: Painter, s: SpriteView, opacity: number, r: LocalRect = s.localRect()): void {
   const frame = s.spriteFrame;
   if (!frame) return;
-  const r = s.localRect();
   const w = r.width;
   const h = r.height;
   const alpha = opacity * (s.color.a / 255);

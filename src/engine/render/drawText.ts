@@ -1,17 +1,17 @@
 import { colorCss } from '../math/colorCss';
 import { clipShape, rectClip } from './ClipShape';
 import type { Painter } from './Painter';
+import type { LocalRect } from './RenderKind';
 import { HorizontalTextAlignment, VerticalTextAlignment } from './TextFont';
 import type { TextView } from './TextView';
 
 const rectShape = clipShape();
 
-/** Draws a label's lines: shadow, then outline, then fill, each line centred on its slot; CLAMP cuts at the rectangle. */
-export function drawText(p: Painter, t: TextView, opacity: number): void {
+/** Draws a label's lines over its rectangle (`r`, its `localRect` when the caller has read it): shadow, then outline, then fill, each line centred on its slot; CLAMP cuts at the rectangle. */
+export function drawText(p: Painter, t: TextView, opacity: number, r: LocalRect = t.localRect()): void {
   const lines = t.lines;
   const alpha = opacity * (t.color.a / 255);
   if (alpha <= 0 || lines.length === 0) return;
-  const r = t.localRect();
   const w = r.width;
   const h = r.height;
   const left = -w * r.anchorX;
