@@ -131,15 +131,13 @@ export class WebGLPainter implements Painter {
   private k = 1;
   private ox = 0;
   private oy = 0;
-  // the node's transform into target pixels, and its pixels per local unit
+  // the node's transform into target pixels
   private m0 = 1;
   private m1 = 0;
   private m2 = 0;
   private m3 = 1;
   private m4 = 0;
   private m5 = 0;
-  private scaleX = 1;
-  private scaleY = 1;
   private frameNo = 0;
   private readonly rasters = new Map<PathView, PathRaster>();
   private readonly box = new Float64Array(4);
@@ -206,8 +204,16 @@ export class WebGLPainter implements Painter {
     this.m4 = k * w.tx + this.ox;
     this.m5 = -k * w.ty + this.oy;
     this.plan.node(this.m0, this.m1, this.m2, this.m3, this.m4, this.m5);
-    this.scaleX = Math.sqrt(this.m0 * this.m0 + this.m1 * this.m1);
-    this.scaleY = Math.sqrt(this.m2 * this.m2 + this.m3 * this.m3);
+  }
+
+  // the node's pixels per local unit, worked out only where needed: most pictures come from their exact raster,
+  // whose scale the plan reads off the transform
+  private scaleX(): number {
+    return Math.sqrt(this.m0 * this.m0 + this.m1 * this.m1);
+  }
+
+  private scaleY(): number {
+    return Math.sqrt(this.m2 * this.m2 + this.m3 * this.m3);
   }
 
   picture(
@@ -229,7 +235,7 @@ export class WebGLPainter implements Painter {
       region = this.frames.exactRegion(frame, w, h, Math.abs(plan.exactScaleX), plan.exactScaleY);
       if (region) plan.useExact();
     }
-    region ??= this.frames.region(frame, w, h, this.scaleX, this.scaleY);
+    region ??= this.frames.region(frame, w, h, this.scaleX(), this.scaleY());
     if (!region) return;
     this.sampling = plan.exact ? NEAREST : 0;
     this.pictureFrom(region, tint);
@@ -357,7 +363,7 @@ export class WebGLPainter implements Painter {
     alpha: number,
   ): void {
     if (line.length === 0) return;
-    const px = glyphPixels(font.size * this.scaleY);
+    const px = glyphPixels(font.size * this.scaleY());
     const stroke = strokeWidth > 0 ? Math.max(1, Math.round((strokeWidth * px) / font.size)) : 0;
     const set = this.glyphs.set(font, px, stroke);
     const run = set.run(line);
@@ -580,8 +586,8 @@ export class WebGLPainter implements Painter {
       this.rasters.set(view, r);
     }
     r.lastUsed = this.frameNo;
-    const sx = this.scaleX;
-    const sy = this.scaleY;
+    const sx = this.scaleX();
+    const sy = this.scaleY();
     const fresh = r.version === view.version;
     if (
       fresh &&
