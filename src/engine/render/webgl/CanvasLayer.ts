@@ -5,7 +5,8 @@ import type { TextureSource } from './TextureSource';
 /**
  * A target-sized canvas that figures drawn by art code are painted into during a frame, then drawn as one quad.
  * A frame clears and uploads only the box its figures and the last frame's lie in (see `FigureBounds`), so a small
- * figure moving on a still screen costs its own few pixels, not the whole layer.
+ * figure moving on a still screen costs its own few pixels, not the whole layer; a frame whose figures made exactly
+ * the last frame's calls (a figure whose clock runs while its drawing holds still) uploads nothing.
  */
 export class CanvasLayer implements TextureSource {
   version = 0;
@@ -23,7 +24,7 @@ export class CanvasLayer implements TextureSource {
 
   private constructor(
     readonly canvas: OffscreenTarget,
-    ctx: CanvasRenderingContext2D,
+    private readonly ctx: CanvasRenderingContext2D,
   ) {
     this.bounds = new FigureBounds(ctx);
   }
@@ -45,17 +46,21 @@ export class CanvasLayer implements TextureSource {
       this.uploaded = -1;
       this.texture = null;
       h.fill(0);
-    } else if (h[2] > h[0]) {
-      const ctx = this.bounds.ctx;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(h[0], h[1], h[2] - h[0], h[3] - h[1]);
+      // and its context's state went back to the defaults: the last frame's calls started from another
+      this.bounds.forget();
     }
+    // the figures are drawn again even when they repeat: a frame is known to repeat only once it is drawn
     this.bounds.reset();
+    if (h[2] > h[0]) this.ctx.clearRect(h[0], h[1], h[2] - h[0], h[3] - h[1]);
   }
 
-  /** This frame's figures are in: the box they cover and the box the last frame's covered are to be uploaded. */
+  /**
+   * This frame's figures are in: the box they cover and the box the last frame's covered are to be uploaded, unless
+   * they repeated the last frame's calls and so its pixels, which the texture holds.
+   */
   finish(): void {
     const b = this.bounds;
+    const repeated = b.repeated() && this.texture !== null;
     const w = this.canvas.width;
     const h = this.canvas.height;
     const held = this.held;
@@ -63,9 +68,12 @@ export class CanvasLayer implements TextureSource {
     const y0 = b.whole ? 0 : Math.max(0, Math.floor(b.y0));
     const x1 = b.whole ? w : Math.min(w, Math.ceil(b.x1));
     const y1 = b.whole ? h : Math.min(h, Math.ceil(b.y1));
-    // a box still waiting for an upload (a frame drawn twice before it went up) stays in
-    this.include(held[0], held[1], held[2], held[3]);
-    this.include(x0, y0, x1, y1);
+    // a repeat leaves the texture as it is; a box still waiting for an upload (a frame drawn twice before it went
+    // up) stays in
+    if (!repeated) {
+      this.include(held[0], held[1], held[2], held[3]);
+      this.include(x0, y0, x1, y1);
+    }
     const drawn = x1 > x0 && y1 > y0;
     held[0] = drawn ? x0 : 0;
     held[1] = drawn ? y0 : 0;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Skeleton } from '../../anim/Skeleton';
-import { SkeletonData } from '../../anim/SkeletonData';
+import { type DrawFigure, SkeletonData } from '../../anim/SkeletonData';
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import { Camera } from '../../camera/Camera';
 import { view } from '../../camera/View';
@@ -82,14 +82,14 @@ function addPicture(): Node {
 }
 
 /** A figure drawn by art code, as the home map's guide and the board's lights are: it paints the full-screen layer. */
-function addFigure(x = 0): Skeleton {
+function addFigure(x = 0, drawFigure: DrawFigure = (ctx) => ctx.fillRect(-10, 0, 20, 40)): Skeleton {
   const n = new Node('figure');
   n.setParent(scene);
   n.setPosition(x, 0);
   const skeleton = n.addComponent(Skeleton);
   skeleton.skeletonData = new SkeletonData('guide', {
     animations: [{ name: 'idle', duration: 1.2 }],
-    drawFigure: (ctx) => ctx.fillRect(-10, 0, 20, 40),
+    drawFigure,
   });
   return skeleton;
 }
@@ -140,6 +140,39 @@ describe('the WebGL renderer over a screen at rest', () => {
     expect(Math.max(...bytes.slice(5))).toBeLessThan(60 * 100 * 4);
     expect(Math.min(...bytes.slice(5))).toBeGreaterThan(0);
     expect(Math.max(...bytes.slice(5))).toBeLessThan(layer / 100);
+  });
+
+  // a figure whose clock runs is drawn each frame; its layer goes up only when the drawing differs from the last
+  it.each<[string, 'nothing after its first frame' | 'its box each frame', DrawFigure]>([
+    ['the same rectangle each frame', 'nothing after its first frame', (ctx) => ctx.fillRect(-10, 0, 20, 40)],
+    ['a rectangle growing with the clock', 'its box each frame', (ctx, st) => ctx.fillRect(-10, 0, 20, 40 + st.time)],
+    [
+      'a rectangle fading with the clock',
+      'its box each frame',
+      (ctx, st) => ((ctx.fillStyle = `rgba(0, 0, 0, ${1 - st.time})`), ctx.fillRect(-10, 0, 20, 40)),
+    ],
+    ['a rectangle turning with the clock', 'its box each frame', (ctx, st) => (ctx.rotate(st.time), ctx.fillRect(-10, 0, 20, 40))],
+    [
+      'the same image each frame, which may have been drawn on since',
+      'its box each frame',
+      (ctx) => ctx.drawImage({ width: 8, height: 8 } as CanvasImageSource, 0, 0, 20, 40),
+    ],
+  ])('a running figure drawing %s uploads %s', (_name, uploads, draw) => {
+    const figure = addFigure(0, draw);
+    figure.setAnimation(0, 'idle', true);
+    const bytes: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      figure.update(1 / 60);
+      bytes.push(frame().bytes);
+    }
+    expect(bytes[0]).toBeGreaterThan(0);
+    const after = bytes.slice(1);
+    if (uploads === 'nothing after its first frame') expect(after).toEqual(Array(19).fill(0));
+    else {
+      // the box the figure lies in and the box it lay in: a few figures' worth, not the layer
+      expect(Math.min(...after)).toBeGreaterThan(0);
+      expect(Math.max(...after)).toBeLessThan(80 * 100 * 4);
+    }
   });
 
   it('a screen that changes now and then (a loading bar growing by steps) is drawn only in the frames it changed', () => {
