@@ -1,4 +1,4 @@
-import { CallRecord } from './CallRecord';
+import { CallRecord } from '../CallRecord';
 
 /** Compositing that changes pixels outside what is drawn. */
 const REACHES_EVERYWHERE = new Set(['copy', 'source-in', 'source-out', 'destination-in', 'destination-atop']);

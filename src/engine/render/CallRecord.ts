@@ -3,8 +3,8 @@ const NUMBER = Symbol('number');
 const LIST = Symbol('list');
 
 /**
- * The calls a figure layer's context was given in one frame, with their arguments, beside the last frame's: it
- * tells whether a frame asked for exactly what the one before it asked for. Numbers go into a typed list and the
+ * The calls a frame made, with their arguments, beside the last frame's (a painter's calls for the whole screen, a
+ * figure layer's context calls): it tells whether a frame asked for exactly what the one before it asked for. Numbers go into a typed list and the
  * rest (names, texts, flags) into a list compared by identity, so a steady frame allocates nothing once the lists
  * have grown. Values are compared with `Object.is`: −0 and 0 differ, NaN matches NaN (it draws the same).
  */
