@@ -4,6 +4,7 @@ import { panel } from './art/panels';
 import { addLabel, addSprite, addTextButton, uiNode } from './core/pages/pageKit';
 import type { Node } from './engine/core/Node';
 import { Overflow } from './engine/ui/Label';
+import { FlyingParticle } from './core/game/FlyingParticle';
 import { layoutFaults } from './testLayoutCheck';
 
 let driver: GameDriver;
@@ -48,8 +49,11 @@ it.each([
   ['beside its text', 150, []],
   ['over the end of its text', 90, ['Canvas/Page/Button/Label is covered by Canvas/Page/Button/Icon at an end of its text']],
   ['over the middle of its text', 0, ['Canvas/Page/Button/Label is covered by Canvas/Page/Button/Icon']],
-])('the page check on a button with a picture %s', (_case, iconX, found) => {
+  ['flying over its text on the way to a counter', 0, [], true],
+])('the page check on a button with a picture %s', (_case, iconX, found, flying = false) => {
   const button = addTextButton(page, 'Button', 'Obtain', 'primary', 360, 120, 0, 0, () => {});
-  addSprite(uiNode('Icon', button, 40, 40, iconX, 0), panel('dark', 40, 40));
+  const icon = uiNode('Icon', button, 40, 40, iconX, 0);
+  addSprite(icon, panel('dark', 40, 40));
+  if (flying) icon.addComponent(FlyingParticle);
   expect(layoutFaults(page, 1080, 2340).filter((f) => f.includes('is covered by'))).toEqual(found);
 });

@@ -1,3 +1,4 @@
+import { FlyingParticle } from './core/game/FlyingParticle';
 import { Camera } from './engine/camera/Camera';
 import type { Node } from './engine/core/Node';
 import { director } from './engine/core/Director';
@@ -239,6 +240,12 @@ function crossesScreenEdge(rect: ScreenRect, screenW: number, screenH: number): 
   return onScreen && out;
 }
 
+/** A reward flying to its counter crosses whatever lies on its way for a moment: that is no layout of the page. */
+function inFlight(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n.getComponent(FlyingParticle)) return true;
+  return false;
+}
+
 /**
  * What a player would see as broken on the screen under `pageRoot`: a visible text wider or
  * taller than its box (a button's text than its button), a text running sideways out of the
@@ -289,7 +296,7 @@ export function layoutFaults(pageRoot: Node, screenW: number, screenH: number): 
     const points = [centre, ...ends.filter(onScreen)];
     for (let i = at + 1; i < drawn.length; i++) {
       const d = drawn[i];
-      if (isUnder(d.node, target) || d.alpha < HIDING_ALPHA) continue;
+      if (isUnder(d.node, target) || d.alpha < HIDING_ALPHA || inFlight(d.node)) continue;
       const hidden = points.find((p) => p.x >= d.rect.left && p.x <= d.rect.right && p.y >= d.rect.top && p.y <= d.rect.bottom);
       if (hidden) {
         faults.push(`${pathOf(target)} is covered by ${pathOf(d.node)}${hidden === centre ? '' : ' at an end of its text'}`);
