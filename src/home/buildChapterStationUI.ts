@@ -10,6 +10,21 @@ import { ChapterStationBaseUI, ChapterStationUI } from './ChapterStationUI';
 const STATION_W = 620;
 const STATION_H = 380;
 
+let swordData: SkeletonData | null = null;
+/**
+ * The station sword's skeleton data, one for every station, so the swing's drawn frames are made once: 24 a second,
+ * over the box the blade and its gleam sweep.
+ */
+const stationSwordData = (): SkeletonData =>
+  (swordData ??= new SkeletonData('station_sword', {
+    animations: [
+      { name: 'idle', duration: 1.2 },
+      { name: 'effect', duration: 1.2 },
+    ],
+    drawFigure: drawStationSword,
+    frames: { perSecond: 24, x: -84, y: -34, width: 122, height: 168 },
+  }));
+
 /** The station prefab of chapter position n of an era: picture, name plate, lock, best record and sword. */
 export function buildChapterStationUI(era: number, n: number): Node {
   const root = uiNode('ChapterStationUI' + n, null, STATION_W, STATION_H);
@@ -26,13 +41,7 @@ export function buildChapterStationUI(era: number, n: number): Node {
   base.bestRecordBcg.name = 'BestRecordBcg';
   base.bestRecord = addLabel(uiNode('BestRecord', base.node, 430, 60, 0, -STATION_H / 2 + 50), '', 38, palette.gold, true, Overflow.SHRINK);
   const sword = uiNode('SwordSpine', base.node, 120, 160, STATION_W / 2 - 60, -30).addComponent(Skeleton);
-  sword.skeletonData = new SkeletonData('station_sword', {
-    animations: [
-      { name: 'idle', duration: 1.2 },
-      { name: 'effect', duration: 1.2 },
-    ],
-    drawFigure: drawStationSword,
-  });
+  sword.skeletonData = stationSwordData();
   base.swordSpine = sword;
   return root;
 }

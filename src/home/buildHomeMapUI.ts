@@ -21,15 +21,20 @@ const SCREEN_CENTRE_Y = 420;
 /** Where the first land stands while the map is at its lowest. */
 const FIRST_LAND_Y = 180;
 
-/** The guide figure's skeleton data. */
+let guideData: SkeletonData | null = null;
+/**
+ * The guide figure's skeleton data, one for every era's map, so its drawn frames are made once: 24 a second, over
+ * the box its shadow, stride, bob and flag reach.
+ */
 const guideFigureData = (): SkeletonData =>
-  new SkeletonData('guide_player', {
+  (guideData ??= new SkeletonData('guide_player', {
     animations: [
       { name: 'idle', duration: 1.2 },
       { name: 'run', duration: 0.4 },
     ],
     drawFigure: drawGuideFigure,
-  });
+    frames: { perSecond: 24, x: -36, y: -12, width: 108, height: 176 },
+  }));
 
 /** The land's centre above its stand point, so the figure stands at the land's front edge and never hides it. */
 const LAND_ABOVE_STAND = 175;

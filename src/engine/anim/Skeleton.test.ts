@@ -5,6 +5,7 @@ import type { TrackEntry } from './TrackEntry';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
+import { RecordingContext } from '../render/RecordingContext';
 import { Color } from '../math/Color';
 import { Vec3 } from '../math/Vec3';
 import { services } from '../services/Services';
@@ -417,5 +418,105 @@ describe('skins, bones and drawing', () => {
     director.tick(1);
     director.tick(1);
     expect(completes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('drawn frames', () => {
+  let seen: { state: SkeletonFigureState; m: unknown }[];
+  const data = new SkeletonData('guide', {
+    animations: [
+      { name: 'idle', duration: 1.2 },
+      { name: 'run', duration: 0.4 },
+      { name: 'wave', duration: 1 },
+    ],
+    skins: ['default', 'gold'],
+    drawFigure: (ctx, st) => seen.push({ state: { ...st }, m: ctx.getTransform() }),
+    frames: { perSecond: 10, x: -20, y: -5, width: 40, height: 100 },
+  });
+
+  function guide(): Skeleton {
+    seen = [];
+    const sk = new Node('guide').addComponent(Skeleton);
+    sk.node.setParent(scene);
+    sk.skeletonData = data;
+    return sk;
+  }
+
+  /** The pictures shown at the middle of each tenth of a second over `seconds`. */
+  function shown(sk: Skeleton, seconds: number): unknown[] {
+    const out: unknown[] = [];
+    sk.update(0.05);
+    for (let i = 0; i < seconds * 10; i++) {
+      out.push(sk.figurePicture()?.frame);
+      sk.update(0.1);
+    }
+    return out;
+  }
+
+  it('a looping animation shows the frame its time in the loop falls in, a whole number of frames a loop', () => {
+    const sk = guide();
+    sk.setAnimation(0, 'idle', true);
+    const idle = shown(sk, 3);
+    expect(new Set(idle).size).toBe(12);
+    expect(idle.slice(12, 24)).toEqual(idle.slice(0, 12));
+    sk.setAnimation(0, 'run', true);
+    const run = shown(sk, 1.2);
+    expect(new Set(run).size).toBe(4);
+    expect(run.filter((f) => idle.includes(f))).toEqual([]);
+    // another skeleton of the data shows the same pictures
+    const other = guide();
+    other.setAnimation(0, 'idle', true);
+    expect(shown(other, 1.2)).toEqual(idle.slice(0, 12));
+  });
+
+  it('each frame is the art at its own moment, white and opaque, turned over onto the box; the tint goes on the picture', () => {
+    const sk = guide();
+    sk.setAnimation(0, 'idle', true);
+    sk.color = new Color(255, 0, 0, 128);
+    sk.update(0.35);
+    const picture = sk.figurePicture()!;
+    expect(picture).toMatchObject({ x: -20, y: -5, width: 40, height: 100, tint: new Color(255, 0, 0, 128) });
+    expect(seen).toEqual([]);
+    const frame = picture.frame;
+    expect([frame.width, frame.height]).toEqual([40, 100]);
+    frame.draw!(new RecordingContext(40, 100).ctx, 40, 100);
+    expect(seen[0].state).toMatchObject({
+      animation: 'idle',
+      loop: true,
+      skin: 'default',
+      opacity: 1,
+      color: new Color(255, 255, 255, 255),
+    });
+    expect(seen[0].state.time).toBeCloseTo(0.3, 9);
+    // local (x, y) lands at (x + 20, 95 - y) in the picture: the box's top-left corner at its origin
+    expect(seen[0].m).toEqual({ a: 1, b: 0, c: 0, d: -1, e: 20, f: 95 });
+  });
+
+  it('another skin shows its own frames; a figure that does not loop is drawn by its art', () => {
+    const sk = guide();
+    sk.setAnimation(0, 'idle', true);
+    const plain = sk.figurePicture()!.frame;
+    sk.setSkin('gold');
+    const gold = sk.figurePicture()!.frame;
+    expect(gold).not.toBe(plain);
+    gold.draw!(new RecordingContext(40, 100).ctx, 40, 100);
+    expect(seen[0].state.skin).toBe('gold');
+    sk.setAnimation(0, 'wave', false);
+    expect(sk.figurePicture()).toBeNull();
+    sk.clearTracks();
+    expect(sk.figurePicture()).toBeNull();
+  });
+
+  it.each([
+    ['no frames a second', { perSecond: 0, x: 0, y: 0, width: 10, height: 10 }],
+    ['a box of no width', { perSecond: 10, x: 0, y: 0, width: -1, height: 10 }],
+    ['a box nowhere', { perSecond: 10, x: NaN, y: 0, width: 10, height: 10 }],
+  ])('%s is logged and the figure is drawn by its art', (_name, frames) => {
+    const warn = vi.spyOn(services.logger, 'warn').mockImplementation(() => {});
+    const sk = guide();
+    sk.skeletonData = new SkeletonData('bad', { animations: [{ name: 'idle', duration: 1 }], drawFigure: () => {}, frames });
+    sk.setAnimation(0, 'idle', true);
+    expect(sk.figurePicture()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

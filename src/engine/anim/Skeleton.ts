@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
-import type { FigureView } from '../render/FigureView';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { FigurePicture, FigureView } from '../render/FigureView';
 import { RenderKind } from '../render/RenderKind';
 import { log } from '../services/Services';
 import { Bone } from './Bone';
@@ -42,6 +43,12 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   private skinName = 'default';
   /** The loop time up to which `raiseEvents` raises; a field, not an argument (README, "Hot paths"). */
   private eventsUntil = 0;
+  /** The drawn frames shown and what they are of, looked up again only when the animation or skin changes. */
+  private shownFrames: readonly SpriteFrame[] = [];
+  private shownAnimation: SkeletonAnimationData | null = null;
+  private shownSkin = '';
+  /** The drawn frame handed to the renderer, made at the first one shown. */
+  private picture: FigurePicture | null = null;
   private readonly figure: SkeletonFigureState = {
     animation: null,
     time: 0,
@@ -62,6 +69,8 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
     this.skinName = data ? data.defaultSkin : 'default';
     this.bones = data ? data.bones.map((b) => new Bone(b, this)) : [];
     this.figure.bones = this.bones;
+    this.shownAnimation = null;
+    this.picture = null;
   }
 
   /** The tint; alpha fades the figure. Setting copies the channels. */
@@ -207,14 +216,46 @@ export class Skeleton extends Component implements FigureView<SkeletonFigureStat
   /** The figure of the lowest busy track, with the subtree's opacity folded in (the renderer reads it). */
   figureState(opacity: number): Readonly<SkeletonFigureState> {
     const st = this.figure;
-    let entry: TrackEntry | null = null;
-    for (let i = 0; i < this.tracks.length && !entry; i++) entry = this.tracks[i];
+    const entry = this.shownEntry();
     st.animation = entry ? entry.animation.name : null;
     st.time = entry ? entry.animationTime : 0;
     st.loop = entry ? entry.loop : false;
     st.skin = this.skinName;
     st.opacity = (opacity * this.tint.a) / 255;
     return st;
+  }
+
+  /**
+   * The drawn frame of the moment when the data has drawn frames and the lowest busy track loops, else null (the
+   * renderer reads it): the frame the entry's time into its loop falls in.
+   */
+  figurePicture(): Readonly<FigurePicture> | null {
+    const frames = this.data?.figureFrames;
+    if (!frames) return null;
+    const entry = this.shownEntry();
+    if (!entry || !entry.loop) return null;
+    const animation = entry.animation;
+    if (animation !== this.shownAnimation || this.skinName !== this.shownSkin) {
+      this.shownFrames = frames.framesOf(animation, this.skinName);
+      this.shownAnimation = animation;
+      this.shownSkin = this.skinName;
+    }
+    const list = this.shownFrames;
+    const d = animation.duration;
+    const i = d > 0 ? Math.min(list.length - 1, Math.floor((entry.animationTime / d) * list.length)) : 0;
+    const box = frames.options;
+    const picture = (this.picture ??= { frame: list[i], x: box.x, y: box.y, width: box.width, height: box.height, tint: this.tint });
+    picture.frame = list[i];
+    return picture;
+  }
+
+  /** The entry of the lowest busy track, whose figure is shown. */
+  private shownEntry(): TrackEntry | null {
+    for (let i = 0; i < this.tracks.length; i++) {
+      const entry = this.tracks[i];
+      if (entry) return entry;
+    }
+    return null;
   }
 
   private newEntry(anim: SkeletonAnimationData, track: number, loop: boolean): TrackEntry {

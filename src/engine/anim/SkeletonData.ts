@@ -2,6 +2,7 @@ import { Asset } from '../assets/Asset';
 import type { Color } from '../math/Color';
 import { log } from '../services/Services';
 import type { Bone } from './Bone';
+import { FigureFrames, type FigureFramesOptions } from './FigureFrames';
 
 /** An event an animation raises at a time of its loop. */
 export interface SkeletonEventData {
@@ -61,6 +62,8 @@ export interface SkeletonDataOptions {
   skins?: string[];
   bones?: SkeletonBoneData[];
   drawFigure?: DrawFigure | null;
+  /** Shows looping animations from drawn frames instead of drawing the figure every frame (see `FigureFrames`). */
+  frames?: FigureFramesOptions;
 }
 
 function checkAnimation(owner: string, a: { name: string; duration: number; events?: SkeletonEventData[] }): SkeletonAnimationData {
@@ -78,6 +81,14 @@ function checkAnimation(owner: string, a: { name: string; duration: number; even
   return { name: a.name, duration, events };
 }
 
+function checkFrames(owner: string, draw: DrawFigure, o: FigureFramesOptions): FigureFrames | null {
+  const sizes = [o.perSecond, o.width, o.height];
+  if (sizes.every((v) => Number.isFinite(v) && v > 0) && Number.isFinite(o.x) && Number.isFinite(o.y))
+    return new FigureFrames(owner, draw, o);
+  log.warn(`SkeletonData ${owner}: bad drawn frames ${JSON.stringify(o)}, drawing the figure every frame`);
+  return null;
+}
+
 /**
  * The stand-in for a skeletal-animation file: animations with their lengths and
  * events, skin names, bones, and the code that draws the figure (from src/art/).
@@ -91,7 +102,9 @@ export class SkeletonData extends Asset {
   /** Bones with their offsets. */
   readonly bones: readonly SkeletonBoneData[];
   /** Draws the figure for the current animation, time, skin and colour; null draws nothing. */
-  drawFigure: DrawFigure | null;
+  readonly drawFigure: DrawFigure | null;
+  /** The drawn frames its looping animations are shown from, or null when the figure is drawn every frame. */
+  readonly figureFrames: FigureFrames | null;
 
   constructor(name: string, options: SkeletonDataOptions = {}) {
     super(name);
@@ -99,6 +112,7 @@ export class SkeletonData extends Asset {
     this.skins = options.skins ?? [];
     this.bones = options.bones ?? [];
     this.drawFigure = options.drawFigure ?? null;
+    this.figureFrames = this.drawFigure && options.frames ? checkFrames(name, this.drawFigure, options.frames) : null;
   }
 
   /** The skin a skeleton starts with: "default" when listed (or when no skin is), else the first. */

@@ -38,6 +38,9 @@ class Probe extends Component implements FigureView<{ opacity: number }> {
     this.state.opacity = opacity;
     return this.state;
   }
+  figurePicture(): null {
+    return null;
+  }
 }
 
 let scene: Scene;

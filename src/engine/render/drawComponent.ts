@@ -1,4 +1,4 @@
-import type { FigureView } from './FigureView';
+import type { FigurePicture, FigureView } from './FigureView';
 import type { Painter } from './Painter';
 import type { PathView } from './PathView';
 import type { RichTextView } from './RichTextView';
@@ -35,8 +35,17 @@ export function drawComponent(p: Painter, c: Drawable, opacity: number, rect: Lo
     case RenderKind.GRAPHICS:
       p.paths(c, opacity);
       break;
-    case RenderKind.FIGURE:
-      if (c.figureArt) p.figure(c.figureArt, c.figureState(opacity));
+    case RenderKind.FIGURE: {
+      const picture = c.figurePicture();
+      if (picture) drawFigurePicture(p, picture, opacity);
+      else if (c.figureArt) p.figure(c.figureArt, c.figureState(opacity));
       break;
+    }
   }
+}
+
+/** A figure's drawn frame, tinted as a sprite's picture is: the tint's alpha multiplies the opacity. */
+function drawFigurePicture(p: Painter, f: Readonly<FigurePicture>, opacity: number): void {
+  const alpha = opacity * (f.tint.a / 255);
+  if (alpha > 0) p.picture(f.frame, f.x, f.y, f.width, f.height, f.tint, false, alpha, null);
 }

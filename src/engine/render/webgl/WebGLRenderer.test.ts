@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Skeleton } from '../../anim/Skeleton';
+import type { FigureFramesOptions } from '../../anim/FigureFrames';
 import { type DrawFigure, SkeletonData } from '../../anim/SkeletonData';
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import { Camera } from '../../camera/Camera';
@@ -8,9 +9,12 @@ import { setCanvasMaker } from '../../canvas/canvasFactory';
 import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import { Scene } from '../../core/Scene';
+import { Color } from '../../math/Color';
 import { SizeMode, Sprite } from '../../ui/Sprite';
+import { UIOpacity } from '../../ui/UIOpacity';
 import { UITransform } from '../../ui/UITransform';
 import { RecordingContext } from '../RecordingContext';
+import { WORDS_PER_VERTEX } from './DrawList';
 import { WebGLRenderer } from './WebGLRenderer';
 import { recordingGL } from '../../../../test/support/recordingGL';
 
@@ -82,7 +86,7 @@ function addPicture(): Node {
 }
 
 /** A figure drawn by art code, as the home map's guide and the board's lights are: it paints the full-screen layer. */
-function addFigure(x = 0, drawFigure: DrawFigure = (ctx) => ctx.fillRect(-10, 0, 20, 40)): Skeleton {
+function addFigure(x = 0, drawFigure: DrawFigure = (ctx) => ctx.fillRect(-10, 0, 20, 40), frames?: FigureFramesOptions): Skeleton {
   const n = new Node('figure');
   n.setParent(scene);
   n.setPosition(x, 0);
@@ -90,6 +94,7 @@ function addFigure(x = 0, drawFigure: DrawFigure = (ctx) => ctx.fillRect(-10, 0,
   skeleton.skeletonData = new SkeletonData('guide', {
     animations: [{ name: 'idle', duration: 1.2 }],
     drawFigure,
+    frames,
   });
   return skeleton;
 }
@@ -195,5 +200,44 @@ describe('the WebGL renderer over a screen at rest', () => {
     renderer.readPixel(0, 0);
     expect(calls.slice(from).some(([op]) => op === 'drawElements')).toBe(true);
     expect(calls.slice(from).some(([op]) => op === 'readPixels')).toBe(true);
+  });
+});
+
+describe('a looping figure shown from drawn frames', () => {
+  // a figure that grows all through its loop: drawn by its art, its box would go up every frame
+  const growing: DrawFigure = (ctx, st) => ctx.fillRect(-10, 0, 20, 40 + st.time * 20);
+  const frames: FigureFramesOptions = { perSecond: 12, x: -10, y: 0, width: 20, height: 70 };
+
+  it('uploads nothing after its first loop, while the frame it shows goes on changing', () => {
+    const figure = addFigure(0, growing, frames);
+    figure.setAnimation(0, 'idle', true);
+    const loop = () =>
+      Array.from({ length: 72 }, () => {
+        figure.update(1 / 60);
+        return frame();
+      });
+    expect(loop().some((f) => f.bytes > 0)).toBe(true);
+    const second = loop();
+    expect(second.map((f) => f.bytes)).toEqual(Array(72).fill(0));
+    // a frame showing what the last one showed is not drawn at all: each of the loop's 14 pictures was
+    expect(second.filter((f) => f.draws > 0).length).toBeGreaterThanOrEqual(14);
+  });
+
+  it.each<[string, Color, number, number[]]>([
+    ['its tint', new Color(255, 128, 0), 255, [255, 128, 0, 255]],
+    ['its tint’s alpha and the opacity over it', new Color(255, 255, 255, 128), 128, [64, 64, 64, 64]],
+  ])('the picture is drawn with %s', (_name, tint, opacity, rgba) => {
+    const figure = addFigure(0, growing, frames);
+    figure.setAnimation(0, 'idle', true);
+    figure.color = tint;
+    figure.node!.addComponent(UIOpacity).opacity = opacity;
+    frame();
+    const vertices = calls.filter(([op]) => op === 'bufferSubData').at(-1)![1][2] as Float32Array;
+    // the one quad drawn: each vertex's colour word, premultiplied
+    const words = new Uint32Array(vertices.buffer);
+    for (let v = 0; v < 4; v++) {
+      const c = words[v * WORDS_PER_VERTEX + 3];
+      expect([c & 255, (c >>> 8) & 255, (c >>> 16) & 255, c >>> 24]).toEqual(rgba);
+    }
   });
 });
