@@ -153,6 +153,10 @@ export class UnitState {
     for (let k = 0; k < keys.length; k++) {
       const v = target[keys[k]];
       values[k] = v;
+      // Written back at once, the value it holds. The engine takes a field written only by its constructor for a
+      // constant of its class and compiles code on it; `restore` writes every field, so a field first written there
+      // would throw that code out at the first reused unit of each kind, in the middle of the next wave.
+      target[keys[k]] = v;
       if (Array.isArray(v)) this.saveList(v);
       else if (isRecord(v)) this.save(v, null);
     }
