@@ -22,7 +22,7 @@ import { loadBattleTables } from '../../test/support/loadTables';
 import type { EnemySpawner } from '../../src/units/EnemySpawner';
 import type { SoldierSpawner } from '../../src/units/SoldierSpawner';
 import { GameDriver } from '../../test/support/GameDriver';
-import type { Node } from '../../src/engine/core/Node';
+import { Node } from '../../src/engine/core/Node';
 import { DamageTextManager } from '../../src/battle/DamageTextManager';
 import { GroundParent } from '../../src/battle/GroundParent';
 import { SpineEffect } from '../../src/battle/SpineEffect';
@@ -183,6 +183,14 @@ async function headlessField(): Promise<BattleField> {
   services.storage = new MemoryStorage();
   setAudioEngine(new RecordingAudioEngine());
   await loadBattleTables();
+  // The game has destroyed nodes long before its first battle ends: its start-up drops the launch scene and the
+  // loading cover. Destroyed here as well, so the engine meets its first destroyed node before the first battle, as
+  // in the game, and not at this field's first wave end, where it would throw out the code that reads it (once per
+  // process: a cost the bench's second battle would pay and the game's does not).
+  const gone = new Node('StartUpCover');
+  gone.setParent(driver.canvas);
+  gone.destroy();
+  director.tick(1 / 60);
   return buildBattleField(driver.canvas);
 }
 
