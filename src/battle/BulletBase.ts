@@ -12,6 +12,7 @@ import type { EnemySoldierLogic } from '../units/EnemySoldierLogic';
 import type { SoldierLogic } from '../units/SoldierLogic';
 import type { BattleArmy } from './BattleArmy';
 import { BattleManager } from './BattleManager';
+import { isWithin } from './blastReach';
 import { getWorldRect, rectsOverlap, toProjectileHitRect } from './bulletHitRect';
 import { FlightNumbers } from './FlightNumbers';
 import { GameEffectManager } from './GameEffectManager';
@@ -248,10 +249,7 @@ export class BulletBase extends Component {
     for (let i = 0; i < units.length; i++) {
       const unit = units[i];
       if (!unit || unit.isDie) continue;
-      const p = unit.node.worldPosition;
-      const dx = p.x - x;
-      const dy = p.y - y;
-      if (Math.sqrt(dx * dx + dy * dy) < radius) this.handleCollision(unit);
+      if (isWithin(unit.node.worldPosition, x, y, radius)) this.handleCollision(unit);
     }
   }
 

@@ -2,6 +2,7 @@ import type { Skeleton } from '../engine/anim/Skeleton';
 import { Component } from '../engine/core/Component';
 import { log } from '../engine/services/Services';
 import { battleFrame, SCALED } from '../core/time/TimeManager';
+import { isWithin } from './blastReach';
 import { BattleManager } from './BattleManager';
 
 /** Reach of a tick around the ground, strictly inside. */
@@ -67,10 +68,7 @@ export class FireGround extends Component {
     for (let i = 0; i < enemies.length; i++) {
       const unit = enemies[i];
       if (!unit || unit.isDie || !unit.node.isValid) continue;
-      const q = unit.node.worldPosition;
-      const dx = q.x - p.x;
-      const dy = q.y - p.y;
-      if (Math.sqrt(dx * dx + dy * dy) < REACH) unit.TakeDamage(this.damage, false, false, null, true, null);
+      if (isWithin(unit.node.worldPosition, p.x, p.y, REACH)) unit.TakeDamage(this.damage, false, false, null, true, null);
     }
   }
 

@@ -8,6 +8,7 @@ import { SpineStates } from '../core/enums/SpineStates';
 import { GameManager } from '../core/game/GameManager';
 import { battleFrame, SCALED, TimeManager, UNSCALED } from '../core/time/TimeManager';
 import { BattleManager } from '../battle/BattleManager';
+import { isWithin } from '../battle/blastReach';
 import { DamageTextManager } from '../battle/DamageTextManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import { HIT_FLASH_TIME, SoldierAnim } from './SoldierAnim';
@@ -460,10 +461,7 @@ export class SoldierLogic extends Component {
     for (let i = 0; i < soldiers.length; i++) {
       const unit = soldiers[i];
       if (unit.isDie || !unit.node.isValid) continue;
-      const p = unit.node.worldPosition;
-      const dx = p.x - center.x;
-      const dy = p.y - center.y;
-      if (Math.sqrt(dx * dx + dy * dy) < radius || unit.node === this.targetUpdateNode) {
+      if (isWithin(unit.node.worldPosition, center.x, center.y, radius) || unit.node === this.targetUpdateNode) {
         unit.TakeDamage(damage, rollCrit && random() < critRate, false, this, true, null);
       }
     }
