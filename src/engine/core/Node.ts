@@ -428,8 +428,10 @@ export class Node extends EventTarget<NodeEvents> {
    */
   setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
     // Numbers go through a scratch vector, so the components below are always read from a vector, and the move is
-    // written out rather than through apply and setPosition, so no number crosses a call: moving a node every frame
-    // (a bar over its unit, an effect on its target) allocates nothing (README, "Hot paths").
+    // written out rather than through setPosition: moving a node every frame (a bar over its unit, an effect on its
+    // target) allocates nothing (README, "Hot paths"). The inverse is applied by `Mat2D.apply`, which the compiled
+    // method takes in and which stays compiled when the engine throws this method out (it does at a wave's end): run
+    // unoptimised in the next wave's first hundreds of frames, the method then makes no number for the products.
     const at = typeof x === 'number' ? tmpWorld.set(x, y ?? 0, z ?? this._pos.z) : x;
     const wx = at.x;
     const wy = at.y;
@@ -438,8 +440,7 @@ export class Node extends EventTarget<NodeEvents> {
     if (this._parent) {
       const inv = Mat2D.invert(tmpInv, this._parent.getWorldMatrix());
       if (!inv) return;
-      p.x = inv.a * wx + inv.c * wy + inv.tx;
-      p.y = inv.b * wx + inv.d * wy + inv.ty;
+      inv.apply(wx, wy, p);
     } else {
       p.x = wx;
       p.y = wy;
