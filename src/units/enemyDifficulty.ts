@@ -1,5 +1,5 @@
-import { CsvRead } from '../core/csv/CsvRead';
 import { GameManager } from '../core/game/GameManager';
+import { chapterRow } from '../core/save/chapterRules';
 import { UserData } from '../core/save/UserData';
 import { OS } from '../platform/OS';
 import { Platform } from '../platform/Platform';
@@ -51,7 +51,7 @@ export function calculateMultiForNormal(chapter: number, wave: number): number {
   const era = UserData.getEras(chapter);
   let m = (difficultyBase(chapter, era) * waveFactor(wave)) / hostDivisor();
   const played = GameManager.currentChallengeChapter;
-  const row = CsvRead.instance.Chapters.find((r) => r.chapter === played);
+  const row = chapterRow(played);
   if (row && (row.isEasy || SDKManager.OS === OS.IOS)) m /= EASY_DIVISOR;
   return m;
 }

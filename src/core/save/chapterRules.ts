@@ -18,7 +18,7 @@ export function getChapter(): number {
 
 /** The era of a chapter; 1 when the chapter has no row. */
 export function getEras(chapter: number): number {
-  const row = CsvRead.instance.Chapters.find((r) => r.chapter === chapter);
+  const row = chapterRow(chapter);
   if (row) return row.eras;
   if (!gameState.isTrialLevel) log.warn('章节 ' + chapter + ' 对应的时代不存在，请核查');
   return 1;
@@ -146,7 +146,12 @@ function hasChestCanClaim(row: ChaptersRow): boolean {
   return waves.some((w, i) => w > 0 && data.rewardsClaimed[i] !== ClaimedStatus.Claimed && data.wave >= w);
 }
 
-/** The Chapters row of a global chapter number. */
-function chapterRow(c: number): ChaptersRow | undefined {
-  return CsvRead.instance.Chapters.find((r) => r.chapter === c);
+/**
+ * The Chapters row of a global chapter number. A loop, not `find`: every enemy spawned asks, and a callback closing
+ * over the number would be a new object each time.
+ */
+export function chapterRow(c: number): ChaptersRow | undefined {
+  const rows = CsvRead.instance.Chapters;
+  for (let i = 0; i < rows.length; i++) if (rows[i].chapter === c) return rows[i];
+  return undefined;
 }

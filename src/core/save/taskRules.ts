@@ -106,7 +106,8 @@ export function updateAchievementCompleteDataTotalCount(type: AchievementType, n
 
 /** Adds to the count of a type. */
 export function updateAchievementCompleteDataByDeltaCount(type: AchievementType, d: number): void {
-  achievementRecord(type, 0).count = boundedSum(achievementRecord(type, 0).count, d);
+  const record = achievementRecord(type, 0);
+  record.count = boundedSum(record.count, d);
 }
 
 /** Records the row's tier as claimed, once. */
@@ -129,9 +130,11 @@ function achievementRecord(type: number | undefined, initialCount: number): User
     log.error('[UserData] unknown achievement type, progress not kept');
     return new UserAchievement(-1, initialCount);
   }
-  return findOrAppend(
-    userDataStore.record.achievements,
-    (a) => a.type === type,
-    () => new UserAchievement(type, initialCount),
-  );
+  // a loop rather than findOrAppend's two callbacks: every kill of a battle counts here, and each callback would be a
+  // new object each time
+  const list = userDataStore.record.achievements;
+  for (let i = 0; i < list.length; i++) if (list[i].type === type) return list[i];
+  const made = new UserAchievement(type, initialCount);
+  list.push(made);
+  return made;
 }
