@@ -1,12 +1,12 @@
 // Texture uploads of a screen at rest in headless Chromium: bytes handed to texImage2D and texSubImage2D per
-// frame on the idle home page and on the resting board, with WebGL forced, and for each the largest upload
-// seen, and the frames drawn at all. The Canvas 2D fallback draws straight into the page's canvas and uploads no
-// texture: for it the bench counts the frames drawn.
+// frame on the idle home page and on the resting board (also with a video offer waiting in its breathing bubble),
+// with WebGL forced, and for each the largest upload seen, and the frames drawn at all. The Canvas 2D fallback draws
+// straight into the page's canvas and uploads no texture: for it the bench counts the frames drawn.
 import { execSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from '../../e2e/browser';
 import { serveFolder } from '../../tools/staticServer.mjs';
-import { returning, savedRun, SEATED } from '../../e2e/savedGames';
+import { offer, returning, savedRun, SEATED } from '../../e2e/savedGames';
 import type {} from '../../src/testHook';
 
 /** Frames counted on each screen after it has settled. */
@@ -88,16 +88,14 @@ async function count(page: Page, frames: number): Promise<{ perFrame: number[]; 
   }, frames);
 }
 
+const boardReady = () =>
+  window.__game?.isActive(
+    'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera/SpawnArea/SpawnAreaContainer/GoodsItem',
+  ) ?? false;
 const SCREENS = [
   { name: 'idle home page', save: returning(SEATED), ready: () => window.__game?.pageSettled('HomeUI') ?? false },
-  {
-    name: 'resting board',
-    save: savedRun(),
-    ready: () =>
-      window.__game?.isActive(
-        'Canvas/UIManager/UIPageContainer/1/GameUI/MergeUI/NodesForBattleCamera/SpawnArea/SpawnAreaContainer/GoodsItem',
-      ) ?? false,
-  },
+  { name: 'resting board', save: savedRun(), ready: boardReady },
+  { name: 'resting board with a video offer', save: savedRun([{ ...offer(1), isRv: true }, offer(1), offer(3)]), ready: boardReady },
 ];
 
 async function open(browser: Browser, url: string, save: object, ready: () => boolean): Promise<Page> {

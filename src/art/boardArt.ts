@@ -108,18 +108,31 @@ const bubbleCells: Record<string, [number, number]> = {
   qipao06: [2, 1],
 };
 
+/** How much a bubble's frame grows as it breathes, and its line's width. */
+const BUBBLE_BREATH = 10;
+const BUBBLE_LINE = 9;
+
 /** The video bubble: a soft golden frame around the piece that breathes while it waits. */
 export function drawVideoBubble(name: string, pitch: number): (ctx: CanvasRenderingContext2D, st: Readonly<SkeletonFigureState>) => void {
   const [cols, rows] = bubbleCells[name] ?? [1, 1];
   return (ctx, st) => {
     if (st.animation !== 'idle') return;
     const k = 0.5 + 0.5 * Math.sin((st.time / 1.2) * Math.PI * 2);
-    const w = cols * pitch * 0.86 + 10 * k;
-    const h = rows * pitch * 0.86 + 10 * k;
+    const w = cols * pitch * 0.86 + BUBBLE_BREATH * k;
+    const h = rows * pitch * 0.86 + BUBBLE_BREATH * k;
     ctx.globalAlpha = st.opacity * (0.55 + 0.35 * k);
-    strokeRound(ctx, -w / 2, -h / 2, w, h, pitch * 0.2, palette.gold, 9);
+    strokeRound(ctx, -w / 2, -h / 2, w, h, pitch * 0.2, palette.gold, BUBBLE_LINE);
     ctx.globalAlpha = 1;
   };
+}
+
+/** The box a bubble's frame stays in as it breathes, its line and a pixel of its edge included (y up, centred). */
+export function videoBubbleBox(name: string, pitch: number): { x: number; y: number; width: number; height: number } {
+  const [cols, rows] = bubbleCells[name] ?? [1, 1];
+  const edge = BUBBLE_LINE + 3;
+  const width = cols * pitch * 0.86 + BUBBLE_BREATH + edge;
+  const height = rows * pitch * 0.86 + BUBBLE_BREATH + edge;
+  return { x: -width / 2, y: -height / 2, width, height };
 }
 
 /** Seconds of the merge burst and of the arrow's level-up. */

@@ -11,6 +11,7 @@ import {
   pieceBorderColors,
   pieceLevelColors,
   videoIcon,
+  videoBubbleBox,
   ARROW_LEVEL_UP,
   LIGHT_BURST,
   MERGE_BURST,
@@ -211,12 +212,15 @@ export function registerBoardAssets(): void {
   const names = new Set<string>();
   for (const shape of GridsItemDatas) if (shape.pop) names.add(shape.pop.name);
   for (const pop of [PopStyle.pop0, PopStyle.pop1, PopStyle.pop2]) names.add(pop.name);
+  // a bubble breathes slowly: 12 drawn frames a second read smoothly and keep its pictures few
   for (const name of names) {
+    const frames = { perSecond: 12, ...videoBubbleBox(name, GRID_PITCH) };
     registerAsset(
       GRID_POPS_BUNDLE,
       name,
       SkeletonData,
-      () => new SkeletonData(name, { animations: [{ name: 'idle', duration: 1.2 }], drawFigure: drawVideoBubble(name, GRID_PITCH) }),
+      () =>
+        new SkeletonData(name, { animations: [{ name: 'idle', duration: 1.2 }], drawFigure: drawVideoBubble(name, GRID_PITCH), frames }),
     );
   }
 }
