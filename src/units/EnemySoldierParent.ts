@@ -1,3 +1,4 @@
+import { removeItem } from '../engine/core/arrays';
 import { Node } from '../engine/core/Node';
 import { SoldierParent } from './SoldierParent';
 import type { SoldierLogic } from './SoldierLogic';
@@ -32,7 +33,6 @@ export class EnemySoldierParent extends SoldierParent {
   /** Takes a unit out of every list that holds it, the boss list included. */
   override removeSoldier(unit: SoldierLogic): void {
     super.removeSoldier(unit);
-    const i = this.bossSoldiers.indexOf(unit);
-    if (i >= 0) this.bossSoldiers.splice(i, 1);
+    removeItem(this.bossSoldiers, unit);
   }
 }

@@ -1,5 +1,6 @@
 import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
+import { removeAt } from '../engine/core/arrays';
 import { Node } from '../engine/core/Node';
 import type { BattleHpBars } from '../battle/BattleArmy';
 import { HealthBar } from './HealthBar';
@@ -45,7 +46,7 @@ export class HealthBarManager extends Component implements BattleHpBars {
   recycleHpBar(bar: Node): void {
     const i = this.lent.indexOf(bar);
     if (i < 0) return;
-    this.lent.splice(i, 1);
+    removeAt(this.lent, i);
     const widget = bar.getComponent(HealthBar);
     if (widget) widget.holder = null;
     bar.active = false;

@@ -1,4 +1,5 @@
 import { Component } from '../engine/core/Component';
+import { removeAt, removeItem, truncate } from '../engine/core/arrays';
 import type { Node } from '../engine/core/Node';
 import { Vec2, type Vec3 } from '../engine/math/Vec3';
 import type { BattleArmy } from '../battle/BattleArmy';
@@ -99,14 +100,15 @@ export class SoldierParent extends Component implements BattleArmy {
   removeSoldier(unit: SoldierLogic): void {
     const i = this.units.indexOf(unit);
     if (i >= 0) {
-      this.units.splice(i, 1);
-      this.places.splice(i, 1);
-      this.lives.splice(i, 1);
-      this.nodes.splice(i, 1);
+      // in place (`src/engine/core/arrays.ts`): a unit falls every few frames, and splice makes a list of what it took
+      removeAt(this.units, i);
+      removeAt(this.places, i);
+      removeAt(this.lives, i);
+      removeAt(this.nodes, i);
       this.unwatch(unit.node);
     }
-    removeFrom(this.meleeSoldiers, unit);
-    removeFrom(this.rangeSoldiers, unit);
+    removeItem(this.meleeSoldiers, unit);
+    removeItem(this.rangeSoldiers, unit);
   }
 
   private unwatch(node: Node): void {
@@ -117,14 +119,9 @@ export class SoldierParent extends Component implements BattleArmy {
 
 function copyPositions(units: readonly SoldierLogic[], points: Vec2[]): void {
   while (points.length < units.length) points.push(new Vec2());
-  points.length = units.length;
+  truncate(points, units.length);
   for (let i = 0; i < units.length; i++) {
     const p = units[i].node.worldPosition;
     points[i].set(p.x, p.y);
   }
-}
-
-function removeFrom(list: SoldierLogic[], unit: SoldierLogic): void {
-  const i = list.indexOf(unit);
-  if (i >= 0) list.splice(i, 1);
 }
