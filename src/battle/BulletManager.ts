@@ -27,7 +27,6 @@ export class BulletManager extends Component {
   /** The ray cannon's beam, lent only by `getRayCannonBeam`. */
   beamPrefab: Prefab | null = null;
   private readonly pools: Node[][] = [];
-  private readonly parked = new Set<Node>();
 
   override onLoad(): void {
     BulletManager.instance = this;
@@ -62,7 +61,7 @@ export class BulletManager extends Component {
   private lend(type: BulletType, prefab: Prefab | null): Node | null {
     let node = this.pools[type]?.pop() ?? null;
     if (node) {
-      this.parked.delete(node);
+      node._pooled = false;
     } else {
       if (!prefab) return null;
       node = instantiate(prefab);
@@ -77,9 +76,10 @@ export class BulletManager extends Component {
   /** Parks a node and, for a pooled kind, pushes it on that kind's pool; a node already parked is not pushed twice. */
   recycleBullet(node: Node, type: BulletType): void {
     node.setPosition(PARK, PARK, 0);
-    if ((isPooledBulletType(type) || type === BulletType.flyRayCannon) && !this.parked.has(node)) {
+    // the node's own flag marks it parked: a set of the parked nodes would make new tables as shots come and go
+    if ((isPooledBulletType(type) || type === BulletType.flyRayCannon) && !node._pooled) {
       (this.pools[type] ??= []).push(node);
-      this.parked.add(node);
+      node._pooled = true;
     }
     node.active = false;
   }

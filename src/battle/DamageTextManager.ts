@@ -34,7 +34,6 @@ export class DamageTextManager extends Component {
   poolSize = FIRST_TEXTS;
   /** Parked numbers, last in first out. */
   readonly textPool: Node[] = [];
-  private readonly parked = new Set<Node>();
   /** Numbers showing, oldest first. */
   private readonly showing: Node[] = [];
   private readonly giveBack = (node: Node): void => this.recycleText(node);
@@ -68,10 +67,11 @@ export class DamageTextManager extends Component {
   recycleText(node: Node): void {
     node.active = false;
     node.setPosition(PARK, PARK, 0);
-    if (this.parked.has(node)) return;
+    // the node's own flag marks it parked: a set of the parked numbers would make new tables as numbers come and go
+    if (node._pooled) return;
     this.stopShowing(node);
     this.textPool.push(node);
-    this.parked.add(node);
+    node._pooled = true;
   }
 
   /** Takes back every number showing. */
@@ -87,7 +87,7 @@ export class DamageTextManager extends Component {
     if (this.showing.length >= MAX_SHOWN) this.recycleText(this.showing[0]);
     let node = this.textPool.pop() ?? null;
     if (node) {
-      this.parked.delete(node);
+      node._pooled = false;
     } else {
       node = this.make();
       if (!node) return null;

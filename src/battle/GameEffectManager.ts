@@ -40,8 +40,6 @@ export class GameEffectManager extends Component {
   private hit = new EffectList(HitFxType, this.hitFx, 'Hit');
   private attack = new EffectList(AttackFxType, this.attackFx, 'Attack');
   private other = new EffectList(ElseFxType, this.rougeFx, 'Rouge');
-  /** Every node parked in a pool, so none is pushed twice. */
-  private readonly parked = new Set<Node>();
 
   /** The parked hit effects by kind name. */
   get hitFxPools(): ReadonlyMap<string, readonly Node[]> {
@@ -106,14 +104,14 @@ export class GameEffectManager extends Component {
       const node = this.make(prefab);
       node.active = false;
       list.pools.set(name, [node]);
-      this.parked.add(node);
+      node._pooled = true;
     }
   }
 
   private take(list: EffectList, name: string): Node | null {
     const node = list.pools.get(name)?.pop();
     if (node) {
-      this.parked.delete(node);
+      node._pooled = false;
       return node;
     }
     const value = list.kinds[name];
@@ -132,12 +130,14 @@ export class GameEffectManager extends Component {
       log.warn(list.title + ' effect pool for ' + name + ' does not exist.');
       return;
     }
-    if (this.parked.has(node)) return;
+    // the node's own flag marks it parked, so none is pushed twice: a set of the parked nodes would make new tables as
+    // effects come and go every frame
+    if (node._pooled) return;
     node.setParent(this.node);
     node.setPosition(PARK, PARK, 0);
     node.setScale(1, 1, 1);
     pool.push(node);
-    this.parked.add(node);
+    node._pooled = true;
   }
 
   private make(prefab: Prefab): Node {
