@@ -430,8 +430,9 @@ export class Node extends EventTarget<NodeEvents> {
     // Numbers go through a scratch vector, so the components below are always read from a vector, and the move is
     // written out rather than through setPosition: moving a node every frame (a bar over its unit, an effect on its
     // target) allocates nothing (README, "Hot paths"). The inverse is applied by `Mat2D.apply`, which the compiled
-    // method takes in and which stays compiled when the engine throws this method out (it does at a wave's end): run
-    // unoptimised in the next wave's first hundreds of frames, the method then makes no number for the products.
+    // method takes in: when a wave's end throws both out, apply, shared with the skeletons' bones, is compiled again
+    // some hundred frames into the next wave and this method some three hundred, and meanwhile the method run
+    // unoptimised makes no number for the products.
     const at = typeof x === 'number' ? tmpWorld.set(x, y ?? 0, z ?? this._pos.z) : x;
     const wx = at.x;
     const wy = at.y;
