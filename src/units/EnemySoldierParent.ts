@@ -1,4 +1,4 @@
-import { removeItem } from '../engine/core/arrays';
+import { removeItem, truncate } from '../engine/core/arrays';
 import { Node } from '../engine/core/Node';
 import { SoldierParent } from './SoldierParent';
 import type { SoldierLogic } from './SoldierLogic';
@@ -27,7 +27,7 @@ export class EnemySoldierParent extends SoldierParent {
   /** Empties every list, the boss list too, so no boss of a lost or replayed wave stays listed. */
   override deleteChild(): void {
     super.deleteChild();
-    this.bossSoldiers.length = 0;
+    truncate(this.bossSoldiers, 0);
   }
 
   /** Takes a unit out of every list that holds it, the boss list included. */

@@ -1,3 +1,4 @@
+import { truncate } from '../engine/core/arrays';
 import { Node } from '../engine/core/Node';
 import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { SoldierParent } from './SoldierParent';
@@ -45,7 +46,7 @@ export class PlayerSoldierParent extends SoldierParent {
 /** Re-inserts the children highest first (local y), equal heights in their order; `order` is reused scratch. */
 export function sortChildrenByHeight(parent: Node, order: Node[]): void {
   const children = parent.children;
-  order.length = 0;
+  truncate(order, 0);
   for (let i = 0; i < children.length; i++) {
     const n = children[i];
     const y = n.position.y;

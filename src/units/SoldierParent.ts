@@ -64,15 +64,18 @@ export class SoldierParent extends Component implements BattleArmy {
     this.rangeGrid.build(this.rangeSoldierPositions);
   }
 
-  /** Empties the unit lists; the position lists follow at the next refresh. */
+  /**
+   * Empties the unit lists, keeping their storage for the next wave's spawns; the position lists follow at the next
+   * refresh.
+   */
   deleteChild(): void {
     for (const node of this.nodes) this.unwatch(node);
-    this.units.length = 0;
-    this.places.length = 0;
-    this.lives.length = 0;
-    this.nodes.length = 0;
-    this.meleeSoldiers.length = 0;
-    this.rangeSoldiers.length = 0;
+    truncate(this.units, 0);
+    truncate(this.places, 0);
+    truncate(this.lives, 0);
+    truncate(this.nodes, 0);
+    truncate(this.meleeSoldiers, 0);
+    truncate(this.rangeSoldiers, 0);
   }
 
   /** Every living unit with an animation stands in its victory pose. */
