@@ -108,8 +108,12 @@ export class BattleManager extends Component {
   isBossComing = false;
   /** A won wave other than the last waits for its delay. */
   isStartTreasure = false;
-  /** Battle time left before the return to the board. */
-  delayTimer = 10;
+  /**
+   * Battle time left before the return to the board; NaN while none is counting. A fraction from the start, as the
+   * frames' steps make it one: a field first kept as a whole number changes the manager's shape at its first fraction
+   * (the first won wave's end), and the engine throws out the code compiled on the old shape (README, "Hot paths").
+   */
+  delayTimer = Number.NaN;
   /** Wall-clock ms when the battle page opened. */
   battleStartTime = 0;
   /** Camera position over the battlefield. */
@@ -117,7 +121,8 @@ export class BattleManager extends Component {
   /** Level-ups earned while the trait pick was loading or open; each is offered after the current pick. */
   pendingLevelUps = 0;
 
-  private bossBannerHold = 0;
+  /** Battle time the boss banner has held the spawners; NaN (a fraction from the start, as `delayTimer`) until one shows. */
+  private bossBannerHold = Number.NaN;
   private readonly checkedWaves = new Map<LevelWave, SpawnGroup[]>();
 
   override onLoad(): void {
