@@ -21,6 +21,7 @@ import { UnitNumbers } from './UnitNumbers';
 
 /** Facing scale of a unit: mirrored on x to look left. */
 const FACING = 0.97;
+const FACING_LEFT = -FACING;
 /** Attack speeds below this count as this, so the cooldown stays finite (10 s at most). */
 const MIN_ATTACK_SPEED = 0.1;
 /** A dealer with at least this range is a ranged dealer for the ranged-damage reduction. */
@@ -189,7 +190,11 @@ export class SoldierLogic extends Component {
     this.avoidObstacles();
     this.updatePosition();
     const faceRight = target ? target.position.x > this.node.position.x : !this.soldierProperty.isEnemy;
-    this.node.setScale(faceRight ? FACING : -FACING, FACING, FACING);
+    // Two calls handing over constants, not one handing over a number chosen or worked out at the call: when the engine
+    // compiles this method without taking setScale in (it sometimes does), such a number is a new object for every unit
+    // every frame (README, "Hot paths").
+    if (faceRight) this.node.setScale(FACING, FACING, FACING);
+    else this.node.setScale(FACING_LEFT, FACING, FACING);
   }
 
   /** Pushes away from units of its own side and class closer than the collider distance, and back into the band. */
