@@ -120,9 +120,12 @@ export class SoldierParent extends Component implements BattleArmy {
   }
 }
 
+/** Position vectors a list gave up as its army shrank, taken again as an army grows: units fall and spawn every few frames. */
+const spareVectors: Vec2[] = [];
+
 function copyPositions(units: readonly SoldierLogic[], points: Vec2[]): void {
-  while (points.length < units.length) points.push(new Vec2());
-  truncate(points, units.length);
+  while (points.length < units.length) points.push(spareVectors.pop() ?? new Vec2());
+  while (points.length > units.length) spareVectors.push(points.pop()!);
   for (let i = 0; i < units.length; i++) {
     const p = units[i].node.worldPosition;
     points[i].set(p.x, p.y);
