@@ -134,7 +134,10 @@ export class BattleUI extends Component implements BattleView {
 
   /** The battle-bar box of a hero, or none. */
   getHeroCharacterBox(heroId: number): HeroCharacterBox | null {
-    return this.heroCharacterBoxes.find((b) => b.heroId === heroId) ?? null;
+    // a loop, not `find`: every unit spawned asks, and a callback closing over the id would be a new object each time
+    const boxes = this.heroCharacterBoxes;
+    for (let i = 0; i < boxes.length; i++) if (boxes[i].heroId === heroId) return boxes[i];
+    return null;
   }
 
   /** One {id, count} per hero of the pieces, the counts summed. */

@@ -37,7 +37,10 @@ function param(v: unknown): number {
 
 /** The HeroData row of a hero id. */
 function heroRow(id: number): HeroDataRow | undefined {
-  return CsvRead.instance.HeroData.find((r) => r.Id === id);
+  // a loop, not `find`: every unit spawned asks, and a callback closing over the id would be a new object each time
+  const rows = CsvRead.instance.HeroData;
+  for (let i = 0; i < rows.length; i++) if (rows[i].Id === id) return rows[i];
+  return undefined;
 }
 
 /**

@@ -66,7 +66,10 @@ export function getHeroCanUnlockByChapter(c: number): number[] {
 
 /** The owned hero's record, or undefined. */
 export function getHeroData(id: number): HeroDataItem | undefined {
-  return userDataStore.record.heros.find((h) => h.id === id);
+  // a loop, not `find`: every unit spawned asks, and a callback closing over the id would be a new object each time
+  const heroes = userDataStore.record.heros;
+  for (let i = 0; i < heroes.length; i++) if (heroes[i].id === id) return heroes[i];
+  return undefined;
 }
 
 /** Owned and on a battle seat. */
