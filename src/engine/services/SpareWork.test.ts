@@ -32,7 +32,7 @@ describe('SpareWork', () => {
     expect(time.waiting).toHaveLength(0);
   });
 
-  it('a job queued by a job runs in the same moment while it lasts, and a throwing job is logged without stopping the rest', () => {
+  it('a job queued by a running job carries its work on in the same moment, ahead of the jobs waiting and in the order it queued them; a throwing job is logged without stopping the rest', () => {
     const time = moments();
     const errors: unknown[] = [];
     const logger = services.logger;
@@ -41,7 +41,8 @@ describe('SpareWork', () => {
     const ran: string[] = [];
     work.push(() => {
       ran.push('a');
-      work.push(() => ran.push('c'));
+      work.push(() => ran.push('a2'));
+      work.push(() => ran.push('a3'));
     });
     work.push(() => {
       throw new Error('broken');
@@ -49,8 +50,30 @@ describe('SpareWork', () => {
     work.push(() => ran.push('b'));
     time.give(9);
     services.logger = logger;
-    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(ran).toEqual(['a', 'a2', 'a3', 'b']);
     expect(errors).toEqual(['spare-time work threw']);
+    expect(time.waiting).toHaveLength(0);
+  });
+
+  it('a measure taken a step per moment is not put back behind the jobs queued after it began', () => {
+    // a busy host gives one job a moment: each picture queued meanwhile would otherwise wait ahead of every next step
+    const time = moments();
+    const work = new SpareWork();
+    const ran: string[] = [];
+    const step = (i: number) => () => {
+      ran.push(`row ${i}`);
+      if (i < 3) work.push(step(i + 1));
+    };
+    work.push(step(1));
+    work.push(() => ran.push('picture 1'));
+    time.give(1);
+    work.push(() => ran.push('picture 2'));
+    time.give(1);
+    time.give(1);
+    expect(ran).toEqual(['row 1', 'row 2', 'row 3']);
+    time.give(1);
+    time.give(1);
+    expect(ran).toEqual(['row 1', 'row 2', 'row 3', 'picture 1', 'picture 2']);
     expect(time.waiting).toHaveLength(0);
   });
 });
