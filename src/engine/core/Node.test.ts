@@ -98,4 +98,28 @@ describe('transforms', () => {
     expect([hand.worldPosition.x, hand.worldPosition.y]).toEqual([70, 10]);
     expect([hand.position.x, hand.position.y]).toEqual([90, -30]);
   });
+
+  it('a child turned and scaled under a turning parent follows every change of either', () => {
+    const arm = new Node('arm');
+    arm.setPosition(100, 0);
+    arm.angle = 90;
+    const hand = new Node('hand');
+    hand.setParent(arm);
+    hand.setPosition(10, 0);
+    hand.setScale(2, 2);
+    const tip = () => {
+      const p = hand.transformPoint(new Vec3(), new Vec3(5, 0, 0));
+      return [Math.round(p.x * 1e9) / 1e9, Math.round(p.y * 1e9) / 1e9];
+    };
+    // (5, 0) doubles to (10, 0), lies at (20, 0) on the arm, which turns it up and carries it to (100, 20)
+    expect(tip()).toEqual([100, 20]);
+    arm.setPosition(0, 50);
+    expect(tip()).toEqual([0, 70]);
+    hand.angle = 90;
+    expect(tip()).toEqual([-10, 60]);
+    arm.angle = 0;
+    expect(tip()).toEqual([10, 60]);
+    hand.setScale(1, 1);
+    expect(tip()).toEqual([10, 55]);
+  });
 });

@@ -91,9 +91,7 @@ export class Node extends EventTarget<NodeEvents> {
   private readonly _pos = new Vec3();
   private readonly _scale = new Vec3(1, 1, 1);
   private _angle = 0;
-  private readonly _local = new Mat2D();
   private readonly _world = new Mat2D();
-  private _localDirty = true;
   private _worldDirty = true;
   /** The vectors the world getters hand out, made when first asked: most nodes of a battle are never asked. */
   private _worldPos: Vec3 | null = null;
@@ -366,7 +364,7 @@ export class Node extends EventTarget<NodeEvents> {
       this._pos.y = x.y;
       this._pos.z = x.z;
     }
-    this.markLocalDirty();
+    this.markWorldDirty();
     if (this.placeWatcher !== null) this.placeWatcher.placeChanged();
   }
 
@@ -386,7 +384,7 @@ export class Node extends EventTarget<NodeEvents> {
       this._scale.y = x.y;
       this._scale.z = x.z;
     }
-    this.markLocalDirty();
+    this.markWorldDirty();
   }
 
   /** Rotation about z in degrees, counter-clockwise. */
@@ -395,18 +393,18 @@ export class Node extends EventTarget<NodeEvents> {
   }
   set angle(v: number) {
     this._angle = v;
-    this.markLocalDirty();
+    this.markWorldDirty();
   }
 
-  /** The world transform, rebuilt when dirty. */
+  /**
+   * The world transform, rebuilt when dirty, straight from the parent's: no local matrix is kept beside it, which
+   * would be one more object (and six boxed numbers) for every moving node to write and read back each frame, and
+   * a walk over thousands of nodes waits on memory.
+   */
   getWorldMatrix(): Mat2D {
     if (this._worldDirty) {
-      if (this._localDirty) {
-        this._local.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
-        this._localDirty = false;
-      }
-      if (this._parent) Mat2D.multiply(this._world, this._parent.getWorldMatrix(), this._local);
-      else this._world.copy(this._local);
+      const parent = this._parent ? this._parent.getWorldMatrix() : null;
+      this._world.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y, parent);
       this._worldDirty = false;
     }
     return this._world;
@@ -447,7 +445,7 @@ export class Node extends EventTarget<NodeEvents> {
       p.y = wy;
     }
     p.z = wz;
-    this.markLocalDirty();
+    this.markWorldDirty();
     if (this.placeWatcher !== null) this.placeWatcher.placeChanged();
   }
 
@@ -476,11 +474,6 @@ export class Node extends EventTarget<NodeEvents> {
     this.getWorldMatrix().apply(local.x, local.y, out);
     out.z = local.z;
     return out;
-  }
-
-  private markLocalDirty(): void {
-    this._localDirty = true;
-    this.markWorldDirty();
   }
 
   private markWorldDirty(): void {

@@ -27,47 +27,35 @@ export class Mat2D {
     return this;
   }
 
-  /** Copies `m` into this matrix. */
-  copy(m: Mat2D): this {
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.tx = m.tx;
-    this.ty = m.ty;
-    return this;
-  }
-
-  /** Sets this to translate · rotate(degrees) · scale. */
-  fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+  /**
+   * Sets this to `p` · translate · rotate(degrees) · scale, with no parent the identity: a node's world
+   * matrix from its parent's in one pass, with no local matrix between.
+   */
+  fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number, p: Mat2D | null = null): this {
     // most nodes are unturned: their matrix needs no trigonometry (cos 0 and sin 0 are exactly 1 and 0)
     const r = (angleDeg * Math.PI) / 180;
     const cos = angleDeg === 0 ? 1 : Math.cos(r);
     const sin = angleDeg === 0 ? 0 : Math.sin(r);
-    this.a = cos * sx;
-    this.b = sin * sx;
-    this.c = -sin * sy;
-    this.d = cos * sy;
-    this.tx = x;
-    this.ty = y;
+    const a = cos * sx;
+    const b = sin * sx;
+    const c = -sin * sy;
+    const d = cos * sy;
+    if (!p) {
+      this.a = a;
+      this.b = b;
+      this.c = c;
+      this.d = d;
+      this.tx = x;
+      this.ty = y;
+      return this;
+    }
+    this.a = p.a * a + p.c * b;
+    this.b = p.b * a + p.d * b;
+    this.c = p.a * c + p.c * d;
+    this.d = p.b * c + p.d * d;
+    this.tx = p.a * x + p.c * y + p.tx;
+    this.ty = p.b * x + p.d * y + p.ty;
     return this;
-  }
-
-  /** out = p · q (q applied first). `out` may be p or q. */
-  static multiply(out: Mat2D, p: Mat2D, q: Mat2D): Mat2D {
-    const a = p.a * q.a + p.c * q.b;
-    const b = p.b * q.a + p.d * q.b;
-    const c = p.a * q.c + p.c * q.d;
-    const d = p.b * q.c + p.d * q.d;
-    const tx = p.a * q.tx + p.c * q.ty + p.tx;
-    const ty = p.b * q.tx + p.d * q.ty + p.ty;
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    out.tx = tx;
-    out.ty = ty;
-    return out;
   }
 
   /**
