@@ -77,6 +77,12 @@ export class Node extends EventTarget<NodeEvents> {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ readonly _children: Node[] = [];
   /** @internal */ readonly _components: Component[] = [];
+  /**
+   * @internal The components that declare a `renderKind` (those the renderer reads), in component order; null
+   * while there are none. The scene walk looks at these alone: looking at every component of every node (the
+   * rectangle, the behaviours) cost it a memory load and a many-shaped property read for each.
+   */
+  _renderComponents: Component[] | null = null;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
@@ -284,6 +290,7 @@ export class Node extends EventTarget<NodeEvents> {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
+    if ((comp as { renderKind?: unknown }).renderKind !== undefined) (this._renderComponents ??= []).push(comp);
     if (this._activeInHierarchy) this.engine.director._activateComponent(comp);
     return comp;
   }
@@ -327,6 +334,11 @@ export class Node extends EventTarget<NodeEvents> {
   /** @internal */
   get components(): readonly Component[] {
     return this._components;
+  }
+
+  /** @internal The components the renderer reads, in component order, or null. */
+  get renderComponents(): readonly Component[] | null {
+    return this._renderComponents;
   }
 
   // ---- destroy ----

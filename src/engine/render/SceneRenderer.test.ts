@@ -164,4 +164,22 @@ describe('SceneRenderer', () => {
     expect(errors).toEqual(['drawing x failed']);
     expect(seen.map((s) => s.name)).toEqual(['fine', 'fine']);
   });
+
+  it('draws the components a node has now: one added later draws, a destroyed one lets go', () => {
+    camera(0, Layers.UI_2D);
+    const a = add('a', scene);
+    a.addComponent(Mask).destroy();
+    const old = a.getComponent(Probe)!;
+    old.destroy();
+    const fade = a.addComponent(UIOpacity);
+    fade.opacity = 127.5;
+    const fresh = a.addComponent(Probe);
+    const gone = add('gone', scene);
+    gone.destroy();
+    director.tick(0.016);
+    draw();
+    expect(seen.map((s) => [s.name, s.opacity])).toEqual([['a', 0.5]]);
+    expect(a.renderComponents).toEqual([fade, fresh]);
+    expect(gone.renderComponents).toBeNull();
+  });
 });
