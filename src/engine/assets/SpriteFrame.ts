@@ -9,6 +9,12 @@ export type DrawPicture = (ctx: CanvasRenderingContext2D, width: number, height:
  * code drawings per frame and scale.
  */
 export class SpriteFrame extends Asset {
+  /**
+   * The WebGL painter's raster of the picture at its exact pixel scale, kept here so each drawing reaches it without
+   * a lookup (the painter owns it; null until it is first drawn).
+   */
+  exactRaster: object | null = null;
+
   constructor(
     name: string,
     public width: number,

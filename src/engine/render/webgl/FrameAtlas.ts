@@ -15,13 +15,27 @@ interface FrameEntry {
   lastUsed: number;
 }
 
-/** A code-drawn picture rasterised at exactly one size and pixel scale, for quads at whole device pixels. */
-interface ExactEntry {
-  hold: RasterHold;
+/**
+ * A code-drawn picture rasterised at exactly one size and pixel scale, for quads at whole device pixels, and when
+ * to make it again: one object, kept on the frame too, so a picture reaches it in one step.
+ */
+class ExactEntry extends RasterHold {
   /** The raster (null until its size and scale have held, or when it cannot be made). */
-  region: AtlasRegion | null;
+  region: AtlasRegion | null = null;
   /** The frame it was last drawn in. */
   drawnIn: number;
+
+  constructor(
+    readonly atlas: FrameAtlas,
+    w: number,
+    h: number,
+    sx: number,
+    sy: number,
+    frame: number,
+  ) {
+    super(w, h, sx, sy, frame);
+    this.drawnIn = frame;
+  }
 }
 
 /** The largest side of an exact raster (larger pictures keep the rounded-up sizes). */
@@ -89,17 +103,22 @@ export class FrameAtlas {
    */
   exactRegion(frame: SpriteFrame, w: number, h: number, sx: number, sy: number): AtlasRegion | null {
     if (!frame.draw) return null;
-    let e = this.exact.get(frame);
-    if (!e) {
-      e = { hold: new RasterHold(w, h, sx, sy, this.frame), region: null, drawnIn: this.frame };
-      this.exact.set(frame, e);
+    // the entry the frame carries, unless another atlas put its own there
+    let e = frame.exactRaster as ExactEntry | null;
+    if (!e || e.atlas !== this) {
+      e = this.exact.get(frame) ?? null;
+      if (!e) {
+        e = new ExactEntry(this, w, h, sx, sy, this.frame);
+        this.exact.set(frame, e);
+      }
+      frame.exactRaster = e;
     }
     e.drawnIn = this.frame;
-    const step = e.hold.step(w, h, sx, sy, this.frame);
+    const step = e.step(w, h, sx, sy, this.frame);
     if (step === HoldStep.Ready) return e.region;
     if (step === HoldStep.Wait) return null;
     if (e.region) this.atlas.release(e.region);
-    e.hold.made();
+    e.made();
     e.region = this.rasteriseExact(frame.draw, w, h, sx, sy);
     return e.region;
   }
@@ -120,7 +139,7 @@ export class FrameAtlas {
     for (const [frame, e] of this.exact) {
       if (e.drawnIn >= before) continue;
       if (e.region) this.atlas.release(e.region);
-      this.exact.delete(frame);
+      this.dropExact(frame);
     }
   }
 
@@ -128,11 +147,16 @@ export class FrameAtlas {
   release(frame: SpriteFrame): void {
     const region = this.exact.get(frame)?.region;
     if (region) this.atlas.release(region);
-    this.exact.delete(frame);
+    this.dropExact(frame);
     const list = this.entries.get(frame);
     if (!list) return;
     for (const e of list) this.atlas.release(e.region);
     this.entries.delete(frame);
+  }
+
+  private dropExact(frame: SpriteFrame): void {
+    if (frame.exactRaster === this.exact.get(frame)) frame.exactRaster = null;
+    this.exact.delete(frame);
   }
 
   private rasteriseExact(draw: NonNullable<SpriteFrame['draw']>, w: number, h: number, sx: number, sy: number): AtlasRegion | null {

@@ -473,6 +473,25 @@ describe('WebGLPainter pictures at their exact pixel scale', () => {
     expect([q.left, q.right]).toEqual([region.x, region.x + 14].map((v) => expect.closeTo(v, 1)));
   });
 
+  it('two painters drawing one picture in turn each keep a raster of their own at their own scale', () => {
+    const painters = [atScale(1.37), atScale(1.5)];
+    for (let frame = 0; frame < 3; frame++)
+      for (const [i, p] of painters.entries()) {
+        p.begin(100, 100);
+        p.beginCamera([1.37, 1.5][i], 50.3, 50.6, null);
+        drawAt(p, new Mat2D());
+        p.end();
+      }
+    const seen = painters.map((p, i) => {
+      const region = p.frames.exactRegion(frameA, 10, 10, [1.37, 1.5][i], [1.37, 1.5][i])!;
+      return [region.width, p.pictureAtlas.pages.includes(region.page), quad(p).shading];
+    });
+    expect(seen).toEqual([
+      [14, true, Shading.NEAREST],
+      [15, true, Shading.NEAREST],
+    ]);
+  });
+
   it('a new scale is drawn filtered from the rounded-up sizes until it has held over two more frames in which it was drawn', () => {
     const p = atScale(1);
     drawAt(p, new Mat2D());
