@@ -103,7 +103,7 @@ export class EnemySoldierLogic extends SoldierLogic {
     this.soldierLevel = chapter;
     const property = this.soldierProperty;
     property.soldierId = enemyId;
-    this.row = CsvRead.instance.EnemyData.find((r) => r.id === enemyId) ?? null;
+    this.row = enemyRow(enemyId);
     const row = this.row;
     if (!row) return;
     const m = this.calculateMultiForNormal(chapter);
@@ -272,3 +272,10 @@ export class EnemySoldierLogic extends SoldierLogic {
 }
 
 const NO_TRAITS = { enemyAtkDecreaseBuff: 0, enemyAsDecreaseBuff: 0 };
+
+/** The EnemyData row of an id. A loop, not `find`: every enemy spawned asks, and a callback would be a new object each time. */
+function enemyRow(id: number): EnemyDataRow | null {
+  const rows = CsvRead.instance.EnemyData;
+  for (let i = 0; i < rows.length; i++) if (rows[i].id === id) return rows[i];
+  return null;
+}
