@@ -349,7 +349,7 @@ export class BulletBase extends Component {
       this.endPlace.x = target.worldPosition.x;
       return this.centre.set(this.endPlace);
     }
-    return this.centre.set(own.x, own.y, own.z);
+    return this.centre.set(own);
   }
 
   private showBlastEffect(): void {

@@ -26,7 +26,7 @@ export class ChariotBossLogic extends EnemyMeleeSoldierLogic {
       return;
     }
     const centre = (this.soldierPoints?.firePoint ?? this.node).worldPosition;
-    this.aimPoint.set(centre.x, centre.y, centre.z);
+    this.aimPoint.set(centre);
     this.aoeCollisionDamage(this.aimPoint, this.soldierProperty.attackRange);
     log.log('使用skill');
     this.attackCount = 0;

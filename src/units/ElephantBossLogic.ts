@@ -23,7 +23,7 @@ export class ElephantBossLogic extends EnemyMeleeSoldierLogic {
     if (!target || !target.isValid) return;
     const wide = this.attackCount === 3;
     const centre = (this.soldierPoints?.firePoint ?? this.node).worldPosition;
-    this.aimPoint.set(centre.x, centre.y, centre.z);
+    this.aimPoint.set(centre);
     this.aoeCollisionDamage(this.aimPoint, wide ? this.skillRange : this.attackRange);
     this.attackCount = wide ? 0 : this.attackCount + 1;
   }

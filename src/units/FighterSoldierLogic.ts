@@ -57,7 +57,7 @@ export class FighterSoldierLogic extends CountedSkillSoldierLogic {
     const bullet = takeShot(this, this.aimPoint.set(p.x, p.y, 0), type, factor);
     if (!bullet) return;
     const from = (this.soldierPoints?.attackPoint ?? this.node).worldPosition;
-    bullet.startPlace.set(from.x, from.y, from.z);
+    bullet.startPlace.set(from);
     fireBullet(bullet);
   }
 }

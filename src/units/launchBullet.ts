@@ -24,8 +24,10 @@ export function takeBullet(
   const bullet = node?.getComponent(BulletBase) ?? null;
   if (!node || !bullet) return null;
   node.active = true;
-  bullet.startPlace.set(from.x, from.y, from.z);
-  bullet.endPlace.set(aim.x, aim.y, aim.z);
+  // copied as vectors, not component by component: every shot runs this, unoptimised for a while in a wave's first
+  // frames, where each component read would be a new number (README, "Hot paths")
+  bullet.startPlace.set(from);
+  bullet.endPlace.set(aim);
   bullet.target = target && target.isValid ? target : null;
   bullet.isPlayer = !dealer.soldierProperty.isEnemy;
   bullet.isReady = true;
