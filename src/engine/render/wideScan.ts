@@ -4,10 +4,14 @@ import { EvenBandScan } from './evenBands';
 /** About how many pixels of a raster one spare-time step reads back and measures (a millisecond or two on a phone). */
 const STEP_PIXELS = 1 << 16;
 
-/** What a wide raster holds: its visible box one pixel wider each side (as `paintedBox` gives it) and its even bands. */
+/**
+ * What a wide raster holds: its visible box one pixel wider each side (as `paintedBox` gives it), its even bands, and
+ * whether every pixel of it is opaque.
+ */
 export interface WideMeasure {
   box: Float64Array;
   bands: Int32Array | null;
+  opaque: boolean;
 }
 
 /**
@@ -33,6 +37,7 @@ export function measureWide(
   let bottom = -1;
   let left = w;
   let right = -1;
+  let opaque = true;
   const step = (): void => {
     if (!alive()) return;
     const rows = Math.min(rowsPerStep, h - row);
@@ -47,6 +52,8 @@ export function measureWide(
     for (let r = 0; r < rows; r++, row++) {
       const at = r * w;
       bands.add(pixels, at);
+      // alpha is the top byte: an opaque pixel is a word >= 0xff000000
+      for (let i = at; opaque && i < at + w; i++) if (pixels[i] < 0xff000000) opaque = false;
       // RGBA bytes read as one little-endian word: alpha is the top byte, so a visible pixel is a word >= 2^24
       let first = 0;
       while (first < w && pixels[at + first] < 0x1000000) first++;
@@ -66,7 +73,7 @@ export function measureWide(
     }
     const box = new Float64Array(4);
     if (top >= 0) box.set([Math.max(0, left - 1), Math.max(0, top - 1), Math.min(w, right + 2), Math.min(h, bottom + 2)]);
-    done({ box, bands: bands.finish() });
+    done({ box, bands: bands.finish(), opaque });
   };
   spare.push(step);
 }

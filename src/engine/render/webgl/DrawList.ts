@@ -58,11 +58,17 @@ export class DrawList {
   readonly args: number[] = [];
   /** Per command, four numbers: the left, top, width and height of a FILL in target pixels from the top-left. */
   readonly rects: number[] = [];
+  /**
+   * Whether its first commands lay opaque pixels over the whole target (a backdrop): what the target held before
+   * cannot show, so it need not be cleared first.
+   */
+  covered = false;
 
   /** Empties the list for a new frame, keeping its storage. */
   reset(): void {
     this.quads = 0;
     this.count = 0;
+    this.covered = false;
   }
 
   /**

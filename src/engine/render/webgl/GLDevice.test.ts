@@ -92,6 +92,23 @@ describe('GLDevice', () => {
     ]);
   });
 
+  it('a frame that covers the target with opaque pixels first is drawn without clearing its colour; the stencil is still cleared once it may hold a clip', () => {
+    const { gl, calls } = recordingGL();
+    const device = new GLDevice(gl);
+    const clears = (covered: boolean) => {
+      calls.length = 0;
+      drawFrame(device, (p) => {
+        picture(p);
+        p.list.covered = covered;
+      });
+      return calls.filter(([op]) => op === 'clear').map(([, args]) => args[0]);
+    };
+    // a new device does not know its stencil is clear
+    expect(clears(true)).toEqual(['STENCIL_BUFFER_BIT']);
+    expect(clears(true)).toEqual([]);
+    expect(clears(false)).toEqual(['COLOR_BUFFER_BIT']);
+  });
+
   it('uploads a page once, and again only after something new was painted on it', () => {
     const { gl, calls } = recordingGL();
     const device = new GLDevice(gl);

@@ -137,7 +137,9 @@ export class GLDevice {
     gl.clearStencil(0);
     gl.colorMask(true, true, true, true);
     gl.disable(gl.STENCIL_TEST);
-    gl.clear(this.stencilUsed ? gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT : gl.COLOR_BUFFER_BIT);
+    // a clear of the whole target costs a software rasteriser about a fifth of shading it: a frame covering it skips it
+    if (!list.covered) gl.clear(this.stencilUsed ? gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT : gl.COLOR_BUFFER_BIT);
+    else if (this.stencilUsed) gl.clear(gl.STENCIL_BUFFER_BIT);
     this.stencilUsed = false;
     this.depth = 0;
     this.bound = null;

@@ -91,6 +91,8 @@ export class AtlasRegion {
   bands: Int32Array | null = null;
   /** The kept part cut into strips of rows, each as wide as its pixels need (see `keptStrips`), or null. */
   strips: Int32Array | null = null;
+  /** Whether every pixel of it is measured opaque (a backdrop's). */
+  opaque = false;
 
   constructor(
     readonly page: AtlasPage,

@@ -370,6 +370,50 @@ describe('WebGLPainter even bands', () => {
     expect(ops(p)).toEqual(['DRAW×1']);
   });
 
+  describe('a backdrop over the whole target', () => {
+    /** The picture drawn first, `sy` times as tall (1.1: it overhangs the target's top and bottom rows by 10 pixels). */
+    const first = (sy: number, before?: (p: WebGLPainter) => void, alpha = 1) =>
+      drawnAfterSpareTime((p) => {
+        p.begin(300, 200);
+        p.beginCamera(1, 150, 100, null);
+        p.setTransform(new Mat2D());
+        before?.(p);
+        p.setTransform(new Mat2D().fromTRS(0, 0, 0, 1, sy));
+        p.picture(backdrop, -200, -100, 400, 200, white, false, alpha, null);
+      });
+
+    it('an opaque picture whose own texels, a texel in from its edges, lie under every pixel centre covers it: the target is not cleared first', () => {
+      const p = first(1.1);
+      expect(p.list.covered).toBe(true);
+      expect(ops(p)[0]).toBe('FILL');
+    });
+
+    it.each([
+      ['its edge rows are filtered with the clear margin around it', () => first(1)],
+      ['faded', () => first(1.1, undefined, 0.5)],
+      ['not the first thing drawn', () => first(1.1, (p) => picture(p))],
+      ['after a camera clear', () => first(1.1, (p) => p.beginCamera(1, 150, 100, new Color(0, 0, 0, 255)))],
+      [
+        'clipped',
+        () =>
+          drawnAfterSpareTime((p) => {
+            p.begin(300, 200);
+            p.beginCamera(1, 150, 100, null);
+            p.setTransform(new Mat2D().fromTRS(0, 0, 0, 1, 1.1));
+            p.pushClip(rectClip(clipShape(), -200, -100, 400, 200));
+            p.picture(backdrop, -200, -100, 400, 200, white, false, 1, null);
+          }),
+      ],
+    ])('the target is cleared when the picture is %s', (_name, draw) => {
+      expect(draw().list.covered).toBe(false);
+    });
+
+    it('one pixel not opaque, and the target is cleared', () => {
+      pagesReading((c, r) => (c === 7 && r === 150 ? 0xfe_43_b8_7f : r < 100 ? skyWord : groundWord));
+      expect(first(1.1).list.covered).toBe(false);
+    });
+  });
+
   it('inside a clip the picture is shaded whole', () => {
     const p = drawnAfterSpareTime((q) => {
       q.begin(300, 200);

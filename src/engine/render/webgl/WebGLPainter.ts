@@ -248,6 +248,8 @@ export class WebGLPainter implements Painter {
     const way = plan.over(region, this.depth > 0, this.clipWaits());
     if (way === PictureWay.NONE) return;
     const { x, y, w, h, gray, alpha, gradient } = plan;
+    if (this.list.count === 0 && region.opaque && alpha >= 1 && !gradient && (way === PictureWay.WHOLE || way === PictureWay.BANDS))
+      this.list.covered = this.coversTarget(region);
     const color = premultiplied(tint.r, tint.g, tint.b, alpha);
     if (way === PictureWay.BANDS) {
       this.fillBands(region, region.bands as Int32Array, color);
@@ -339,6 +341,27 @@ export class WebGLPainter implements Painter {
       from = end;
     }
     this.pictureRows(region, color, from, OFF_TARGET);
+  }
+
+  /**
+   * Whether the planned picture, unturned and unclipped, samples only its own texels, a texel in from its edges, at
+   * every pixel centre of the target: drawn from an opaque raster, it then leaves no pixel of it as it was.
+   */
+  private coversTarget(region: AtlasRegion): boolean {
+    if (this.depth > 0 || this.m1 !== 0 || this.m2 !== 0) return false;
+    const { x, y, w, h } = this.plan;
+    const rw = region.width;
+    const rh = region.height;
+    const left = this.m0 * (x + w / rw) + this.m4;
+    const right = this.m0 * (x + (w * (rw - 1)) / rw) + this.m4;
+    const top = this.m3 * (y + h / rh) + this.m5;
+    const bottom = this.m3 * (y + (h * (rh - 1)) / rh) + this.m5;
+    return (
+      Math.min(left, right) <= 0.5 &&
+      Math.max(left, right) >= this.width - 0.5 &&
+      Math.min(top, bottom) <= 0.5 &&
+      Math.max(top, bottom) >= this.height - 0.5
+    );
   }
 
   /** The part of the planned picture's quad between the target rows `from` and `to`. */

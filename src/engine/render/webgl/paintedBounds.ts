@@ -24,6 +24,7 @@ export function measurePaintedBounds(region: AtlasRegion, spare: SpareWork): voi
       if (!m) return;
       region.setKeep(m.box[0] / w, m.box[1] / h, m.box[2] / w, m.box[3] / h);
       region.bands = m.bands;
+      region.opaque = m.opaque;
     });
     return;
   }
