@@ -9,4 +9,11 @@ export class FlightNumbers {
   elapsedTime = 0;
   /** Length of a timed flight, seconds. */
   duration = 0.5;
+  // the three below are NaN until a launch sets them, fractions from the start (README, "Hot paths")
+  /** Length of an arrow's curve, measured at launch. */
+  curveLength = NaN;
+  /** A tumbling shell's spin angle, degrees. */
+  spinAngle = NaN;
+  /** A tumbling shell's spin speed, degrees per second. */
+  spinSpeed = NaN;
 }

@@ -1,9 +1,9 @@
 import { Vec3 } from '../engine/math/Vec3';
 import { BulletType } from '../core/enums/BulletType';
-import { battleFrame, SCALED } from '../core/time/TimeManager';
-import { angleOf, calculateBezierLength, quadraticBezier, quadraticBezierTangent } from './flightGeometry';
+import { calculateBezierLength } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
+import { flyArrowCurve } from './curveFlight';
 
 /** How far above the higher end an arrow's curve is pulled. */
 const ARROW_RISE = 50;
@@ -15,10 +15,12 @@ const ARROW_RISE = 50;
  * lifetime ends.
  */
 export class FlyArrow extends BulletBase {
-  /** Length of the curve, measured at launch. */
-  totalDistance = 0;
-  private readonly tangent = new Vec3();
   private readonly onCurve = new Vec3();
+
+  /** Length of the curve, measured at launch. */
+  get totalDistance(): number {
+    return this.numbers.curveLength;
+  }
 
   override startInit(): void {
     const a = this.pointA.set(this.startPlace);
@@ -26,21 +28,16 @@ export class FlyArrow extends BulletBase {
     this.controlPoint.set((a.x + b.x) / 2, Math.max(a.y, b.y) + this.rise(), a.z);
     this.elapsedTime = 0;
     this.isReady = true;
-    this.totalDistance = calculateBezierLength(a, this.controlPoint, b);
-    this.duration = this.totalDistance / this.bulletSpeed;
+    this.numbers.curveLength = calculateBezierLength(a, this.controlPoint, b);
+    this.duration = this.numbers.curveLength / this.bulletSpeed;
   }
 
   override update(dt?: number): void {
     if (!this.isReady) return;
-    const flying = this.elapsedTime * this.bulletSpeed < this.totalDistance;
     super.update(dt);
-    if (!this.isReady || !flying) return;
-    this.elapsedTime += battleFrame[SCALED];
-    const s = Math.min(this.elapsedTime * this.bulletSpeed, this.totalDistance) / this.totalDistance;
-    this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));
-    const t = quadraticBezierTangent(s, this.pointA, this.controlPoint, this.pointB, this.tangent);
-    this.node.angle = angleOf(t.x, t.y);
-    this.checkCollisionWithCharactersSingleDamage();
+    if (!this.isReady) return;
+    if (flyArrowCurve(this.numbers, this.node, this.pointA, this.controlPoint, this.pointB, this.onCurve, this.bulletSpeed))
+      this.checkCollisionWithCharactersSingleDamage();
   }
 
   override recycleBullet(): void {

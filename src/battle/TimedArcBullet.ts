@@ -1,11 +1,10 @@
 import { Vec3 } from '../engine/math/Vec3';
 import { random } from '../engine/services/Services';
 import type { BulletType } from '../core/enums/BulletType';
-import { battleFrame, SCALED } from '../core/time/TimeManager';
 import { ARC_BASE_TIME } from './arcFlightTime';
-import { angleOf, quadraticBezier, quadraticBezierTangent } from './flightGeometry';
 import { BulletBase } from './BulletBase';
 import { BulletManager } from './BulletManager';
+import { flyTimedArc } from './curveFlight';
 
 /** How high above the thrower a shell's curve is pulled, unless the kind says otherwise. */
 const HIGH_ARC = 500;
@@ -19,12 +18,7 @@ const SPIN_SPEED = 90;
  * pool; the blast centre follows the base's rule for the kind.
  */
 export abstract class TimedArcBullet extends BulletBase {
-  /** Spin angle, degrees. */
-  currentAngle = 0;
-  /** Spin speed, degrees per second. */
-  rotationSpeed = 0;
   private readonly onCurve = new Vec3();
-  private readonly tangent = new Vec3();
 
   override startInit(): void {
     const a = this.pointA.set(this.startPlace);
@@ -32,9 +26,9 @@ export abstract class TimedArcBullet extends BulletBase {
     this.duration = this.flightTime(a, b);
     this.setControlPoint(a, b, this.controlPoint);
     this.elapsedTime = 0;
-    this.currentAngle = random() * 360;
-    this.node.angle = this.currentAngle;
-    this.rotationSpeed = SPIN_SPEED;
+    this.numbers.spinAngle = random() * 360;
+    this.node.angle = this.numbers.spinAngle;
+    this.numbers.spinSpeed = SPIN_SPEED;
     this.isReady = true;
   }
 
@@ -42,20 +36,8 @@ export abstract class TimedArcBullet extends BulletBase {
     if (!this.isReady) return;
     super.update(dt);
     if (!this.isReady) return;
-    const numbers = this.numbers;
-    if (numbers.elapsedTime < numbers.duration) {
-      const step = battleFrame[SCALED];
-      numbers.elapsedTime += step;
-      const s = Math.min(numbers.elapsedTime / numbers.duration, 1);
-      this.node.setWorldPosition(quadraticBezier(s, this.pointA, this.controlPoint, this.pointB, this.onCurve));
-      if (this.spins()) {
-        this.currentAngle += this.rotationSpeed * step;
-        this.node.angle = this.currentAngle;
-      } else {
-        const t = quadraticBezierTangent(s, this.pointA, this.controlPoint, this.pointB, this.tangent);
-        this.node.angle = angleOf(t.x, t.y);
-      }
-    } else if (!this.isHit) {
+    if (flyTimedArc(this.numbers, this.node, this.pointA, this.controlPoint, this.pointB, this.onCurve, this.spins())) return;
+    if (!this.isHit) {
       this.isHit = true;
       this.land();
     }

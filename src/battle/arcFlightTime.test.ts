@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Vec3 } from '../engine/math/Vec3';
 import { bombFlightTime, stoneFlightTime, tankViperFlightTime } from './arcFlightTime';
-import { calculateBezierLength, quadraticBezier, quadraticBezierTangent } from './flightGeometry';
+import { calculateBezierLength, headingAt, quadraticBezier } from './flightGeometry';
 
 describe('flight times of the thrown shells, at both ends of each clamp', () => {
   it.each([
@@ -44,14 +44,12 @@ describe('the curves', () => {
     expect(quadraticBezier(1, a, c, b, out)).toEqual(new Vec3(100, 0, 3));
   });
 
-  it('the tangent points up at the start, level at the top and down at the end; a curve that stands still has none', () => {
-    const out = new Vec3();
-    const up = quadraticBezierTangent(0, a, c, b, out);
-    expect([up.x, up.y]).toEqual([1 / Math.sqrt(5), 2 / Math.sqrt(5)].map((v) => expect.closeTo(v, 10)));
-    expect(quadraticBezierTangent(0.5, a, c, b, out)).toEqual(new Vec3(1, 0, 0));
-    expect(quadraticBezierTangent(1, a, c, b, out).y).toBeLessThan(0);
+  it('the heading points up at the start, level at the top and down at the end; a curve that stands still has none', () => {
+    expect(headingAt(0, a, c, b)).toBeCloseTo((Math.atan2(2, 1) * 180) / Math.PI, 10);
+    expect(headingAt(0.5, a, c, b)).toBe(0);
+    expect(headingAt(1, a, c, b)).toBeCloseTo(-(Math.atan2(2, 1) * 180) / Math.PI, 10);
     const p = new Vec3(5, 5, 0);
-    expect(quadraticBezierTangent(0.3, p, p, p, out)).toEqual(new Vec3(0, 0, 0));
+    expect(headingAt(0.3, p, p, p)).toBe(0);
   });
 
   it('the measured length is the sum of 100 straight steps: a straight curve measures its span, a point measures 0', () => {

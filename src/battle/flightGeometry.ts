@@ -5,13 +5,20 @@ export function quadraticBezier(t: number, a: Readonly<Vec3>, c: Readonly<Vec3>,
   return out.set(curveAt(t, a.x, c.x, b.x), curveAt(t, a.y, c.y, b.y), a.z);
 }
 
-/** The curve's normalised direction of travel at parameter t, in x and y (zero where the curve stands still); written into `out`. */
-export function quadraticBezierTangent(t: number, a: Readonly<Vec3>, c: Readonly<Vec3>, b: Readonly<Vec3>, out: Vec3): Vec3 {
-  const u = 1 - t;
-  const x = 2 * u * (c.x - a.x) + 2 * t * (b.x - c.x);
-  const y = 2 * u * (c.y - a.y) + 2 * t * (b.y - c.y);
-  const length = Math.sqrt(x * x + y * y);
-  return length > 0 ? out.set(x / length, y / length, 0) : out.set(0, 0, 0);
+/**
+ * The angle of the curve's direction of travel at parameter t, in degrees from +x, counter-clockwise positive; 0 where
+ * the curve stands still. The direction is (1−t)(C−A) + t(B−C), half the derivative: the angle needs neither its
+ * length nor the factor.
+ */
+export function headingAt(t: number, a: Readonly<Vec3>, c: Readonly<Vec3>, b: Readonly<Vec3>): number {
+  const x = slopeAt(t, a.x, c.x, b.x);
+  const y = slopeAt(t, a.y, c.y, b.y);
+  return x === 0 && y === 0 ? 0 : angleOf(x, y);
+}
+
+/** One coordinate of the curve's half derivative, (1−t)(c−a) + t(b−c). */
+function slopeAt(t: number, a: number, c: number, b: number): number {
+  return (1 - t) * (c - a) + t * (b - c);
 }
 
 /** The curve's length as the sum of the straight steps between its points at t = 0, 1/n, … , 1. */
@@ -42,12 +49,22 @@ export function angleOf(x: number, y: number): number {
   return (Math.atan2(y, x) * 180) / Math.PI;
 }
 
+/** The angle of the direction from `from` to `to` in degrees from +x, counter-clockwise positive. */
+export function angleTowards(from: Readonly<Vec3>, to: Readonly<Vec3>): number {
+  return angleOf(to.x - from.x, to.y - from.y);
+}
+
 /** Writes the unit vector from `from` to `to` (zero when they coincide) and that times `speed`. */
 export function aimAlong(from: Readonly<Vec3>, to: Readonly<Vec3>, speed: number, direction: Vec3, velocity: Vec3): void {
+  // two small functions rather than one: each is compiled after its first thousand or so shots (README, "Hot paths")
+  unitToward(from, to, direction);
+  velocity.set(direction.x * speed, direction.y * speed, 0);
+}
+
+function unitToward(from: Readonly<Vec3>, to: Readonly<Vec3>, out: Vec3): void {
   const dx = to.x - from.x;
   const dy = to.y - from.y;
   const length = Math.sqrt(dx * dx + dy * dy);
-  if (length > 0) direction.set(dx / length, dy / length, 0);
-  else direction.set(0, 0, 0);
-  velocity.set(direction.x * speed, direction.y * speed, 0);
+  if (length > 0) out.set(dx / length, dy / length, 0);
+  else out.set(0, 0, 0);
 }

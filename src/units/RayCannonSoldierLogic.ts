@@ -5,6 +5,7 @@ import type { TrackEntry } from '../engine/anim/TrackEntry';
 import type { Vec3 } from '../engine/math/Vec3';
 import { BulletType } from '../core/enums/BulletType';
 import { BulletBase } from '../battle/BulletBase';
+import { angleTowards } from '../battle/flightGeometry';
 import { BulletManager } from '../battle/BulletManager';
 import { GameEffectManager } from '../battle/GameEffectManager';
 import { fireBullet } from './launchBullet';
@@ -88,8 +89,7 @@ export class RayCannonSoldierLogic extends PlayerRangeSoldierLogic {
     const target = this.targetUpdateNode;
     if (!this.weaponBone || !target || !target.isValid) return;
     const me = this.node.worldPosition;
-    const p = target.worldPosition;
-    this.weaponBone.rotation = (Math.atan2(p.y - me.y, p.x - me.x) * 180) / Math.PI + WEAPON_ANGLE;
+    this.weaponBone.rotation = angleTowards(me, target.worldPosition) + WEAPON_ANGLE;
   }
 
   private targetInRange(): boolean {
