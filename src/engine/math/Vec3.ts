@@ -1,13 +1,17 @@
 /** A point or vector in design units; z is kept for the engine's 3-component positions. */
 export class Vec3 {
   // Fields start as numbers, not as constructor parameter properties, which the build first defines as
-  // undefined: V8 then keeps them as doubles, and writing a fraction into one allocates nothing.
+  // undefined: V8 then keeps them as doubles, and writing a fraction into one allocates nothing. They start as -0,
+  // which V8 stores as a double where it keeps 0 as a small integer, so every vector has the double fields from its
+  // first write: a vector made before the game's first fraction and left alone until later (the chest's position,
+  // first moved at the first wave's end) no longer changes shape then, which threw out the compiled code that moves
+  // nodes. The constructor writes the real values.
   /** Horizontal component. */
-  x = 0;
+  x = -0;
   /** Vertical component (up). */
-  y = 0;
+  y = -0;
   /** Depth component, kept but not drawn. */
-  z = 0;
+  z = -0;
 
   constructor(x = 0, y = 0, z = 0) {
     this.x = x;
