@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { EventTarget, type Disposer, type EventListener } from '../core/EventTarget';
+import { EventTarget, type EventListener } from '../core/EventTarget';
 import { log } from '../services/Services';
 import type { AnimationClip } from './AnimationClip';
 import { AnimationState } from './AnimationState';
@@ -39,14 +39,14 @@ export class Animation extends Component {
   private readonly states = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
 
-  /** Subscribes to a notice (`'finished'`); returns what undoes it. */
-  on<K extends keyof AnimationEvents>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): Disposer {
-    return this.notices.on(type, cb, target);
+  /** Subscribes to a notice (`'finished'`). */
+  on<K extends keyof AnimationEvents>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): void {
+    this.notices.on(type, cb, target);
   }
 
   /** Subscribes to the next notice of `type` only. */
-  once<K extends keyof AnimationEvents>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): Disposer {
-    return this.notices.once(type, cb, target);
+  once<K extends keyof AnimationEvents>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): void {
+    this.notices.once(type, cb, target);
   }
 
   /** Unsubscribes. */

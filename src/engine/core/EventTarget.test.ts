@@ -107,22 +107,6 @@ describe('EventTarget', () => {
     expect(seen).toEqual([0]);
   });
 
-  it('on and once hand back a disposer of that one subscription; a second call does nothing', () => {
-    const bus = new EventTarget();
-    const seen: string[] = [];
-    const cb = (who: string) => seen.push(who);
-    const a = {};
-    const stopFirst = bus.on('hello', cb, a);
-    bus.on('hello', cb, a); // the same callback and target again: a second subscription
-    const stopOnce = bus.once('hello', () => seen.push('once'));
-    stopOnce();
-    stopFirst();
-    stopFirst();
-    bus.emit('hello', 'second');
-    expect(seen).toEqual(['second']);
-    expect(bus.listenerCount()).toBe(1);
-  });
-
   it('a typed map checks the arguments of each event where it is emitted and heard', () => {
     interface Shop {
       bought: [item: string, price: number];

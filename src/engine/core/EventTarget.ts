@@ -19,9 +19,6 @@ export type EventArgs<M, K> = K extends keyof M ? (M[K] extends unknown[] ? M[K]
 /** A listener of event `K` in map `M`. */
 export type EventListener<M, K> = (...args: EventArgs<M, K>) => void;
 
-/** Undoes one subscription; calling it again does nothing. */
-export type Disposer = () => void;
-
 /** Any listener at all: every function's arguments take `never`. */
 type AnyListener = (...args: never) => void;
 
@@ -31,7 +28,7 @@ type Listener = { cb: AnyListener; target: unknown; once: boolean; removed: bool
  * A synchronous event emitter: listeners run at once, in subscription order.
  * Subscribing or unsubscribing while an event is being emitted is safe: a listener
  * removed during the emit is skipped, one added during it waits for the next emit.
- * The map `M` types each event's arguments; `on` hands back a disposer of that one subscription.
+ * The map `M` types each event's arguments.
  */
 export class EventTarget<M extends EventMap = OpenEvents> {
   /**
@@ -44,14 +41,14 @@ export class EventTarget<M extends EventMap = OpenEvents> {
   /** Some list holds a flagged listener, to be dropped when the outermost emit ends. */
   private flagged = false;
 
-  /** Subscribes `cb` (called with `target` as `this`) to events of `type`; returns what undoes it. */
-  on<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): Disposer {
-    return this.add(type, cb, target, false);
+  /** Subscribes `cb` (called with `target` as `this`) to events of `type`; `off` or `targetOff` undoes it. */
+  on<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): void {
+    this.add(type, cb, target, false);
   }
 
-  /** Subscribes for the next event of `type` only; returns what undoes it before then. */
-  once<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): Disposer {
-    return this.add(type, cb, target, true);
+  /** Subscribes for the next event of `type` only. */
+  once<K extends keyof M & EventType>(type: K, cb: EventListener<M, K>, target?: unknown): void {
+    this.add(type, cb, target, true);
   }
 
   /** Removes the listener; without `cb`, every listener of `type`. */
@@ -117,16 +114,11 @@ export class EventTarget<M extends EventMap = OpenEvents> {
     }
   }
 
-  private add(type: EventType, cb: AnyListener, target: unknown, once: boolean): Disposer {
+  private add(type: EventType, cb: AnyListener, target: unknown, once: boolean): void {
     const lists = (this.listeners ??= new Map());
     let list = lists.get(type);
     if (!list) lists.set(type, (list = []));
-    const listener: Listener = { cb, target, once, removed: false };
-    list.push(listener);
-    return () => {
-      this.flag(listener);
-      this.settle();
-    };
+    list.push({ cb, target, once, removed: false });
   }
 
   /** Marks a listener removed: no emit calls it from now on. */
