@@ -56,7 +56,7 @@ export function angleTowards(from: Readonly<Vec3>, to: Readonly<Vec3>): number {
 
 /** Writes the unit vector from `from` to `to` (zero when they coincide) and that times `speed`. */
 export function aimAlong(from: Readonly<Vec3>, to: Readonly<Vec3>, speed: number, direction: Vec3, velocity: Vec3): void {
-  // two small functions rather than one: each is compiled after its first thousand or so shots (README, "Hot paths")
+  // small functions rather than one: each is compiled after its first thousand or so shots (README, "Hot paths")
   unitToward(from, to, direction);
   velocity.set(direction.x * speed, direction.y * speed, 0);
 }
@@ -64,7 +64,11 @@ export function aimAlong(from: Readonly<Vec3>, to: Readonly<Vec3>, speed: number
 function unitToward(from: Readonly<Vec3>, to: Readonly<Vec3>, out: Vec3): void {
   const dx = to.x - from.x;
   const dy = to.y - from.y;
-  const length = Math.sqrt(dx * dx + dy * dy);
-  if (length > 0) out.set(dx / length, dy / length, 0);
+  divided(dx, dy, Math.sqrt(dx * dx + dy * dy), out);
+}
+
+/** Writes (x, y) / length, or zero for a zero length. */
+function divided(x: number, y: number, length: number, out: Vec3): void {
+  if (length > 0) out.set(x / length, y / length, 0);
   else out.set(0, 0, 0);
 }
