@@ -279,7 +279,7 @@ function calmFigures(): void {
   }
   const standing = field.players.soldiers.length + field.enemies.soldiers.length;
   console.log(
-    `battle headless, after the last spawn (${units} units against the same wave, from ${(frames / 60).toFixed(1)} s; ${standing} units standing at the end): bytes allocated per frame median ${Math.round(median(grown))}, mean ${Math.round(mean(grown.filter((b) => b >= 0)))} over the ${grown.filter((b) => b >= 0).length} of ${grown.length} frames without a collection (target 0)`,
+    `battle headless, after the last spawn (${units} units against the same wave, from ${(frames / 60).toFixed(1)} s; ${standing} units standing at the end): bytes allocated per frame median ${Math.round(median(grown))}, mean ${Math.round(mean(grown.filter((b) => b >= 0)))} over the ${grown.filter((b) => b >= 0).length} of ${grown.length} frames without a collection`,
   );
 }
 
