@@ -41,10 +41,11 @@ const UNITS_ON_FIELD = `['Player', 'Enemy'].reduce((n, side) => n + (window.__ga
 /**
  * One full-screen textured pass at the page's canvas size, drawn and read back `frames` times, median milliseconds:
  * a quad covering the target sampled from one texture (WebGL, blended as the game's quads are) or one full-screen
- * picture copied (Canvas 2D). The floor under any drawing of a full screen here. A text, so the runner's
- * transpiler adds nothing the page lacks.
+ * picture copied (Canvas 2D). The floor under any drawing of a full screen here. With Canvas 2D, `dots` one-pixel
+ * pictures are copied after it at whole pixels: the least that copying as many pictures costs. A text, so the
+ * runner's transpiler adds nothing the page lacks.
  */
-const FULL_SCREEN_PASS = `(({ kind, frames }) => {
+const FULL_SCREEN_PASS = `(({ kind, frames, dots = 0 }) => {
   const w = Math.round(innerWidth * Math.min(devicePixelRatio, 2));
   const h = Math.round(innerHeight * Math.min(devicePixelRatio, 2));
   const picture = document.createElement('canvas');
@@ -62,10 +63,15 @@ const FULL_SCREEN_PASS = `(({ kind, frames }) => {
   const times = [];
   if (kind === 'canvas') {
     const ctx = target.getContext('2d');
+    const dot = document.createElement('canvas');
+    dot.width = 1;
+    dot.height = 1;
+    dot.getContext('2d').fillRect(0, 0, 1, 1);
     for (let i = 0; i < frames; i++) {
       const t = performance.now();
       ctx.clearRect(0, 0, w, h);
       ctx.drawImage(picture, 0, 0);
+      for (let k = 0; k < dots; k++) ctx.drawImage(dot, (k * 37) % w, (k * 53) % h);
       ctx.getImageData(0, 0, 1, 1);
       times.push(performance.now() - t);
     }
@@ -101,6 +107,23 @@ const FULL_SCREEN_PASS = `(({ kind, frames }) => {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 })`;
+
+/** How many pictures one drawn frame copies through the page's 2D contexts. */
+const COPIES_IN_A_FRAME = `(() => {
+  const proto = CanvasRenderingContext2D.prototype;
+  const copy = proto.drawImage;
+  let copies = 0;
+  proto.drawImage = function (...args) {
+    copies++;
+    return copy.apply(this, args);
+  };
+  try {
+    window.__game.timeLogicAndDraw(1);
+  } finally {
+    proto.drawImage = copy;
+  }
+  return copies;
+})()`;
 
 /** The sizes fought, as fractions of the largest battle. */
 const SCALES = [0.25, 0.5, 1, 2];
@@ -336,6 +359,15 @@ async function browserFigures(): Promise<void> {
       `battle in headless Chromium (${backend}, ${from} → ${to} units on the field): logic ${ms.logic.toFixed(2)} ms per frame, logic + drawing to pixels ${ms.drawn.toFixed(2)} ms per frame; ` +
         `drawing ${drawing.toFixed(2)} ms beside ${pass.toFixed(2)} ms for one full-screen textured pass in the same page: ${(drawing / pass).toFixed(2)}x (target at most 1.2x)`,
     );
+    if (backend === 'canvas') {
+      // a 2D context pays for every picture it copies, however small: the pass and as many one-pixel copies as the
+      // frame makes are the least this frame can take here
+      const copies = await page.evaluate(COPIES_IN_A_FRAME);
+      const floor = (await page.evaluate(`${FULL_SCREEN_PASS}(${JSON.stringify({ kind: asked, frames: 30, dots: copies })})`)) as number;
+      console.log(
+        `battle in headless Chromium (canvas): a frame at the peak copies ${copies} pictures; the pass and ${copies} one-pixel copies take ${floor.toFixed(2)} ms, ${(floor / pass).toFixed(2)}x the pass`,
+      );
+    }
     await page.close();
   }
   await browser.close();
