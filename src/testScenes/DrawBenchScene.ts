@@ -9,18 +9,30 @@ import { UITransform } from '../engine/ui/UITransform';
 import { heroPortrait } from '../art/heroPortrait';
 import { benchSpritePlace } from './drawBenchLayout';
 
-/** Sprites and labels drift in place so every frame redraws moved nodes. */
+/**
+ * Sprites and labels drift in place so every frame redraws moved nodes: one loop over them all, as the PixiJS scene
+ * the renderer bench sets beside this one moves its own, so both frames do the same work before drawing.
+ */
 class Drift extends Component {
-  phase = 0;
-  private baseX = 0;
-  private baseY = 0;
-  override onLoad(): void {
-    this.baseX = this.node.position.x;
-    this.baseY = this.node.position.y;
+  private readonly nodes: Node[] = [];
+  private readonly baseX: number[] = [];
+  private readonly baseY: number[] = [];
+  private readonly phases: number[] = [];
+
+  /** Drifts `node` around the place it stands on now, from `phase`. */
+  add(node: Node, phase: number): void {
+    this.nodes.push(node);
+    this.baseX.push(node.position.x);
+    this.baseY.push(node.position.y);
+    this.phases.push(phase);
   }
+
   override update(dt: number): void {
-    this.phase += dt * 2;
-    this.node.setPosition(this.baseX + Math.sin(this.phase) * 20, this.baseY + Math.cos(this.phase) * 20);
+    const phases = this.phases;
+    for (let i = 0; i < this.nodes.length; i++) {
+      const phase = (phases[i] += dt * 2);
+      this.nodes[i].setPosition(this.baseX[i] + Math.sin(phase) * 20, this.baseY[i] + Math.cos(phase) * 20);
+    }
   }
 }
 
@@ -28,6 +40,7 @@ class Drift extends Component {
 export function buildDrawBenchScene(sprites = 1000, labels = 300, spread = false): Scene {
   const scene = new Scene('DrawBench');
   const root = Canvas.create(scene).node;
+  const drift = root.addComponent(Drift);
   for (let i = 0; i < sprites; i++) {
     const n = new Node('s' + i);
     n.addComponent(UITransform).setContentSize(90, 90);
@@ -35,8 +48,8 @@ export function buildDrawBenchScene(sprites = 1000, labels = 300, spread = false
     s.sizeMode = SizeMode.CUSTOM;
     s.spriteFrame = heroPortrait(i % 42, 1 + (i % 5), i % 4);
     n.setPosition(...benchSpritePlace(i, spread));
-    n.addComponent(Drift).phase = i * 0.1;
     n.setParent(root);
+    drift.add(n, i * 0.1);
   }
   for (let i = 0; i < labels; i++) {
     const n = new Node('l' + i);
@@ -46,8 +59,8 @@ export function buildDrawBenchScene(sprites = 1000, labels = 300, spread = false
     l.fontSize = 28;
     l.color = new Color(255, 240, 200);
     n.setPosition(-450 + (i % 6) * 180, -1100 + Math.floor(i / 6) * 44);
-    n.addComponent(Drift).phase = i * 0.3;
     n.setParent(root);
+    drift.add(n, i * 0.3);
   }
   return scene;
 }
