@@ -5,6 +5,7 @@ import { log } from '../engine/services/Services';
 import { tween } from '../engine/tween/Tween';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
+import { findBy } from '../engine/core/arrays';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import { EventTargetManager } from '../core/events/EventTargetManager';
 import { GameEventType } from '../core/events/GameEventType';
@@ -134,10 +135,7 @@ export class BattleUI extends Component implements BattleView {
 
   /** The battle-bar box of a hero, or none. */
   getHeroCharacterBox(heroId: number): HeroCharacterBox | null {
-    // a loop, not `find`: every unit spawned asks, and a callback closing over the id would be a new object each time
-    const boxes = this.heroCharacterBoxes;
-    for (let i = 0; i < boxes.length; i++) if (boxes[i].heroId === heroId) return boxes[i];
-    return null;
+    return findBy(this.heroCharacterBoxes, 'heroId', heroId) ?? null;
   }
 
   /** One {id, count} per hero of the pieces, the counts summed. */

@@ -4,6 +4,7 @@ import type { TrackEntry } from '../engine/anim/TrackEntry';
 import type { Node } from '../engine/core/Node';
 import { Vec3 } from '../engine/math/Vec3';
 import { random } from '../engine/services/Services';
+import { findBy } from '../engine/core/arrays';
 import { AudioMgr } from '../core/audio/AudioMgr';
 import type { EnemyDataRow } from '../core/csv/CsvRows';
 import { CsvRead } from '../core/csv/CsvRead';
@@ -273,9 +274,7 @@ export class EnemySoldierLogic extends SoldierLogic {
 
 const NO_TRAITS = { enemyAtkDecreaseBuff: 0, enemyAsDecreaseBuff: 0 };
 
-/** The EnemyData row of an id. A loop, not `find`: every enemy spawned asks, and a callback would be a new object each time. */
+/** The EnemyData row of an id. */
 function enemyRow(id: number): EnemyDataRow | null {
-  const rows = CsvRead.instance.EnemyData;
-  for (let i = 0; i < rows.length; i++) if (rows[i].id === id) return rows[i];
-  return null;
+  return findBy(CsvRead.instance.EnemyData, 'id', id) ?? null;
 }

@@ -1,5 +1,6 @@
 import { Component } from '../engine/core/Component';
 import { log, random } from '../engine/services/Services';
+import { findBy } from '../engine/core/arrays';
 import { CsvRead } from '../core/csv/CsvRead';
 import type { HeroDataRow } from '../core/csv/CsvRows';
 import { enumNameOf } from '../core/enums/enumLookup';
@@ -37,10 +38,7 @@ function param(v: unknown): number {
 
 /** The HeroData row of a hero id. */
 function heroRow(id: number): HeroDataRow | undefined {
-  // a loop, not `find`: every unit spawned asks, and a callback closing over the id would be a new object each time
-  const rows = CsvRead.instance.HeroData;
-  for (let i = 0; i < rows.length; i++) if (rows[i].Id === id) return rows[i];
-  return undefined;
+  return findBy(CsvRead.instance.HeroData, 'Id', id);
 }
 
 /**

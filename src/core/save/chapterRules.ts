@@ -1,4 +1,5 @@
 import { log } from '../../engine/services/Services';
+import { findBy } from '../../engine/core/arrays';
 import { CsvRead } from '../csv/CsvRead';
 import type { ChaptersRow } from '../csv/CsvRows';
 import { gameState } from '../game/GameState';
@@ -146,12 +147,7 @@ function hasChestCanClaim(row: ChaptersRow): boolean {
   return waves.some((w, i) => w > 0 && data.rewardsClaimed[i] !== ClaimedStatus.Claimed && data.wave >= w);
 }
 
-/**
- * The Chapters row of a global chapter number. A loop, not `find`: every enemy spawned asks, and a callback closing
- * over the number would be a new object each time.
- */
+/** The Chapters row of a global chapter number. */
 export function chapterRow(c: number): ChaptersRow | undefined {
-  const rows = CsvRead.instance.Chapters;
-  for (let i = 0; i < rows.length; i++) if (rows[i].chapter === c) return rows[i];
-  return undefined;
+  return findBy(CsvRead.instance.Chapters, 'chapter', c);
 }

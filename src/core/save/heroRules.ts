@@ -1,4 +1,5 @@
 import { log } from '../../engine/services/Services';
+import { findBy } from '../../engine/core/arrays';
 import { SDKManager } from '../../platform/SDKManager';
 import { CsvRead } from '../csv/CsvRead';
 import type { HeroLevelUpsRow } from '../csv/CsvRows';
@@ -66,10 +67,7 @@ export function getHeroCanUnlockByChapter(c: number): number[] {
 
 /** The owned hero's record, or undefined. */
 export function getHeroData(id: number): HeroDataItem | undefined {
-  // a loop, not `find`: every unit spawned asks, and a callback closing over the id would be a new object each time
-  const heroes = userDataStore.record.heros;
-  for (let i = 0; i < heroes.length; i++) if (heroes[i].id === id) return heroes[i];
-  return undefined;
+  return findBy(userDataStore.record.heros, 'id', id);
 }
 
 /** Owned and on a battle seat. */

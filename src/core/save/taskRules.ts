@@ -1,4 +1,5 @@
 import { log } from '../../engine/services/Services';
+import { findBy } from '../../engine/core/arrays';
 import { CsvRead } from '../csv/CsvRead';
 import type { AchievementsRow, TasksRow } from '../csv/CsvRows';
 import { AchievementType } from '../enums/AchievementType';
@@ -130,10 +131,10 @@ function achievementRecord(type: number | undefined, initialCount: number): User
     log.error('[UserData] unknown achievement type, progress not kept');
     return new UserAchievement(-1, initialCount);
   }
-  // a loop rather than findOrAppend's two callbacks: every kill of a battle counts here, and each callback would be a
-  // new object each time
+  // not findOrAppend, whose two callbacks would be new objects at every kill of a battle
   const list = userDataStore.record.achievements;
-  for (let i = 0; i < list.length; i++) if (list[i].type === type) return list[i];
+  const found = findBy(list, 'type', type);
+  if (found) return found;
   const made = new UserAchievement(type, initialCount);
   list.push(made);
   return made;

@@ -22,6 +22,15 @@ export function removeItem<T>(list: T[], item: T): boolean {
   return true;
 }
 
+/**
+ * The first item of `list` whose `key` holds `value`, or undefined. A loop rather than `find`: a callback closing over
+ * the value would be a new object at every call, and units look their rows up as they spawn, kills their records.
+ */
+export function findBy<T, K extends keyof T>(list: readonly T[], key: K, value: T[K]): T | undefined {
+  for (let i = 0; i < list.length; i++) if (list[i][key] === value) return list[i];
+  return undefined;
+}
+
 /** Inserts `item` at `index` (0 to length), shifting the later ones up. */
 export function insertAt<T>(list: T[], index: number, item: T): void {
   list.push(item);
