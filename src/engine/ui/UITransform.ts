@@ -15,12 +15,25 @@ const tmpPoint = { x: 0, y: 0 };
 export class UITransform extends Component implements HitArea {
   /** Read by the input system: the rectangle is the node's touch area. */
   readonly hitAreaKind = 'rect';
-  private readonly _size = new Size(100, 100);
-  private readonly _anchor = new Vec2(0.5, 0.5);
+  // the size and anchor as fields of their own, not in a Size and a Vec2: the renderer reads them for every
+  // picture each frame, and two objects fewer per node are two memory loads fewer in a walk over thousands; they
+  // start as -0 so they are doubles from the first write (see Vec3)
+  private _width = -0;
+  private _height = -0;
+  private _anchorX = -0;
+  private _anchorY = -0;
 
-  /** The rectangle's size in local units. */
+  constructor() {
+    super();
+    this._width = 100;
+    this._height = 100;
+    this._anchorX = 0.5;
+    this._anchorY = 0.5;
+  }
+
+  /** The rectangle's size in local units (a new copy: change it through `setContentSize`). */
   get contentSize(): Readonly<Size> {
-    return this._size;
+    return new Size(this._width, this._height);
   }
   set contentSize(s: Readonly<Size>) {
     this.setContentSize(s.width, s.height);
@@ -28,32 +41,33 @@ export class UITransform extends Component implements HitArea {
 
   /** The rectangle's width. */
   get width(): number {
-    return this._size.width;
+    return this._width;
   }
   set width(w: number) {
-    this.setContentSize(w, this._size.height);
+    this.setContentSize(w, this._height);
   }
 
   /** The rectangle's height. */
   get height(): number {
-    return this._size.height;
+    return this._height;
   }
   set height(h: number) {
-    this.setContentSize(this._size.width, h);
+    this.setContentSize(this._width, h);
   }
 
   /** Resizes the rectangle; a change emits SIZE_CHANGED on the node. */
   setContentSize(width: number | Readonly<Size>, height?: number): void {
     const w = typeof width === 'number' ? width : width.width;
-    const h = typeof width === 'number' ? (height ?? this._size.height) : width.height;
-    if (w === this._size.width && h === this._size.height) return;
-    this._size.set(w, h);
+    const h = typeof width === 'number' ? (height ?? this._height) : width.height;
+    if (w === this._width && h === this._height) return;
+    this._width = w;
+    this._height = h;
     this.node?.emit(NodeEventType.SIZE_CHANGED);
   }
 
-  /** Where the node's origin sits in the rectangle, 0..1 on each axis. */
+  /** Where the node's origin sits in the rectangle, 0..1 on each axis (a new copy). */
   get anchorPoint(): Readonly<Vec2> {
-    return this._anchor;
+    return new Vec2(this._anchorX, this._anchorY);
   }
   set anchorPoint(a: Readonly<Vec2>) {
     this.setAnchorPoint(a.x, a.y);
@@ -61,25 +75,26 @@ export class UITransform extends Component implements HitArea {
 
   /** The anchor's x, 0 (left) to 1 (right). */
   get anchorX(): number {
-    return this._anchor.x;
+    return this._anchorX;
   }
   /** The anchor's y, 0 (bottom) to 1 (top). */
   get anchorY(): number {
-    return this._anchor.y;
+    return this._anchorY;
   }
 
   /** Moves the anchor; emits ANCHOR_CHANGED on the node. */
   setAnchorPoint(x: number, y: number): void {
-    this._anchor.set(x, y);
+    this._anchorX = x;
+    this._anchorY = y;
     this.node?.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
   /** The local rectangle, origin at the lower-left corner. */
   getLocalRect(out = new Rect()): Rect {
-    out.x = -this._size.width * this._anchor.x;
-    out.y = -this._size.height * this._anchor.y;
-    out.width = this._size.width;
-    out.height = this._size.height;
+    out.x = -this._width * this._anchorX;
+    out.y = -this._height * this._anchorY;
+    out.width = this._width;
+    out.height = this._height;
     return out;
   }
 
@@ -104,20 +119,20 @@ export class UITransform extends Component implements HitArea {
     const inv = Mat2D.invert(tmpInv, this.node.getWorldMatrix());
     if (!inv) return false;
     const p = inv.apply(wx, wy, tmpPoint);
-    const w = this._size.width;
-    const h = this._size.height;
-    const x0 = -w * this._anchor.x;
-    const y0 = -h * this._anchor.y;
+    const w = this._width;
+    const h = this._height;
+    const x0 = -w * this._anchorX;
+    const y0 = -h * this._anchorY;
     return p.x >= x0 && p.x <= x0 + w && p.y >= y0 && p.y <= y0 + h;
   }
 
   /** The axis-aligned world box around the rectangle. */
   getBoundingBoxToWorld(out = new Rect()): Rect {
     const m = this.node.getWorldMatrix();
-    const x0 = -this._size.width * this._anchor.x;
-    const y0 = -this._size.height * this._anchor.y;
-    const x1 = x0 + this._size.width;
-    const y1 = y0 + this._size.height;
+    const x0 = -this._width * this._anchorX;
+    const y0 = -this._height * this._anchorY;
+    const x1 = x0 + this._width;
+    const y1 = y0 + this._height;
     rectBounds(m, x0, y0, x1, y1, box);
     out.x = box[0];
     out.y = box[1];
