@@ -44,6 +44,15 @@ describe('child order', () => {
     expect(b.getChildByPath('y/leaf')?.name).toBe('leaf');
     expect(b.getChildByName('x')).toBeNull();
   });
+
+  it('a leaf gets a list of its own at its first child, by setParent or insertChild, and other leaves stay empty', () => {
+    const [a, b, c] = [new Node('a'), new Node('b'), new Node('c')];
+    new Node('x').setParent(a);
+    b.insertChild(new Node('y'), 0);
+    expect([names(a), names(b), names(c)]).toEqual([['x'], ['y'], []]);
+    a.removeAllChildren();
+    expect([names(a), names(b), names(c), new Node('d').childrenCount]).toEqual([[], ['y'], [], 0]);
+  });
 });
 
 describe('components', () => {

@@ -14,6 +14,12 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 let nextNodeId = 1;
 const tmpInv = new Mat2D();
 const tmpWorld = new Vec3();
+/**
+ * The children of every leaf: one shared empty list, so a leaf owns no array. Most nodes are leaves, and the walks
+ * over thousands of them each frame (moving, drawing) read this one list instead of one apiece. Never add to it:
+ * `ownChildren` gives a node its own list at its first child.
+ */
+const NO_CHILDREN: Node[] = [];
 
 /** Node event names. */
 export const NodeEventType = {
@@ -75,7 +81,7 @@ export class Node extends EventTarget<NodeEvents> {
   layer: number = Layers.UI_2D;
   /** @internal */ readonly _id = nextNodeId++;
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ readonly _children: Node[] = [];
+  /** @internal */ _children: Node[] = NO_CHILDREN;
   /** @internal */ readonly _components: Component[] = [];
   /**
    * @internal The components that declare a `renderKind` (those the renderer reads), in component order; null
@@ -150,7 +156,7 @@ export class Node extends EventTarget<NodeEvents> {
     }
     this.detach();
     if (parent) {
-      parent._children.push(this);
+      parent.ownChildren().push(this);
       this._parent = parent;
     }
     this.afterAttach(parent);
@@ -170,7 +176,7 @@ export class Node extends EventTarget<NodeEvents> {
     }
     child.detach();
     const i = Math.max(0, Math.min(index, this._children.length));
-    insertAt(this._children, i, child);
+    insertAt(this.ownChildren(), i, child);
     child._parent = this;
     child.afterAttach(this);
   }
@@ -245,6 +251,12 @@ export class Node extends EventTarget<NodeEvents> {
   walk(fn: (n: Node) => void): void {
     fn(this);
     for (let i = 0; i < this._children.length; i++) this._children[i].walk(fn);
+  }
+
+  /** The node's own list of children, made at its first child. */
+  private ownChildren(): Node[] {
+    if (this._children === NO_CHILDREN) this._children = [];
+    return this._children;
   }
 
   private detach(): void {
