@@ -434,8 +434,7 @@ export class Director extends EventTarget<DirectorEvents> {
     this.scheduler.unscheduleAll(c);
     if (c._flags & LOADED) this.call(c, 'onDestroy');
     removeItem(list, c);
-    const drawn = c.node._renderComponents;
-    if (drawn) removeItem(drawn, c);
+    c.node._forgetRenderComponent(c);
   }
 
   private freeNode(node: Node): void {
@@ -468,6 +467,7 @@ export class Director extends EventTarget<DirectorEvents> {
     this.componentTop = base;
     node._components.length = 0;
     node._renderComponents = null;
+    node._soleRenderComponent = null;
     node.removeAllListeners();
     for (let i = 0; i < node._children.length; i++) this.freeSubtree(node._children[i]);
   }

@@ -89,6 +89,11 @@ export class Node extends EventTarget<NodeEvents> {
    * rectangle, the behaviours) cost it a memory load and a many-shaped property read for each.
    */
   _renderComponents: Component[] | null = null;
+  /**
+   * @internal The render component while the node has exactly one (as nearly every drawn node has), else null:
+   * the walk reads it straight from the node rather than through the list and its element store.
+   */
+  _soleRenderComponent: Component | null = null;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
@@ -302,7 +307,11 @@ export class Node extends EventTarget<NodeEvents> {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
-    if ((comp as { renderKind?: unknown }).renderKind !== undefined) (this._renderComponents ??= []).push(comp);
+    if ((comp as { renderKind?: unknown }).renderKind !== undefined) {
+      const drawn = (this._renderComponents ??= []);
+      drawn.push(comp);
+      this._soleRenderComponent = drawn.length === 1 ? comp : null;
+    }
     if (this._activeInHierarchy) this.engine.director._activateComponent(comp);
     return comp;
   }
@@ -351,6 +360,14 @@ export class Node extends EventTarget<NodeEvents> {
   /** @internal The components the renderer reads, in component order, or null. */
   get renderComponents(): readonly Component[] | null {
     return this._renderComponents;
+  }
+
+  /** @internal Takes a destroyed component out of those the renderer reads. */
+  _forgetRenderComponent(comp: Component): void {
+    const drawn = this._renderComponents;
+    if (!drawn) return;
+    removeItem(drawn, comp);
+    this._soleRenderComponent = drawn.length === 1 ? drawn[0] : null;
   }
 
   // ---- destroy ----

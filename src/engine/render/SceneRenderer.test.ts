@@ -182,4 +182,28 @@ describe('SceneRenderer', () => {
     expect(a.renderComponents).toEqual([fade, fresh]);
     expect(gone.renderComponents).toBeNull();
   });
+
+  it('follows a drawn node from one render component to two and back to one and none', () => {
+    camera(0, Layers.UI_2D);
+    const a = add('a', scene);
+    const drawn = () => {
+      seen = [];
+      draw();
+      return seen.map((s) => s.opacity);
+    };
+    expect(drawn()).toEqual([1]);
+    const fade = a.addComponent(UIOpacity);
+    fade.opacity = 127.5;
+    expect(drawn()).toEqual([0.5]);
+    a.getComponent(Probe)!.destroy();
+    a.addComponent(Probe);
+    director.tick(0.016);
+    expect(drawn()).toEqual([0.5]);
+    fade.destroy();
+    director.tick(0.016);
+    expect(drawn()).toEqual([1]);
+    a.getComponent(Probe)!.destroy();
+    director.tick(0.016);
+    expect(drawn()).toEqual([]);
+  });
 });

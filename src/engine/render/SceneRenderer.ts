@@ -63,22 +63,24 @@ export class SceneRenderer {
 
   private drawNode(node: Node, parentOpacity: number): void {
     if (!node.activeInHierarchy) return;
-    const comps = node.renderComponents;
+    // a node with one render component hands it over directly; only the others need their list
+    const sole = node._soleRenderComponent;
+    const comps = sole === null ? node.renderComponents : null;
+    const count = sole !== null ? 1 : comps === null ? 0 : comps.length;
     let opacity = parentOpacity;
     let clip: ClipSource | null = null;
     // one pass over the components the renderer reads: the drawables wait until the node's opacity is known
     const drawing = this.drawing;
     let drawables = 0;
     const visible = (node.layer & this.visibility) !== 0;
-    if (comps !== null)
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        const kind = kindOf(c);
-        if (kind === undefined || !c.enabledInHierarchy) continue;
-        if (kind === RenderKind.OPACITY) opacity *= Math.max(0, Math.min(255, (c as unknown as OpacitySource).opacity)) / 255;
-        else if (kind === RenderKind.CLIP) clip = c as unknown as ClipSource;
-        else if (visible && isDrawKind(kind)) drawing[drawables++] = c as unknown as Drawable;
-      }
+    for (let i = 0; i < count; i++) {
+      const c = sole ?? (comps as readonly Component[])[i];
+      const kind = kindOf(c);
+      if (kind === undefined || !c.enabledInHierarchy) continue;
+      if (kind === RenderKind.OPACITY) opacity *= Math.max(0, Math.min(255, (c as unknown as OpacitySource).opacity)) / 255;
+      else if (kind === RenderKind.CLIP) clip = c as unknown as ClipSource;
+      else if (visible && isDrawKind(kind)) drawing[drawables++] = c as unknown as Drawable;
+    }
     for (let i = 0; i < drawables; i++) {
       const c = drawing[i] as Drawable;
       drawing[i] = null;
