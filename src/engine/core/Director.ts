@@ -466,8 +466,7 @@ export class Director extends EventTarget<DirectorEvents> {
     }
     this.componentTop = base;
     node._components.length = 0;
-    node._renderComponents = null;
-    node._soleRenderComponent = null;
+    node._forgetRenderComponents();
     node.removeAllListeners();
     for (let i = 0; i < node._children.length; i++) this.freeSubtree(node._children[i]);
   }

@@ -370,6 +370,12 @@ export class Node extends EventTarget<NodeEvents> {
     this._soleRenderComponent = drawn.length === 1 ? drawn[0] : null;
   }
 
+  /** @internal Lets go of every component the renderer reads, as the node is freed. */
+  _forgetRenderComponents(): void {
+    this._renderComponents = null;
+    this._soleRenderComponent = null;
+  }
+
   // ---- destroy ----
 
   /**
